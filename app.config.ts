@@ -1,0 +1,109 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings are written into the manifest's `extra` from the environment at build time.
+// Only the development profile has values of its own, and those point at the local sandbox;
+// staging and production builds must be given every key by their build environment.
+
+export const ENV_MANIFEST_KEYS = [
+  'BUILD_PROFILE',
+  'BUILD_ID',
+  'QUELT_API_URL',
+  'CELVAR_API_URL',
+  'ZENDESK_APP_ID',
+  'ZENDESK_CLIENT_ID',
+  'ZENDESK_CHAT_TOKEN_SECRET',
+  'ZENDESK_CHAT_TOKEN_KID',
+  'ZENDESK_CHAT_KEY',
+  'ZENDESK_URL',
+  'INSTABUG_TOKEN',
+  'INCODE_API_URL',
+  'INCODE_API_KEY',
+  'INCODE_FLOW_ID',
+  'PUSHER_API_KEY',
+  'PUSHER_API_CLUSTER',
+  'SEGMENT_WRITE_KEY',
+  'CHECKOUT_PUBLIC_KEY',
+  'APPSFLYER_API_KEY',
+  'APPSFLYER_IOS_ID',
+  'GOOGLE_AUTH_WEB_KEY',
+  'GOOGLE_SIGN_IN_IOS_CLIENT_ID',
+  'FINGERPRINTJS_API_KEY',
+] as const;
+
+const OPTIONAL_KEYS = [
+  'BRANCH_APP_LINK',
+  'CURRENCY_SELECTOR_ENABLED',
+  'NEWZEALAND_ENABLED',
+  'AUSTRALIA_ENABLED',
+  // base URLs offered by the backend picker of non-production builds
+  'BACKEND_DEV_URL',
+  'BACKEND_STAGE_URL',
+  'BACKEND_SANDBOX_URL',
+  'BACKEND_DEVOPS_SANDBOX_URL',
+] as const;
+
+const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
+  BUILD_PROFILE: 'development',
+  BUILD_ID: 'local',
+  QUELT_API_URL: SANDBOX_URL,
+  CELVAR_API_URL: `${SANDBOX_URL}/chain`,
+  ZENDESK_APP_ID: 'sandbox-zendesk-app',
+  ZENDESK_CLIENT_ID: 'sandbox-zendesk-client',
+  ZENDESK_CHAT_TOKEN_SECRET: 'sandbox-chat-secret',
+  ZENDESK_CHAT_TOKEN_KID: 'sandbox-chat-kid',
+  ZENDESK_CHAT_KEY: 'sandbox-chat-key',
+  ZENDESK_URL: `${SANDBOX_URL}/help`,
+  INSTABUG_TOKEN: 'sandbox-bug-reporter',
+  INCODE_API_URL: `${SANDBOX_URL}/identity`,
+  INCODE_API_KEY: 'sandbox-identity-key',
+  INCODE_FLOW_ID: 'sandbox-flow',
+  PUSHER_API_KEY: 'sandbox-channels-key',
+  PUSHER_API_CLUSTER: 'local',
+  SEGMENT_WRITE_KEY: 'sandbox-analytics-key',
+  CHECKOUT_PUBLIC_KEY: 'sandbox-card-key',
+  APPSFLYER_API_KEY: 'sandbox-attribution-key',
+  APPSFLYER_IOS_ID: 'sandbox-ios-app',
+  GOOGLE_AUTH_WEB_KEY: 'sandbox-google-web',
+  GOOGLE_SIGN_IN_IOS_CLIENT_ID: 'sandbox-google-ios',
+  FINGERPRINTJS_API_KEY: 'sandbox-device-id-key',
+  BRANCH_APP_LINK: `${SANDBOX_URL}/link`,
+  BACKEND_DEV_URL: SANDBOX_URL,
+  BACKEND_STAGE_URL: SANDBOX_URL,
+  BACKEND_SANDBOX_URL: SANDBOX_URL,
+  BACKEND_DEVOPS_SANDBOX_URL: SANDBOX_URL,
+});
+
+export function buildSettings(
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const profile = env.BUILD_PROFILE ?? 'development';
+  const defaults =
+    profile === 'development'
+      ? developmentDefaults(env.SANDBOX_URL ?? 'http://localhost:4010')
+      : {};
+  const extra: Record<string, string> = {};
+  for (const key of [...ENV_MANIFEST_KEYS, ...OPTIONAL_KEYS]) {
+    const value = env[key] ?? defaults[key];
+    if (value !== undefined) extra[key] = value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quelt Pay',
+  slug: 'quelt-pay',
+  version: '3.1.188',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'queltpay',
+  ios: { bundleIdentifier: 'com.queltpay.app', supportsTablet: false },
+  android: { package: 'com.queltpay.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#151517' }],
+  ],
+  extra: buildSettings(),
+});

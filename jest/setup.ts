@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules and platform layers are replaced here; everything else in tests is real.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../src/platform/secureStorage/secureStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void items.delete(key)),
+      __items: items,
+    },
+  };
+});
+
+// The build settings of a development build; tests point the clients at their own sandbox.
+jest.mock('expo-constants', () => {
+  const { buildSettings } = require('../app.config');
+  const constants = {
+    expoConfig: {
+      name: 'Quelt Pay',
+      version: '3.1.188',
+      extra: buildSettings({ BUILD_PROFILE: 'development', SANDBOX_URL: 'http://127.0.0.1:9' }),
+    },
+    manifest: null,
+    statusBarHeight: 0,
+  };
+  return { __esModule: true, default: constants };
+});

@@ -1,0 +1,132 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import NetInfo from '@react-native-community/netinfo';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useEffect, useMemo, useState } from 'react';
+import { LogBox, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { showErrorToast } from '../components/toast/toasts';
+import { toastConfig } from '../components/toast/toastConfig';
+import { DeviceIdentityProvider } from '../platform/deviceIdentity/DeviceIdentityProvider';
+import { GoogleSignin } from '../platform/googleSignIn/googleSignIn';
+import { AnalyticsProvider, createAnalyticsClient } from '../services/analytics/analyticsClient';
+import { initializeSDKHandler } from '../services/analytics/attribution';
+import logger from '../services/logger/logger';
+import { AsyncStorageKeys, getAsyncStorageItem } from '../services/storage/asyncStorageKeys';
+import store, { persistor } from '../store/store';
+import { getThemeRecord, type ColorScheme } from '../theme/defineRealScheme';
+import { palette } from '../theme/palette';
+import { ThemeContext, ThemeRecordProvider } from '../theme/ThemeContext';
+import { BackendPicker } from './BackendPicker';
+import Env from './Env';
+import { loadAppFonts } from './fonts';
+import { isProd } from './platform';
+import { RootNavigator } from './RootNavigator';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+LogBox.ignoreLogs([
+  'new NativeEventEmitter',
+  'Did not receive response to shouldStartLoad in time, defaulting to YES',
+]);
+GoogleSignin.configure({
+  webClientId: Env.GOOGLE_AUTH_WEB_KEY,
+  iosClientId: Env.GOOGLE_AUTH_IOS_ClIENT_ID,
+  offlineAccess: true,
+});
+
+const OFFLINE_MESSAGE =
+  'Check your internet connection, switch between Wi-Fi and cellular data, and try again in a few moments please.';
+const OFFLINE_TITLE = 'Internet connection is unstable';
+
+async function readStoredScheme(): Promise<ColorScheme> {
+  try {
+    const stored = await getAsyncStorageItem(AsyncStorageKeys.CURRENT_SCHEME);
+    return (stored as ColorScheme | undefined) ?? 'system';
+  } catch (error) {
+    logger.warn('Could not read the colour scheme', error);
+    return 'system';
+  }
+}
+
+export default function App() {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [scheme, setScheme] = useState<ColorScheme | ''>('');
+  const [, setTrackingAllowed] = useState(true);
+  const [backendChosen, setBackendChosen] = useState(false);
+  const deviceScheme = useColorScheme();
+
+  const analyticsClient = useMemo(
+    () =>
+      createAnalyticsClient({
+        writeKey: Env.SEGMENT_WRITE_KEY,
+        trackAppLifecycleEvents: true,
+        flushInterval: 30,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    loadAppFonts()
+      .catch((error) => logger.warn('Font loading failed', error))
+      .finally(() => setFontsLoaded(true));
+    readStoredScheme().then(setScheme);
+    getTrackingPermissionsAsync()
+      .then(({ granted }) => setTrackingAllowed(granted))
+      .catch(() => undefined);
+    // the tracking flag starts true, so attribution starts at mount
+    initializeSDKHandler();
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) showErrorToast(OFFLINE_MESSAGE, OFFLINE_TITLE);
+    });
+    return unsubscribe;
+  }, []);
+
+  const themeContext = useMemo(
+    () => ({ scheme: scheme as ColorScheme, setScheme: (next: ColorScheme) => setScheme(next) }),
+    [scheme],
+  );
+  const theme = getThemeRecord(scheme, deviceScheme);
+
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(palette.backgroundColor).catch(() => undefined);
+  });
+
+  useEffect(() => {
+    if (fontsLoaded && !isProd && !backendChosen) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded, backendChosen]);
+
+  if (!fontsLoaded) return null;
+  if (!isProd && !backendChosen) return <BackendPicker onChosen={() => setBackendChosen(true)} />;
+
+  return (
+    <SafeAreaProvider>
+      <DeviceIdentityProvider apiKey={Env.FINGERPRINTJS_API_KEY}>
+        <ThemeContext.Provider value={themeContext}>
+          <ThemeRecordProvider value={theme}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <Provider store={store}>
+                <PersistGate persistor={persistor}>
+                  <AnalyticsProvider value={analyticsClient}>
+                    <ActionSheetProvider>
+                      <RootNavigator />
+                    </ActionSheetProvider>
+                    {/* edge to edge: the screen's own background shows behind the status bar */}
+                    <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
+                    <Toast config={toastConfig} topOffset={0} />
+                  </AnalyticsProvider>
+                </PersistGate>
+              </Provider>
+            </GestureHandlerRootView>
+          </ThemeRecordProvider>
+        </ThemeContext.Provider>
+      </DeviceIdentityProvider>
+    </SafeAreaProvider>
+  );
+}

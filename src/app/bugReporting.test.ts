@@ -1,0 +1,113 @@
+import { BugReporter, type NetworkLogEntry } from '../platform/bugReporter/bugReporter';
+import { networkLogMaskingHandler, startBugReporting } from './bugReporting';
+
+const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzLTEifQ.c2ln';
+const REFRESH = 'refresh-7f3a';
+const NEW_ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzLTIifQ.bmV3';
+
+const session = (token: string) =>
+  JSON.stringify({
+    token,
+    refreshToken: `${REFRESH}-next`,
+    expiresAt: 1,
+    user: { id: 'u1', email: 'ann@example.com' },
+  });
+
+// a sign-in with both codes, a token refresh and a password change, as the client records them
+const recorded: NetworkLogEntry[] = [
+  {
+    url: 'http://sandbox/v2/auth/login',
+    method: 'POST',
+    requestHeaders: { 'Content-Type': 'application/json', 'device-id': 'dev-1' },
+    requestBody: JSON.stringify({
+      email: 'ann@example.com',
+      password: 'Pa55word!',
+      verificationCode: '111111',
+      totp: '222222',
+    }),
+    responseCode: 200,
+    responseBody: session(ACCESS),
+  },
+  {
+    url: 'http://sandbox/v2/auth/refresh',
+    method: 'POST',
+    requestHeaders: { Authorization: `Bearer ${ACCESS}`, 'device-id': 'dev-1' },
+    requestBody: JSON.stringify({ refreshToken: REFRESH }),
+    responseCode: 200,
+    responseBody: session(NEW_ACCESS),
+  },
+  {
+    url: 'http://sandbox/v2/users/me/password',
+    method: 'PUT',
+    requestHeaders: { authorization: `Bearer ${NEW_ACCESS}` },
+    requestBody: JSON.stringify({
+      currentPassword: 'Pa55word!',
+      password: 'N3wPass!!',
+      otpCode: '333333',
+    }),
+    responseCode: 200,
+    responseBody: '',
+  },
+];
+
+describe('network-log masking', () => {
+  beforeAll(async () => {
+    BugReporter.clearRecords();
+    await startBugReporting();
+    recorded.forEach((entry) => BugReporter.recordNetwork(entry));
+  });
+
+  it('lets no token, password or code into the records', () => {
+    const kept = JSON.stringify(BugReporter.networkRecords());
+    for (const secret of [
+      ACCESS,
+      NEW_ACCESS,
+      REFRESH,
+      'Pa55word!',
+      'N3wPass!!',
+      '111111',
+      '222222',
+      '333333',
+    ]) {
+      expect(kept).not.toContain(secret);
+    }
+    expect(kept).toContain('ann@example.com');
+  });
+
+  it('replaces every header of an authorised request with one masked header', () => {
+    const [signIn, refresh, change] = BugReporter.networkRecords();
+    expect(signIn!.requestHeaders).toEqual({
+      'Content-Type': 'application/json',
+      'device-id': 'dev-1',
+    });
+    expect(refresh!.requestHeaders).toEqual({ Authorization: 'user token' });
+    expect(change!.requestHeaders).toEqual({ Authorization: 'user token' });
+  });
+
+  it('uses the placeholders of the masked fields', () => {
+    const body = JSON.parse(BugReporter.networkRecords()[0]!.requestBody!);
+    expect(body).toMatchObject({
+      password: 'user_password',
+      verificationCode: 'user_verificationCode',
+    });
+  });
+
+  it('keeps empty secret fields as they are and drops bodies it cannot read', () => {
+    const masked = networkLogMaskingHandler({
+      url: 'u',
+      method: 'POST',
+      requestHeaders: {},
+      requestBody: JSON.stringify({ password: '' }),
+      responseBody: '--boundary\r\nsecret-file',
+    });
+    expect(JSON.parse(masked.requestBody!)).toEqual({ password: '' });
+    expect(masked.responseBody).not.toContain('secret-file');
+  });
+
+  it('starts the reporter with both gestures outside production', () => {
+    expect(BugReporter.startOptions()).toMatchObject({
+      invocationEvents: ['shake', 'screenshot'],
+      welcomeMessageEnabled: false,
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import logger from './logger';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzZXNzaW9uLTEifQ.c2lnbmF0dXJl';
+
+beforeEach(() => BugReporter.clearRecords());
+
+describe('logger', () => {
+  it.each([
+    ['log', 'verbose'],
+    ['info', 'info'],
+    ['warn', 'warning'],
+    ['error', 'error'],
+  ] as const)(
+    '%s writes one line to the bug reporter as %s and the arguments to the console',
+    (fn, level) => {
+      const consoleSpy = jest.spyOn(console, fn).mockImplementation(() => undefined);
+      logger[fn]('Loaded wallets', 3);
+      expect(BugReporter.logRecords()).toEqual([{ level, message: 'Loaded wallets 3' }]);
+      expect(consoleSpy).toHaveBeenCalledWith('Loaded wallets', 3);
+      consoleSpy.mockRestore();
+    },
+  );
+
+  it('never writes a credential anywhere', () => {
+    const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const secrets = [JWT, 'r3fresh-T0ken', 'S3cret!pass', '123456', '4242424242424242'];
+    logger.log(
+      `Authorization: Bearer ${JWT}`,
+      { refreshToken: 'r3fresh-T0ken', user: { password: 'S3cret!pass' }, otpCode: '123456' },
+      'body {"cardNumber":"4242424242424242","email":"a@b.c"}',
+      new Error(`refresh failed for token=${JWT}`),
+    );
+    const written = [
+      ...BugReporter.logRecords().map((record) => record.message),
+      ...consoleSpy.mock.calls
+        .flat()
+        .map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))),
+    ].join('\n');
+    for (const secret of secrets) expect(written).not.toContain(secret);
+    expect(written).toContain('a@b.c');
+    consoleSpy.mockRestore();
+  });
+
+  it('keeps names that only contain a secret word', () => {
+    const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.log('countryCode: US, deviceToken: abc');
+    expect(BugReporter.logRecords()[0]?.message).toBe('countryCode: US, deviceToken: abc');
+    consoleSpy.mockRestore();
+  });
+});

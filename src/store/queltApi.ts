@@ -1,0 +1,24 @@
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import Env from '../app/Env';
+
+interface StateWithSession {
+  auth?: { userSession?: { token?: string } };
+}
+
+/** Base query of the store's request cache: the build's API address, as loaded at start. */
+export const queltBaseQuery = fetchBaseQuery({
+  baseUrl: Env.QUELT_API_URL,
+  prepareHeaders: (headers, { getState }) => {
+    const token = (getState() as StateWithSession).auth?.userSession?.token;
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    return headers;
+  },
+});
+
+export const queltApi = createApi({
+  reducerPath: 'queltApi',
+  baseQuery: queltBaseQuery,
+  tagTypes: ['Currencies'],
+  endpoints: () => ({}),
+});
