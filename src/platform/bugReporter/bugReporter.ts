@@ -33,6 +33,7 @@ interface LogRecord {
 const state = {
   started: undefined as BugReporterStartOptions | undefined,
   masking: undefined as NetworkMaskingHandler | undefined,
+  user: undefined as { email: string; name: string } | undefined,
   logs: [] as LogRecord[],
   network: [] as NetworkLogEntry[],
 };
@@ -48,6 +49,12 @@ export const BugReporter = {
   start(options: BugReporterStartOptions): void {
     state.started = options;
   },
+  identifyUser(email: string, name: string): void {
+    state.user = { email, name };
+  },
+  logOut(): void {
+    state.user = undefined;
+  },
   log(level: BugReporterLogLevel, message: string): void {
     keep(state.logs, { level, message });
   },
@@ -61,6 +68,7 @@ export const BugReporter = {
   },
   // read access for the app's own diagnostics and tests
   startOptions: () => state.started,
+  identifiedUser: () => state.user,
   logRecords: (): readonly LogRecord[] => state.logs,
   networkRecords: (): readonly NetworkLogEntry[] => state.network,
   clearRecords(): void {

@@ -1,0 +1,83 @@
+import { appendBase64File, postMultipart } from '../../api/fileUpload';
+import { queltApi } from '../../api/queltApi';
+import type { User, UserPrefs } from './authTypes';
+import { bearer } from './sessionRequests';
+
+type Codes = { verificationCode?: string; otpCode?: string };
+
+export const getUserRequest = (token: string) =>
+  queltApi.get<User>('/v2/users/me', { headers: bearer(token) });
+
+/** Without a token the Authorization header is sent empty. */
+export const getUserByIdRequest = (token: string | undefined, id: string) =>
+  queltApi.get(`/v1/users/${encodeURIComponent(id)}`, {
+    headers: { Authorization: token ? `Bearer ${token}` : '' },
+  });
+
+export const updateUserRequest = (token: string, fields: Partial<User>) =>
+  queltApi.patch<User>('/v2/users/me', fields, { headers: bearer(token) });
+
+export const updateEmailRequest = (
+  token: string,
+  body: Codes & { email: string; password: string },
+) => queltApi.patch<User>('/v2/users/me', body, { headers: bearer(token) });
+
+export const updatePhoneRequest = (
+  token: string,
+  body: Codes & { phoneNumberE164: string; password?: string },
+) => queltApi.patch<User>('/v2/users/me', body, { headers: bearer(token) });
+
+export const updatePasswordRequest = (
+  token: string,
+  body: Codes & { currentPassword: string; password: string },
+) => queltApi.post('/v2/users/password', body, { headers: bearer(token) });
+
+export const getPreferencesRequest = (token: string) =>
+  queltApi.get<UserPrefs>('/v1/users/me/preferences', { headers: bearer(token) });
+
+export const updatePreferencesRequest = (token: string, prefs: UserPrefs) =>
+  queltApi.put<UserPrefs>('/v1/users/me/preferences', prefs, { headers: bearer(token) });
+
+/** Uploads a base64 PNG as the profile picture and stores its address on the user; gives the address. */
+export async function updateProfilePictureRequest(
+  token: string,
+  imageData: string,
+): Promise<string> {
+  const form = new FormData();
+  appendBase64File(form, 'profilePicture', imageData, 'profile-picture.png', 'image/png');
+  const { status, body } = await postMultipart<{ imageUrl?: string }>(
+    '/v1/users/me/profile-picture',
+    token,
+    form,
+  );
+  if (status !== 200 || !body?.imageUrl) throw body;
+  await updateUserRequest(token, { profilePictureURL: body.imageUrl });
+  return body.imageUrl;
+}
+
+export const updateDocumentsRequest = (token: string, fields: Record<string, string | Blob>) => {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return queltApi.post('/v2/users/me/upload-documents', form, {
+    headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
+  });
+};
+
+export const createTOTPTokenRequest = (token: string) =>
+  queltApi.post<{ recoveryKey: string }>('/v1/users/me/totp', {}, { headers: bearer(token) });
+
+export const verifyTOTPTokenRequest = (token: string, body: { totp: string }) =>
+  queltApi.put('/v1/users/me/totp', body, { headers: bearer(token) });
+
+export const disableTOTPTokenRequest = (token: string, body: { totp: string }) =>
+  queltApi.delete('/v1/users/me/totp', { headers: bearer(token), data: body });
+
+export const reportUserRequest = (
+  token: string,
+  userId: string,
+  body: { type: 'spam' | 'abuse' | 'other'; reason: string },
+) =>
+  queltApi.post(`/v1/users/${encodeURIComponent(userId)}/report`, body, { headers: bearer(token) });
+
+export const closeAccountRequest = (token: string, body: Codes & { password: string }) =>
+  queltApi.delete('/v2/users/me', { headers: bearer(token), data: body });
