@@ -12,23 +12,44 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { rootEntryStorage } from './persistStorage';
+import { setUnauthorizedHandler } from '../api/queltApi';
+import { appMiddleware } from './app/appMiddleware';
+import { appReducer } from './app/appSlice';
+import { authMiddleware } from './auth/authMiddleware';
+import { selectIsLoggedIn } from './auth/authSelectors';
+import { authReducer } from './auth/authSlice';
+import { refreshSession } from './auth/sessionRefresh';
+import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { queltApi } from './queltApi';
+import { tiersMiddleware } from './tiers/tiersMiddleware';
+import { tiersPersistConfig, tiersReducer } from './tiers/tiersSlice';
 
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
   persistTimeout?: number;
 }
 
-// Slice reducers in the store's key order. Each feature joins here when it is built.
-const reducers = {
-  [queltApi.reducerPath]: queltApi.reducer,
-};
-
-const rootReducer = combineReducers(reducers);
-
 // under test, rehydration waits for storage without a timer of its own
 const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
+
+function makeRootReducer(persistTimeout: number) {
+  // slice reducers in the store's key order; each feature joins at its place when it is built
+  return combineReducers({
+    [queltApi.reducerPath]: queltApi.reducer,
+    // the app slice's entry is named `auth`: only the chart style survives a restart
+    app: persistReducer(
+      {
+        key: 'auth',
+        storage: plainEntryStorage,
+        whitelist: ['isCandlestickChart'],
+        timeout: persistTimeout,
+      },
+      appReducer,
+    ),
+    auth: authReducer,
+    tiers: persistReducer({ ...tiersPersistConfig, timeout: persistTimeout }, tiersReducer),
+  });
+}
 
 export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
   // the session tokens live in the `auth` slice, so the `root` entry is kept in secure storage
@@ -40,7 +61,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       whitelist: ['auth'],
       timeout: persistTimeout,
     },
-    rootReducer,
+    makeRootReducer(persistTimeout),
   );
 
   const store = configureStore({
@@ -51,7 +72,16 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       }).concat(
         // the app's chain, in its fixed order; each feature's middleware joins at its place
         queltApi.middleware,
+        appMiddleware,
+        tiersMiddleware,
+        authMiddleware,
       ),
+  });
+
+  // while a session is held, a 401 answer runs the one shared refresh and the request is retried
+  setUnauthorizedHandler(async () => {
+    if (!selectIsLoggedIn(store.getState())) return undefined;
+    return (await store.dispatch(refreshSession(false))).token;
   });
 
   setupListeners(store.dispatch);
@@ -59,7 +89,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
   return { store, persistor };
 }
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<ReturnType<typeof makeRootReducer>>;
 
 const { store, persistor } = makeStore();
 

@@ -1,0 +1,79 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { toApiError } from '../../api/apiErrors';
+import { isQueltApiError } from '../../api/queltApi';
+import { showErrorToast } from '../../components/toast/toasts';
+import logger from '../../services/logger/logger';
+import { selectRefreshToken, selectToken } from '../auth/authSelectors';
+import { refreshToken, type AuthState } from '../auth/authSlice';
+import { sendSharedRefresh } from '../auth/sessionRefresh';
+import { getTierStatusesRequest, tierApplyRequest } from './tiersRequests';
+import { setTierStatuses } from './tiersSlice';
+import {
+  findTierStatus,
+  isTierDone,
+  TierState,
+  type TierStatus,
+  type TiersState,
+} from './tiersTypes';
+
+type State = { auth: AuthState; tiers: TiersState };
+
+const REFRESH_FAILED_MESSAGE = 'Tier application request was unsuccessful.';
+
+const canApply = (status: TierStatus | undefined): status is TierStatus =>
+  status?.status === TierState.UNSUBMITTED || status?.status === TierState.STAGED;
+
+/** The failed answer's body when the server sent one. */
+const answerBody = (error: unknown): unknown =>
+  (error as { response?: { data?: unknown } } | undefined)?.response?.data;
+
+/**
+ * Applies for a tier that is still open; for a tier under review or decided it only brings the
+ * session and the statuses up to date. Resolves to whether the tier's level is now done.
+ */
+export const tierApply = createAsyncThunk<boolean, number, { state: State; rejectValue: unknown }>(
+  'tiers/tierApply',
+  async (tier, { getState, dispatch, rejectWithValue }) => {
+    const state = getState();
+    const token = selectToken(state) ?? '';
+    const found = findTierStatus(state.tiers.tierStatuses, tier);
+    logger.log('Tier Provided: ', tier);
+    logger.log('Tier Found: ', found?.tier);
+
+    let refreshing = false;
+    try {
+      let statuses: TierStatus[];
+      let statusesToken = token;
+      if (canApply(found)) {
+        // a country's own number (22) goes as given; a bare level takes the found entry's number
+        const applyTier = tier > 10 ? tier : found.tier;
+        statuses = (await tierApplyRequest(token, applyTier, state.tiers.incodeInterviewId)).data;
+      } else {
+        refreshing = true;
+        // refresh tokens rotate: a refresh already under way is shared, not raced
+        const session = await sendSharedRefresh(token, selectRefreshToken(state) ?? '');
+        refreshing = false;
+        statusesToken = session.token;
+        // false: the statuses are fetched right here, not by the tiers middleware
+        dispatch(refreshToken(session, false));
+        statuses = (await getTierStatusesRequest(statusesToken)).data;
+      }
+      dispatch(setTierStatuses(statuses, statusesToken));
+      return isTierDone(findTierStatus(statuses, tier));
+    } catch (error) {
+      if (isQueltApiError(error)) {
+        const { title, message } = toApiError(error, { title: 'Error' });
+        showErrorToast(message, title);
+      } else if (refreshing) {
+        showErrorToast(REFRESH_FAILED_MESSAGE, 'Error');
+      } else {
+        logger.error('tierApply error: ', error);
+      }
+      // the answer body when the server sent one; else the error, which the thunk serialises
+      const body = answerBody(error);
+      if (body === undefined || body === '') throw error;
+      return rejectWithValue(body);
+    }
+  },
+);

@@ -1,0 +1,101 @@
+import {
+  isAction,
+  type Dispatch,
+  type Middleware,
+  type MiddlewareAPI,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { toApiError } from '../../api/apiErrors';
+import { showErrorToast } from '../../components/toast/toasts';
+import logger from '../../services/logger/logger';
+import { selectToken } from '../auth/authSelectors';
+import { logout, setUserPrefs, type AuthState } from '../auth/authSlice';
+import type { User, UserSession } from '../auth/authTypes';
+import { getPreferencesRequest } from '../auth/userRequests';
+import { getTierStatusesRequest } from './tiersRequests';
+import { resetTiers, setTierStatuses } from './tiersSlice';
+import type { TiersState } from './tiersTypes';
+
+/** The part of the store this middleware reads (typed here, not from the store, to keep it acyclic). */
+export type TiersMiddlewareState = { auth: AuthState; tiers: TiersState };
+
+type Api = MiddlewareAPI<Dispatch<UnknownAction>, TiersMiddlewareState>;
+
+// matched by type so that this module needs no asynchronous actions of the auth feature
+const SET_USER_SESSION = 'auth/setUserSession';
+const SET_USER = 'auth/setUser';
+const REFRESH_USER_FULFILLED = 'auth/refreshUser/fulfilled';
+const REFRESH_TOKEN = 'auth/refreshToken';
+const LOGOUT_COMPLETE = 'auth/logoutComplete';
+
+const REFRESH_LOAD_FAILED_MESSAGE = 'Error while signing up';
+
+async function loadTierStatuses(api: Api, token: string): Promise<void> {
+  const { data } = await getTierStatusesRequest(token);
+  api.dispatch(setTierStatuses(data, token));
+}
+
+/**
+ * Holds an action back until the tier statuses for its token are stored. When the load fails the
+ * action is dropped and the returned promise rejects with the failure, for callers that await it.
+ */
+function passAfterTierStatuses(
+  api: Api,
+  token: string,
+  pass: () => unknown,
+  actionType: string,
+): Promise<unknown> {
+  const held = loadTierStatuses(api, token).then(pass);
+  held.catch((error: unknown) => {
+    logger.warn(`${actionType} dropped: the tier statuses could not be loaded`, error);
+  });
+  return held;
+}
+
+/** After a token refresh: statuses and preferences again, or a logout when either fails. */
+async function reloadAfterRefresh(api: Api, token: string): Promise<void> {
+  try {
+    await loadTierStatuses(api, token);
+    const { data } = await getPreferencesRequest(token);
+    api.dispatch(setUserPrefs(data));
+  } catch (error) {
+    const { title, message } = toApiError(error, { message: REFRESH_LOAD_FAILED_MESSAGE });
+    showErrorToast(message, title);
+    // not awaited: the refreshed session is stored first, then the logout clears it
+    api.dispatch(logout());
+  }
+}
+
+export const tiersMiddleware: Middleware<object, TiersMiddlewareState> =
+  (api) => (next) => (action) => {
+    if (!isAction(action)) return next(action);
+    const pass = () => next(action);
+    const payload = (action as { payload?: unknown }).payload;
+
+    switch (action.type) {
+      case SET_USER_SESSION: {
+        const { userSession } = payload as { userSession: UserSession };
+        return passAfterTierStatuses(api, userSession.token, pass, action.type);
+      }
+      case SET_USER: {
+        const { token } = payload as { user: User; token?: string };
+        return token ? passAfterTierStatuses(api, token, pass, action.type) : pass();
+      }
+      case REFRESH_USER_FULFILLED:
+        return passAfterTierStatuses(api, selectToken(api.getState()) ?? '', pass, action.type);
+      case REFRESH_TOKEN: {
+        const { userSession, getTierStatus } = payload as {
+          userSession: UserSession;
+          getTierStatus: boolean;
+        };
+        if (!getTierStatus) return pass();
+        return reloadAfterRefresh(api, userSession.token).then(pass);
+      }
+      case LOGOUT_COMPLETE:
+        api.dispatch(resetTiers());
+        return pass();
+      default:
+        return pass();
+    }
+  };

@@ -1,0 +1,162 @@
+import { setUser } from '../auth/authSlice';
+import store, { persistor } from '../store';
+import { startTestBackend, type TestBackend } from './tiersTestBackend';
+import { uploadGovernmentId, uploadSelfie } from './tiersUploads';
+
+// the resized JPEG of a captured PNG is the PNG's text behind a "jpeg:" mark
+const mockManipulated: { source: string; width?: number | null; save?: unknown }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate(source: string) {
+      const entry: (typeof mockManipulated)[number] = { source };
+      mockManipulated.push(entry);
+      const image = {
+        saveAsync: async (options: unknown) => {
+          entry.save = options;
+          return { base64: btoa(`jpeg:${atob(source.split(',')[1] ?? '')}`) };
+        },
+        release: () => undefined,
+      };
+      const context = {
+        resize: (size: { width?: number | null }) => {
+          entry.width = size.width;
+          return context;
+        },
+        renderAsync: async () => image,
+        release: () => undefined,
+      };
+      return context;
+    },
+  },
+}));
+
+const ID_PATH = 'POST /v2/users/me/government-issued-id-bulk';
+const SELFIE_PATH = 'POST /v2/users/me/selfie';
+const png = (text: string) => btoa(text);
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
+});
+
+/** Signs the test user in with the given country (no token: the tiers stay as they are). */
+const signInFrom = (country: string | undefined) =>
+  store.dispatch(setUser({ id: 'u1', email: 'ana@example.com', country }));
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  mockManipulated.length = 0;
+  signInFrom('US');
+  backend.answer(ID_PATH, { body: {} });
+  backend.answer(SELFIE_PATH, { body: {} });
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The multipart parts a request carried. */
+async function partsOf(route: string) {
+  const request = backend.requests().find((received) => received.route === route);
+  if (!request) throw new Error(`no request to ${route}`);
+  const form = await new Response(new Uint8Array(request.body), {
+    headers: { 'content-type': String(request.headers['content-type']) },
+  }).formData();
+  // Node's FormData is iterable; the app's FormData type (React Native's) does not say so
+  const entries = [...(form as unknown as Iterable<[string, string | File]>)];
+  return Promise.all(
+    entries.map(async ([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, file: value.name, type: value.type, text: await value.text() },
+    ),
+  );
+}
+
+describe('uploadGovernmentId', () => {
+  it('sends type, front and back as resized JPEGs with only its own two headers, then the selfie', async () => {
+    const sent = await uploadGovernmentId(
+      't1',
+      png('FRONT'),
+      png('BACK'),
+      'DriversLicense',
+      png('FACE'),
+    );
+
+    expect(sent).toBe(true);
+    expect(backend.routes()).toEqual([ID_PATH, SELFIE_PATH]);
+    expect(await partsOf(ID_PATH)).toEqual([
+      { name: 'documentType', value: 'DriversLicense' },
+      { name: 'images', file: 'front', type: 'image/jpeg', text: 'jpeg:FRONT' },
+      { name: 'images', file: 'back', type: 'image/jpeg', text: 'jpeg:BACK' },
+    ]);
+    expect(await partsOf(SELFIE_PATH)).toEqual([
+      { name: 'selfie', file: 'selfie', type: 'image/jpeg', text: 'jpeg:FACE' },
+    ]);
+    expect(mockManipulated[0]).toEqual({
+      source: `data:image/png;base64,${png('FRONT')}`,
+      width: 600,
+      save: { format: 'jpeg', compress: 1, base64: true },
+    });
+    for (const { headers } of backend.requests()) {
+      expect(headers.authorization).toBe('Bearer t1');
+      expect(headers['content-type']).toMatch(/^multipart\/form-data/);
+      // none of the main client's common headers
+      expect(headers).not.toHaveProperty('qp-rn-version');
+      expect(headers).not.toHaveProperty('device-id');
+    }
+  });
+
+  it.each([
+    ['no type', 'US', undefined, png('FRONT'), false],
+    ['no front', 'US', 'Passport', undefined, false],
+    ['an AU licence without back', 'AU', 'DriversLicence', png('FRONT'), false],
+    ['an NZ licence without back', 'NZ', 'DriversLicence', png('FRONT'), false],
+    ['a US user with the other spelling, without back', 'US', 'DriversLicence', png('FRONT'), true],
+    ['a user without a country, without back', undefined, 'DriversLicense', png('FRONT'), true],
+  ])('with %s', async (_case, country, type, front, accepted) => {
+    signInFrom(country);
+
+    const sent = await uploadGovernmentId('t1', front, undefined, type, png('FACE'));
+
+    expect(sent).toBe(accepted);
+    expect(backend.routes()).toEqual(accepted ? [ID_PATH, SELFIE_PATH] : []);
+    if (accepted)
+      expect((await partsOf(ID_PATH)).map((part) => part.name)).toEqual(['documentType', 'images']);
+  });
+
+  it.each([
+    [
+      'an answer naming an error',
+      { status: 200, body: { error: 'invalid_image', message: 'Blurry' } },
+    ],
+    ['a failed answer without a body', { status: 500 }],
+  ])('resolves false for %s, without sending the selfie', async (_case, answer) => {
+    backend.answer(ID_PATH, answer);
+
+    expect(
+      await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
+    ).toBe(false);
+    expect(backend.routes()).toEqual([ID_PATH]);
+  });
+
+  it('resolves false when the selfie fails, after the ID went up', async () => {
+    backend.answer(SELFIE_PATH, { body: { error: 'no_face', message: 'No face found' } });
+
+    expect(
+      await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
+    ).toBe(false);
+    expect(backend.routes()).toEqual([ID_PATH, SELFIE_PATH]);
+  });
+});
+
+it('uploadSelfie resolves false at once without an image', async () => {
+  expect(await uploadSelfie('t1', '')).toBe(false);
+  expect(backend.requests()).toEqual([]);
+});
