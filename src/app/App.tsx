@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,6 +15,7 @@ import { showErrorToast } from '../components/toast/toasts';
 import { toastConfig } from '../components/toast/toastConfig';
 import { DeviceIdentityProvider } from '../platform/deviceIdentity/DeviceIdentityProvider';
 import { GoogleSignin } from '../platform/googleSignIn/googleSignIn';
+import { trackingPermission } from '../platform/trackingPermission/trackingPermission';
 import { AnalyticsProvider, createAnalyticsClient } from '../services/analytics/analyticsClient';
 import { initializeSDKHandler } from '../services/analytics/attribution';
 import logger from '../services/logger/logger';
@@ -77,8 +77,9 @@ export default function App() {
       .catch((error) => logger.warn('Font loading failed', error))
       .finally(() => setFontsLoaded(true));
     readStoredScheme().then(setScheme);
-    getTrackingPermissionsAsync()
-      .then(({ granted }) => setTrackingAllowed(granted))
+    trackingPermission
+      .read()
+      .then(setTrackingAllowed)
       .catch(() => undefined);
     // the tracking flag starts true, so attribution starts at mount
     initializeSDKHandler();

@@ -1,5 +1,3 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-
 import {
   BugReporter,
   type InvocationEvent,
@@ -7,6 +5,7 @@ import {
 } from '../platform/bugReporter/bugReporter';
 import logger from '../services/logger/logger';
 import { maskSecretFields, redactText } from '../services/logger/secrets';
+import { trackingPermission } from '../platform/trackingPermission/trackingPermission';
 import Env from './Env';
 import { isProd } from './platform';
 
@@ -38,7 +37,7 @@ export function networkLogMaskingHandler(entry: NetworkLogEntry): NetworkLogEntr
 async function trackingGranted(): Promise<boolean> {
   if (!isProd) return true;
   try {
-    return (await requestTrackingPermissionsAsync()).granted;
+    return await trackingPermission.request();
   } catch {
     return false;
   }

@@ -1,0 +1,174 @@
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { exportWeb, REPO_ROOT } from '../scripts/exportWeb';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { launchChromium, newPhoneContext } from './browser';
+import { ARTIFACTS_DIR, takeTests, type OpenAppOptions, type RegisteredTest } from './harness';
+
+// Runs every e2e/specs/*.e2e.ts against one web export of a development build, each test in
+// fresh browser contexts with a fresh sandbox. `npm run e2e -- NAME` runs the specs whose file
+// name contains NAME. Writes artifacts/results.json for CI.
+
+/** The build calls the sandbox here: the export bakes this address in. */
+const SANDBOX_PORT = 4110;
+const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
+const TEST_TIMEOUT_MS = 60_000;
+const SPECS_DIR = join(__dirname, 'specs');
+const DIST_DIR = join(REPO_ROOT, 'dist-e2e');
+const RESULTS_FILE = join(ARTIFACTS_DIR, 'results.json');
+
+interface Result {
+  spec: string;
+  name: string;
+  passed: boolean;
+  ms: number;
+  error?: string;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+function report(result: Result): Result {
+  const seconds = (result.ms / 1000).toFixed(1);
+  console.log(`${result.passed ? 'PASS' : 'FAIL'} ${result.spec} › ${result.name} (${seconds} s)`);
+  if (result.error) console.log(result.error.replace(/^/gm, '    '));
+  return result;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the test took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runTest(
+  browser: Browser,
+  appUrl: string,
+  spec: string,
+  { name, body }: RegisteredTest,
+): Promise<Result> {
+  const started = Date.now();
+  const contexts: BrowserContext[] = [];
+  const pages: Page[] = [];
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  let sandbox: Sandbox | undefined;
+  let failure: string | undefined;
+
+  const openApp = async ({ dark = false, path = '/' }: OpenAppOptions = {}) => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    pages.push(page);
+    page.on('pageerror', (error) => {
+      pageErrors.push((error.stack ?? error.message).split('\n').slice(0, 4).join('\n'));
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        consoleErrors.push(`${message.text()} (${message.location().url})`);
+      }
+    });
+    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+    await page.goto(`${appUrl}${path}`);
+    return page;
+  };
+
+  try {
+    sandbox = await startSandbox({ port: SANDBOX_PORT });
+    await withTimeout(body({ sandbox, appUrl, openApp }), TEST_TIMEOUT_MS);
+  } catch (error) {
+    failure = describe(error);
+  }
+  if (pageErrors.length > 0) {
+    failure = [failure, 'uncaught page errors:', ...pageErrors].filter(Boolean).join('\n');
+  }
+
+  const last = pages.at(-1);
+  if (failure && last && !last.isClosed()) {
+    const path = join(ARTIFACTS_DIR, `${spec}-${slug(name)}.png`);
+    await last
+      .screenshot({ path })
+      .then(() => (failure += `\nscreenshot: ${path}`))
+      .catch(() => undefined);
+  }
+  if (failure && consoleErrors.length > 0) {
+    failure += `\nconsole errors:\n${consoleErrors.slice(-5).join('\n')}`;
+  }
+  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  await sandbox?.stop();
+  return report({ spec, name, passed: !failure, ms: Date.now() - started, error: failure });
+}
+
+async function specFiles(filters: string[]): Promise<string[]> {
+  const names = (await readdir(SPECS_DIR)).filter((file) => file.endsWith('.e2e.ts')).sort();
+  const chosen = filters.length
+    ? names.filter((file) => filters.some((filter) => file.includes(filter)))
+    : names;
+  return chosen.map((file) => join(SPECS_DIR, file));
+}
+
+async function run(results: Result[]): Promise<void> {
+  const started = Date.now();
+  await exportWeb({ outDir: DIST_DIR, env: { SANDBOX_URL, BUILD_PROFILE: 'development' } });
+  console.log(`Exported the web build in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    web = await serveStatic(DIST_DIR);
+    browser = await launchChromium();
+    for (const file of await specFiles(process.argv.slice(2))) {
+      const spec = basename(file, '.e2e.ts');
+      let tests: RegisteredTest[];
+      try {
+        await import(file);
+        tests = takeTests();
+      } catch (error) {
+        takeTests();
+        results.push(
+          report({ spec, name: '(load)', passed: false, ms: 0, error: describe(error) }),
+        );
+        continue;
+      }
+      for (const registered of tests) {
+        results.push(await runTest(browser, web.url, spec, registered));
+      }
+    }
+  } finally {
+    await browser?.close();
+    await web?.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await rm(RESULTS_FILE, { force: true });
+  const results: Result[] = [];
+  try {
+    await run(results);
+  } catch (error) {
+    results.push(
+      report({ spec: 'e2e', name: 'setup', passed: false, ms: 0, error: describe(error) }),
+    );
+  }
+  const passed = results.filter((result) => result.passed).length;
+  const failed = results.length - passed;
+  await writeFile(RESULTS_FILE, JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`E2E: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+void main();

@@ -1,0 +1,32 @@
+import { join } from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { exportWeb, REPO_ROOT } from './exportWeb';
+import { serveStatic } from './staticServer';
+
+// The web build of a development build, served together with the sandbox backend it calls.
+
+const SANDBOX_PORT = 4010;
+const WEB_PORT = 8080;
+const DIST_DIR = join(REPO_ROOT, 'dist-demo');
+
+async function main(): Promise<void> {
+  console.log('Exporting the web build…');
+  await exportWeb({
+    outDir: DIST_DIR,
+    env: { SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`, BUILD_PROFILE: 'development' },
+  });
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const web = await serveStatic(DIST_DIR, { port: WEB_PORT });
+  console.log(`Sandbox backend on ${sandbox.url}`);
+  console.log(`Open ${web.url} — press Ctrl+C to stop`);
+
+  const stop = () => void Promise.all([web.stop(), sandbox.stop()]).finally(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

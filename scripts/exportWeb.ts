@@ -1,0 +1,50 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const REPO_ROOT = resolve(__dirname, '..');
+
+export interface ExportOptions {
+  /** Where the export goes (emptied first). */
+  outDir: string;
+  /** Folder of the Expo project to export; the app itself by default. */
+  projectRoot?: string;
+  /** Build-time settings, such as SANDBOX_URL, on top of this process's environment. */
+  env?: Record<string, string>;
+}
+
+/**
+ * `expo export -p web` with a cleared bundler cache, because build settings are baked in when a
+ * file is transformed and the cache would keep the previous values. Rejects with the end of
+ * Expo's output when the export fails.
+ */
+export function exportWeb({
+  outDir,
+  projectRoot = REPO_ROOT,
+  env = {},
+}: ExportOptions): Promise<void> {
+  const expo = resolve(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '-p', 'web', '--output-dir', resolve(outDir), '--clear'];
+  return new Promise((done, fail) => {
+    const child = spawn(expo, args, {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        ...env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        FORCE_COLOR: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code === 0) return done();
+      const tail = output.trim().split('\n').slice(-40).join('\n');
+      fail(new Error(`expo export failed (exit ${code}) in ${projectRoot}:\n${tail}`));
+    });
+  });
+}

@@ -1,0 +1,10 @@
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
+
+/** The platform's tracking-permission prompt. */
+export const trackingPermission = {
+  read: async (): Promise<boolean> => (await getTrackingPermissionsAsync()).granted,
+  request: async (): Promise<boolean> => (await requestTrackingPermissionsAsync()).granted,
+};
