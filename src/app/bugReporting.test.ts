@@ -111,3 +111,24 @@ describe('network-log masking', () => {
     });
   });
 });
+
+describe('bug reporter in a production build', () => {
+  it.each([
+    [true, ['shake', 'screenshot']],
+    [false, []],
+  ])('tracking granted %s gives the gestures %j', async (granted, gestures) => {
+    let reporter: typeof BugReporter | undefined;
+    let started: Promise<void> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./platform', () => ({ isProd: true }));
+      jest.doMock('../platform/trackingPermission/trackingPermission', () => ({
+        trackingPermission: { request: jest.fn(async () => granted) },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      reporter = require('../platform/bugReporter/bugReporter').BugReporter;
+      started = require('./bugReporting').startBugReporting();
+    });
+    await started;
+    expect(reporter!.startOptions()?.invocationEvents).toEqual(gestures);
+  });
+});
