@@ -12,12 +12,15 @@ import { ARTIFACTS_DIR, takeTests, type OpenAppOptions, type RegisteredTest } fr
 // fresh browser contexts with a fresh sandbox. `npm run e2e -- NAME` runs the specs whose file
 // name contains NAME. Writes artifacts/results.json for CI.
 
-/** The build calls the sandbox here: the export bakes this address in. */
-const SANDBOX_PORT = 4110;
+/**
+ * The build calls the sandbox here: the export bakes this address in. E2E_SANDBOX_PORT moves it,
+ * so that two runs on one machine keep out of each other's way.
+ */
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4110);
 const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
 const TEST_TIMEOUT_MS = 60_000;
 const SPECS_DIR = join(__dirname, 'specs');
-const DIST_DIR = join(REPO_ROOT, 'dist-e2e');
+const DIST_DIR = join(REPO_ROOT, SANDBOX_PORT === 4110 ? 'dist-e2e' : `dist-e2e-${SANDBOX_PORT}`);
 const RESULTS_FILE = join(ARTIFACTS_DIR, 'results.json');
 
 interface Result {
