@@ -35,12 +35,31 @@ const OPTIONAL_KEYS = [
   'CURRENCY_SELECTOR_ENABLED',
   'NEWZEALAND_ENABLED',
   'AUSTRALIA_ENABLED',
+  // a channel host of its own in place of the cluster's (the sandbox's channel endpoint);
+  // PUSHER_FORCE_TLS "no" allows a plain ws:// connection to it
+  'PUSHER_HOST',
+  'PUSHER_PORT',
+  'PUSHER_FORCE_TLS',
+  // where the product-analytics batches and the attribution reports go
+  'ANALYTICS_URL',
+  'ATTRIBUTION_URL',
   // base URLs offered by the backend picker of non-production builds
   'BACKEND_DEV_URL',
   'BACKEND_STAGE_URL',
   'BACKEND_SANDBOX_URL',
   'BACKEND_DEVOPS_SANDBOX_URL',
 ] as const;
+
+/** The sandbox serves its real-time channels on its own host and port. */
+function sandboxChannelHost(SANDBOX_URL: string): Record<string, string> {
+  const url = new URL(SANDBOX_URL);
+  const tls = url.protocol === 'https:';
+  return {
+    PUSHER_HOST: url.hostname,
+    PUSHER_PORT: url.port || (tls ? '443' : '80'),
+    PUSHER_FORCE_TLS: tls ? 'yes' : 'no',
+  };
+}
 
 const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   BUILD_PROFILE: 'development',
@@ -67,10 +86,13 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   GOOGLE_SIGN_IN_IOS_CLIENT_ID: 'sandbox-google-ios',
   FINGERPRINTJS_API_KEY: 'sandbox-device-id-key',
   BRANCH_APP_LINK: `${SANDBOX_URL}/link`,
+  ANALYTICS_URL: `${SANDBOX_URL}/analytics/batch`,
+  ATTRIBUTION_URL: `${SANDBOX_URL}/attribution`,
   BACKEND_DEV_URL: SANDBOX_URL,
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,
   BACKEND_DEVOPS_SANDBOX_URL: SANDBOX_URL,
+  ...sandboxChannelHost(SANDBOX_URL),
 });
 
 export function buildSettings(

@@ -1,3 +1,5 @@
+import { demoUsersText, seedDemoUsers } from './accounts/demoUsers';
+import { channelSettings } from './realtime/channelSettings';
 import { startSandbox } from './server';
 
 const PORT = 4010;
@@ -5,6 +7,13 @@ const PORT = 4010;
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: PORT });
   console.log(`Sandbox backend on ${sandbox.url} (chain API at ${sandbox.url}/chain)`);
+  console.log(
+    `Real-time channels at ws://localhost:${sandbox.port}/app/${channelSettings().appKey}`,
+  );
+  sandbox.seed((world) => {
+    const lines = demoUsersText(seedDemoUsers(world), world.accounts.settings);
+    for (const line of lines) console.log(line);
+  });
   console.log(`Test control under ${sandbox.url}/__sandbox/ — press Ctrl+C to stop`);
   const stop = () => void sandbox.stop().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -1,8 +1,23 @@
+import { registerAccountRoutes } from './accounts/accountRoutes';
+import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
+import { registerFundingRoutes } from './funding/fundingRoutes';
+import { registerInfoRoutes } from './info/infoRoutes';
+import { registerMarketsRoutes } from './markets/marketsRoutes';
+import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
+import { registerWalletsRoutes } from './wallets/walletsRoutes';
 
 /**
  * The operator's REST API as the app calls it. Each feature adds its routes here, at the full
  * path the app requests: main API paths such as `/v1/users/me`, chain API paths under `/chain`
  * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`).
  */
-export function registerRoutes(router: Router): void {}
+export function registerRoutes(router: Router): void {
+  registerAccountRoutes(router);
+  registerInfoRoutes(router);
+  registerFundingRoutes(router);
+  registerAnalyticsRoutes(router);
+  registerRealtimeRoutes(router);
+  registerWalletsRoutes(router);
+  registerMarketsRoutes(router);
+}

@@ -44,10 +44,10 @@ describe('sandbox server', () => {
   });
 
   it('fails only the next request to a path, with the chosen status and headers', async () => {
-    sandbox.failNext('/v1/info', { headers: { 'status-response-header': 'Back soon' } });
+    sandbox.failNext('/v1/unknown', { headers: { 'status-response-header': 'Back soon' } });
     sandbox.failNext('/v1/other', { status: 400, body: { error: 'quote_error', message: 'x' } });
 
-    const failed = await fetch(`${sandbox.url}/v1/info?page=1`);
+    const failed = await fetch(`${sandbox.url}/v1/unknown?page=1`);
     expect(failed.status).toBe(503);
     expect(failed.headers.get('status-response-header')).toBe('Back soon');
     expect(await failed.json()).toEqual({
@@ -55,7 +55,7 @@ describe('sandbox server', () => {
       message: 'Service Unavailable',
     });
 
-    const next = await fetch(`${sandbox.url}/v1/info`);
+    const next = await fetch(`${sandbox.url}/v1/unknown`);
     expect(next.status).toBe(404);
     expect(next.headers.get('status-response-header')).toBeNull();
 

@@ -3,11 +3,23 @@ import type { AddressInfo } from 'node:net';
 
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
 import { apiError, json, readBody, statusError, type Reply } from './json';
+import {
+  createChannelServer,
+  type ChannelConnection,
+  type ReceivedChannelMessage,
+  type StopChannelsOptions,
+} from './realtime/channelServer';
+import { channelSettings } from './realtime/channelSettings';
 import { Router, type RecordedRequest } from './router';
 import { registerRoutes } from './routes';
 import { createWorld, type World } from './world';
 
 export type { RecordedRequest } from './router';
+export type {
+  ChannelConnection,
+  ReceivedChannelMessage,
+  StopChannelsOptions,
+} from './realtime/channelServer';
 
 /** Test control over HTTP lives under this prefix; its requests are not recorded. */
 const CONTROL_PREFIX = '/__sandbox/';
@@ -33,6 +45,17 @@ export interface Sandbox {
   /** The app's requests so far, oldest first (no preflights, no control requests). */
   requests(): RecordedRequest[];
   clearRequests(): void;
+  /** Sends a channel event to every socket subscribed to `channel`; gives how many it reached. */
+  push(channel: string, event: string, data: unknown): number;
+  /** The same on the user's private channel. */
+  pushToUser(userId: string, event: string, data: unknown): number;
+  /** Takes the real-time channel endpoint down (HTTP stays up) until `startChannels`. */
+  stopChannels(options?: StopChannelsOptions): void;
+  startChannels(): void;
+  /** Every channel connection so far, oldest first, with its subscriptions of the moment. */
+  channelConnections(): ChannelConnection[];
+  /** Every frame the channel clients sent, oldest first. */
+  channelMessages(): ReceivedChannelMessage[];
   stop(): Promise<void>;
 }
 
@@ -77,6 +100,7 @@ export async function startSandbox(options: { port?: number } = {}): Promise<San
   const world = createWorld();
   const routes = new Router();
   registerRoutes(routes);
+  const channels = createChannelServer(channelSettings());
 
   const recorded: RecordedRequest[] = [];
   const failures = new Map<string, FailOptions[]>();
@@ -107,6 +131,19 @@ export async function startSandbox(options: { port?: number } = {}): Promise<San
       }
       delayNext(path, ms);
       return json(204);
+    })
+    .post('/__sandbox/push', ({ request }) => {
+      const { channel, userId, event, data } = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof event !== 'string' || event === '') {
+        return apiError(400, 'invalid_request', '`event` must be a non-empty text');
+      }
+      if (typeof userId === 'string' && userId !== '') {
+        return json(200, { delivered: channels.pushToUser(userId, event, data) });
+      }
+      if (typeof channel !== 'string' || channel === '') {
+        return apiError(400, 'invalid_request', 'name a `channel` or a `userId`');
+      }
+      return json(200, { delivered: channels.push(channel, event, data) });
     })
     .get('/__sandbox/requests', () => json(200, recorded))
     .delete('/__sandbox/requests', () => {
@@ -168,6 +205,8 @@ export async function startSandbox(options: { port?: number } = {}): Promise<San
   }
 
   const server = createServer((incoming, response) => void handle(incoming, response));
+  // the real-time channel endpoint shares the port: WebSocket upgrades at /app/<key>
+  server.on('upgrade', (incoming, socket, head) => channels.handleUpgrade(incoming, socket, head));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, () => {
@@ -185,10 +224,17 @@ export async function startSandbox(options: { port?: number } = {}): Promise<San
     delayNext,
     requests: () => [...recorded],
     clearRequests,
+    push: channels.push,
+    pushToUser: channels.pushToUser,
+    stopChannels: channels.stop,
+    startChannels: channels.start,
+    channelConnections: channels.connections,
+    channelMessages: channels.messages,
     stop: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of pendingDelays) clearTimeout(timer);
         pendingDelays.clear();
+        channels.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

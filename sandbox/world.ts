@@ -1,10 +1,34 @@
+import { createAccountsWorld, type AccountsWorld } from './accounts/accountsWorld';
+import { createAnalyticsWorld, type AnalyticsWorld } from './analytics/analyticsWorld';
+import { createFundingWorld, type FundingWorld } from './funding/fundingWorld';
+import { createInfoWorld, type InfoWorld } from './info/infoWorld';
+import { createMarketsWorld, type MarketsWorld } from './markets/marketsWorld';
+import { addMarketCurrencies } from './markets/worldSize';
+import { createWalletsWorld, type WalletsWorld } from './wallets/walletsWorld';
+
 /**
  * The sandbox's in-memory state: what the backend knows. Each feature adds the records its
  * routes read and write; tests change it through `seed`. Every started sandbox gets its own.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- grows with each feature
-export interface World {}
+export interface World {
+  accounts: AccountsWorld;
+  info: InfoWorld;
+  analytics: AnalyticsWorld;
+  funding: FundingWorld;
+  wallets: WalletsWorld;
+  markets: MarketsWorld;
+}
 
 export function createWorld(): World {
-  return {};
+  const world: World = {
+    accounts: createAccountsWorld(),
+    info: createInfoWorld(),
+    analytics: createAnalyticsWorld(),
+    funding: createFundingWorld(),
+    wallets: createWalletsWorld(),
+    markets: createMarketsWorld(),
+  };
+  // the traded coins join the service's currency list and rates
+  addMarketCurrencies(world);
+  return world;
 }

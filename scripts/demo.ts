@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { demoUsersText, seedDemoUsers } from '../sandbox/accounts/demoUsers';
 import { startSandbox } from '../sandbox/server';
 import { exportWeb, REPO_ROOT } from './exportWeb';
 import { serveStatic } from './staticServer';
@@ -19,6 +20,11 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveStatic(DIST_DIR, { port: WEB_PORT });
   console.log(`Sandbox backend on ${sandbox.url}`);
+  sandbox.seed((world) => {
+    for (const line of demoUsersText(seedDemoUsers(world), world.accounts.settings)) {
+      console.log(line);
+    }
+  });
   console.log(`Open ${web.url} — press Ctrl+C to stop`);
 
   const stop = () => void Promise.all([web.stop(), sandbox.stop()]).finally(() => process.exit(0));

@@ -86,7 +86,7 @@ describe('main client settings', () => {
 
 describe('device headers', () => {
   it('sends the empty text when nothing is stored', async () => {
-    await failureOf(queltApi.get('/v1/info'));
+    await failureOf(queltApi.get('/v1/nowhere'));
 
     expect(lastHeaders()['device-id']).toBe('');
     expect(lastHeaders()['device-token']).toBe('');
@@ -96,13 +96,13 @@ describe('device headers', () => {
     await AsyncStorage.setItem('deviceId', 'stored-id');
     await AsyncStorage.setItem('deviceToken', 'stored-token');
 
-    await failureOf(queltApi.get('/v1/info'));
+    await failureOf(queltApi.get('/v1/nowhere'));
     expect(lastHeaders()).toMatchObject({
       'device-id': 'stored-id',
       'device-token': 'stored-token',
     });
 
-    await failureOf(queltApi.get('/v1/info', { headers: { 'device-id': 'own-id' } }));
+    await failureOf(queltApi.get('/v1/nowhere', { headers: { 'device-id': 'own-id' } }));
     expect(lastHeaders()).toMatchObject({ 'device-id': 'own-id', 'device-token': 'stored-token' });
   });
 
@@ -119,7 +119,7 @@ describe('device headers', () => {
       .mockImplementationOnce(read);
 
     const started = Date.now();
-    await failureOf(queltApi.get('/v1/info'));
+    await failureOf(queltApi.get('/v1/nowhere'));
     const elapsed = Date.now() - started;
 
     expect(lastHeaders()).not.toHaveProperty('device-id');
@@ -140,9 +140,9 @@ describe('answer step', () => {
   ])('a 503 %s raises Maintenance and still rejects', async (_, headers, payload) => {
     const heard: unknown[] = [];
     const { id } = registerEvent(AppEventsNames.Maintenance, (info) => heard.push(info));
-    sandbox.failNext('/v1/info', { status: 503, headers });
+    sandbox.failNext('/v1/nowhere', { status: 503, headers });
     try {
-      const error = await failureOf(queltApi.get('/v1/info'));
+      const error = await failureOf(queltApi.get('/v1/nowhere'));
       expect(isQueltApiError(error) && error.response.status).toBe(503);
     } finally {
       removeListener(AppEventsNames.Maintenance, id);
@@ -214,7 +214,7 @@ describe('network records', () => {
   it('records successes and failures with JSON bodies as text', async () => {
     sandbox.failNext('/v1/payments', { status: 201, body: { id: 'p1' } });
     await queltApi.post('/v1/payments', { amount: '5.00' }, { params: { dryRun: true } });
-    await failureOf(queltApi.get('/v1/info'));
+    await failureOf(queltApi.get('/v1/nowhere'));
 
     const [success, failure] = BugReporter.networkRecords();
     expect(success).toMatchObject({
@@ -229,7 +229,7 @@ describe('network records', () => {
     expect(failure).toMatchObject({
       method: 'GET',
       responseCode: 404,
-      responseBody: JSON.stringify({ error: 'not_found', message: 'No route for GET /v1/info' }),
+      responseBody: JSON.stringify({ error: 'not_found', message: 'No route for GET /v1/nowhere' }),
     });
   });
 });
@@ -300,8 +300,8 @@ describe('401 seam', () => {
     [
       'a 401 to a request without Authorization',
       () => {
-        sandbox.failNext('/v1/info', { status: 401 });
-        return queltApi.get('/v1/info');
+        sandbox.failNext('/v1/nowhere', { status: 401 });
+        return queltApi.get('/v1/nowhere');
       },
     ],
     ['a network failure', async () => queltApi.get(`${await closedPortUrl()}/v1/info`, signedIn)],

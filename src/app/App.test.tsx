@@ -24,17 +24,21 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('./fonts', () => ({ loadAppFonts: jest.fn(() => Promise.resolve()) }));
 
 const deviceScheme = (scheme: 'light' | 'dark' | null) =>
-  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+  jest
+    .spyOn(ReactNative, 'useColorScheme')
+    .mockReturnValue(scheme as ReturnType<typeof ReactNative.useColorScheme>);
 
 async function startAndChooseSandbox() {
   render(<App />);
   fireEvent.press(await screen.findByText('Backend Sandbox'));
-  return screen.findByTestId('app-root');
+  return screen.findByTestId('app-loading');
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  // the picked backend is a closed port here: start-up loading fails and logs why
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('App', () => {
@@ -44,7 +48,7 @@ describe('App', () => {
       expect(await screen.findByText(title)).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Backend Sandbox'));
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-loading')).toBeTruthy();
     expect(getQueltApiBaseURL()).toBe(readBuildSetting('BACKEND_SANDBOX_URL'));
   });
 

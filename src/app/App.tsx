@@ -25,10 +25,10 @@ import { getThemeRecord, type ColorScheme } from '../theme/defineRealScheme';
 import { palette } from '../theme/palette';
 import { ThemeContext, ThemeRecordProvider } from '../theme/ThemeContext';
 import { BackendPicker } from './BackendPicker';
-import Env from './Env';
+import Env, { readBuildSetting } from './Env';
 import { loadAppFonts } from './fonts';
 import { isProd } from './platform';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigation } from './RootNavigation';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreLogs([
@@ -68,9 +68,11 @@ export default function App() {
         writeKey: Env.SEGMENT_WRITE_KEY,
         trackAppLifecycleEvents: true,
         flushInterval: 30,
+        endpoint: readBuildSetting('ANALYTICS_URL'),
       }),
     [],
   );
+  useEffect(() => () => analyticsClient.cleanup(), [analyticsClient]);
 
   useEffect(() => {
     loadAppFonts()
@@ -82,7 +84,7 @@ export default function App() {
       .then(setTrackingAllowed)
       .catch(() => undefined);
     // the tracking flag starts true, so attribution starts at mount
-    initializeSDKHandler();
+    void initializeSDKHandler();
     const unsubscribe = NetInfo.addEventListener((state) => {
       if (state.isConnected === false) showErrorToast(OFFLINE_MESSAGE, OFFLINE_TITLE);
     });
@@ -116,7 +118,7 @@ export default function App() {
                 <PersistGate persistor={persistor}>
                   <AnalyticsProvider value={analyticsClient}>
                     <ActionSheetProvider>
-                      <RootNavigator />
+                      <RootNavigation />
                     </ActionSheetProvider>
                     {/* edge to edge: the screen's own background shows behind the status bar */}
                     <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />

@@ -19,10 +19,17 @@ import { authMiddleware } from './auth/authMiddleware';
 import { selectIsLoggedIn } from './auth/authSelectors';
 import { authReducer } from './auth/authSlice';
 import { refreshSession } from './auth/sessionRefresh';
+import { fundingMiddleware } from './funding/fundingMiddleware';
+import { fundingReducer } from './funding/fundingSlice';
+import { marketsMiddleware } from './markets/marketsMiddleware';
+import { marketsReducer } from './markets/marketsSlice';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
+import { pusherReducer } from './pusher/pusherSlice';
 import { queltApi } from './queltApi';
 import { tiersMiddleware } from './tiers/tiersMiddleware';
 import { tiersPersistConfig, tiersReducer } from './tiers/tiersSlice';
+import { walletsMiddleware } from './wallets/walletsMiddleware';
+import { walletsReducer } from './wallets/walletsSlice';
 
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
@@ -48,6 +55,10 @@ function makeRootReducer(persistTimeout: number) {
     ),
     auth: authReducer,
     tiers: persistReducer({ ...tiersPersistConfig, timeout: persistTimeout }, tiersReducer),
+    wallets: walletsReducer,
+    markets: marketsReducer,
+    funding: fundingReducer,
+    pusher: pusherReducer,
   });
 }
 
@@ -74,6 +85,9 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
         queltApi.middleware,
         appMiddleware,
         tiersMiddleware,
+        walletsMiddleware,
+        marketsMiddleware,
+        fundingMiddleware,
         authMiddleware,
       ),
   });

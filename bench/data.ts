@@ -1,0 +1,114 @@
+// The data layer against a large world: `getAllWallets` and `getAllMarkets` against a sandbox
+// holding 1,000 crypto products and 50 pages of wallets (time until `loaded`, requests sent), and
+// `wallets/updateRate` on 1,000 held markets. Runs under jest, which provides the app's module
+// setup; informational: it prints and never fails.
+import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { getAllMarkets } from '../src/store/markets/marketsActions';
+import { marketsReducer } from '../src/store/markets/marketsSlice';
+import { getAllWallets } from '../src/store/wallets/walletsActions';
+import { updateRate, walletsReducer } from '../src/store/wallets/walletsSlice';
+import { signedInStore } from '../src/store/wallets/walletsTestKit';
+
+const SIZE = { products: 1000, walletPages: 50 };
+const LOAD_RUNS = 5;
+const RATE_RUNS = 200;
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+
+async function timeLoad(
+  sandbox: Sandbox,
+  store: Store,
+  name: string,
+  load: () => Promise<unknown>,
+  status: () => string,
+) {
+  const times: number[] = [];
+  let requests = 0;
+  for (let run = 0; run < LOAD_RUNS; run += 1) {
+    sandbox.clearRequests();
+    const started = performance.now();
+    await load();
+    times.push(performance.now() - started);
+    requests = sandbox.requests().length;
+    if (status() !== 'loaded') throw new Error(`${name} ended ${status()}`);
+  }
+  print(
+    `${name}: ${ms(median(times))} to loaded (median of ${LOAD_RUNS}, first ${ms(times[0] ?? NaN)}), ` +
+      `${requests} requests`,
+  );
+  void store;
+}
+
+function timeRate(label: string, apply: () => void) {
+  const times: number[] = [];
+  for (let run = 0; run < RATE_RUNS; run += 1) {
+    const started = performance.now();
+    apply();
+    times.push(performance.now() - started);
+  }
+  print(`updateRate, ${label}: ${ms(median(times))} (median of ${RATE_RUNS})`);
+}
+
+it('measures the wallets and markets loads', async () => {
+  let sandbox: Sandbox | undefined;
+  try {
+    sandbox = await startSandbox();
+    const started = sandbox;
+    started.seed((world) => resizeMarketsWorld(world, SIZE));
+    const { store } = await signedInStore(started);
+    print(`World: ${SIZE.products} crypto products, ${SIZE.walletPages} pages of wallets`);
+
+    await timeLoad(
+      started,
+      store,
+      'getAllWallets',
+      () => store.dispatch(getAllWallets()),
+      () => store.getState().wallets.status,
+    );
+    await timeLoad(
+      started,
+      store,
+      'getAllMarkets',
+      () => store.dispatch(getAllMarkets()),
+      () => store.getState().markets.marketsStatus,
+    );
+
+    const { markets } = store.getState().markets;
+    const withRate = markets.filter((market) => market.wallet?.rate);
+    const last = withRate.at(-1)?.wallet?.rate;
+    print(`Held: ${markets.length} markets, ${withRate.length} with a wallet rate`);
+    if (!last) throw new Error('no market holds a rate');
+    let tick = 0;
+    const pushed = () => ({ base: last.base, rates: { USD: String(1 + (tick += 1) / 1000) } });
+
+    timeRate('dispatched on the app store (development checks on)', () =>
+      store.dispatch(updateRate(pushed())),
+    );
+    const state = store.getState();
+    let { wallets, markets: held } = state;
+    timeRate('wallets and markets reducers alone, last market of the list', () => {
+      const action = updateRate(pushed());
+      wallets = walletsReducer(wallets, action);
+      held = marketsReducer(held, action);
+    });
+    timeRate('reducers alone, a currency no market holds', () => {
+      const action = updateRate({ base: 'NONE', rates: { USD: '1' } });
+      wallets = walletsReducer(wallets, action);
+      held = marketsReducer(held, action);
+    });
+  } catch (error) {
+    print(`bench:data could not finish: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await sandbox?.stop().catch(() => undefined);
+  }
+}, 300000);

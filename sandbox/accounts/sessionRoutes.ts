@@ -1,0 +1,194 @@
+import { apiError, json, type Reply } from '../json';
+import type { RouteContext, Router } from '../router';
+import type { World } from '../world';
+import {
+  addUser,
+  findUserByEmail,
+  findUserByPhone,
+  needsAuthenticator,
+  needsEmailCode,
+  type SandboxUser,
+} from './accountsWorld';
+import { bodyRecord, invalidRequest, isEmail, isText } from './fields';
+import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
+import {
+  callerOf,
+  endSession,
+  endUserSessions,
+  refreshSession,
+  startSession,
+  unauthorized,
+} from './sessions';
+import { checkStepUp, invalidVerificationCode } from './stepUp';
+
+/** Stand-in credentials of the Apple and Google sign-in kits: the prefix, then the account's e-mail. */
+export const SANDBOX_APPLE_PREFIX = 'sandbox-apple:';
+export const SANDBOX_GOOGLE_PREFIX = 'sandbox-google:';
+
+const BAD_CREDENTIALS = () =>
+  apiError(401, 'invalid_credentials', 'Incorrect email, phone number or password');
+
+type Identity = { user: SandboxUser | undefined; key: string; channel: 'email' | 'phone' };
+
+/** The account a body names by `email` or by `phoneNumber`. */
+function identityOf(world: World, body: Record<string, unknown>): Identity | Reply {
+  if (isText(body.email)) {
+    const email = body.email.trim().toLowerCase();
+    return { user: findUserByEmail(world, email), key: email, channel: 'email' };
+  }
+  if (isText(body.phoneNumber)) {
+    return {
+      user: findUserByPhone(world, body.phoneNumber),
+      key: body.phoneNumber,
+      channel: 'phone',
+    };
+  }
+  return invalidRequest('`email` or `phoneNumber` is required');
+}
+
+/** The rules every new password meets: its own rules and an equal confirmation. */
+function newPasswordRefusal(password: unknown, confirmation: unknown): Reply | undefined {
+  if (!isText(password)) return invalidRequest('`password` is required');
+  const broken = passwordRuleBroken(password);
+  if (broken) return apiError(400, 'weak_password', broken);
+  if (confirmation !== password) {
+    return apiError(400, 'passwords_do_not_match', 'Passwords must match');
+  }
+  return undefined;
+}
+
+function signIn({ world, request }: RouteContext): Reply {
+  const body = bodyRecord(request.body);
+  if (!body) return invalidRequest('Expected a JSON body');
+  const identity = identityOf(world, body);
+  if ('status' in identity) return identity;
+  if (!isText(body.password)) return invalidRequest('`password` is required');
+  const { user } = identity;
+  if (!user || !passwordMatches(body.password, user.passwordHash)) return BAD_CREDENTIALS();
+  const stop = checkStepUp(
+    world,
+    {
+      identity: user.id,
+      code: needsEmailCode(user.secondFactor) ? identity.channel : undefined,
+      authenticator: needsAuthenticator(user.secondFactor),
+    },
+    body,
+  );
+  return stop ?? json(200, startSession(world, user));
+}
+
+function signUp({ world, request }: RouteContext): Reply {
+  const body = bodyRecord(request.body);
+  if (!body) return invalidRequest('Expected a JSON body');
+  if (!isEmail(body.email)) return apiError(400, 'invalid_email', 'Enter a valid email address');
+  const refusal = newPasswordRefusal(body.password, body.confirmPassword);
+  if (refusal) return refusal;
+  const countries = world.info.signUpCountries.countries.map(({ id }) => id);
+  if (typeof body.country !== 'string' || !countries.includes(body.country)) {
+    return apiError(400, 'unsupported_country', 'Sign-up is not available in this country');
+  }
+  const email = body.email.trim().toLowerCase();
+  if (findUserByEmail(world, email)) {
+    return apiError(409, 'email_already_exists', 'An account with this email already exists');
+  }
+  const stop = checkStepUp(world, { identity: email, code: 'email' }, body);
+  if (stop) return stop;
+  world.accounts.codeStates.delete(email);
+  const user = addUser(world, {
+    email,
+    password: body.password as string,
+    country: body.country,
+    verifiedLevel: 0,
+    tosAccepted: false,
+  });
+  return json(200, startSession(world, user));
+}
+
+function resetPassword({ world, request }: RouteContext): Reply {
+  const body = bodyRecord(request.body);
+  if (!body) return invalidRequest('Expected a JSON body');
+  const identity = identityOf(world, body);
+  if ('status' in identity) return identity;
+  const refusal = newPasswordRefusal(body.password, body.confirmPassword);
+  if (refusal) return refusal;
+  const { user } = identity;
+  if (!user) {
+    // an unknown account is never sent a code, so no code it brings is right
+    if (isText(body.verificationCode)) return invalidVerificationCode();
+    return (
+      checkStepUp(world, { identity: identity.key, code: identity.channel }, {}) ??
+      BAD_CREDENTIALS()
+    );
+  }
+  const stop = checkStepUp(
+    world,
+    {
+      identity: user.id,
+      code: identity.channel,
+      authenticator: needsAuthenticator(user.secondFactor),
+    },
+    body,
+  );
+  if (stop) return stop;
+  user.passwordHash = hashPassword(body.password as string);
+  endUserSessions(world, user.id);
+  return json(200, startSession(world, user));
+}
+
+function refreshToken(context: RouteContext): Reply {
+  const body = bodyRecord(context.request.body);
+  if (!body || !isText(body.refreshToken)) return invalidRequest('`refreshToken` is required');
+  // an access token sent along must be of the same session; an expired one is fine
+  const caller = callerOf(context, { allowExpired: true });
+  const session = refreshSession(context.world, body.refreshToken, caller?.session.id);
+  return session
+    ? json(200, session)
+    : apiError(401, 'invalid_refresh_token', 'Your session has expired. Please sign in again.');
+}
+
+function socialSignIn(world: World, credential: unknown, prefix: string, provider: string): Reply {
+  const email =
+    typeof credential === 'string' && credential.startsWith(prefix)
+      ? credential.slice(prefix.length)
+      : undefined;
+  if (!isEmail(email)) {
+    return apiError(401, 'invalid_identity_token', `Could not verify your ${provider} account`);
+  }
+  // an unknown e-mail makes a new account, still to be set up (kycTier 0, "onboarding")
+  const user =
+    findUserByEmail(world, email) ??
+    addUser(world, {
+      email,
+      password: null,
+      country: undefined,
+      verifiedLevel: 0,
+      tosAccepted: false,
+    });
+  return json(200, startSession(world, user));
+}
+
+export function registerSessionRoutes(router: Router): void {
+  router
+    .post('/v2/users/login', signIn)
+    .post('/v2/users/signup', signUp)
+    .post('/v2/users/reset-password', resetPassword)
+    .post('/v2/users/token', refreshToken)
+    .post('/v2/oauth/siwa', ({ world, request }) =>
+      socialSignIn(
+        world,
+        bodyRecord(request.body)?.appleIdentityToken,
+        SANDBOX_APPLE_PREFIX,
+        'Apple',
+      ),
+    )
+    .post('/v2/oauth/google', ({ world, request }) =>
+      socialSignIn(world, bodyRecord(request.body)?.code, SANDBOX_GOOGLE_PREFIX, 'Google'),
+    )
+    // the session ends even when its access token has run out
+    .post('/v1/users/logout', (context) => {
+      const caller = callerOf(context, { allowExpired: true });
+      if (!caller) return unauthorized();
+      endSession(context.world, caller.session);
+      return json(204);
+    });
+}

@@ -1,0 +1,284 @@
+import type { User } from '../../src/store/auth/authTypes';
+import { startSandbox, type Sandbox } from '../server';
+import { addUser } from './accountsWorld';
+import { call, signedInUser } from './accountsTestKit';
+import { DEFAULT_TEST_PASSWORD } from './settings';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+
+afterEach(() => sandbox.stop());
+
+const password = DEFAULT_TEST_PASSWORD;
+const NEW_PASSWORD = 'Another-Pass-7?';
+
+describe('changes that need the password and a code', () => {
+  it.each([
+    ['e-mail', 'PATCH', '/v2/users/me', { email: 'moved@sandbox.test', password }, 'mfa_required'],
+    [
+      'phone',
+      'PATCH',
+      '/v2/users/me',
+      { phoneNumberE164: '+14155550111', password },
+      'mfa_required',
+    ],
+    [
+      'password',
+      'POST',
+      '/v2/users/password',
+      { currentPassword: password, password: NEW_PASSWORD },
+      '2fa_required',
+    ],
+    ['account closing', 'DELETE', '/v2/users/me', { password }, '2fa_required'],
+  ])(
+    '%s: 403 for a wrong password, then the step-up, then done',
+    async (_, method, path, body, first) => {
+      const { session } = await signedInUser(sandbox, {
+        secondFactor: 'authenticator',
+        phoneNumberE164: '+14155550100',
+      });
+      const { token } = session;
+      const wrong =
+        'currentPassword' in body
+          ? { currentPassword: 'Wrong-Pass-1!' }
+          : { password: 'Wrong-Pass-1!' };
+
+      expect(
+        await call(sandbox, method, path, { token, body: { ...body, ...wrong } }),
+      ).toMatchObject({
+        status: 403,
+        body: { error: 'invalid_password' },
+      });
+      expect((await call(sandbox, method, path, { token, body })).body).toMatchObject({
+        error: first,
+      });
+      const codes = { verificationCode: '111111', otpCode: '222222' };
+      const done = await call<User>(sandbox, method, path, { token, body: { ...body, ...codes } });
+
+      expect(done.status).toBe(method === 'DELETE' ? 204 : 200);
+      if ('email' in body) expect(done.body.email).toBe(body.email);
+      if ('phoneNumberE164' in body) expect(done.body.phoneNumberE164).toBe(body.phoneNumberE164);
+    },
+  );
+
+  it('lets the new password sign in and closes the account for good', async () => {
+    const { user, session } = await signedInUser(sandbox);
+    const { token } = session;
+    await call(sandbox, 'POST', '/v2/users/password', {
+      token,
+      body: { currentPassword: password, password: NEW_PASSWORD },
+    });
+    const login = (pass: string) =>
+      call(sandbox, 'POST', '/v2/users/login', { body: { email: user.email, password: pass } });
+    expect((await login(password)).status).toBe(401);
+    expect((await login(NEW_PASSWORD)).status).toBe(200);
+
+    expect(
+      (await call(sandbox, 'DELETE', '/v2/users/me', { token, body: { password: NEW_PASSWORD } }))
+        .status,
+    ).toBe(204);
+    expect((await login(NEW_PASSWORD)).status).toBe(401);
+    expect((await call(sandbox, 'GET', '/v2/users/me', { token })).status).toBe(401);
+  });
+
+  it('refuses an e-mail or phone number that another account holds', async () => {
+    const { session } = await signedInUser(sandbox);
+    sandbox.seed((world) => {
+      addUser(world, { email: 'taken@sandbox.test', phoneNumberE164: '+14155550122' });
+    });
+    const patch = (body: object) =>
+      call(sandbox, 'PATCH', '/v2/users/me', { token: session.token, body: { password, ...body } });
+
+    expect(await patch({ email: 'TAKEN@sandbox.test' })).toMatchObject({
+      status: 409,
+      body: { error: 'email_already_exists' },
+    });
+    expect(await patch({ phoneNumberE164: '+14155550122' })).toMatchObject({
+      status: 409,
+      body: { error: 'user_already_exists' },
+    });
+  });
+
+  it('adds a first phone number during verification without a password', async () => {
+    const { session } = await signedInUser(sandbox, { verifiedLevel: 0 });
+    const body = { phoneNumberE164: '+14155550133' };
+    const patch = (extra = {}) =>
+      call<User>(sandbox, 'PATCH', '/v2/users/me', {
+        token: session.token,
+        body: { ...body, ...extra },
+      });
+
+    expect((await patch()).body).toMatchObject({
+      error: 'mfa_required',
+      message: expect.stringContaining('phone'),
+    });
+    expect((await patch({ verificationCode: '111111' })).body.phoneNumberE164).toBe('+14155550133');
+  });
+});
+
+describe('profile, preferences and reports', () => {
+  it('changes profile fields but never read-only ones', async () => {
+    const { user, session } = await signedInUser(sandbox, { verifiedLevel: 0 });
+
+    const answer = await call<User>(sandbox, 'PATCH', '/v2/users/me', {
+      token: session.token,
+      body: {
+        firstName: 'Ann',
+        tosAccepted: true,
+        kycTier: 3,
+        permissions: ['write:orders'],
+        id: 'x',
+      },
+    });
+
+    expect(answer.body).toMatchObject({
+      id: user.id,
+      firstName: 'Ann',
+      tosAccepted: true,
+      kycTier: 0,
+      permissions: [],
+    });
+  });
+
+  it.each([
+    [{ birthDate: Date.now() - 10 * 365 * 24 * 3600 * 1000 }, 'invalid_birth_date'],
+    [{ address: { street1: '1 Main St', city: 'Austin' } }, 'invalid_address'],
+    [{ ssn: '12-34' }, 'invalid_ssn'],
+    [{ country: 'FR' }, 'unsupported_country'],
+  ])('refuses %j', async (body, error) => {
+    const { session } = await signedInUser(sandbox, { verifiedLevel: 0 });
+
+    expect(
+      await call(sandbox, 'PATCH', '/v2/users/me', { token: session.token, body }),
+    ).toMatchObject({
+      status: 400,
+      body: { error },
+    });
+  });
+
+  it('keeps preferences, with the search flag only as the text "true" or "false"', async () => {
+    const { session } = await signedInUser(sandbox);
+    const { token } = session;
+    const put = (body: object) => call(sandbox, 'PUT', '/v1/users/me/preferences', { token, body });
+
+    expect((await put({ hideFromPublicSearch: true })).status).toBe(400);
+    expect((await put({ defaultFundingSource: 'card:c1' })).body).toEqual({
+      hideFromPublicSearch: 'false',
+      defaultFundingSource: 'card:c1',
+    });
+    expect((await call(sandbox, 'GET', '/v1/users/me/preferences', { token })).body).toMatchObject({
+      defaultFundingSource: 'card:c1',
+    });
+  });
+
+  it('records a report of another user, and only with the permission', async () => {
+    const reporter = await signedInUser(sandbox);
+    const target = await signedInUser(sandbox);
+    const newcomer = await signedInUser(sandbox, { verifiedLevel: 0 });
+    const report = (token: string, id: string) =>
+      call(sandbox, 'POST', `/v1/users/${id}/report`, {
+        token,
+        body: { type: 'spam', reason: '' },
+      });
+
+    expect((await report(reporter.session.token, target.user.id)).status).toBe(204);
+    expect((await report(reporter.session.token, 'no-such-user')).status).toBe(404);
+    expect((await report(newcomer.session.token, target.user.id)).status).toBe(403);
+    sandbox.seed((world) =>
+      expect(world.accounts.reports).toEqual([
+        { reporterId: reporter.user.id, userId: target.user.id, type: 'spam', reason: '' },
+      ]),
+    );
+  });
+});
+
+describe('authenticator set-up', () => {
+  it('enables with a first code, then sign-in asks for it, then disables with a code', async () => {
+    const { user, session } = await signedInUser(sandbox);
+    const { token } = session;
+    const totp = (method: string, code?: string) =>
+      call(sandbox, method, '/v1/users/me/totp', { token, body: code ? { totp: code } : {} });
+
+    expect((await totp('PUT', '222222')).body).toMatchObject({ error: 'totp_not_started' });
+    const created = await totp('POST');
+    expect(created).toMatchObject({
+      status: 200,
+      body: { recoveryKey: expect.stringMatching(/^[A-Z2-7]{16}$/) },
+    });
+    expect((await totp('PUT', '123456')).body).toMatchObject({ error: 'invalid_2fa_code' });
+    expect((await totp('PUT', '222222')).status).toBe(204);
+    expect((await call<User>(sandbox, 'GET', '/v2/users/me', { token })).body.totpEnabled).toBe(
+      true,
+    );
+
+    const login = await call(sandbox, 'POST', '/v2/users/login', {
+      body: { email: user.email, password },
+    });
+    expect(login.body).toMatchObject({ error: '2fa_required' });
+
+    expect((await totp('DELETE', '000000')).body).toMatchObject({ error: 'invalid_2fa_code' });
+    expect((await totp('DELETE', '222222')).status).toBe(204);
+    expect((await call<User>(sandbox, 'GET', '/v2/users/me', { token })).body.totpEnabled).toBe(
+      false,
+    );
+  });
+});
+
+describe('uploads', () => {
+  const png = () => new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' });
+
+  it('answers a profile picture upload with the picture address', async () => {
+    const { session } = await signedInUser(sandbox);
+    const form = new FormData();
+    form.append('profilePicture', png(), 'profile-picture.png');
+
+    const answer = await call(sandbox, 'POST', '/v1/users/me/profile-picture', {
+      token: session.token,
+      form,
+    });
+
+    expect(answer).toEqual({
+      status: 200,
+      body: { imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
+    });
+  });
+
+  it('refuses a profile picture that is no picture, and a JSON body', async () => {
+    const { session } = await signedInUser(sandbox);
+    const form = new FormData();
+    form.append('profilePicture', new Blob(['hello'], { type: 'text/plain' }), 'notes.txt');
+    const { token } = session;
+
+    expect(
+      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, form })).body,
+    ).toMatchObject({
+      error: 'invalid_file',
+    });
+    expect(
+      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, body: {} })).status,
+    ).toBe(400);
+  });
+
+  it.each([
+    [{ pep: 'false' }, 204, undefined],
+    [{ pep: 'maybe' }, 400, 'invalid_document'],
+    [{ tin: '12a' }, 400, 'invalid_tin'],
+    [{ favouriteColour: 'blue' }, 400, 'unknown_document'],
+  ])('takes the documents of the tiers as form fields: %j', async (fields, status, error) => {
+    // an Australian account is asked for a tax file number (a US one for its SSN)
+    const { session } = await signedInUser(sandbox, { verifiedLevel: 0, country: 'AU' });
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+
+    const answer = await call(sandbox, 'POST', '/v2/users/me/upload-documents', {
+      token: session.token,
+      form,
+    });
+
+    expect(answer.status).toBe(status);
+    if (error) expect(answer.body).toMatchObject({ error });
+  });
+});

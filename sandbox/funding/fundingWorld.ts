@@ -1,0 +1,106 @@
+import {
+  CardStatus,
+  FundingPermission,
+  type BankAccount,
+  type Card,
+} from '../../src/store/funding/fundingTypes';
+
+/** What the card processor learnt of a card when it issued a one-time token for it. */
+export interface TokenisedCard {
+  network: string;
+  last4: string;
+  /** false: the processor offers no 3-D Secure page, so the link answer carries no redirect */
+  threeDSecure?: boolean;
+}
+
+/** What the bank-link kit hands back for a public token: the bank and the accounts chosen there. */
+export interface BankLink {
+  bankName: string;
+  accounts: { id: string; last4: string }[];
+  /** when set, only this user may redeem the token */
+  userId?: string;
+}
+
+/** One user's linked cards and bank accounts, in list order. */
+export interface FundingAccount {
+  cards: Card[];
+  bankAccounts: BankAccount[];
+}
+
+/** A failure injected for one page of a list, used once. */
+export interface PageFault {
+  path: '/v1/cards' | '/v1/bank-accounts';
+  page: number;
+  status?: number;
+  body?: unknown;
+}
+
+export interface FundingWorld {
+  accounts: Map<string, FundingAccount>;
+  /** records per page of the card and bank-account lists */
+  pageSize: number;
+  /** a new card may be linked while fewer than this many cards are not inactive */
+  cardLimit: number;
+  /** likewise for bank accounts */
+  bankAccountLimit: number;
+  /** one-time card tokens of the card processor */
+  cardTokens: Map<string, TokenisedCard>;
+  /** bank-link link tokens issued, with the user each was issued to */
+  linkTokens: Map<string, string>;
+  /** one-time public tokens of the bank-link kit */
+  publicTokens: Map<string, BankLink>;
+  pageFaults: PageFault[];
+  nextId: number;
+}
+
+export function createFundingWorld(): FundingWorld {
+  return {
+    accounts: new Map(),
+    pageSize: 10,
+    cardLimit: 4,
+    bankAccountLimit: 4,
+    cardTokens: new Map(),
+    linkTokens: new Map(),
+    publicTokens: new Map(),
+    pageFaults: [],
+    nextId: 1,
+  };
+}
+
+/** The user's funding records, created empty on first use. */
+export function fundingAccountOf(world: { funding: FundingWorld }, userId: string): FundingAccount {
+  let account = world.funding.accounts.get(userId);
+  if (!account) {
+    account = { cards: [], bankAccounts: [] };
+    world.funding.accounts.set(userId, account);
+  }
+  return account;
+}
+
+const PERMISSIONS = [FundingPermission.PULL, FundingPermission.PULLUSDC, FundingPermission.PUSH];
+const NETWORKS = ['visa', 'mastercard', 'discover', 'american-express', 'maestro'];
+
+/** `count` active cards with ids `<prefix>-1` … and last digits 0001 …. */
+export function sampleCards(count: number, prefix = 'card'): Card[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `${prefix}-${index + 1}`,
+    network: NETWORKS[index % NETWORKS.length] ?? 'visa',
+    type: 'debit',
+    last4: String(index + 1).padStart(4, '0'),
+    status: CardStatus.ACTIVE,
+    permissions: [...PERMISSIONS],
+  }));
+}
+
+/** `count` active bank accounts with ids `<prefix>-1` …. */
+export function sampleBankAccounts(count: number, prefix = 'bank'): BankAccount[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `${prefix}-${index + 1}`,
+    bankName: `Sandbox Bank ${index + 1}`,
+    accountLast4: String(9000 + index + 1),
+    status: 'ACTIVE',
+    permissions: [...PERMISSIONS],
+  }));
+}
+
+export const NEW_RECORD_PERMISSIONS: readonly string[] = PERMISSIONS;

@@ -1,0 +1,197 @@
+import BigNumber from 'bignumber.js';
+
+import {
+  MarketOrderStatus,
+  MarketOrderType,
+  MarketType,
+  RecurringBuyInterval,
+  type Market,
+  type MarketOrder,
+  type RecurringBuy,
+} from '../../src/store/markets/marketsTypes';
+import type { Rate } from '../../src/store/app/appTypes';
+import { coinCatalogue, COUNTER_SYMBOLS, isCryptoProduct, type Coin } from '../wallets/coins';
+import { DEFAULT_WORLD_SIZE, type WorldSize } from '../wallets/walletsWorld';
+import type { World } from '../world';
+import { orderFigures, type UsdPrice } from './marketPrices';
+
+/** A market order as the backend keeps it: with its owner and the base product it trades. */
+export interface StoredOrder {
+  userId: string;
+  baseProductId: string;
+  order: MarketOrder;
+}
+
+export interface StoredRecurringBuy {
+  userId: string;
+  baseProductId: string;
+  recurringBuy: RecurringBuy;
+}
+
+export interface StoredPreview {
+  userId: string;
+  baseProductId: string;
+  preview: MarketOrder;
+  /** the order placed from this preview; placing it again gives the same order */
+  placed?: MarketOrder;
+}
+
+export interface MarketsWorld {
+  /** the currencies traded; their records and rates join the service's currency list and rates */
+  coins: Coin[];
+  /** crypto products first (list order), then the trading pairs */
+  products: Market[];
+  /** every order, newest first */
+  orders: StoredOrder[];
+  /** every recurring buy, newest first */
+  recurringBuys: StoredRecurringBuy[];
+  previews: Map<string, StoredPreview>;
+  /** records per page of the order and recurring-buy lists when the request names no size */
+  pageSize: number;
+  /** users whose standard orders and recurring buys have been made */
+  seededUsers: Set<string>;
+  /** the backend's clock; quotes and bars follow it */
+  now: () => number;
+  nextId: number;
+}
+
+export const productId = (symbol: string) => `prd-${symbol.toLowerCase()}`;
+export const pairId = (base: string, counter: string) =>
+  `prd-${base.toLowerCase()}-${counter.toLowerCase()}`;
+
+const COUNTER_PRECISION: Record<string, number> = { USD: 2, EUR: 2, USDC: 2 };
+
+/** A crypto product for each crypto coin, then its pairs: USD and USDC, and EUR for named coins. */
+function makeProducts(coins: readonly Coin[]): Market[] {
+  const crypto = coins.filter(isCryptoProduct);
+  const products: Market[] = crypto.map((coin) => ({
+    id: productId(coin.symbol),
+    symbol: coin.symbol,
+    longName: coin.name,
+    precision: coin.precision,
+    type: MarketType.CRYPTO,
+  }));
+  for (const coin of crypto) {
+    const named = !/^C\d{4}$/.test(coin.symbol);
+    for (const counter of COUNTER_SYMBOLS) {
+      if (counter === coin.symbol || (counter === 'EUR' && !named)) continue;
+      products.push({
+        id: pairId(coin.symbol, counter),
+        symbol: `${coin.symbol}${counter}`,
+        longName: `${coin.symbol}/${counter}`,
+        precision: coin.precision,
+        type: MarketType.PAIR,
+        baseProductId: productId(coin.symbol),
+        baseProductSymbol: coin.symbol,
+        baseProductPrecision: coin.precision,
+        counterProductSymbol: counter,
+        counterProductPrecision: COUNTER_PRECISION[counter] ?? 2,
+        // euro pairs can only be bought; inactive coins cannot be traded at all
+        permissions: counter === 'EUR' ? ['BUY'] : ['BUY', 'SELL'],
+        isTradable: coin.status === 'active',
+      });
+    }
+  }
+  return products;
+}
+
+export function createMarketsWorld(size: WorldSize = DEFAULT_WORLD_SIZE): MarketsWorld {
+  const coins = coinCatalogue(size.products);
+  return {
+    coins,
+    products: makeProducts(coins),
+    orders: [],
+    recurringBuys: [],
+    previews: new Map(),
+    pageSize: 10,
+    seededUsers: new Set(),
+    now: () => Date.now(),
+    nextId: 1,
+  };
+}
+
+/** US-dollar prices from the service's rates: quotes and bars swing around them. */
+export function usdFromRates(rates: readonly Rate[]): UsdPrice {
+  const prices = new Map<string, BigNumber>();
+  for (const rate of rates) {
+    const usd = new BigNumber(rate.rates.USD ?? Number.NaN);
+    if (!prices.has(rate.base) && usd.isFinite()) prices.set(rate.base, usd);
+  }
+  return (symbol) => prices.get(symbol);
+}
+
+export function nextMarketsId(world: MarketsWorld, prefix: string): string {
+  const id = `${prefix}-${world.nextId}`;
+  world.nextId += 1;
+  return id;
+}
+
+export const findProduct = (world: MarketsWorld, id: string) =>
+  world.products.find((product) => product.id === id);
+
+const DAY_MS = 86400000;
+
+/**
+ * Twelve filled BTC and ETH orders over the last days (one refunded, one still submitted) and
+ * five recurring buys, for a user seen for the first time.
+ */
+export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: string): void {
+  const world = whole.markets;
+  if (world.seededUsers.has(userId)) return;
+  const usd = usdFromRates(whole.info.rates);
+  world.seededUsers.add(userId);
+  const start = world.now();
+  const orders: StoredOrder[] = [];
+  for (let n = 0; n < 12; n += 1) {
+    const base = n % 3 === 2 ? 'ETH' : 'BTC';
+    const pair = findProduct(world, pairId(base, 'USD'));
+    if (!pair) continue;
+    const type = n % 4 === 3 ? MarketOrderType.SELL : MarketOrderType.BUY;
+    const time = start - (n + 1) * DAY_MS;
+    const figures = orderFigures(usd, pair, type, type === 'BUY' ? '100' : '0.001', time);
+    const id = nextMarketsId(world, 'ord');
+    const status = n === 0 ? MarketOrderStatus.SUBMITTED : MarketOrderStatus.FILLED;
+    const paymentStatus = n === 5 ? 'refunded' : n === 0 ? 'processing' : 'completed';
+    orders.push({
+      userId,
+      baseProductId: productId(base),
+      order: {
+        id,
+        type,
+        status,
+        createdAt: new Date(time).toISOString(),
+        ...figures,
+        payment: {
+          id: nextMarketsId(world, 'pay'),
+          status: paymentStatus,
+          exchangedBalance: type === 'BUY' ? figures.baseCurrencyTotalAmount : figures.counterCurrencyTotalAmount,
+        },
+      },
+    });
+  }
+  // older than anything the user places later
+  world.orders.push(...orders);
+
+  const plans: [string, string, string, number][] = [
+    ['BTC', '25', RecurringBuyInterval.WEEKLY, 1],
+    ['ETH', '50', RecurringBuyInterval.MONTHLY, 14],
+    ['BTC', '10', RecurringBuyInterval.DAILY, 0],
+    ['SOL', '15', RecurringBuyInterval.WEEKLY, 5],
+    ['ADA', '20', RecurringBuyInterval.MONTHLY, 0],
+  ];
+  const buys = plans.map(([base, size, intervalLiteral, offsetDays], n): StoredRecurringBuy => ({
+    userId,
+    baseProductId: productId(base),
+    recurringBuy: {
+      id: nextMarketsId(world, 'rb'),
+      createdAt: new Date(start - (n + 1) * 7 * DAY_MS).toISOString(),
+      product: { id: pairId(base, 'USD'), baseProductSymbol: base, longName: `${base}/USD` },
+      size: { value: size, currency: 'USD', precision: 2 },
+      intervalLiteral: intervalLiteral as RecurringBuy['intervalLiteral'],
+      offsetDays,
+      active: true,
+      source: { type: 'wallet', reference: `w-${userId}-1` },
+    },
+  }));
+  world.recurringBuys.push(...buys);
+}

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { logout } from '../store/auth/authSlice';
+import type { User, UserSession } from '../store/auth/authTypes';
+import { TierState, type TierStatus } from '../store/tiers/tiersTypes';
+import { darkTheme, lightTheme } from '../theme/themes';
+import { navigationRef } from './navigation/navigationRef';
+import {
+  clearStoredState,
+  pointClientsAt,
+  renderRoot,
+  seedSessionRefresh,
+  STARTUP_PATHS,
+  storeAuth,
+} from './navigation/rootTestHarness';
+
+const user: User = { id: 'u1', email: 'ana@example.com', country: 'US' };
+const session: UserSession = { token: 't1', refreshToken: 'r1', expiresAt: 0, user };
+const renewed: UserSession = { ...session, token: 't2', refreshToken: 'r2' };
+
+const tiers = {
+  tier1Passed: [{ tier: 1, status: TierState.PASSED, tierDocuments: [] }],
+  birthDateOpen: [
+    {
+      tier: 1,
+      status: TierState.UNSUBMITTED,
+      tierDocuments: [{ key: 'birthDate', status: TierState.UNSUBMITTED, required: true }],
+    },
+  ],
+  tier2Locked: [
+    { tier: 1, status: TierState.UNSUBMITTED, tierDocuments: [] },
+    { tier: 2, status: TierState.LOCKED, tierDocuments: [] },
+  ],
+} satisfies Record<string, TierStatus[]>;
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  pointClientsAt(sandbox);
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => {
+  clearStoredState();
+  sandbox.clearRequests();
+  // request failures and the navigation library's deprecation notices are logged
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const paths = () => sandbox.requests().map((request) => `${request.method} ${request.path}`);
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+async function startSignedIn(statuses: TierStatus[]) {
+  storeAuth({ userSession: session });
+  seedSessionRefresh(sandbox, renewed, statuses);
+  return renderRoot();
+}
+
+describe('cold start', () => {
+  it('signed out: the loading screen asks for the start-up data, then the welcome screen', async () => {
+    await renderRoot();
+
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(paths().sort()).toEqual(STARTUP_PATHS.map((path) => `GET ${path}`).sort());
+    const info = sandbox.requests().find((request) => request.path === '/v1/info');
+    expect(info?.headers['qp-rn-version']).toBe('3.1.188');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Orchestrator',
+      'Welcome',
+    ]);
+
+    // back on the blank first route, it decides again
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Welcome'));
+  });
+
+  it('with a session whose first tier is passed: home', async () => {
+    await startSignedIn(tiers.tier1Passed);
+
+    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    const refresh = sandbox.requests().find((request) => request.path === '/v2/users/token');
+    expect(refresh?.headers.authorization).toBe('Bearer t1');
+    expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  it('with a session whose first tier is open: its next step, with a close button home', async () => {
+    await startSignedIn(tiers.birthDateOpen);
+
+    expect(await screen.findByText('Enter Birth Date')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({
+      name: 'KYCBirthDateScreen',
+      params: { tier: 1, continueTier3: false },
+    });
+    expect(screen.queryByLabelText('Back')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+  });
+
+  it('with a locked second tier: home, on the home tab with the locked notice', async () => {
+    await startSignedIn(tiers.tier2Locked);
+
+    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({
+      screen: 'Home',
+      params: { tierStatusLocked: true },
+    });
+  });
+
+  it('a failed start-up request leaves the loading screen up and nothing retries', async () => {
+    sandbox.failNext('/v1/currencies', { status: 500 });
+    const { store } = await renderRoot();
+
+    await waitFor(() => expect(paths()).toHaveLength(STARTUP_PATHS.length));
+    await waitFor(() => expect(store.getState().app.loadingStatus).toBe('init'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(paths()).toHaveLength(STARTUP_PATHS.length);
+  });
+});
+
+describe('app-wide moves', () => {
+  it('a 503 during start-up shows the maintenance screen alone, with the server’s texts', async () => {
+    sandbox.failNext('/v1/info', {
+      headers: {
+        'status-response-header': 'Down for maintenance',
+        'status-response-details': 'Back at noon',
+      },
+    });
+    await renderRoot();
+
+    expect(await screen.findByTestId('placeholder-Maintenance')).toBeTruthy();
+    expect(screen.getByText('Down for maintenance')).toBeTruthy();
+    expect(screen.getByText('Back at noon')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Maintenance',
+    ]);
+  });
+
+  it('logout from a deep screen collapses to the loading screen and ends on welcome', async () => {
+    const { store } = await startSignedIn(tiers.birthDateOpen);
+    await screen.findByText('Enter Birth Date');
+
+    await act(async () => {
+      await store.dispatch(logout());
+    });
+
+    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(paths()).toContain('POST /v1/users/logout');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Orchestrator',
+      'Welcome',
+    ]);
+  });
+
+  it('a route name without a screen opens nothing', async () => {
+    await renderRoot();
+    await screen.findByTestId('placeholder-Welcome');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    act(() => navigationRef.navigate('SignIn'));
+    expect(currentRoute()?.name).toBe('Welcome');
+  });
+
+  it('a theme change recolours the open screen’s header at once', async () => {
+    const { rerenderWithTheme } = await startSignedIn(tiers.birthDateOpen);
+    const title = await screen.findByText('Enter Birth Date');
+    expect(title).toHaveStyle({ color: lightTheme.textColor.default });
+
+    rerenderWithTheme(darkTheme);
+    expect(screen.getByText('Enter Birth Date')).toHaveStyle({
+      color: darkTheme.textColor.default,
+    });
+  });
+});

@@ -1,0 +1,63 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { LogBox } from 'react-native';
+
+import type { MaintenanceInfo } from '../api/queltApi';
+import { AppEventsNames, useEventRegister } from '../services/appEvents/appEvents';
+import { selectAppLoadingState } from '../store/app/appSelectors';
+import { AppLoadingState } from '../store/app/appTypes';
+import { selectUserCountryCode } from '../store/auth/authSelectors';
+import { useStoreSelector } from '../store/store';
+import { useTheme } from '../theme/ThemeContext';
+import { navigationRef } from './navigation/navigationRef';
+import { OrchestratorScreen } from './navigation/OrchestratorScreen';
+import { alwaysRegisteredRoutes, routeTable } from './navigation/routeTable';
+import { MainRoutes, MainStack } from './navigation/routes';
+import { stackScreenOptions } from './navigation/screenOptions';
+import { AppLoadingScreen } from './screens/AppLoadingScreen';
+
+// some routes take callbacks as parameters; the navigation state is never persisted
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** Holds every screen of the app: the navigation container and the root stack. */
+export function RootNavigation() {
+  const theme = useTheme();
+  const loadingState = useStoreSelector(selectAppLoadingState);
+  const countryCode = useStoreSelector(selectUserCountryCode);
+
+  const showMaintenance = useCallback((screenProps?: MaintenanceInfo) => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: MainRoutes.Maintenance, params: { screenProps } }],
+    });
+  }, []);
+  useEventRegister(AppEventsNames.Maintenance, showMaintenance);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme.type === 'dark' ? DarkTheme : DefaultTheme}
+    >
+      <MainStack.Navigator screenOptions={stackScreenOptions(theme)}>
+        {loadingState === AppLoadingState.LOADED ? (
+          <>
+            <MainStack.Screen
+              name={MainRoutes.Orchestrator}
+              component={OrchestratorScreen}
+              options={{ headerShown: false }}
+            />
+            {routeTable({ theme, countryCode })}
+          </>
+        ) : (
+          <MainStack.Screen
+            name={MainRoutes.AppLoading}
+            component={AppLoadingScreen}
+            options={{ headerShown: false }}
+          />
+        )}
+        {alwaysRegisteredRoutes()}
+      </MainStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeContext';
+import { ArrowBackIcon } from './ArrowBackIcon';
+import { navigationRef } from './navigationRef';
+
+export interface HeaderBackButtonProps {
+  /** What the arrow does; by default it goes back on the navigation container. */
+  onPress?: () => void;
+}
+
+function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The back arrow of the stack's headers. */
+export function HeaderBackButton({ onPress = goBack }: HeaderBackButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onPress}
+      style={{ paddingHorizontal: 16 }}
+    >
+      <ArrowBackIcon size={24} color={theme.icon.iconColorDefault} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,24 @@
+import { Pressable } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeContext';
+import { CloseIcon } from './CloseIcon';
+import { navigationRef } from './navigationRef';
+import { MainRoutes } from './routes';
+
+/** Leaves the verification road for the home screen. */
+export function HeaderCloseButton() {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      onPress={() => {
+        if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
+      }}
+      style={{ paddingHorizontal: 16 }}
+    >
+      <CloseIcon size={24} color={theme.icon.iconColorDefault} />
+    </Pressable>
+  );
+}

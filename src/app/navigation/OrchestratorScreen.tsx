@@ -1,0 +1,43 @@
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { getNextKYCScreen } from '../../modules/KYC/getNextKYCScreen';
+import { selectLoggedInUser } from '../../store/auth/authSelectors';
+import { useStoreSelector } from '../../store/store';
+import { selectTierStatuses } from '../../store/tiers/tiersSelectors';
+import { findTierStatus, isTierDone } from '../../store/tiers/tiersTypes';
+import type { MainNavigationProp } from './routeNames';
+import { HomeRoutes, MainRoutes } from './routes';
+
+/**
+ * The blank first route once start-up has ended: each time it gains focus it sends the user home,
+ * to the next verification step, or to the welcome screen.
+ */
+export function OrchestratorScreen() {
+  const navigation = useNavigation<MainNavigationProp>();
+  const user = useStoreSelector(selectLoggedInUser);
+  const tierStatuses = useStoreSelector(selectTierStatuses);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isTierDone(findTierStatus(tierStatuses, 1))) {
+        navigation.navigate(MainRoutes.Home);
+        return;
+      }
+      const { route, params } = getNextKYCScreen({
+        tierStatuses,
+        user,
+        fallbackScreen: { route: MainRoutes.Welcome },
+        continueTier3: false,
+      });
+      if (route === HomeRoutes.Home) {
+        // the home tabs are not mounted yet: open them on that tab
+        navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Home, params });
+      } else {
+        navigation.dispatch(CommonActions.navigate(route, params));
+      }
+    }, [navigation, tierStatuses, user]),
+  );
+
+  return null;
+}

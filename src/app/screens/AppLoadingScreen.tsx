@@ -1,0 +1,90 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import SafeAreaContainer from '../../components/containers/SafeAreaContainer';
+import { selectAppLoadingState } from '../../store/app/appSelectors';
+import { setAppLoadingState } from '../../store/app/appSlice';
+import { AppLoadingState } from '../../store/app/appTypes';
+import { selectIsBioAuthenticationEnabled } from '../../store/auth/authSelectors';
+import { logout } from '../../store/auth/authSlice';
+import { useStoreDispatch, useStoreSelector } from '../../store/store';
+import { AppLoadingAnimation } from './AppLoadingAnimation';
+import { passBiometricCheck } from './biometricCheck';
+
+/** After an app-state change the lock is checked again this much later. */
+const RECHECK_DELAY_MS = 1000;
+
+/**
+ * The first screen of every start and of every return to the signed-out state: passes the
+ * optional biometric lock, then starts the start-up loading.
+ */
+export function AppLoadingScreen() {
+  const dispatch = useStoreDispatch();
+  const loadingState = useStoreSelector(selectAppLoadingState);
+  const lockOn = useStoreSelector(selectIsBioAuthenticationEnabled);
+  const [passed, setPassed] = useState(!lockOn);
+  const passedRef = useRef(passed);
+  // the prompt itself can move the app to the inactive state: no second prompt meanwhile
+  const checking = useRef(false);
+
+  const pass = (outcome: boolean) => {
+    passedRef.current = outcome;
+    setPassed(outcome);
+  };
+
+  const check = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (lockOn && !passedRef.current) {
+        const outcome = await passBiometricCheck();
+        pass(outcome);
+        if (!outcome) {
+          // the logout clears the session and the lock; the app goes on signed out
+          await (dispatch(logout()) as unknown as Promise<unknown>);
+          pass(true);
+        }
+      }
+    } finally {
+      checking.current = false;
+    }
+  }, [dispatch, lockOn]);
+
+  // on mount; later checks follow app-state changes
+  useEffect(() => {
+    void check();
+  }, [check]);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const subscription = AppState.addEventListener('change', () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void check();
+      }, RECHECK_DELAY_MS);
+      timers.add(timer);
+    });
+    return () => {
+      subscription.remove();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [check, passed]);
+
+  useEffect(() => {
+    if (!passed) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    if (loadingState === AppLoadingState.INIT) {
+      dispatch(setAppLoadingState(AppLoadingState.LOADING));
+    }
+  }, [dispatch, passed, loadingState]);
+
+  return (
+    <SafeAreaContainer
+      testID="app-loading"
+      style={{ alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AppLoadingAnimation />
+    </SafeAreaContainer>
+  );
+}

@@ -1,0 +1,33 @@
+import type { RouteProp } from '@react-navigation/native';
+
+import ScreenContainer from '../../components/containers/ScreenContainer';
+import { RegularText, SemiBoldText } from '../../components/text/TextComponents';
+import { useTheme } from '../../theme/ThemeContext';
+import type { MainStackParamList } from '../navigation/routes';
+
+type ScreenProps = { header?: unknown; details?: unknown };
+
+/**
+ * Stands in, under its own route, for a screen that is not built yet, so that the routes that
+ * lead there already work. Replace it by the real screen in the route table.
+ */
+export function PlaceholderScreen({ route }: { route: RouteProp<MainStackParamList> }) {
+  const theme = useTheme();
+  const screenProps = (route.params as { screenProps?: ScreenProps } | undefined)?.screenProps;
+  const texts = [screenProps?.header, screenProps?.details].filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
+  return (
+    <ScreenContainer style={{ alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <SemiBoldText testID={`placeholder-${route.name}`} fontSize={18}>
+        {route.name}
+      </SemiBoldText>
+      {texts.map((text) => (
+        <RegularText key={text}>{text}</RegularText>
+      ))}
+      <RegularText color={theme.textColor.light}>
+        Placeholder: this screen is not built yet
+      </RegularText>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { ActivityIndicator } from 'react-native';
+
+import { ThemeRecordProvider } from '../../theme/ThemeContext';
+import { lightTheme } from '../../theme/themes';
+import PrimaryButton, { type PrimaryButtonProps } from './PrimaryButton';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const { primaryButton, tertiaryButton } = lightTheme;
+
+function renderButton(props: PrimaryButtonProps) {
+  const onPress = jest.fn();
+  render(
+    <ThemeRecordProvider value={lightTheme}>
+      <PrimaryButton testID="button" label="Continue" onPress={onPress} {...props} />
+    </ThemeRecordProvider>,
+  );
+  return { onPress, button: screen.getByTestId('button') };
+}
+
+afterEach(() => jest.clearAllMocks());
+
+describe('PrimaryButton', () => {
+  it('while loading shows only the spinner, on the disabled background, and takes no press', () => {
+    const { onPress, button } = renderButton({ isLoading: true });
+
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(button).toHaveStyle({ backgroundColor: primaryButton.backgroundColor.disabled });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['filled', { hasBackground: true }, primaryButton.textColor],
+    ['text link', { hasBackground: false }, tertiaryButton.textColor],
+    [
+      'disabled text link',
+      { hasBackground: false, disabled: true },
+      primaryButton.disabledTextColor,
+    ],
+  ])('%s label colour', (_case, props, color) => {
+    renderButton(props);
+    expect(screen.getByText('Continue')).toHaveStyle({ color });
+  });
+
+  it('an enabled button is filled and takes its press', () => {
+    const { onPress, button } = renderButton({});
+    expect(button).toHaveStyle({ backgroundColor: primaryButton.backgroundColor.initial });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the haptic on touch-down, even when no press follows', () => {
+    const { onPress, button } = renderButton({ hapticFeedback: true });
+
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

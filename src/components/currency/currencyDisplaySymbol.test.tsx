@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setCurrencies } from '../../store/app/appSlice';
+import store from '../../store/store';
+import { getCurrencyDisplaySymbol } from './getCurrencyDisplaySymbol';
+import { useGetCurrencyDisplaySymbol } from './useGetCurrencyDisplaySymbol';
+
+const usdc = { id: 'usdc', symbol: 'USDC', status: 'active', displaySymbol: 'USDC.e' };
+const btc = { id: 'btc', symbol: 'BTC', status: 'active' };
+
+afterEach(() => {
+  store.dispatch(setCurrencies(undefined));
+});
+
+describe('getCurrencyDisplaySymbol', () => {
+  it.each([
+    ['a listed symbol with a display symbol', [usdc, btc], 'USDC', 'USDC.e'],
+    ['a listed symbol without one', [usdc, btc], 'BTC', 'BTC'],
+    ['a symbol not in the list', [usdc, btc], 'ETH', 'ETH'],
+    ['an empty list', [], 'USDC', 'USDC'],
+    ['no list yet', undefined, 'USDC', 'USDC'],
+  ])('%s', (_case, list, symbol, expected) => {
+    store.dispatch(setCurrencies(list));
+    expect(getCurrencyDisplaySymbol(symbol)).toBe(expected);
+  });
+
+  it('gives the empty text without a symbol', () => {
+    expect(getCurrencyDisplaySymbol()).toBe('');
+  });
+});
+
+describe('useGetCurrencyDisplaySymbol', () => {
+  function Symbol() {
+    return <Text testID="symbol">{useGetCurrencyDisplaySymbol('USDC')}</Text>;
+  }
+
+  it('re-renders when the currency list arrives', () => {
+    render(
+      <Provider store={store}>
+        <Symbol />
+      </Provider>,
+    );
+    expect(screen.getByTestId('symbol')).toHaveTextContent('USDC');
+    act(() => {
+      store.dispatch(setCurrencies([usdc]));
+    });
+    expect(screen.getByTestId('symbol')).toHaveTextContent('USDC.e');
+  });
+});

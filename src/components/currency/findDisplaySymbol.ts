@@ -1,0 +1,7 @@
+import type { Currency } from '../../store/currency';
+
+/** The `displaySymbol` of the first record with that `symbol`, else the symbol itself. */
+export function findDisplaySymbol(currencies: readonly Currency[] | undefined, symbol: string) {
+  const record = currencies?.find((currency) => currency.symbol === symbol);
+  return record?.displaySymbol || symbol;
+}

@@ -1,0 +1,104 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { selectCurrencyById } from '../../store/app/appSelectors';
+import { useStoreSelector } from '../../store/store';
+import { makeStyles } from '../../theme/makeStyles';
+import { palette } from '../../theme/palette';
+import { useTheme } from '../../theme/ThemeContext';
+import CheckBox from '../form/CheckBox';
+import { formatCurrency, currencyCode } from '../format/formatCurrency';
+import { toDecimal } from '../format/toDecimal';
+import { coinIconUrl } from '../icons/coinIconUrl';
+import { MediumText, RegularText } from '../text/TextComponents';
+
+type Amount = string | number | null | undefined;
+
+/** The fields of a market record with the user's wallet that the row reads. */
+export interface MarketProduct {
+  symbol: string;
+  longName?: string;
+  counterProductSymbol?: string;
+  wallet?: {
+    balance?: { value?: Amount; currency?: string };
+    rate?: { rates?: { USD?: Amount } };
+  };
+}
+
+export interface MarketProductItemProps {
+  product: MarketProduct;
+  onPress?: () => void;
+  selected?: boolean;
+  /** Hides the checkbox; the row still takes presses. */
+  disabled?: boolean;
+}
+
+const hasValue = (value: Amount) => value !== undefined && value !== null && `${value}` !== '';
+
+/** The balance line: the wallet balance, and its US-dollar worth in brackets when known. */
+export function marketProductBalanceText(
+  product: MarketProduct,
+  currency: { symbol?: string; decimals?: unknown } | undefined,
+): string {
+  const balance = product.wallet?.balance;
+  const symbol = currency?.symbol ?? balance?.currency ?? '';
+  const decimals = typeof currency?.decimals === 'number' ? currency.decimals : undefined;
+  const shown = formatCurrency(balance?.value, symbol, decimals).formatted;
+  const usdPrice = product.wallet?.rate?.rates?.USD;
+  const inDollars =
+    symbol !== '$' &&
+    currencyCode(symbol) !== 'USD' &&
+    hasValue(balance?.value) &&
+    hasValue(usdPrice);
+  if (!inDollars) return shown;
+  const worth = toDecimal(balance?.value).times(toDecimal(usdPrice));
+  return `${shown} (${formatCurrency(worth, '$', 2).formatted})`;
+}
+
+/** A selectable row of a market product: coin picture, name, balance and a checkbox. */
+export default function MarketProductItem({
+  product,
+  onPress,
+  selected = false,
+  disabled = false,
+}: MarketProductItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const currency = useStoreSelector((state) => selectCurrencyById(state, product.symbol));
+  const pictureUrl = coinIconUrl(product.counterProductSymbol);
+
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      {pictureUrl ? (
+        <Image source={{ uri: pictureUrl }} style={styles.picture} testID="coin-picture" />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} />
+      )}
+      <View style={styles.texts}>
+        <MediumText fontSize={16} color={theme.textColor.highlight} numberOfLines={1}>
+          {currency?.name ?? product.longName}
+        </MediumText>
+        <RegularText fontSize={14} color={theme.textColor.secondary} numberOfLines={1}>
+          {marketProductBalanceText(product, currency)}
+        </RegularText>
+      </View>
+      {!disabled && (
+        <CheckBox value={selected} onValueChange={() => onPress?.()} color={palette.accent[500]} />
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.borderColor.primary,
+    borderRadius: 999,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  noPicture: { backgroundColor: theme.icon.backgroundColorDefault },
+  texts: { flex: 1, marginHorizontal: 12 },
+}));

@@ -1,0 +1,340 @@
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  AppEventsNames,
+  registerEvent,
+  removeListener,
+  type AppEventName,
+} from '../appEvents/appEvents';
+import logger from '../logger/logger';
+import { PusherService, RECONNECT_CHECK_MS } from './PusherService';
+import { startPusherTestSandbox, type PusherTestSandbox } from './pusherTestSandbox';
+
+const PUBLIC_CHANNELS = ['market_historical_data', 'market_quote', 'public'];
+const THREE_DS_URL = 'https://3ds2.checkout.com/sessions/sid_123?lang=en';
+
+let test: PusherTestSandbox;
+let service: PusherService;
+const within = { timeout: 5000 };
+
+const authoriseRequests = () =>
+  test.sandbox.requests().filter((request) => request.path === '/v1/pusher/authenticate');
+const held = () => service.channelSubscriptions.map(({ channelName }) => channelName);
+
+beforeEach(async () => {
+  test = await startPusherTestSandbox();
+  service = new PusherService();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await service.disconnect();
+  await test.stop();
+});
+
+describe('PusherService subscriptions', () => {
+  it('holds the three public channels while signed out and asks for no authorisation', async () => {
+    await service.connect(undefined, undefined);
+
+    await waitFor(() => expect(test.subscribedChannels()).toEqual(PUBLIC_CHANNELS), within);
+    expect(held()).toEqual(['public', 'market_quote', 'market_historical_data']);
+    expect(authoriseRequests()).toEqual([]);
+  });
+
+  it('adds the signed-in user private channel, authorised with the session token', async () => {
+    const { A } = test.sessions;
+    await service.connect(undefined, undefined);
+    await waitFor(() => expect(test.subscribedChannels()).toEqual(PUBLIC_CHANNELS), within);
+
+    await service.connect('A', A.token);
+
+    await waitFor(
+      () => expect(test.subscribedChannels()).toEqual([...PUBLIC_CHANNELS, 'private-A'].sort()),
+      within,
+    );
+    const [request, ...more] = authoriseRequests();
+    expect(more).toEqual([]);
+    expect(request?.headers.authorization).toBe(`Bearer ${A.token}`);
+    expect(request?.body).toEqual({
+      socket_id: test.sandbox.channelConnections()[0]?.socketId,
+      channel_name: 'private-A',
+    });
+    for (const channel of PUBLIC_CHANNELS) expect(test.subscribeCount(channel)).toBe(1);
+  });
+
+  it('subscribes the four channels in order when a user is signed in from the start', async () => {
+    await service.connect('A', test.sessions.A.token);
+
+    expect(held()).toEqual(['private-A', 'public', 'market_quote', 'market_historical_data']);
+    await waitFor(() => expect(test.subscribedChannels()).toHaveLength(4), within);
+  });
+
+  it('swaps the private channel when the user changes and releases it at logout', async () => {
+    const { A, B } = test.sessions;
+    await service.connect('A', A.token);
+    await waitFor(() => expect(test.subscribedChannels()).toContain('private-A'), within);
+
+    await service.connect('B', B.token);
+    await waitFor(
+      () => expect(test.subscribedChannels()).toEqual([...PUBLIC_CHANNELS, 'private-B'].sort()),
+      within,
+    );
+    expect(authoriseRequests().at(-1)?.headers.authorization).toBe(`Bearer ${B.token}`);
+
+    await service.connect(undefined, undefined);
+    await waitFor(() => expect(test.subscribedChannels()).toEqual(PUBLIC_CHANNELS), within);
+    expect(held()).toEqual(['public', 'market_quote', 'market_historical_data']);
+    for (const channel of PUBLIC_CHANNELS) expect(test.subscribeCount(channel)).toBe(1);
+  });
+
+  it('keeps the channels it holds when the same user connects with a refreshed token', async () => {
+    const { A } = test.sessions;
+    await service.connect('A', A.token);
+    await waitFor(() => expect(test.subscribedChannels()).toHaveLength(4), within);
+
+    await service.connect('A', 'refreshed-token');
+
+    expect(service.token).toBe('refreshed-token');
+    expect(test.subscribeCount('private-A')).toBe(1);
+    expect(authoriseRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the backend refuses to authorise',
+      { status: 403 },
+      'Channel authorisation refused (status 403)',
+    ],
+    [
+      'the channel server refuses the signature',
+      { status: 200, body: { auth: 'sandbox-channels-key:0000' } },
+      expect.stringContaining('Invalid signature'),
+    ],
+  ])(
+    'logs a refused private channel when %s and subscribes it at the next connect',
+    async (_case, answer, reason) => {
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const { A } = test.sessions;
+      test.sandbox.failNext('/v1/pusher/authenticate', answer);
+
+      await service.connect('A', A.token);
+
+      await waitFor(
+        () =>
+          expect(warn).toHaveBeenCalledWith(
+            '[PUSHER] Channel subscription error',
+            'private-A',
+            expect.objectContaining({ type: 'AuthError', error: reason }),
+          ),
+        within,
+      );
+      await waitFor(() => expect(test.subscribedChannels()).toEqual(PUBLIC_CHANNELS), within);
+      expect(held()).toEqual(['public', 'market_quote', 'market_historical_data']);
+
+      await service.connect('A', A.token);
+      await waitFor(() => expect(test.subscribedChannels()).toContain('private-A'), within);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('PusherService reconnect check', () => {
+  /** Lets real socket traffic through while the timers stand still, until `condition` holds. */
+  async function until(condition: () => boolean): Promise<void> {
+    const end = process.hrtime.bigint() + 5_000_000_000n;
+    while (!condition() && process.hrtime.bigint() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    }
+    expect(condition()).toBe(true);
+  }
+
+  const attempts = () => test.sandbox.channelConnections().length;
+  const state = () => service.pusher?.connection.state;
+
+  it('connects again every 5 s while refused, until up, and stops after a disconnect', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    // codes 4000–4099 leave the client disconnected: it does not retry by itself
+    test.sandbox.stopChannels({ refuseCode: 4003 });
+
+    await service.connect(undefined, undefined);
+    await until(() => attempts() === 1 && state() === 'disconnected');
+
+    jest.advanceTimersByTime(RECONNECT_CHECK_MS - 1);
+    await until(() => state() === 'disconnected');
+    expect(attempts()).toBe(1);
+    jest.advanceTimersByTime(1);
+    await until(() => attempts() === 2 && state() === 'disconnected');
+    jest.advanceTimersByTime(RECONNECT_CHECK_MS);
+    await until(() => attempts() === 3 && state() === 'disconnected');
+
+    test.sandbox.startChannels();
+    jest.advanceTimersByTime(RECONNECT_CHECK_MS);
+    await until(() => test.subscribedChannels().length === 3);
+    expect(state()).toBe('connected');
+
+    // a connection that is up is not watched further
+    jest.advanceTimersByTime(3 * RECONNECT_CHECK_MS);
+    expect(attempts()).toBe(4);
+
+    test.sandbox.stopChannels({ refuseCode: 4003 });
+    await until(() => state() === 'disconnected');
+    await service.disconnect();
+    jest.advanceTimersByTime(3 * RECONNECT_CHECK_MS);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(attempts()).toBe(4);
+  });
+});
+
+describe('PusherService messages', () => {
+  const EVENT_NAMES = Object.values(AppEventsNames);
+  let seen: [string, unknown][];
+  let registrations: { name: AppEventName; id: string }[];
+  let onTokenRefresh: jest.Mock;
+
+  beforeEach(async () => {
+    seen = [];
+    registrations = EVENT_NAMES.map((name) => ({
+      name,
+      id: registerEvent(name, (payload: unknown) => seen.push([name, payload])).id,
+    }));
+    onTokenRefresh = jest.fn(() => {
+      seen.push(['refresh', undefined]);
+    });
+    service.onTokenRefresh = onTokenRefresh;
+    await service.connect('A', test.sessions.A.token);
+    await waitFor(() => expect(test.subscribedChannels()).toHaveLength(4), within);
+  });
+
+  afterEach(() => {
+    for (const { name, id } of registrations) removeListener(name, id);
+  });
+
+  /** What one pushed message produced, up to a marker message behind it on the same socket. */
+  async function outcomeOf(channel: string, data: unknown): Promise<[string, unknown][]> {
+    seen = [];
+    test.sandbox.push(channel, 'message', data);
+    test.sandbox.push('market_quote', 'message', { quote: 'marker' });
+    await waitFor(() => expect(seen.at(-1)).toEqual(['MarketQuote', 'marker']), within);
+    return seen.slice(0, -1);
+  }
+
+  it.each<[string, unknown, [string, unknown][]]>([
+    [
+      'change_order_status',
+      { action: 'change_order_status', orderId: 'o1' },
+      [['ChangeOrderStatus', { action: 'change_order_status', orderId: 'o1' }]],
+    ],
+    [
+      'wallet_balance_updated',
+      { action: 'wallet_balance_updated' },
+      [['WalletBalanceUpdated', undefined]],
+    ],
+    ['new_payment', { action: 'new_payment' }, [['WalletBalanceUpdated', undefined]]],
+    ['user_blocked', { action: 'user_blocked' }, [['refresh', undefined]]],
+    ['user_permission_update', { action: 'user_permission_update' }, [['refresh', undefined]]],
+    [
+      'user_tier_success',
+      { action: 'user_tier_success' },
+      [
+        ['refresh', undefined],
+        ['TierApplied', undefined],
+      ],
+    ],
+    [
+      'user_tier_failure',
+      { action: 'user_tier_failure' },
+      [
+        ['refresh', undefined],
+        ['TierFailed', undefined],
+      ],
+    ],
+    [
+      'card_linked',
+      { action: 'card_linked', card: { id: 'c1' } },
+      [['CardLinked', { action: 'card_linked', card: { id: 'c1' } }]],
+    ],
+    [
+      'card_linked_failed',
+      { action: 'card_linked_failed', card: { id: 'c1' } },
+      [['CardLinkingFailed', { action: 'card_linked_failed', card: { id: 'c1' } }]],
+    ],
+    [
+      'user_3ds_url_received (backend field names)',
+      {
+        action: 'user_3ds_url_received',
+        '3ds_link': THREE_DS_URL,
+        payment_id: 'p1',
+        transaction_unflagged: true,
+      },
+      [
+        [
+          'User3DS',
+          { checkout_3ds_url: THREE_DS_URL, paymentId: 'p1', transactionUnflagged: true },
+        ],
+      ],
+    ],
+    [
+      'user_3ds_url_received (camel-case names)',
+      {
+        action: 'user_3ds_url_received',
+        '3ds_link': THREE_DS_URL,
+        paymentId: 'p2',
+        transactionUnflagged: false,
+      },
+      [
+        [
+          'User3DS',
+          { checkout_3ds_url: THREE_DS_URL, paymentId: 'p2', transactionUnflagged: false },
+        ],
+      ],
+    ],
+    [
+      'a bare 3-D Secure link, not JSON',
+      `  ${THREE_DS_URL}\n`,
+      [
+        [
+          'User3DS',
+          { checkout_3ds_url: THREE_DS_URL, paymentId: undefined, transactionUnflagged: undefined },
+        ],
+      ],
+    ],
+    [
+      'transaction_flagged',
+      { action: 'transaction_flagged', paymentId: 'p3' },
+      [['TransactionFlagged', { paymentId: 'p3' }]],
+    ],
+    ['an action nobody handles', { action: 'something_new' }, []],
+    ['null', 'null', []],
+    ['a number', '42', []],
+    ['text that is not a link', 'hello there', []],
+    ['text naming the domain off the link host', 'https://evil.example/?next=checkout.com', []],
+    ['a look-alike host', 'https://checkout.com.evil.example/3ds', []],
+    ['a plain-http link', 'http://3ds2.checkout.com/sessions/1', []],
+  ])('a private message %s', async (_case, data, expected) => {
+    expect(await outcomeOf('private-A', data)).toEqual(expected);
+  });
+
+  it('passes quotes, price bars and rates on from the public channels', async () => {
+    const quote = { product: { id: 'p1', baseProductId: 'b1' }, quoteTime: 't1' };
+    const bar = { productId: 'p1', barSizeLiteral: '1h', ohlcBar: { time: 1, value: '2' } };
+    const rate = { base: 'BTC', rates: { USD: '65000.12' } };
+
+    expect(await outcomeOf('market_quote', { quote })).toEqual([['MarketQuote', quote]]);
+    expect(await outcomeOf('market_historical_data', bar)).toEqual([['MarketHistoricalData', bar]]);
+    expect(await outcomeOf('public', rate)).toEqual([['RateUpdated', rate]]);
+  });
+
+  it.each(['market_quote', 'market_historical_data', 'public'])(
+    'drops data on %s that is not a JSON record, with a diagnostic, and keeps listening',
+    async (channel) => {
+      const diagnostic = jest.spyOn(service, 'diagnostic');
+
+      expect(await outcomeOf(channel, 'not json {')).toEqual([]);
+      expect(diagnostic).toHaveBeenCalledWith('non-JSON data dropped', channel);
+      expect(await outcomeOf(channel, 'null')).toEqual([]);
+      expect(diagnostic).toHaveBeenCalledWith('data that is not a record dropped', channel);
+    },
+  );
+});

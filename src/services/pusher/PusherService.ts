@@ -1,0 +1,228 @@
+import Pusher, { type Channel, type ChannelAuthorizationCallback } from 'pusher-js';
+
+import Env from '../../app/Env';
+import { pusherAuthenticateRequest } from '../../store/auth/sessionRequests';
+import logger from '../logger/logger';
+import { privateChannelName, PUSHER_CHANNELS } from './pusherChannels';
+import { handleChannelMessage } from './pusherMessages';
+import { pusherConnectionOptions } from './pusherSettings';
+
+/** After each connect attempt the state is checked once; a client still disconnected retries. */
+export const RECONNECT_CHECK_MS = 5000;
+
+const CHANNEL_ORDER = [
+  PUSHER_CHANNELS.Private,
+  PUSHER_CHANNELS.Public,
+  PUSHER_CHANNELS.MarketQuote,
+  PUSHER_CHANNELS.MarketHistoricalData,
+] as const;
+
+/** Starts a session refresh (set by `usePusher`). */
+export type TokenRefreshCallback = () => void | Promise<unknown>;
+
+export interface ChannelSubscription {
+  channelName: string;
+  channel: Channel;
+}
+
+interface AuthorisationRequest {
+  socketId: string;
+  channelName: string;
+}
+
+let sharedInstance: PusherService | undefined;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** The answer's HTTP status, for the log; never the request, which carries the token. */
+const failureStatus = (error: unknown): string => {
+  const status = (error as { response?: { status?: number } } | undefined)?.response?.status;
+  return status === undefined ? 'no answer' : `status ${status}`;
+};
+
+/**
+ * The app's one client of the real-time channel service: four channels, the private one
+ * authorised by the operator's backend, every message turned into an app event.
+ */
+export class PusherService {
+  /** The channel client, made when the service is first initialised. */
+  pusher: Pusher | undefined;
+  initialized = false;
+  /** A disconnect was asked for: the reconnect checks stand down. */
+  pendingDisconnect = false;
+  channelSubscriptions: ChannelSubscription[] = [];
+  userId: string | undefined;
+  /** The session token private channels are authorised with. */
+  token: string | undefined;
+  onTokenRefresh: TokenRefreshCallback | undefined;
+
+  private readonly reconnectChecks = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The shared instance, made on the first call; the refresh callback is replaced on every call. */
+  static ensureInitialized(onTokenRefresh?: TokenRefreshCallback): PusherService {
+    sharedInstance ??= new PusherService();
+    sharedInstance.onTokenRefresh = onTokenRefresh;
+    return sharedInstance;
+  }
+
+  static get instance(): PusherService | undefined {
+    return sharedInstance;
+  }
+
+  /** Connects for this user, or for nobody when `userId` is absent. */
+  async connect(userId?: string, token?: string): Promise<void> {
+    this.pendingDisconnect = false;
+    const nextUserId = userId || undefined;
+    if (this.userId !== undefined && this.userId !== nextUserId) this.releasePrivateChannel();
+    this.userId = nextUserId;
+    this.token = token;
+    try {
+      if (!this.initialized) {
+        this.pusher = this.createClient();
+        this.initialized = true;
+      }
+      this.connectInternally();
+    } catch (error) {
+      this.diagnostic('initialization failed', errorText(error));
+    }
+  }
+
+  /** Closes the connection and drops the subscriptions. */
+  async disconnect(): Promise<void> {
+    this.pendingDisconnect = true;
+    for (const timer of this.reconnectChecks) clearTimeout(timer);
+    this.reconnectChecks.clear();
+    const pusher = this.pusher;
+    if (!this.initialized || !pusher) return;
+    pusher.disconnect();
+    for (const { channelName, channel } of this.channelSubscriptions) {
+      channel.unbind_all();
+      pusher.unsubscribe(channelName);
+    }
+    this.channelSubscriptions = [];
+  }
+
+  /**
+   * The service's diagnostics: subscription attempts, state changes, received and unhandled
+   * events, dropped data. They are not logged; only a failed subscription reaches the app log.
+   */
+  diagnostic(_message: string, _detail?: unknown): void {}
+
+  private createClient(): Pusher {
+    const pusher = new Pusher(Env.PUSHER_API_KEY, {
+      ...pusherConnectionOptions(),
+      channelAuthorization: {
+        customHandler: (request, callback) => this.authorise(request, callback),
+      },
+    });
+    pusher.connection.bind('state_change', (states: { previous: string; current: string }) =>
+      this.diagnostic('state changed', states),
+    );
+    pusher.connection.bind('error', (error: unknown) => this.diagnostic('connection error', error));
+    return pusher;
+  }
+
+  private connectInternally(): void {
+    const pusher = this.pusher;
+    if (!pusher) return;
+    // the client connects in the background; subscriptions made meanwhile are sent once it is up
+    pusher.connect();
+    for (const channel of CHANNEL_ORDER) this.subscribe(pusher, channel);
+
+    const timer = setTimeout(() => {
+      this.reconnectChecks.delete(timer);
+      if (pusher.connection.state !== 'disconnected' || this.pendingDisconnect) return;
+      this.diagnostic('still disconnected, connecting again');
+      try {
+        this.connectInternally();
+      } catch (error) {
+        this.diagnostic('reconnect failed', errorText(error));
+      }
+    }, RECONNECT_CHECK_MS);
+    this.reconnectChecks.add(timer);
+  }
+
+  private subscribe(pusher: Pusher, channel: string): void {
+    const channelName =
+      channel === PUSHER_CHANNELS.Private && this.userId
+        ? privateChannelName(this.userId)
+        : channel;
+    if (channelName === PUSHER_CHANNELS.Private) return;
+    if (pusher.channel(channelName)) return;
+
+    this.diagnostic('subscribing', channelName);
+    const subscribed = pusher.subscribe(channelName);
+    subscribed.bind_global((eventName: string, data: unknown) => {
+      // the client's own events (subscription results) are not messages
+      if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
+      this.diagnostic('event received', { channelName, eventName });
+      handleChannelMessage(channelName, data, {
+        refreshSession: () => this.startTokenRefresh(),
+        diagnostic: (message, detail) => this.diagnostic(message, detail),
+      });
+    });
+    subscribed.bind('pusher:subscription_error', (error: unknown) => {
+      logger.warn('[PUSHER] Channel subscription error', channelName, error);
+      this.dropRefused(pusher, channelName, subscribed);
+    });
+    this.channelSubscriptions.push({ channelName, channel: subscribed });
+  }
+
+  /**
+   * A refused channel leaves the client and the record, so that the next connect (a token
+   * refresh, another user) subscribes it afresh.
+   */
+  private dropRefused(pusher: Pusher, channelName: string, channel: Channel): void {
+    const index = this.channelSubscriptions.findIndex((entry) => entry.channel === channel);
+    if (index < 0) return;
+    this.channelSubscriptions.splice(index, 1);
+    channel.unbind_all();
+    // a refusal from the server leaves the subscription marked pending, which would keep the
+    // client from letting the channel go
+    channel.subscriptionPending = false;
+    pusher.unsubscribe(channelName);
+  }
+
+  private releasePrivateChannel(): void {
+    const index = this.channelSubscriptions.findIndex(({ channelName }) =>
+      channelName.startsWith(PUSHER_CHANNELS.Private),
+    );
+    const entry = this.channelSubscriptions[index];
+    if (!entry) return;
+    this.channelSubscriptions.splice(index, 1);
+    entry.channel.unbind_all();
+    this.pusher?.unsubscribe(entry.channelName);
+  }
+
+  /** Private channels are authorised by the operator's backend with the held session token. */
+  private authorise(
+    { socketId, channelName }: AuthorisationRequest,
+    callback: ChannelAuthorizationCallback,
+  ): void {
+    pusherAuthenticateRequest(this.token ?? '', { socket_id: socketId, channel_name: channelName })
+      .then(({ data }) => {
+        const auth = (data as { auth?: unknown } | undefined)?.auth;
+        if (typeof auth !== 'string' || auth === '') {
+          callback(new Error('Channel authorisation answer without a signature'), null);
+          return;
+        }
+        callback(null, data as { auth: string });
+      })
+      .catch((error: unknown) => {
+        callback(new Error(`Channel authorisation refused (${failureStatus(error)})`), null);
+      });
+  }
+
+  private startTokenRefresh(): void {
+    const refresh = this.onTokenRefresh;
+    if (!refresh) return;
+    try {
+      Promise.resolve(refresh()).catch((error: unknown) =>
+        this.diagnostic('token refresh failed', errorText(error)),
+      );
+    } catch (error) {
+      this.diagnostic('token refresh failed', errorText(error));
+    }
+  }
+}

@@ -1,0 +1,168 @@
+import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
+import { PUSHER_CHANNELS } from './pusherChannels';
+
+/**
+ * The card processor's 3-D Secure pages live on this domain. A private message that is a bare
+ * https link on it (not JSON) is taken for a 3-D Secure link.
+ */
+export const CARD_PROCESSOR_3DS_DOMAIN = 'checkout.com';
+
+/** Payload of `User3DS`. */
+export interface User3DSEvent {
+  checkout_3ds_url?: string;
+  paymentId?: string;
+  transactionUnflagged?: boolean;
+}
+
+/** Payload of `TransactionFlagged`. */
+export interface TransactionFlaggedEvent {
+  paymentId?: string;
+}
+
+/** A message of the user's private channel; `action` says what happened. */
+export interface PrivateMessage {
+  action?: string;
+  [field: string]: unknown;
+}
+
+export interface ChannelMessageContext {
+  /** Starts a session refresh and returns at once. */
+  refreshSession(): void;
+  /** The service's diagnostics, which are not logged. */
+  diagnostic(message: string, detail?: unknown): void;
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/**
+ * The client hands over event data already parsed when it is a JSON text, and as the text
+ * itself when it is not; a text is tried once more so that either form reads the same.
+ */
+function parseData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An https link whose host is the 3-D Secure domain or one of its subdomains. */
+export function isThreeDSLink(text: string): boolean {
+  const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]\S*)?$/.exec(text.trim().toLowerCase());
+  const host = match?.[1];
+  return (
+    host !== undefined &&
+    (host === CARD_PROCESSOR_3DS_DOMAIN || host.endsWith(`.${CARD_PROCESSOR_3DS_DOMAIN}`))
+  );
+}
+
+/** A public channel's record, or nothing (with a diagnostic) when the data is not one. */
+function publicRecord(
+  channelName: string,
+  data: unknown,
+  context: ChannelMessageContext,
+): Record<string, unknown> | undefined {
+  const parsed = parseData(data);
+  if (isRecord(parsed)) return parsed;
+  context.diagnostic(
+    parsed === NOT_JSON ? 'non-JSON data dropped' : 'data that is not a record dropped',
+    channelName,
+  );
+  return undefined;
+}
+
+function readPrivateMessage(data: unknown): PrivateMessage {
+  const parsed = parseData(data);
+  if (parsed === NOT_JSON) {
+    const text = String(data).trim();
+    return isThreeDSLink(text)
+      ? { action: 'user_3ds_url_received', '3ds_link': text }
+      : { action: 'unknown' };
+  }
+  return isRecord(parsed) ? parsed : { action: 'unknown' };
+}
+
+function handlePrivateMessage(data: unknown, context: ChannelMessageContext): void {
+  const message = readPrivateMessage(data);
+  switch (message.action) {
+    case 'change_order_status':
+      emitEvent(AppEventsNames.ChangeOrderStatus, message);
+      break;
+    case 'wallet_balance_updated':
+    case 'new_payment':
+      emitEvent(AppEventsNames.WalletBalanceUpdated);
+      break;
+    case 'user_blocked':
+    case 'user_permission_update':
+      context.refreshSession();
+      break;
+    case 'user_tier_success':
+      // the event does not wait for the refresh
+      context.refreshSession();
+      emitEvent(AppEventsNames.TierApplied);
+      break;
+    case 'user_tier_failure':
+      context.refreshSession();
+      emitEvent(AppEventsNames.TierFailed);
+      break;
+    case 'card_linked':
+      emitEvent(AppEventsNames.CardLinked, message);
+      break;
+    case 'card_linked_failed':
+      emitEvent(AppEventsNames.CardLinkingFailed, message);
+      break;
+    case 'user_3ds_url_received': {
+      const payload: User3DSEvent = {
+        checkout_3ds_url: message['3ds_link'] as string | undefined,
+        paymentId: (message.payment_id ?? message.paymentId) as string | undefined,
+        transactionUnflagged: (message.transaction_unflagged ?? message.transactionUnflagged) as
+          boolean | undefined,
+      };
+      emitEvent(AppEventsNames.User3DS, payload);
+      break;
+    }
+    case 'transaction_flagged': {
+      const payload: TransactionFlaggedEvent = {
+        paymentId: message.paymentId as string | undefined,
+      };
+      emitEvent(AppEventsNames.TransactionFlagged, payload);
+      break;
+    }
+    default:
+      context.diagnostic('Non handled event', message.action);
+  }
+}
+
+/**
+ * Turns one incoming channel message into its app event. Data that cannot be read is dropped
+ * with a diagnostic; nothing is thrown back into the channel client.
+ */
+export function handleChannelMessage(
+  channelName: string,
+  data: unknown,
+  context: ChannelMessageContext,
+): void {
+  switch (channelName) {
+    case PUSHER_CHANNELS.MarketQuote: {
+      const message = publicRecord(channelName, data, context);
+      if (message) emitEvent(AppEventsNames.MarketQuote, message.quote);
+      break;
+    }
+    case PUSHER_CHANNELS.MarketHistoricalData: {
+      const message = publicRecord(channelName, data, context);
+      if (message) emitEvent(AppEventsNames.MarketHistoricalData, message);
+      break;
+    }
+    case PUSHER_CHANNELS.Public: {
+      const rate = publicRecord(channelName, data, context);
+      if (rate) emitEvent(AppEventsNames.RateUpdated, rate);
+      break;
+    }
+    default:
+      handlePrivateMessage(data, context);
+  }
+}

@@ -1,0 +1,125 @@
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { authReducer, initialAuthState } from '../../store/auth/authSlice';
+import type { UserSession } from '../../store/auth/authTypes';
+import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import { PusherService } from './PusherService';
+import { startPusherTestSandbox, type PusherTestSandbox } from './pusherTestSandbox';
+import { usePusher } from './usePusher';
+
+function Probe() {
+  usePusher();
+  return null;
+}
+
+let test: PusherTestSandbox;
+const within = { timeout: 5000 };
+
+beforeAll(async () => {
+  // one shared service for the whole app, so one sandbox for this file
+  test = await startPusherTestSandbox();
+});
+
+afterAll(() => test.stop());
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The real auth reducer, and every action in the order it reached the reducers. */
+function mount(session: UserSession) {
+  const reached: UnknownAction[] = [];
+  const recorder = (state: null = null, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) reached.push(action);
+    return state;
+  };
+  const store = configureStore({
+    reducer: combineReducers({ auth: authReducer, reached: recorder }),
+    preloadedState: { auth: { ...initialAuthState, userSession: session }, reached: null },
+  });
+  const view = render(
+    <Provider store={store}>
+      <Probe />
+    </Provider>,
+  );
+  return { store, reached, view };
+}
+
+const service = () => PusherService.instance;
+
+/** Waits until the service's current socket holds `channel` at the sandbox. */
+const subscribed = (channel: string) =>
+  waitFor(() => {
+    expect(service()?.pusher?.connection.state).toBe('connected');
+    const socketId = service()?.pusher?.connection.socket_id;
+    const socket = test.sandbox
+      .channelConnections()
+      .find((connection) => connection.open && connection.socketId === socketId);
+    expect(socket?.channels).toContain(channel);
+  }, within);
+
+describe('usePusher', () => {
+  it('refreshes the session once for private actions, logs no token, reconnects with the new one', async () => {
+    const logged: string[] = [];
+    jest.spyOn(BugReporter, 'log').mockImplementation((_level, line) => void logged.push(line));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { A } = test.sessions;
+    const { store, reached, view } = mount(A);
+    await subscribed('private-A');
+    test.sandbox.clearRequests();
+
+    // two triggers while the first refresh is under way share it
+    test.sandbox.pushToUser('A', 'message', { action: 'user_permission_update' });
+    test.sandbox.pushToUser('A', 'message', { action: 'user_tier_success' });
+
+    await waitFor(() => expect(store.getState().auth.userSession.token).not.toBe(A.token), within);
+    const refreshes = test.sandbox.requests().filter(({ path }) => path === '/v2/users/token');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.headers.authorization).toBe(`Bearer ${A.token}`);
+    expect(refreshes[0]?.body).toEqual({ refreshToken: A.refreshToken });
+    const renewed = store.getState().auth.userSession as UserSession;
+    const stored = reached.filter(({ type }) => type === 'auth/refreshToken');
+    expect(stored.length).toBeGreaterThan(0);
+    for (const action of stored) {
+      expect(action.payload).toEqual({ userSession: renewed, getTierStatus: true });
+    }
+    await waitFor(() => expect(service()?.token).toBe(renewed.token), within);
+    expect(logged).toContain('[PUSHER] token refreshed:');
+    for (const secret of [A.token, A.refreshToken, renewed.token, renewed.refreshToken]) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
+    view.unmount();
+  });
+
+  it('logs the user out when the backend refuses the refresh', async () => {
+    const logged: string[] = [];
+    jest.spyOn(BugReporter, 'log').mockImplementation((_level, line) => void logged.push(line));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { B } = test.sessions;
+    const { reached, view } = mount(B);
+    await subscribed('private-B');
+    test.sandbox.failNext('/v2/users/token', { status: 401 });
+
+    test.sandbox.pushToUser('B', 'message', { action: 'user_blocked' });
+
+    await waitFor(() => expect(reached.map(({ type }) => type)).toContain('auth/logout'), within);
+    expect(logged).toContainEqual(expect.stringMatching(/^error refreshing token: {2}.*401/s));
+    view.unmount();
+  });
+
+  it('turns a pushed rate into a wallet update and disconnects when the root goes away', async () => {
+    const { reached, view } = mount(test.sessions.B);
+    await subscribed('public');
+    const rate = { base: 'ETH', rates: { USD: '3120.5' } };
+
+    test.sandbox.push('public', 'message', rate);
+
+    await waitFor(
+      () => expect(reached).toContainEqual({ type: 'wallets/updateRate', payload: { rate } }),
+      within,
+    );
+    view.unmount();
+    await waitFor(() => expect(test.subscribedChannels()).toEqual([]), within);
+    expect(service()?.pusher?.connection.state).toBe('disconnected');
+  });
+});

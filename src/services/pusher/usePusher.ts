@@ -1,0 +1,70 @@
+import { useCallback, useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Rate } from '../../store/app/appTypes';
+import {
+  selectLoggedInUserId,
+  selectRefreshToken,
+  selectToken,
+} from '../../store/auth/authSelectors';
+import { logout, refreshToken } from '../../store/auth/authSlice';
+import { sendSharedRefresh } from '../../store/auth/sessionRefresh';
+import { useStoreDispatch, useStoreSelector, type RootState } from '../../store/store';
+import { updateRate } from '../../store/wallets/walletsSlice';
+import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';
+import logger from '../logger/logger';
+import { PusherService } from './PusherService';
+
+/** True when the server answered: a refused refresh, not a lost connection. */
+const wasAnswered = (error: unknown): boolean =>
+  Boolean((error as { response?: unknown } | undefined)?.response);
+
+/**
+ * Drives the real-time service from the session for the whole life of the navigation root:
+ * connects for the signed-in user (or for nobody), refreshes the session when the private
+ * channel asks for it, and turns pushed rates into wallet updates.
+ */
+export function usePusher(): { pusher: PusherService | undefined } {
+  const dispatch = useStoreDispatch();
+  const store = useStore<Pick<RootState, 'auth'>>();
+  const userId = useStoreSelector(selectLoggedInUserId);
+  const token = useStoreSelector(selectToken);
+
+  const refreshSession = useCallback(async () => {
+    // the tokens held when the message arrives, not those of the last render
+    const state = store.getState();
+    const heldToken = selectToken(state);
+    const heldRefreshToken = selectRefreshToken(state);
+    if (!heldToken || !heldRefreshToken) return;
+    try {
+      // shared with every other trigger, so one refresh token is not sent twice at once
+      const session = await sendSharedRefresh(heldToken, heldRefreshToken);
+      logger.log('[PUSHER] token refreshed:');
+      dispatch(refreshToken(session));
+    } catch (error) {
+      logger.log('error refreshing token: ', error, '\n');
+      // as everywhere else, a lost connection keeps the session; a refused refresh ends it
+      if (wasAnswered(error)) dispatch(logout());
+    }
+  }, [dispatch, store]);
+
+  const onRateUpdated = useCallback((rate: Rate) => dispatch(updateRate(rate)), [dispatch]);
+  useEventRegister(AppEventsNames.RateUpdated, onRateUpdated);
+
+  useEffect(() => {
+    PusherService.ensureInitialized(refreshSession)
+      .connect(userId, token)
+      .catch(() => logger.error('PUSHER service could not be initialized'));
+  }, [refreshSession, token, userId]);
+
+  useEffect(
+    () => () => {
+      PusherService.instance
+        ?.disconnect()
+        .catch(() => logger.error('PUSHER service could not disconnect'));
+    },
+    [],
+  );
+
+  return { pusher: PusherService.instance };
+}

@@ -1,0 +1,307 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { getRateRequest } from '../app/appRequests';
+import { answerBody } from '../auth/authActions';
+import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
+import type { AuthState } from '../auth/authSlice';
+import { getBankAccountsRequest } from '../funding/fundingRequests';
+import { getWalletsData, type WalletsDataState } from '../wallets/walletsData';
+import { getWalletRequest } from '../wallets/walletsRequests';
+import type { WalletsState } from '../wallets/walletsSlice';
+import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';
+import {
+  deleteRecurringBuyRequest,
+  getAllMarketOrdersRequest,
+  getAllRecurringBuysRequest,
+  getMarketOrdersRequest,
+  getMarketQuoteRequest,
+  getMarketRequest,
+  getMarketsRequest,
+  getPreviewOrderRequest,
+  getRecurringBuysByProductRequest,
+} from './marketsRequests';
+import type { MarketsState } from './marketsSlice';
+import {
+  MarketOrderType,
+  MarketType,
+  type Market,
+  type MarketOrder,
+  type MarketPage,
+  type MarketTypeValue,
+  type Quote,
+  type QuoteFailure,
+  type RecurringBuy,
+  type RecurringBuyDetails,
+} from './marketsTypes';
+
+/** The part of the store the market actions read. */
+export type MarketsThunkState = WalletsDataState & {
+  auth: AuthState;
+  wallets: WalletsState;
+  markets: MarketsState;
+};
+
+type ThunkConfig = { state: MarketsThunkState; rejectValue: unknown };
+
+/** Products are asked for 1000 to a page. */
+const PRODUCTS_PAGE_SIZE = 1000;
+
+const tokenOf = (getState: () => MarketsThunkState) => selectToken(getState()) ?? '';
+
+/** Every page of one product query, one after the other, page 1 first. */
+async function getAllProductPages(
+  token: string,
+  type: MarketTypeValue,
+  baseProductId?: string,
+  isTradable?: boolean,
+): Promise<Market[]> {
+  const request = (page: number) =>
+    getMarketsRequest(token, page, type, baseProductId, PRODUCTS_PAGE_SIZE, isTradable);
+  const { data: first } = await request(1);
+  const products = [...(first.contents ?? [])];
+  const totalPages = Number(first.totalPages) || 1;
+  for (let page = 2; page <= totalPages; page += 1) {
+    const { data } = await request(page);
+    products.push(...(data.contents ?? []));
+  }
+  return products;
+}
+
+/**
+ * For each wallet in list order, the first product whose key equals the wallet's balance currency
+ * is replaced by `join(product, wallet)`; a later wallet of the same currency wins.
+ */
+function joinByWallet(
+  products: readonly Market[],
+  wallets: readonly Wallet[],
+  keyOf: (product: Market) => string | undefined,
+  join: (product: Market, wallet: Wallet) => Market,
+): Market[] {
+  const firstIndex = new Map<string, number>();
+  products.forEach((product, index) => {
+    const key = keyOf(product);
+    if (key !== undefined && !firstIndex.has(key)) firstIndex.set(key, index);
+  });
+  const joined = [...products];
+  for (const wallet of wallets) {
+    const index = firstIndex.get(wallet.balance?.currency);
+    const product = index === undefined ? undefined : products[index];
+    if (index !== undefined && product) joined[index] = join(product, wallet);
+  }
+  return joined;
+}
+
+/** Products of one currency with the user's wallet of that currency as `wallet`. */
+export const joinMarketsWithWallets = (products: readonly Market[], wallets: readonly Wallet[]) =>
+  joinByWallet(
+    products,
+    wallets,
+    (product) => product.symbol,
+    (product, wallet) => ({ ...product, wallet }),
+  );
+
+/** Pairs the user can pay with: the counter currency's wallet joined, named by that currency. */
+export const joinPairsWithWallets = (pairs: readonly Market[], wallets: readonly Wallet[]) =>
+  joinByWallet(
+    pairs,
+    wallets,
+    (pair) => pair.counterProductSymbol,
+    (pair, wallet) => ({ ...pair, symbol: pair.counterProductSymbol ?? pair.symbol, wallet }),
+  );
+
+/** Payment ids of the orders whose payment was refunded; each has a refund payment of its own. */
+export const refundedPaymentIds = (orders: readonly MarketOrder[]): string[] =>
+  orders.flatMap((order) => (order.payment?.status === 'refunded' ? [order.payment.id] : []));
+
+/** A page answer that names its page, falling back to the page asked for. */
+function withPage<T>(data: MarketPage<T>, asked: number): MarketPage<T> {
+  return { ...data, contents: data.contents ?? [], page: Number(data.page) || asked };
+}
+
+/** All crypto products, the user's wallets joined. */
+export const getAllMarkets = createAsyncThunk<Market[], void, ThunkConfig>(
+  'markets/getAllMarkets',
+  async (_arg, { getState, rejectWithValue }) => {
+    try {
+      const token = tokenOf(getState);
+      const products = await getAllProductPages(token, MarketType.CRYPTO);
+      const { wallets } = await getWalletsData(token, getState);
+      return joinMarketsWithWallets(products, wallets);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+/** The tradable pairs of a market as payment types. */
+export const getMarketProductsForPayment = createAsyncThunk<
+  Market[],
+  { market: Market },
+  ThunkConfig
+>('markets/getAllMarketProducts', async ({ market }, { getState, rejectWithValue }) => {
+  try {
+    const token = tokenOf(getState);
+    const pairs = await getAllProductPages(token, MarketType.PAIR, market.id, true);
+    const held = getState().wallets;
+    const wallets =
+      held.status === WalletsStatus.LOADED
+        ? held.data
+        : (await getWalletsData(token, getState)).wallets;
+    return joinPairsWithWallets(pairs, wallets);
+  } catch (error) {
+    return rejectWithValue(answerBody(error));
+  }
+});
+
+/**
+ * The market to open, with the user's wallet (and that wallet's rate) when a wallet id is given;
+ * then its payment types, unless another market has been asked for in the meantime.
+ */
+export const getMarket = createAsyncThunk<
+  Market,
+  { walletId?: string; marketId: string },
+  ThunkConfig
+>(
+  'markets/getMarket',
+  async ({ walletId, marketId }, { getState, dispatch, requestId, rejectWithValue }) => {
+    try {
+      const token = tokenOf(getState);
+      let wallet: Wallet | undefined;
+      // a market the user holds no wallet in is opened without one
+      if (walletId) {
+        const { data } = await getWalletRequest(token, walletId);
+        wallet = data;
+        if (wallet.balance?.currency) {
+          const { data: rate } = await getRateRequest(wallet.balance.currency);
+          wallet = { ...wallet, rate };
+        }
+      }
+      const { data } = await getMarketRequest(token, marketId);
+      const market: Market = wallet ? { ...data, wallet } : data;
+      if (getState().markets.marketRequestId === requestId) {
+        void dispatch(getMarketProductsForPayment({ market }));
+      }
+      return market;
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+/**
+ * The open market's quote in the given currency, else the selected market currency, else USD. A
+ * failed request completes too, with the answer's body in place of the quote (no prices).
+ */
+export const getMarketExchangeValue = createAsyncThunk<
+  Quote | QuoteFailure,
+  string | undefined,
+  ThunkConfig
+>('markets/getMarketExchangeValue', async (currency, { getState }) => {
+  const state = getState();
+  const symbol = state.markets.market?.symbol;
+  if (!symbol) return {};
+  const counter = currency || selectSelectedMarketCurrency(state) || 'USD';
+  try {
+    return (await getMarketQuoteRequest(tokenOf(getState), symbol, counter)).data;
+  } catch (error) {
+    const body = answerBody(error);
+    return typeof body === 'object' && body !== null ? (body as QuoteFailure) : {};
+  }
+});
+
+/** The next page of one market's orders. */
+export const getMarketOrders = createAsyncThunk<MarketPage<MarketOrder>, string, ThunkConfig>(
+  'markets/getMarketOrders',
+  async (baseProductId, { getState, rejectWithValue }) => {
+    try {
+      const page = getState().markets.marketOrdersCurrentPage || 1;
+      const { data } = await getMarketOrdersRequest(tokenOf(getState), baseProductId, page);
+      return withPage(data, page);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+export const getAllMarketOrders = createAsyncThunk<MarketPage<MarketOrder>, number, ThunkConfig>(
+  'markets/getAllMarketOrders',
+  async (pageSize, { getState, rejectWithValue }) => {
+    try {
+      const page = getState().markets.allMarketOrdersCurrentPage || 1;
+      const { data } = await getAllMarketOrdersRequest(tokenOf(getState), page, pageSize);
+      return withPage(data, page);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+export const getRecurringBuys = createAsyncThunk<MarketPage<RecurringBuy>, string, ThunkConfig>(
+  'markets/getRecurringBuys',
+  async (baseProductId, { getState, rejectWithValue }) => {
+    try {
+      const page = getState().markets.recurringBuysCurrentPage || 1;
+      const { data } = await getRecurringBuysByProductRequest(
+        tokenOf(getState),
+        baseProductId,
+        page,
+      );
+      return withPage(data, page);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+export const getAllRecurringBuys = createAsyncThunk<
+  MarketPage<RecurringBuy>,
+  number,
+  ThunkConfig
+>('markets/getAllRecurringBuys', async (pageSize, { getState, rejectWithValue }) => {
+  try {
+    const page = getState().markets.allRecurringBuysCurrentPage || 1;
+    const { data } = await getAllRecurringBuysRequest(tokenOf(getState), page, pageSize);
+    return withPage(data, page);
+  } catch (error) {
+    return rejectWithValue(answerBody(error));
+  }
+});
+
+/** A recurring buy priced now, with the wallet or bank account that pays for it. */
+export const getRecurringBuyDetails = createAsyncThunk<
+  RecurringBuyDetails,
+  RecurringBuy,
+  ThunkConfig
+>('markets/getRecurringBuyDetails', async (recurringBuy, { getState, rejectWithValue }) => {
+  try {
+    const token = tokenOf(getState);
+    const { data: previewOrder } = await getPreviewOrderRequest(token, {
+      type: MarketOrderType.BUY,
+      product: recurringBuy.product,
+      counterCurrencyTotalAmount: recurringBuy.size,
+    });
+    const details: RecurringBuyDetails = { ...recurringBuy, previewOrder };
+    const source = recurringBuy.source;
+    if (source?.type === 'wallet') {
+      details.wallet = (await getWalletRequest(token, source.reference)).data;
+    } else if (source?.type === 'bank_account') {
+      const { data } = await getBankAccountsRequest(token);
+      const bankAccount = data.contents?.find((account) => account.id === source.reference);
+      if (bankAccount) details.bankAccount = bankAccount;
+    }
+    return details;
+  } catch (error) {
+    return rejectWithValue(answerBody(error));
+  }
+});
+
+export const deleteRecurringBuy = createAsyncThunk<void, string, ThunkConfig>(
+  'markets/deleteRecurringBuy',
+  async (id, { getState, rejectWithValue }) => {
+    try {
+      await deleteRecurringBuyRequest(tokenOf(getState), id);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);

@@ -1,0 +1,108 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import logger from '../../services/logger/logger';
+import { logout } from '../auth/authSlice';
+import { getAllWallets } from '../wallets/walletsActions';
+import { initialWalletsState } from '../wallets/walletsSlice';
+import { signedInStore } from '../wallets/walletsTestKit';
+import { chartWindow } from './chartWindow';
+import { getAllMarketOrders, getAllMarkets, getAllRecurringBuys, getMarket } from './marketsActions';
+import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await sandbox.stop();
+});
+
+type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+
+const until = (store: Store, done: () => boolean) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (!done()) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+
+const chartRequests = () =>
+  sandbox.requests().filter((request) => request.path.startsWith('/v1/market/historical-data'));
+
+describe('marketsMiddleware and the price chart', () => {
+  it('asks for the window of the scale, ending now, and stores the answer', async () => {
+    const { store } = await signedInStore(sandbox);
+    const before = Date.now();
+
+    store.dispatch(getMarketHistoricalData('BTC', 'USD', '1D'));
+    expect(store.getState().markets.marketHistoricalDataStatus).toBe('loading');
+    await until(store, () => store.getState().markets.marketHistoricalDataStatus === 'loaded');
+
+    const [request] = chartRequests();
+    expect(request?.path).toBe('/v1/market/historical-data-by-symbol/BTCUSD');
+    const endTime = Number(request?.query.endTime);
+    expect(endTime).toBeGreaterThanOrEqual(before);
+    expect(request?.query).toEqual({
+      barSizeDurationInMillisec: '1800000',
+      startTime: String(chartWindow('1D', new Date(endTime)).startTime),
+      endTime: String(endTime),
+    });
+    const data = store.getState().markets.marketHistoricalData;
+    expect(data?.barSize).toEqual({ literal: 'THIRTY_MINUTE' });
+    expect(data?.ohlcBars?.length).toBe(data?.barCount);
+    expect(data?.quote?.product.id).toBe('prd-btc-usd');
+  });
+
+  it('only logs a failed chart request: the status stays loading, the data stay', async () => {
+    const { store } = await signedInStore(sandbox);
+    store.dispatch(getMarketHistoricalData('BTC', 'USD', 'LIVE'));
+    await until(store, () => store.getState().markets.marketHistoricalDataStatus === 'loaded');
+    const held = store.getState().markets.marketHistoricalData;
+    const logged = new Promise((resolve) => {
+      jest.spyOn(logger, 'error').mockImplementation((...args) => resolve(args));
+    });
+    sandbox.failNext('/v1/market/historical-data-by-symbol/BTCUSD', { status: 500 });
+
+    store.dispatch(getMarketHistoricalData('BTC', 'USD', '1W'));
+    await logged;
+
+    expect(store.getState().markets.marketHistoricalDataStatus).toBe('loading');
+    expect(store.getState().markets.marketHistoricalData).toBe(held);
+  });
+});
+
+describe('logout', () => {
+  it('empties the wallets and markets slices before the session is cleared', async () => {
+    const { store } = await signedInStore(sandbox);
+    await store.dispatch(getAllWallets());
+    await store.dispatch(getAllMarkets());
+    await store.dispatch(getMarket({ marketId: 'prd-btc' }));
+    await store.dispatch(getAllMarketOrders(5));
+    await store.dispatch(getAllRecurringBuys(5));
+    expect(store.getState().wallets.data.length).toBeGreaterThan(0);
+    expect(store.getState().markets.allMarketOrders.length).toBeGreaterThan(0);
+    // what the reducers hold when each slice is emptied
+    const seen: { wallets: boolean; markets: boolean; signedIn: boolean }[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      seen.push({
+        wallets: state.wallets === initialWalletsState,
+        markets: state.markets === initialMarketsState,
+        signedIn: Boolean(state.auth.userSession.token),
+      });
+    });
+
+    await store.dispatch(logout());
+
+    expect(store.getState().wallets).toEqual(initialWalletsState);
+    expect(store.getState().markets).toEqual(initialMarketsState);
+    const firstEmpty = seen.findIndex((entry) => entry.wallets);
+    expect(seen[firstEmpty]).toEqual({ wallets: true, markets: false, signedIn: true });
+    expect(seen[firstEmpty + 1]).toEqual({ wallets: true, markets: true, signedIn: true });
+    expect(seen.at(-1)?.signedIn).toBe(false);
+  });
+});

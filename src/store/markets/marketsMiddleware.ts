@@ -1,0 +1,35 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import logger from '../../services/logger/logger';
+import { selectToken } from '../auth/authSelectors';
+import { logoutComplete, type AuthState } from '../auth/authSlice';
+import { chartWindow } from './chartWindow';
+import { getMarketHistoricalDataRequest } from './marketsRequests';
+import { getMarketHistoricalData, resetMarkets, setMarketHistoricalData } from './marketsSlice';
+
+type State = { auth: AuthState };
+
+/**
+ * Loads the price chart of a pair for the asked scale (not awaited), and empties the markets slice
+ * when a session ends; every action passes on at once.
+ */
+export const marketsMiddleware: Middleware<object, State> = (api) => (next) => (action) => {
+  if (getMarketHistoricalData.match(action)) {
+    const { baseProductSymbol, counterProductSymbol, scale } = action.payload;
+    const { startTime, endTime, barSize } = chartWindow(scale, new Date());
+    getMarketHistoricalDataRequest(
+      selectToken(api.getState()) ?? '',
+      baseProductSymbol,
+      counterProductSymbol,
+      barSize,
+      startTime,
+      endTime,
+    ).then(
+      ({ data }) => api.dispatch(setMarketHistoricalData(data)),
+      (error: unknown) => logger.error('Could not load the price chart', error),
+    );
+  } else if (logoutComplete.match(action)) {
+    api.dispatch(resetMarkets());
+  }
+  return next(action);
+};

@@ -1,0 +1,92 @@
+import { queltApi } from '../../api/queltApi';
+import { bearer } from '../auth/sessionRequests';
+import type {
+  Market,
+  MarketHistoricalData,
+  MarketOrder,
+  MarketPage,
+  MarketTypeValue,
+  PreviewOrderBody,
+  Quote,
+  RecurringBuy,
+  SubmitOrderBody,
+} from './marketsTypes';
+
+const segment = encodeURIComponent;
+/** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
+const pair = (base: string, counter: string) => segment(`${base}${counter}`);
+
+export const getMarketsRequest = (
+  token: string,
+  page: number,
+  type: MarketTypeValue,
+  baseProductId?: string,
+  pageSize?: number,
+  isTradable?: boolean,
+) =>
+  queltApi.get<MarketPage<Market>>('/v1/market/products', {
+    headers: bearer(token),
+    params: { page, type, baseProductId, pageSize, isTradable },
+  });
+
+export const getMarketRequest = (token: string, id: string) =>
+  queltApi.get<Market>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) });
+
+export const getMarketQuoteRequest = (token: string, base: string, counter: string) =>
+  queltApi.get<Quote>(`/v1/market/quotes-by-symbol/${pair(base, counter)}`, {
+    headers: bearer(token),
+  });
+
+/** Bar size and both times in milliseconds; the times since the epoch. */
+export const getMarketHistoricalDataRequest = (
+  token: string,
+  base: string,
+  counter: string,
+  barSizeDurationInMillisec: number,
+  startTime: number,
+  endTime: number,
+) =>
+  queltApi.get<MarketHistoricalData>(`/v1/market/historical-data-by-symbol/${pair(base, counter)}`, {
+    headers: bearer(token),
+    params: { barSizeDurationInMillisec, startTime, endTime },
+  });
+
+export const getMarketOrdersRequest = (token: string, baseProductId: string, page: number) =>
+  queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {
+    headers: bearer(token),
+    params: { baseProductId, page },
+  });
+
+export const getAllMarketOrdersRequest = (token: string, page: number, pageSize: number) =>
+  queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {
+    headers: bearer(token),
+    params: { page, pageSize },
+  });
+
+export const getMarketOrder = (token: string, id: string) =>
+  queltApi.get<MarketOrder>(`/v1/market/orders/${segment(id)}`, { headers: bearer(token) });
+
+export const getPreviewOrderRequest = (token: string, body: PreviewOrderBody) =>
+  queltApi.post<MarketOrder>('/v1/market/preview-orders', body, { headers: bearer(token) });
+
+export const submitOrderRequest = (token: string, body: SubmitOrderBody) =>
+  queltApi.post<MarketOrder>('/v1/market/orders', body, { headers: bearer(token) });
+
+export const getRecurringBuysByProductRequest = (
+  token: string,
+  baseProductId: string,
+  page: number,
+) =>
+  queltApi.get<MarketPage<RecurringBuy>>('/v1/market/recurring-buys', {
+    headers: bearer(token),
+    params: { baseProductId, page },
+  });
+
+export const getAllRecurringBuysRequest = (token: string, page: number, pageSize: number) =>
+  queltApi.get<MarketPage<RecurringBuy>>('/v1/market/recurring-buys', {
+    headers: bearer(token),
+    params: { page, pageSize },
+  });
+
+export const deleteRecurringBuyRequest = (token: string, id: string) =>
+  queltApi.delete(`/v1/market/recurring-buys/${segment(id)}`, { headers: bearer(token) });

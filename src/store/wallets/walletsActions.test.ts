@@ -1,0 +1,154 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { getAllMarkets } from '../markets/marketsActions';
+import { getAllWallets } from './walletsActions';
+import {
+  selectCashBalance,
+  selectCashTotalBalance,
+  selectCryptoBalance,
+  selectCryptoTotalBalance,
+  selectWallets,
+  selectWalletsStatus,
+} from './walletsSelectors';
+import { updateRate } from './walletsSlice';
+import { requestLines, seedWallets, signedInStore, type WalletRow } from './walletsTestKit';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(() => sandbox.stop());
+
+const setUsdRate = (base: string, usd: string) =>
+  sandbox.seed((world) => {
+    const rate = world.info.rates.find((entry) => entry.base === base);
+    if (rate) rate.rates.USD = usd;
+  });
+
+// seven wallets, three to a page: every rule of the totals, with values doubles add up wrongly
+const ROWS: WalletRow[] = [
+  ['cash', 'USD', '0.1', '0.1'],
+  ['cash', 'USD', '0.2', '0.25'],
+  ['crypto', 'BTC', '0.07', '0.08'],
+  ['crypto', 'DOGE', '0'],
+  ['crypto', 'LUNA', '100'],
+  ['stablecoin', 'USDC', '50.5'],
+  ['cash', 'XYZ', '5'],
+];
+
+describe('wallets/getAllWallets', () => {
+  it('pages through every wallet, then the rates, and adds the totals in decimals', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, ROWS, 3);
+    setUsdRate('BTC', '100');
+
+    await store.dispatch(getAllWallets());
+
+    expect(requestLines(sandbox)).toEqual([
+      '/v1.1/wallets?page=1',
+      '/v1.1/wallets?page=2',
+      '/v1.1/wallets?page=3',
+      '/v1/rates',
+    ]);
+    const state = store.getState();
+    expect(selectWalletsStatus(state)).toBe('loaded');
+    // doubles give 7.000000000000001 and 0.30000000000000004 here
+    expect(0.07 * 100).not.toBe(7);
+    expect(selectCryptoBalance(state)).toBe('7');
+    expect(selectCryptoTotalBalance(state)).toBe('8');
+    expect(selectCashBalance(state)).toBe('0.3');
+    expect(state.wallets.cashTotalBalance).toBe('0.35');
+    expect(selectCashTotalBalance(state)).toBe('0.3');
+
+    // currency record of the list (by symbol); a rate only with a positive balance and a rate
+    const joined = selectWallets(state).map((wallet) => ({
+      id: wallet.id,
+      currency: wallet.currency?.symbol,
+      rate: wallet.rate?.base,
+    }));
+    expect(joined).toEqual([
+      { id: 'w1', currency: 'USD', rate: 'USD' },
+      { id: 'w2', currency: 'USD', rate: 'USD' },
+      { id: 'w3', currency: 'BTC', rate: 'BTC' },
+      { id: 'w4', currency: 'DOGE', rate: undefined },
+      // inactive currency: rate attached, counted nowhere
+      { id: 'w5', currency: 'LUNA', rate: 'LUNA' },
+      { id: 'w6', currency: 'USDC', rate: 'USDC' },
+      { id: 'w7', currency: undefined, rate: undefined },
+    ]);
+    expect(selectWallets(state)[2]?.currency).toEqual(
+      state.app.currencies?.find((currency) => currency.symbol === 'BTC'),
+    );
+  });
+
+  it('loads a user without wallets with one page and one rates request', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, []);
+
+    await store.dispatch(getAllWallets());
+
+    expect(requestLines(sandbox)).toEqual(['/v1.1/wallets?page=1', '/v1/rates']);
+    expect(store.getState().wallets).toMatchObject({
+      status: 'loaded',
+      data: [],
+      cryptoBalance: '0',
+      cashBalance: '0',
+    });
+  });
+
+  it('fails the whole run on a failed page 2 and keeps what was held', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, ROWS, 3);
+    await store.dispatch(getAllWallets());
+    const held = store.getState().wallets;
+    const body = { error: 'wallets_unavailable', message: 'Wallets are unavailable' };
+    sandbox.seed((world) => world.wallets.pageFaults.push({ page: 2, status: 500, body }));
+
+    const result = await store.dispatch(getAllWallets());
+
+    expect(result.payload).toEqual(body);
+    expect(store.getState().wallets).toEqual({ ...held, status: 'failed' });
+  });
+});
+
+describe('wallets/updateRate, as the real-time service dispatches it for a pushed rate', () => {
+  it('replaces the rate of the first BTC wallet and of the BTC market, sums unchanged', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, [
+      ['crypto', 'BTC', '1'],
+      ['crypto', 'ETH', '2'],
+      ['crypto', 'BTC', '3'],
+    ]);
+    setUsdRate('BTC', '100');
+    await store.dispatch(getAllWallets());
+    await store.dispatch(getAllMarkets());
+    const before = store.getState();
+    const pushed = { base: 'BTC', rates: { USD: '250.5', EUR: '230' } };
+
+    store.dispatch(updateRate(pushed));
+
+    const after = store.getState();
+    expect(after.wallets.data.map((wallet) => wallet.rate?.rates.USD)).toEqual([
+      '250.5',
+      before.wallets.data[1]?.rate?.rates.USD,
+      '100',
+    ]);
+    expect(after.wallets.cryptoBalance).toBe(before.wallets.cryptoBalance);
+    const btc = after.markets.markets.find((market) => market.symbol === 'BTC');
+    expect(btc?.wallet?.rate).toEqual(pushed);
+    const others = after.markets.markets.filter((market) => market.symbol !== 'BTC');
+    expect(others).toEqual(before.markets.markets.filter((market) => market.symbol !== 'BTC'));
+  });
+
+  it('changes nothing for a currency no held wallet has a rate of', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, [['crypto', 'DOGE', '0']]);
+    await store.dispatch(getAllWallets());
+    await store.dispatch(getAllMarkets());
+    const before = store.getState();
+
+    store.dispatch(updateRate({ base: 'DOGE', rates: { USD: '1' } }));
+
+    expect(store.getState().wallets).toBe(before.wallets);
+    expect(store.getState().markets).toBe(before.markets);
+  });
+});

@@ -1,0 +1,100 @@
+import BigNumber from 'bignumber.js';
+
+import { toDecimal as decimal } from '../../components/format/toDecimal';
+import type { AppState } from '../app/appSlice';
+import { getRatesRequest } from '../app/appRequests';
+import type { Rate } from '../app/appTypes';
+import type { Currency } from '../currency';
+import { getWalletsRequest } from './walletsRequests';
+import { WalletType, type Wallet, type WalletsData } from './walletsTypes';
+
+/** The part of the store `getWalletsData` reads: the currency list of the app slice. */
+export type WalletsDataState = { app: Pick<AppState, 'currencies'> };
+
+/** Every page of the wallet list, one after the other, page 1 first. */
+async function getAllWalletPages(token: string): Promise<Wallet[]> {
+  const { data: first } = await getWalletsRequest(token, 1);
+  const wallets = [...(first.contents ?? [])];
+  const totalPages = Number(first.totalPages) || 1;
+  for (let page = 2; page <= totalPages; page += 1) {
+    const { data } = await getWalletsRequest(token, page);
+    wallets.push(...(data.contents ?? []));
+  }
+  return wallets;
+}
+
+function firstBy<T>(items: readonly T[], key: (item: T) => string | undefined): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const item of items) {
+    const name = key(item);
+    if (name !== undefined && !index.has(name)) index.set(name, item);
+  }
+  return index;
+}
+
+/**
+ * Gives each wallet the currency list's record of its balance currency and, when its balance is
+ * above 0, the first rate of that currency, and adds up the totals. Only wallets whose arriving
+ * currency record is active and whose currency has a rate count: crypto wallets at the rate's US
+ * dollar price, cash wallets as they stand; other types count nowhere.
+ */
+export function joinWallets(
+  received: readonly Wallet[],
+  currencies: readonly Currency[],
+  rates: readonly Rate[],
+): WalletsData {
+  const currencyBySymbol = firstBy(currencies, (currency) => currency.symbol);
+  const rateByBase = firstBy(rates, (rate) => rate.base);
+  let cryptoBalance = new BigNumber(0);
+  let cryptoTotalBalance = new BigNumber(0);
+  let cashBalance = new BigNumber(0);
+  let cashTotalBalance = new BigNumber(0);
+
+  const wallets = received.map((wallet) => {
+    const symbol = wallet.balance?.currency;
+    const countsByStatus = wallet.currency?.status === 'active';
+    const { currency: _arrived, rate: _held, ...joined } = wallet;
+    const result: Wallet = { ...joined };
+    const currency = symbol === undefined ? undefined : currencyBySymbol.get(symbol);
+    if (currency) result.currency = currency;
+
+    const balance = decimal(wallet.balance?.value);
+    const rate = symbol === undefined ? undefined : rateByBase.get(symbol);
+    if (!balance.isGreaterThan(0) || !rate) return result;
+
+    result.rate = rate;
+    if (!countsByStatus) return result;
+    const totalBalance = decimal(wallet.totalBalance?.value);
+    if (wallet.type === WalletType.CRYPTO) {
+      const usd = decimal(rate.rates?.USD);
+      cryptoBalance = cryptoBalance.plus(balance.times(usd));
+      cryptoTotalBalance = cryptoTotalBalance.plus(totalBalance.times(usd));
+    } else if (wallet.type === WalletType.CASH) {
+      cashBalance = cashBalance.plus(balance);
+      cashTotalBalance = cashTotalBalance.plus(totalBalance);
+    }
+    return result;
+  });
+
+  return {
+    wallets,
+    cryptoBalance: cryptoBalance.toFixed(),
+    cryptoTotalBalance: cryptoTotalBalance.toFixed(),
+    cashBalance: cashBalance.toFixed(),
+    cashTotalBalance: cashTotalBalance.toFixed(),
+  };
+}
+
+/**
+ * Loads every wallet page, then the rates (once, after the pages), and joins them with the
+ * currency list held in the store. Failures pass to the caller.
+ */
+export async function getWalletsData(
+  token: string,
+  getState: () => WalletsDataState,
+): Promise<WalletsData> {
+  const wallets = await getAllWalletPages(token);
+  const currencies = getState().app.currencies ?? [];
+  const { data: rates } = await getRatesRequest();
+  return joinWallets(wallets, currencies, Array.isArray(rates) ? rates : []);
+}
