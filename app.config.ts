@@ -43,6 +43,8 @@ const OPTIONAL_KEYS = [
   // where the product-analytics batches and the attribution reports go
   'ANALYTICS_URL',
   'ATTRIBUTION_URL',
+  // the operator's web site, home of the terms and the privacy policy pages
+  'OPERATOR_WEBSITE_URL',
   // base URLs offered by the backend picker of non-production builds
   'BACKEND_DEV_URL',
   'BACKEND_STAGE_URL',

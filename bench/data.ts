@@ -21,13 +21,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+// the test environment's clock is coarse: read the process's own
+const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 async function timeLoad(
   sandbox: Sandbox,
-  store: Store,
   name: string,
   load: () => Promise<unknown>,
   status: () => string,
@@ -36,9 +36,9 @@ async function timeLoad(
   let requests = 0;
   for (let run = 0; run < LOAD_RUNS; run += 1) {
     sandbox.clearRequests();
-    const started = performance.now();
+    const started = now();
     await load();
-    times.push(performance.now() - started);
+    times.push(now() - started);
     requests = sandbox.requests().length;
     if (status() !== 'loaded') throw new Error(`${name} ended ${status()}`);
   }
@@ -46,15 +46,14 @@ async function timeLoad(
     `${name}: ${ms(median(times))} to loaded (median of ${LOAD_RUNS}, first ${ms(times[0] ?? NaN)}), ` +
       `${requests} requests`,
   );
-  void store;
 }
 
 function timeRate(label: string, apply: () => void) {
   const times: number[] = [];
   for (let run = 0; run < RATE_RUNS; run += 1) {
-    const started = performance.now();
+    const started = now();
     apply();
-    times.push(performance.now() - started);
+    times.push(now() - started);
   }
   print(`updateRate, ${label}: ${ms(median(times))} (median of ${RATE_RUNS})`);
 }
@@ -70,14 +69,12 @@ it('measures the wallets and markets loads', async () => {
 
     await timeLoad(
       started,
-      store,
       'getAllWallets',
       () => store.dispatch(getAllWallets()),
       () => store.getState().wallets.status,
     );
     await timeLoad(
       started,
-      store,
       'getAllMarkets',
       () => store.dispatch(getAllMarkets()),
       () => store.getState().markets.marketsStatus,

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import type {
   AmountObject,
@@ -106,7 +106,12 @@ export function orderFigures(
   time: number,
 ): Pick<
   MarketOrder,
-  'product' | 'size' | 'price' | 'commission' | 'counterCurrencyTotalAmount' | 'baseCurrencyTotalAmount'
+  | 'product'
+  | 'size'
+  | 'price'
+  | 'commission'
+  | 'counterCurrencyTotalAmount'
+  | 'baseCurrencyTotalAmount'
 > {
   const quote = quoteAt(usd, pair, time);
   const base = String(pair.baseProductSymbol);

@@ -1,6 +1,10 @@
 import { chartWindow } from '../../src/store/markets/chartWindow';
 import { MarketScaleType } from '../../src/store/markets/marketsConstants';
-import type { MarketHistoricalData, MarketOrder, Quote } from '../../src/store/markets/marketsTypes';
+import type {
+  MarketHistoricalData,
+  MarketOrder,
+  Quote,
+} from '../../src/store/markets/marketsTypes';
 import { call, signedInUser } from '../accounts/accountsTestKit';
 import { startSandbox, type Sandbox } from '../server';
 import { resizeMarketsWorld } from './worldSize';
@@ -30,7 +34,10 @@ describe('private wallet and market paths', () => {
     for (const bearer of [undefined, 'not-a-session']) {
       const body = method === 'GET' ? undefined : {};
       const answer = await call(sandbox, method, path, { token: bearer, body });
-      expect(answer).toEqual({ status: 401, body: { error: 'unauthorized', message: 'Unauthorized' } });
+      expect(answer).toEqual({
+        status: 401,
+        body: { error: 'unauthorized', message: 'Unauthorized' },
+      });
     }
   });
 
@@ -79,8 +86,14 @@ describe('orders', () => {
 
   it.each([
     [{ type: 'HOLD', product: { id: 'prd-btc-usd' } }, 400],
-    [{ type: 'BUY', product: { id: 'prd-btc-usd' }, counterCurrencyTotalAmount: { value: '-5' } }, 400],
-    [{ type: 'SELL', product: { id: 'prd-btc-eur' }, baseCurrencyTotalAmount: { value: '1' } }, 400],
+    [
+      { type: 'BUY', product: { id: 'prd-btc-usd' }, counterCurrencyTotalAmount: { value: '-5' } },
+      400,
+    ],
+    [
+      { type: 'SELL', product: { id: 'prd-btc-eur' }, baseCurrencyTotalAmount: { value: '1' } },
+      400,
+    ],
     [{ type: 'BUY', product: { id: 'prd-nope' }, counterCurrencyTotalAmount: { value: '5' } }, 404],
   ])('refuses the preview %j with %i', async (body, status) => {
     expect((await preview(body)).status).toBe(status);
@@ -127,7 +140,8 @@ describe('prices', () => {
   });
 
   it('refuses an unknown bar size', async () => {
-    const path = '/v1/market/historical-data-by-symbol/ETHUSD?barSizeDurationInMillisec=5&startTime=0&endTime=10';
+    const path =
+      '/v1/market/historical-data-by-symbol/ETHUSD?barSizeDurationInMillisec=5&startTime=0&endTime=10';
     expect((await get(path)).status).toBe(400);
   });
 });

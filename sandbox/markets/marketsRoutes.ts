@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import {
   MarketOrderStatus,
@@ -68,11 +68,7 @@ function positiveDecimal(value: unknown): BigNumber | undefined {
 const pairBySymbols = (world: MarketsWorld, symbols: string) =>
   world.products.find((product) => product.type === MarketType.PAIR && product.symbol === symbols);
 
-function paged<T>(
-  request: RecordedRequest,
-  records: readonly T[],
-  fallbackSize: number,
-): Reply {
+function paged<T>(request: RecordedRequest, records: readonly T[], fallbackSize: number): Reply {
   const page = pageNumber(request);
   if (page === undefined) return invalid('`page` must be a whole number from 1');
   const size = pageSizeOf(request, fallbackSize, MAX_LIST_PAGE);
@@ -162,7 +158,10 @@ function placeOrder(world: MarketsWorld, body: unknown, userId: string): Reply {
   // placing the same preview again replays the order placed first
   if (stored.placed) return json(200, stored.placed);
   const source = isRecord(body.source) ? body.source : undefined;
-  if (source?.type === 'card' && (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)) {
+  if (
+    source?.type === 'card' &&
+    (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)
+  ) {
     return invalid('`checkoutSessionId` is required for a card order');
   }
   const { preview } = stored;
@@ -175,7 +174,9 @@ function placeOrder(world: MarketsWorld, body: unknown, userId: string): Reply {
       id: nextMarketsId(world, 'pay'),
       status: 'completed',
       exchangedBalance:
-        preview.type === 'BUY' ? preview.baseCurrencyTotalAmount : preview.counterCurrencyTotalAmount,
+        preview.type === 'BUY'
+          ? preview.baseCurrencyTotalAmount
+          : preview.counterCurrencyTotalAmount,
     },
   };
   stored.placed = order;
@@ -242,7 +243,13 @@ export function registerMarketsRoutes(router: Router): void {
           type,
           status: MarketOrderStatus.SUBMITTED,
           createdAt: new Date(world.markets.now()).toISOString(),
-          ...orderFigures(usdFromRates(world.info.rates), pair, type, size.toFixed(), world.markets.now()),
+          ...orderFigures(
+            usdFromRates(world.info.rates),
+            pair,
+            type,
+            size.toFixed(),
+            world.markets.now(),
+          ),
         };
         world.markets.previews.set(preview.id, {
           userId,
@@ -254,7 +261,9 @@ export function registerMarketsRoutes(router: Router): void {
     )
     .post(
       '/v1/market/orders',
-      forMarketsUser(({ world, request }, userId) => placeOrder(world.markets, request.body, userId)),
+      forMarketsUser(({ world, request }, userId) =>
+        placeOrder(world.markets, request.body, userId),
+      ),
     )
     .get(
       '/v1/market/recurring-buys',

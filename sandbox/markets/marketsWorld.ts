@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import {
   MarketOrderStatus,
@@ -164,7 +164,8 @@ export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: 
         payment: {
           id: nextMarketsId(world, 'pay'),
           status: paymentStatus,
-          exchangedBalance: type === 'BUY' ? figures.baseCurrencyTotalAmount : figures.counterCurrencyTotalAmount,
+          exchangedBalance:
+            type === 'BUY' ? figures.baseCurrencyTotalAmount : figures.counterCurrencyTotalAmount,
         },
       },
     });

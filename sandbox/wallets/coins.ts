@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import type { Rate } from '../../src/store/app/appTypes';
 import type { Currency } from '../../src/store/currency';
@@ -16,23 +16,32 @@ export interface Coin {
   kind: 'crypto' | 'stablecoin' | 'fiat';
 }
 
+const named = (
+  symbol: string,
+  name: string,
+  usd: string,
+  precision: number,
+  kind: Coin['kind'],
+  status: Coin['status'] = 'active',
+): Coin => ({ symbol, name, usd, precision, status, kind });
+
 /** The named currencies, always in the world; generated crypto-currencies follow them. */
 export const NAMED_COINS: readonly Coin[] = [
-  { symbol: 'USD', name: 'US Dollar', usd: '1', precision: 2, status: 'active', kind: 'fiat' },
-  { symbol: 'EUR', name: 'Euro', usd: '1.09', precision: 2, status: 'active', kind: 'fiat' },
-  { symbol: 'USDC', name: 'USD Coin', usd: '1', precision: 6, status: 'active', kind: 'stablecoin' },
-  { symbol: 'USDT', name: 'Tether', usd: '1', precision: 6, status: 'active', kind: 'stablecoin' },
-  { symbol: 'BTC', name: 'Bitcoin', usd: '43250.17', precision: 8, status: 'active', kind: 'crypto' },
-  { symbol: 'ETH', name: 'Ethereum', usd: '2280.55', precision: 8, status: 'active', kind: 'crypto' },
-  { symbol: 'SOL', name: 'Solana', usd: '98.42', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'ADA', name: 'Cardano', usd: '0.5123', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'DOGE', name: 'Dogecoin', usd: '0.0821', precision: 8, status: 'active', kind: 'crypto' },
-  { symbol: 'LTC', name: 'Litecoin', usd: '71.3', precision: 8, status: 'active', kind: 'crypto' },
-  { symbol: 'DOT', name: 'Polkadot', usd: '7.05', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'LINK', name: 'Chainlink', usd: '14.62', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'AVAX', name: 'Avalanche', usd: '35.8', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'XLM', name: 'Stellar', usd: '0.119', precision: 6, status: 'active', kind: 'crypto' },
-  { symbol: 'LUNA', name: 'Terra', usd: '0.61', precision: 6, status: 'inactive', kind: 'crypto' },
+  named('USD', 'US Dollar', '1', 2, 'fiat'),
+  named('EUR', 'Euro', '1.09', 2, 'fiat'),
+  named('USDC', 'USD Coin', '1', 6, 'stablecoin'),
+  named('USDT', 'Tether', '1', 6, 'stablecoin'),
+  named('BTC', 'Bitcoin', '43250.17', 8, 'crypto'),
+  named('ETH', 'Ethereum', '2280.55', 8, 'crypto'),
+  named('SOL', 'Solana', '98.42', 6, 'crypto'),
+  named('ADA', 'Cardano', '0.5123', 6, 'crypto'),
+  named('DOGE', 'Dogecoin', '0.0821', 8, 'crypto'),
+  named('LTC', 'Litecoin', '71.3', 8, 'crypto'),
+  named('DOT', 'Polkadot', '7.05', 6, 'crypto'),
+  named('LINK', 'Chainlink', '14.62', 6, 'crypto'),
+  named('AVAX', 'Avalanche', '35.8', 6, 'crypto'),
+  named('XLM', 'Stellar', '0.119', 6, 'crypto'),
+  named('LUNA', 'Terra', '0.61', 6, 'crypto', 'inactive'),
 ];
 
 /** Counter currencies of the trading pairs. */
@@ -43,10 +52,7 @@ const EUR_USD = new BigNumber('1.09');
 /** A generated crypto-currency, the same for the same number in every world. */
 function generatedCoin(number: number): Coin {
   const symbol = `C${String(number).padStart(4, '0')}`;
-  const usd = new BigNumber((number * 7919) % 100000)
-    .dividedBy(100)
-    .plus('0.01')
-    .toFixed(2);
+  const usd = new BigNumber((number * 7919) % 100000).dividedBy(100).plus('0.01').toFixed(2);
   return { symbol, name: `Coin ${number}`, usd, precision: 6, status: 'active', kind: 'crypto' };
 }
 

@@ -98,3 +98,7 @@ export function getApiError(error: unknown): DescribedApiError {
   }
   return result;
 }
+
+/** True when the server answered the failed request: a refusal, not a lost connection. */
+export const wasAnswered = (error: unknown): boolean =>
+  Boolean((error as { response?: unknown } | undefined)?.response);

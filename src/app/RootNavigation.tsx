@@ -4,6 +4,7 @@ import { LogBox } from 'react-native';
 
 import type { MaintenanceInfo } from '../api/queltApi';
 import { AppEventsNames, useEventRegister } from '../services/appEvents/appEvents';
+import { usePusher } from '../services/pusher/usePusher';
 import { selectAppLoadingState } from '../store/app/appSelectors';
 import { AppLoadingState } from '../store/app/appTypes';
 import { selectUserCountryCode } from '../store/auth/authSelectors';
@@ -21,6 +22,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 /** Holds every screen of the app: the navigation container and the root stack. */
 export function RootNavigation() {
+  // the real-time channels live as long as the navigation root
+  usePusher();
   const theme = useTheme();
   const loadingState = useStoreSelector(selectAppLoadingState);
   const countryCode = useStoreSelector(selectUserCountryCode);

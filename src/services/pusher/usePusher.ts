@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { wasAnswered } from '../../api/apiErrors';
 import type { Rate } from '../../store/app/appTypes';
 import {
   selectLoggedInUserId,
@@ -14,10 +15,6 @@ import { updateRate } from '../../store/wallets/walletsSlice';
 import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';
 import logger from '../logger/logger';
 import { PusherService } from './PusherService';
-
-/** True when the server answered: a refused refresh, not a lost connection. */
-const wasAnswered = (error: unknown): boolean =>
-  Boolean((error as { response?: unknown } | undefined)?.response);
 
 /**
  * Drives the real-time service from the session for the whole life of the navigation root:

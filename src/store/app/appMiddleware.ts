@@ -1,5 +1,6 @@
 import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { wasAnswered } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
 import { selectLoggedInUser } from '../auth/authSelectors';
 import { logoutComplete, setUserPrefs, type AuthState } from '../auth/authSlice';
@@ -53,9 +54,6 @@ function named<T>(name: string, request: () => Promise<T>): Promise<T> {
     throw error;
   });
 }
-
-const wasAnswered = (error: unknown): boolean =>
-  Boolean((error as { response?: unknown } | undefined)?.response);
 
 async function loadServiceInformation(dispatch: Dispatch, getState: () => State): Promise<void> {
   const held = getState().app.marketLimitValues;

@@ -3,6 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
 import { selectToken } from './authSelectors';
 import { logout, logoutComplete, setUserSession, type AuthState } from './authSlice';
+import { forgetSpentRefresh } from './sessionRefresh';
 import { logoutRequest } from './sessionRequests';
 
 type State = { auth: AuthState };
@@ -21,6 +22,7 @@ export const authMiddleware: Middleware<object, State> = (api) => (next) => (act
     const { email, firstName, lastName } = action.payload.userSession.user;
     BugReporter.identifyUser(email, [firstName, lastName].join(' '));
   } else if (logoutComplete.match(action)) {
+    forgetSpentRefresh();
     BugReporter.logOut();
   }
   return next(action);

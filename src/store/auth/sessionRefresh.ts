@@ -1,5 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { wasAnswered } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
 import { selectRefreshToken, selectToken } from './authSelectors';
 import { logout, refreshToken, type AuthState } from './authSlice';
@@ -10,23 +11,36 @@ type State = { auth: AuthState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
 
 let inFlight: Promise<UserSession> | undefined;
+/** The refresh token spent last, with its answer: triggers that still hold it share that answer. */
+let lastSpent: { refreshToken: string; session: Promise<UserSession> } | undefined;
 
 /**
  * Sends the token refresh. Refresh tokens rotate and the old one is refused after use, so
- * triggers that come while one refresh is under way share it instead of sending their own.
+ * triggers that come while one refresh is under way share it instead of sending their own, and
+ * so do triggers that still hold the spent token after the answer came but before the new
+ * session reached the store (the tier statuses load in between).
  */
 export function sendSharedRefresh(token: string, refresh: string): Promise<UserSession> {
-  inFlight ??= refreshTokenRequest(token, { refreshToken: refresh })
-    .then(({ data }) => data)
+  if (inFlight) return inFlight;
+  if (lastSpent?.refreshToken === refresh) return lastSpent.session;
+  const request = refreshTokenRequest(token, { refreshToken: refresh }).then(({ data }) => data);
+  inFlight = request;
+  lastSpent = { refreshToken: refresh, session: request };
+  request
+    .catch(() => {
+      // a failed refresh may be tried again with the same token
+      if (lastSpent?.session === request) lastSpent = undefined;
+    })
     .finally(() => {
-      inFlight = undefined;
+      if (inFlight === request) inFlight = undefined;
     });
-  return inFlight;
+  return request;
 }
 
-/** True when the server answered: a refused refresh, not a lost connection. */
-const wasAnswered = (error: unknown): boolean =>
-  Boolean((error as { response?: unknown } | undefined)?.response);
+/** Forgets the spent refresh token: at logout, and between tests that reuse their tokens. */
+export function forgetSpentRefresh(): void {
+  lastSpent = undefined;
+}
 
 /**
  * The token refresh contract: refresh with the held tokens, store the new session with

@@ -82,7 +82,10 @@ describe('markets/getAllMarkets', () => {
 
     const result = await store.dispatch(getAllMarkets());
 
-    expect(result.payload).toEqual({ error: 'internal_server_error', message: 'Internal Server Error' });
+    expect(result.payload).toEqual({
+      error: 'internal_server_error',
+      message: 'Internal Server Error',
+    });
     expect(store.getState().markets).toMatchObject({ markets: [], marketsStatus: 'failed' });
   });
 });
@@ -97,7 +100,11 @@ describe('markets/getAllMarketProducts', () => {
     await store.dispatch(getAllWallets());
     sandbox.clearRequests();
 
-    await store.dispatch(getMarketProductsForPayment({ market: { id: 'prd-btc', symbol: 'BTC', longName: 'Bitcoin' } }));
+    await store.dispatch(
+      getMarketProductsForPayment({
+        market: { id: 'prd-btc', symbol: 'BTC', longName: 'Bitcoin' },
+      }),
+    );
 
     expect(requestLines(sandbox)).toEqual(['/v1/market/products?page=1']);
     expect(productQueries()[0]).toEqual({
@@ -169,42 +176,46 @@ describe('the paged lists', () => {
   it.each([
     {
       list: 'marketOrders',
-      load: () => getMarketOrders('prd-btc'),
+      load: (store: Store) => store.dispatch(getMarketOrders('prd-btc')),
       setPage: setMarketOrdersCurrentPage,
     },
     {
       list: 'allMarketOrders',
-      load: () => getAllMarketOrders(5),
+      load: (store: Store) => store.dispatch(getAllMarketOrders(5)),
       setPage: setAllMarketOrdersCurrentPage,
     },
     {
       list: 'recurringBuys',
-      load: () => getRecurringBuys('prd-btc'),
+      load: (store: Store) => store.dispatch(getRecurringBuys('prd-btc')),
       setPage: setRecurringBuysCurrentPage,
     },
     {
       list: 'allRecurringBuys',
-      load: () => getAllRecurringBuys(2),
+      load: (store: Store) => store.dispatch(getAllRecurringBuys(2)),
       setPage: setAllRecurrentBuysCurrentPage,
     },
   ] as const)('$list: page 2 appends, page 1 again replaces', async ({ list, load, setPage }) => {
     const { store } = await signedInStore(sandbox);
     sandbox.seed((world) => void (world.markets.pageSize = 1));
     const held = () => store.getState().markets[list] as { id: string }[];
-    const field = <K extends string>(suffix: K) =>
+    const field = (suffix: string) =>
       (store.getState().markets as unknown as Record<string, unknown>)[`${list}${suffix}`];
 
-    await store.dispatch(load());
+    await load(store);
     const first = held().map((record) => record.id);
     expect(field('TotalPages')).toBeGreaterThanOrEqual(2);
     store.dispatch(setPage(2));
-    await store.dispatch(load());
+    await load(store);
     expect(field('CurrentPage')).toBe(2);
     expect(held().length).toBeGreaterThan(first.length);
-    expect(held().slice(0, first.length).map((record) => record.id)).toEqual(first);
+    expect(
+      held()
+        .slice(0, first.length)
+        .map((record) => record.id),
+    ).toEqual(first);
 
     store.dispatch(setPage(1));
-    await store.dispatch(load());
+    await load(store);
     expect(held().map((record) => record.id)).toEqual(first);
     expect(field('Status')).toBe('loaded');
   });
@@ -267,7 +278,9 @@ describe('markets/getRecurringBuyDetails', () => {
       counterCurrencyTotalAmount: { value: '25.00', currency: 'USD' },
     });
     expect(details?.wallet?.id).toBe(recurringBuy.source?.reference);
-    const preview = sandbox.requests().find((request) => request.path === '/v1/market/preview-orders');
+    const preview = sandbox
+      .requests()
+      .find((request) => request.path === '/v1/market/preview-orders');
     expect(preview?.body).toEqual({
       type: 'BUY',
       product: recurringBuy.product,

@@ -253,19 +253,18 @@ export const getRecurringBuys = createAsyncThunk<MarketPage<RecurringBuy>, strin
   },
 );
 
-export const getAllRecurringBuys = createAsyncThunk<
-  MarketPage<RecurringBuy>,
-  number,
-  ThunkConfig
->('markets/getAllRecurringBuys', async (pageSize, { getState, rejectWithValue }) => {
-  try {
-    const page = getState().markets.allRecurringBuysCurrentPage || 1;
-    const { data } = await getAllRecurringBuysRequest(tokenOf(getState), page, pageSize);
-    return withPage(data, page);
-  } catch (error) {
-    return rejectWithValue(answerBody(error));
-  }
-});
+export const getAllRecurringBuys = createAsyncThunk<MarketPage<RecurringBuy>, number, ThunkConfig>(
+  'markets/getAllRecurringBuys',
+  async (pageSize, { getState, rejectWithValue }) => {
+    try {
+      const page = getState().markets.allRecurringBuysCurrentPage || 1;
+      const { data } = await getAllRecurringBuysRequest(tokenOf(getState), page, pageSize);
+      return withPage(data, page);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
 
 /** A recurring buy priced now, with the wallet or bank account that pays for it. */
 export const getRecurringBuyDetails = createAsyncThunk<

@@ -5,7 +5,12 @@ import { getAllWallets } from '../wallets/walletsActions';
 import { initialWalletsState } from '../wallets/walletsSlice';
 import { signedInStore } from '../wallets/walletsTestKit';
 import { chartWindow } from './chartWindow';
-import { getAllMarketOrders, getAllMarkets, getAllRecurringBuys, getMarket } from './marketsActions';
+import {
+  getAllMarketOrders,
+  getAllMarkets,
+  getAllRecurringBuys,
+  getMarket,
+} from './marketsActions';
 import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
 
 let sandbox: Sandbox;

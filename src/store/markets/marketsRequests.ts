@@ -46,10 +46,13 @@ export const getMarketHistoricalDataRequest = (
   startTime: number,
   endTime: number,
 ) =>
-  queltApi.get<MarketHistoricalData>(`/v1/market/historical-data-by-symbol/${pair(base, counter)}`, {
-    headers: bearer(token),
-    params: { barSizeDurationInMillisec, startTime, endTime },
-  });
+  queltApi.get<MarketHistoricalData>(
+    `/v1/market/historical-data-by-symbol/${pair(base, counter)}`,
+    {
+      headers: bearer(token),
+      params: { barSizeDurationInMillisec, startTime, endTime },
+    },
+  );
 
 export const getMarketOrdersRequest = (token: string, baseProductId: string, page: number) =>
   queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {

@@ -32,8 +32,7 @@ export const selectRecurringBuysCurrentPage = (state: State) =>
 export const selectRecurringBuysTotalPages = (state: State) =>
   state.markets.recurringBuysTotalPages;
 export const selectAllRecurringBuys = (state: State) => state.markets.allRecurringBuys;
-export const selectAllRecurringBuysStatus = (state: State) =>
-  state.markets.allRecurringBuysStatus;
+export const selectAllRecurringBuysStatus = (state: State) => state.markets.allRecurringBuysStatus;
 export const selectAllRecurringBuysCurrentPage = (state: State) =>
   state.markets.allRecurringBuysCurrentPage;
 export const selectAllRecurringBuysTotalPages = (state: State) =>
@@ -44,5 +43,4 @@ export const selectRecurringBuyDetailsStatus = (state: State) =>
 export const selectDeleteRecurringBuyStatus = (state: State) =>
   state.markets.deleteRecurringBuyStatus;
 export const selectMarketExchangeValue = (state: State) => state.markets.marketExchangeValue;
-export const selectMarketExchangeStatus = (state: State) =>
-  state.markets.marketExchangeValueStatus;
+export const selectMarketExchangeStatus = (state: State) => state.markets.marketExchangeValueStatus;

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { User, UserSession } from '../auth/authTypes';
+import { forgetSpentRefresh } from '../auth/sessionRefresh';
 import { tierApply } from './tiersActions';
 import { startTestBackend, type TestBackend } from './tiersTestBackend';
 import { makeTiersTestStore } from './tiersTestStore';
@@ -24,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 beforeEach(() => {
   backend.reset();
+  forgetSpentRefresh();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import { toDecimal as decimal } from '../../components/format/toDecimal';
 import type { AppState } from '../app/appSlice';

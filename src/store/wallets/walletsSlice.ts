@@ -2,7 +2,12 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Rate } from '../app/appTypes';
 import { getAllWallets } from './walletsActions';
-import { WalletsStatus, type Wallet, type WalletsStatusValue, type WalletTotals } from './walletsTypes';
+import {
+  WalletsStatus,
+  type Wallet,
+  type WalletsStatusValue,
+  type WalletTotals,
+} from './walletsTypes';
 
 export interface WalletsState extends WalletTotals {
   status: WalletsStatusValue;

@@ -1,0 +1,201 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Platform, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import { isQueltApiError } from '../../../api/queltApi';
+import PrimaryButton from '../../../components/buttons/PrimaryButton';
+import ScreenContainer from '../../../components/containers/ScreenContainer';
+import FormButton from '../../../components/form/FormButton';
+import FormErrorText from '../../../components/form/FormErrorText';
+import TextInput from '../../../components/form/TextInput';
+import { RegularText } from '../../../components/text/TextComponents';
+import { codeParamOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
+
+export const CODE_LENGTH = 6;
+/** How long "We sent you a new code" stays before the resend button is offered again. */
+export const RESEND_COOLDOWN_MS = 2000;
+
+const EXCEEDED_ATTEMPTS_CODE = 'exceeded_verification_code_attempts';
+const EXCEEDED_ATTEMPTS_TEXT =
+  'You have exceeded the number of verification code attempts. Please try again later.';
+
+const schema = yup.object({
+  code: yup
+    .string()
+    .required('Required')
+    .length(CODE_LENGTH, 'Code must be exactly 6 characters long'),
+});
+
+type CodeForm = yup.InferType<typeof schema>;
+
+/** Only the digits of a text, at most six of them. */
+export const codeDigits = (text: string): string =>
+  text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+type Selection = { start: number; end: number };
+type ResendState = 'idle' | 'sending' | 'sent';
+
+export function mfaScreenTitle({ type, layer1 }: Pick<MFAScreenParams, 'type' | 'layer1'>) {
+  return type === MFAErrorCodes.MFA_REQUIRED ? `Check your ${layer1}` : 'Check Auth App';
+}
+
+/**
+ * The shared code-entry screen of every step-up: collects one 6-digit code and hands it back
+ * to the route that asked, which then sends its request again.
+ */
+export function MFAScreen() {
+  const navigation = useNavigation<MainNavigationProp>();
+  const route = useRoute();
+  const { type, layer1, from, resend, error } = route.params as MFAScreenParams;
+  const isEmailOrPhoneCode = type === MFAErrorCodes.MFA_REQUIRED;
+
+  const {
+    control,
+    handleSubmit,
+    setError,
+    setValue,
+    getValues,
+    formState: { isDirty, isValid, isSubmitting },
+  } = useForm<CodeForm>({
+    mode: 'onChange',
+    resolver: yupResolver(schema),
+    defaultValues: { code: '' },
+  });
+
+  const title = mfaScreenTitle({ type, layer1 });
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    if (error) setError('code', { type: 'server', message: error });
+  }, [error, setError]);
+
+  const handedBack = useRef(false);
+  const submit = useCallback(
+    () =>
+      handleSubmit(({ code }) => {
+        // the sixth digit and the submit key can both ask; the code goes back once
+        if (handedBack.current) return;
+        handedBack.current = true;
+        navigation.dispatch(
+          StackActions.popTo(from, { [codeParamOf(type)]: code }, { merge: true }),
+        );
+      })(),
+    [from, handleSubmit, navigation, type],
+  );
+
+  const isDisabled = !isDirty || !isValid || isSubmitting;
+
+  // the form goes as soon as the sixth digit stands in the field with the cursor behind it
+  const selection = useRef<Selection | undefined>(undefined);
+  const submitWhenComplete = () => {
+    const at = selection.current;
+    const complete = getValues('code').length === CODE_LENGTH;
+    if (complete && at?.start === CODE_LENGTH && at.end === CODE_LENGTH) void submit();
+  };
+
+  const [resendState, setResendState] = useState<ResendState>('idle');
+  const cooldown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(cooldown.current);
+    };
+  }, []);
+
+  const onResend = () => {
+    if (!resend) return;
+    setValue('code', '');
+    setResendState('sending');
+    resend().then(
+      () => mounted.current && setResendState('idle'),
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        if (!isQueltApiError(failure)) {
+          setResendState('idle');
+          return;
+        }
+        if (failure.response.data.error === EXCEEDED_ATTEMPTS_CODE) {
+          setResendState('idle');
+          setError('code', { type: 'server', message: EXCEEDED_ATTEMPTS_TEXT });
+          return;
+        }
+        // the backend answers a request without codes by sending a new one
+        setResendState('sent');
+        cooldown.current = setTimeout(() => {
+          if (mounted.current) setResendState('idle');
+        }, RESEND_COOLDOWN_MS);
+      },
+    );
+  };
+
+  return (
+    <ScreenContainer keyboardAvoiding testID="mfa-screen">
+      <RegularText style={styles.prompt}>
+        {`Enter the 6-digit code ${
+          isEmailOrPhoneCode
+            ? `sent to your ${layer1}`
+            : 'generated by your authenticator application'
+        }:`}
+      </RegularText>
+      <Controller
+        control={control}
+        name="code"
+        render={({ field, fieldState }) => (
+          <View style={styles.field}>
+            <TextInput
+              ref={field.ref}
+              value={field.value}
+              onChangeText={(text) => {
+                field.onChange(codeDigits(text));
+                submitWhenComplete();
+              }}
+              onSelectionChange={({ nativeEvent }) => {
+                selection.current = nativeEvent.selection;
+                submitWhenComplete();
+              }}
+              onBlur={field.onBlur}
+              onSubmitEditing={() => {
+                if (!isDisabled) void submit();
+              }}
+              error={Boolean(fieldState.error)}
+              autoFocus
+              keyboardType="number-pad"
+              placeholder="6-digit code"
+              textContentType="oneTimeCode"
+              autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+              accessibilityLabel="mfa-code"
+            />
+            {fieldState.error?.message ? (
+              <FormErrorText style={styles.error}>{fieldState.error.message}</FormErrorText>
+            ) : null}
+          </View>
+        )}
+      />
+      <FormButton isDisabled={isDisabled} isSubmitting={isSubmitting} onPress={submit} />
+      {isEmailOrPhoneCode && resend ? (
+        <PrimaryButton
+          hasBackground={false}
+          label={resendState === 'sent' ? 'We sent you a new code' : 'Resend code'}
+          disabled={resendState !== 'idle'}
+          onPress={onResend}
+          style={styles.resend}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { marginTop: 20 },
+  field: { marginTop: 20, marginBottom: 30 },
+  error: { marginTop: 6 },
+  resend: { marginTop: 16 },
+});

@@ -1,0 +1,234 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import { MainRoutes } from '../../../app/navigation/routes';
+import { toApiError } from '../../../api/apiErrors';
+import { isQueltApiError } from '../../../api/queltApi';
+import FormButton from '../../../components/form/FormButton';
+import FormErrorText from '../../../components/form/FormErrorText';
+import PasswordInput from '../../../components/form/PasswordInput';
+import TextInput from '../../../components/form/TextInput';
+import { MediumText } from '../../../components/text/TextComponents';
+import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../../services/analytics/useAnalytics';
+import logger from '../../../services/logger/logger';
+import { selectIpInfo } from '../../../store/app/appSelectors';
+import { setUserSession } from '../../../store/auth/authSlice';
+import type { UserSession } from '../../../store/auth/authTypes';
+import { signInRequest } from '../../../store/auth/sessionRequests';
+import { useStoreDispatch, useStoreSelector } from '../../../store/store';
+import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
+import { setTierStatuses } from '../../../store/tiers/tiersSlice';
+import { palette } from '../../../theme/palette';
+import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { useMFA, type MFACodeParams } from '../MFA/useMFA';
+import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
+import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
+import {
+  buildSignInBody,
+  EMPTY_SIGN_IN_VALUES,
+  signInPhoneCountry,
+  signInSchema,
+  type SignInValues,
+} from './signInBody';
+
+const EXPIRED_CODE = 'expired_verification_code';
+const EXCEEDED_ATTEMPTS = 'exceeded_verification_code_attempts';
+const EXCEEDED_ATTEMPTS_TEXT =
+  "You've exceeded the number of attempts to sign in. Please try again later or contact CS team.";
+
+export interface SignInFormProps {
+  /** Called when a field gains focus. */
+  handleFocus?: () => void;
+  /** Offered by the host; the form does not call it. */
+  handleBlur?: () => void;
+}
+
+/** Sign-in with an e-mail address or a phone number and a password, through every step-up. */
+export default function SignInForm({ handleFocus }: SignInFormProps) {
+  const navigation = useNavigation<MainNavigationProp>();
+  const route = useRoute();
+  const codes = route.params as MFACodeParams | undefined;
+  const dispatch = useStoreDispatch();
+  const analytics = useAnalytics();
+  const phoneCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));
+  const schema = useMemo(() => signInSchema(phoneCountry), [phoneCountry]);
+
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    getValues,
+    formState: { isDirty, isValid, isSubmitting },
+  } = useForm<SignInValues>({
+    mode: 'onChange',
+    resolver: yupResolver(schema),
+    defaultValues: EMPTY_SIGN_IN_VALUES,
+  });
+
+  // a refusal of the backend, shown as the password field's error until the next edit
+  const [refusal, setRefusal] = useState<string>();
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  const handleChange = useCallback(
+    (field: keyof SignInValues) => (text: string) => {
+      setRefusal(undefined);
+      setValue(field, text, { shouldValidate: true, shouldDirty: true, shouldTouch: true });
+    },
+    [setValue],
+  );
+
+  // a new code: the same request again without codes; its answer is not used
+  const resend = useCallback(
+    () => signInRequest(buildSignInBody(getValues(), undefined, phoneCountry)),
+    [getValues, phoneCountry],
+  );
+
+  const completeSignIn = async (session: UserSession) => {
+    const { user } = session;
+    try {
+      await analytics.setIdentity(user, () => {
+        void analytics.sendUserEvent(AnalyticsEvent.LOGIN_COMPLETED, {
+          user_id: user.id,
+          email: user.email,
+          phone_number: user.phoneNumberE164 ?? '',
+        });
+      });
+    } catch (error) {
+      logger.warn('Analytics identify failed at sign-in', error);
+    }
+    await dispatch(setUserSession(session));
+    const { data: tierStatuses } = await getTierStatusesRequest(session.token);
+    dispatch(setTierStatuses(tierStatuses, session.token));
+    navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+  };
+
+  const onValid = async (values: SignInValues) => {
+    setRefusal(undefined);
+    try {
+      const { data } = await signInRequest(buildSignInBody(values, codes, phoneCountry));
+      await completeSignIn(data);
+    } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/no-use-before-define
+      if (handleSubmitError(error)) return;
+      if (!isQueltApiError(error)) {
+        // a time-out has shown its own toast; other failures without an answer are only logged
+        logger.warn('Sign-in failed without an answer', error);
+        return;
+      }
+      const { error: code, message } = error.response.data;
+      if (code === EXPIRED_CODE) {
+        navigation.setParams({ verificationCode: undefined, otpCode: undefined });
+      }
+      setRefusal(
+        message === EXCEEDED_ATTEMPTS ? EXCEEDED_ATTEMPTS_TEXT : toApiError(error).message,
+      );
+    }
+  };
+  const submit = handleSubmit(onValid);
+
+  const { handleFieldChange, handleSubmitError } = useMFA({
+    from: MainRoutes.Welcome,
+    layer1: 'email',
+    resend,
+    handleChange,
+    handleSubmit: submit,
+  });
+  const onChangeOf = handleFieldChange ?? handleChange;
+
+  const isDisabled = !isDirty || !isValid || isSubmitting;
+
+  const forgotPassword = () => {
+    void analytics.sendUserEvent(AnalyticsEvent.PASSWORD_RESET_STARTED);
+    navigation.navigate(MainRoutes.ForgotPassword);
+  };
+
+  return (
+    <View style={styles.form} testID="sign-in-form">
+      <Controller
+        control={control}
+        name="emailOrPhone"
+        render={({ field, fieldState }) => (
+          <View style={styles.field}>
+            <TextInput
+              ref={field.ref}
+              value={field.value}
+              onChangeText={onChangeOf('emailOrPhone')}
+              onFocus={handleFocus}
+              onBlur={field.onBlur}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              submitBehavior="submit"
+              returnKeyType="next"
+              placeholder="Email or Phone"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              keyboardType="email-address"
+              accessibilityLabel="signin-email-or-phone"
+              error={Boolean(fieldState.error)}
+            />
+            {fieldState.error?.message ? (
+              <FormErrorText style={styles.error}>{fieldState.error.message}</FormErrorText>
+            ) : null}
+          </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field, fieldState }) => {
+          const message = fieldState.error?.message ?? refusal;
+          return (
+            <View style={styles.field}>
+              <PasswordInput
+                ref={passwordRef}
+                value={field.value}
+                onChangeText={onChangeOf('password')}
+                onFocus={handleFocus}
+                onBlur={field.onBlur}
+                onSubmitEditing={() => {
+                  if (!isDisabled) void submit();
+                }}
+                returnKeyType="go"
+                placeholder="Password"
+                accessibilityLabel="signin-password"
+                error={Boolean(message)}
+              />
+              {message ? <FormErrorText style={styles.error}>{message}</FormErrorText> : null}
+            </View>
+          );
+        }}
+      />
+      <Pressable
+        onPress={forgotPassword}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+      >
+        <MediumText fontSize={14} color={palette.white}>
+          Forgot your password?
+        </MediumText>
+      </Pressable>
+      <FormButton
+        label="Sign in"
+        submittingLabel="Signing in..."
+        isDisabled={isDisabled}
+        isSubmitting={isSubmitting}
+        onPress={() => void submit()}
+      />
+      <SocialSignInButtons />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 24 },
+  field: { marginBottom: 20 },
+  error: { marginTop: 6 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 24 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,272 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+
+import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import { MainRoutes } from '../../../app/navigation/routes';
+import { toApiError } from '../../../api/apiErrors';
+import { isQueltApiError } from '../../../api/queltApi';
+import FormButton from '../../../components/form/FormButton';
+import FormErrorText from '../../../components/form/FormErrorText';
+import PasswordInput from '../../../components/form/PasswordInput';
+import PasswordRuleList from '../../../components/form/PasswordRuleList';
+import TextInput from '../../../components/form/TextInput';
+import { RegularText } from '../../../components/text/TextComponents';
+import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../../services/analytics/useAnalytics';
+import logger from '../../../services/logger/logger';
+import { setUserSession } from '../../../store/auth/authSlice';
+import { signUpRequest, type SignUpBody } from '../../../store/auth/sessionRequests';
+import { useStoreDispatch } from '../../../store/store';
+import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
+import { setTierStatuses } from '../../../store/tiers/tiersSlice';
+import { useTheme } from '../../../theme/ThemeContext';
+import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { useMFA, type MFACodeParams } from '../MFA/useMFA';
+import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
+import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
+import { operatorPageUrl } from './operatorPageUrl';
+import {
+  normalizeEmail,
+  passwordHasError,
+  signUpSchema,
+  type SignUpField,
+  type SignUpValues,
+} from './signUpValidation';
+
+/** Accounts are opened in the United States, whatever the device's country. */
+const SIGN_UP_COUNTRY = 'US';
+
+const TERMS_PATH = '/terms-of-use.html';
+const PRIVACY_PATH = '/privacy-policy.html';
+
+export interface SignUpFormProps {
+  /** Called when a field gains focus (the welcome screen hides its banner). */
+  handleFocus?: () => void;
+  /** Taken for symmetry with the sign-in form; not called. */
+  handleBlur?: () => void;
+}
+
+function openOperatorPage(path: string): void {
+  const url = operatorPageUrl(path);
+  if (!url) {
+    logger.warn(`No operator web site is set; cannot open ${path}`);
+    return;
+  }
+  Linking.openURL(url).catch((error: unknown) => logger.warn(`Could not open ${url}`, error));
+}
+
+/**
+ * Opens an account from an e-mail address and a password. The first request makes the backend
+ * e-mail a code; the code screen hands it back on the welcome route and the same request goes
+ * out again with it, answered by the new session.
+ */
+export default function SignUpForm({ handleFocus }: SignUpFormProps) {
+  const theme = useTheme();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigation<MainNavigationProp>();
+  const route = useRoute();
+  const analytics = useAnalytics();
+  const { verificationCode } = (route.params ?? {}) as MFACodeParams;
+
+  const passwordRef = useRef<NativeTextInput>(null);
+  const confirmRef = useRef<NativeTextInput>(null);
+
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    getValues,
+    setError,
+    trigger,
+    formState: { errors, isDirty, isValid, isSubmitting, dirtyFields },
+  } = useForm<SignUpValues>({
+    defaultValues: { email: '', password: '', confirmPassword: '' },
+    resolver: yupResolver(signUpSchema),
+    mode: 'onChange',
+  });
+  const [email, password, confirmPassword] = useWatch({
+    control,
+    name: ['email', 'password', 'confirmPassword'],
+  });
+
+  const onSubmit = async (values: SignUpValues) => {
+    const body: SignUpBody = {
+      email: normalizeEmail(values.email),
+      password: values.password,
+      // the typed confirmation only gates the button
+      confirmPassword: values.password,
+      country: SIGN_UP_COUNTRY,
+      verificationCode,
+    };
+    try {
+      const { data: session } = await signUpRequest(body);
+      const { user } = session;
+      await analytics.setIdentity(user, () => {
+        void analytics.sendUserEvent(AnalyticsEvent.ACCOUNT_CREATED, {
+          user_id: user.id,
+          email: user.email,
+          phone_number: user.phoneNumberE164 ?? '',
+          country: user.country ?? '',
+        });
+      });
+      await dispatch(setUserSession(session));
+      const { data: tierStatuses } = await getTierStatusesRequest(session.token);
+      dispatch(setTierStatuses(tierStatuses, session.token));
+      navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+    } catch (error) {
+      if (mfa.handleSubmitError(error)) {
+        void analytics.sendUserEvent(AnalyticsEvent.SIGNUP_STARTED, {
+          email: body.email,
+          country: SIGN_UP_COUNTRY,
+        });
+        return;
+      }
+      if (isQueltApiError(error)) {
+        setError('email', { message: toApiError(error).message });
+      } else {
+        logger.warn('Sign-up failed without an answer', error);
+      }
+    }
+  };
+  const submit = handleSubmit(onSubmit);
+
+  // every change validates all three fields at once
+  const handleChange = useCallback(
+    (field: SignUpField) => (text: string) => {
+      setValue(field, text, { shouldDirty: true, shouldTouch: true });
+      void trigger();
+    },
+    [setValue, trigger],
+  );
+  const setFieldValue = useCallback(
+    (field: SignUpField, value: unknown) => {
+      setValue(field, String(value), { shouldDirty: true, shouldTouch: true });
+      return trigger();
+    },
+    [setValue, trigger],
+  );
+
+  const mfa = useMFA<SignUpField, Promise<boolean>>({
+    from: MainRoutes.Welcome,
+    layer1: 'email',
+    handleChange,
+    setFieldValue,
+    handleSubmit: submit,
+  });
+
+  const changePassword = (text: string) => {
+    void mfa.setFieldValue?.('password', text);
+    // a confirmation of a password that no longer passes is emptied
+    if (passwordHasError(text) && getValues('confirmPassword') !== '') {
+      void mfa.setFieldValue?.('confirmPassword', '');
+    }
+  };
+
+  const passwordOk = !passwordHasError(password);
+  const emailError = dirtyFields.email ? errors.email?.message : undefined;
+  const confirmError =
+    passwordOk && dirtyFields.confirmPassword ? errors.confirmPassword?.message : undefined;
+  const canSubmit = isDirty && isValid && !isSubmitting;
+
+  return (
+    <View>
+      <TextInput
+        value={email}
+        onChangeText={mfa.handleFieldChange?.('email')}
+        onFocus={handleFocus}
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        accessibilityLabel="signup-email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        error={Boolean(emailError)}
+      />
+      {emailError ? <FormErrorText style={styles.errorText}>{emailError}</FormErrorText> : null}
+
+      <PasswordInput
+        ref={passwordRef}
+        value={password}
+        onChangeText={changePassword}
+        onFocus={handleFocus}
+        placeholder="Password"
+        accessibilityLabel="signup-password"
+        textContentType="newPassword"
+        autoComplete="password-new"
+        returnKeyType="next"
+        onSubmitEditing={() => {
+          if (passwordOk) confirmRef.current?.focus();
+        }}
+        error={Boolean(dirtyFields.password) && !passwordOk}
+        containerStyle={styles.field}
+      />
+      {passwordOk ? null : <PasswordRuleList password={password} />}
+
+      <PasswordInput
+        ref={confirmRef}
+        value={confirmPassword}
+        onChangeText={mfa.handleFieldChange?.('confirmPassword')}
+        onFocus={handleFocus}
+        placeholder="Confirm Password"
+        accessibilityLabel="signup-confirm-password"
+        textContentType="newPassword"
+        autoComplete="password-new"
+        editable={passwordOk}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canSubmit) void submit();
+        }}
+        error={Boolean(confirmError)}
+        containerStyle={styles.field}
+      />
+      {confirmError ? (
+        <FormErrorText style={styles.errorText}>{confirmError}</FormErrorText>
+      ) : null}
+
+      <RegularText fontSize={14} style={styles.legal}>
+        {'By signing up you are agreeing to our '}
+        <RegularText
+          fontSize={14}
+          color={theme.textColor.link}
+          accessibilityRole="link"
+          onPress={() => openOperatorPage(TERMS_PATH)}
+        >
+          Terms and Conditions
+        </RegularText>
+        {' and '}
+        <RegularText
+          fontSize={14}
+          color={theme.textColor.link}
+          accessibilityRole="link"
+          onPress={() => openOperatorPage(PRIVACY_PATH)}
+        >
+          Privacy Policy
+        </RegularText>
+      </RegularText>
+
+      <FormButton
+        label="Sign up"
+        submittingLabel="Signing up..."
+        isSubmitting={isSubmitting}
+        isDisabled={!canSubmit}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+
+      <SocialSignInButtons signUp />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  errorText: { marginTop: 4 },
+  legal: { marginTop: 24 },
+  button: { marginTop: 24 },
+});

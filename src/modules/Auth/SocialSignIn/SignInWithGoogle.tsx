@@ -1,0 +1,33 @@
+import { GoogleSignin } from '../../../platform/googleSignIn/googleSignIn';
+import { signInWithGoogle } from '../../../store/auth/authActions';
+import { useStoreDispatch } from '../../../store/store';
+import { GoogleLogo } from './GoogleLogo';
+import { googleButtonWidth, SocialButton, type SocialSignInButtonProps } from './SocialButton';
+import { useSocialSignIn } from './useSocialSignIn';
+
+/** Sign in with Google; a sign-in that brings no server authorisation code ends silently. */
+export function SignInWithGoogle({ signUp = false }: SocialSignInButtonProps) {
+  const dispatch = useStoreDispatch();
+  const { busy, run } = useSocialSignIn();
+
+  const press = () =>
+    run(async () => {
+      await GoogleSignin.hasPlayServices();
+      const { user, serverAuthCode } = await GoogleSignin.signIn();
+      if (!serverAuthCode) return undefined;
+      const session = await dispatch(signInWithGoogle({ code: serverAuthCode })).unwrap();
+      return { session, name: { givenName: user.givenName, familyName: user.familyName } };
+    });
+
+  return (
+    <SocialButton
+      provider="Google"
+      signUp={signUp}
+      logo={<GoogleLogo />}
+      width={googleButtonWidth}
+      busy={busy}
+      disabled={busy}
+      onPress={press}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import axios from 'axios';
+import { useCallback, useRef, useState } from 'react';
+
+import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import { MainRoutes } from '../../../app/navigation/routes';
+import { showErrorToast } from '../../../components/toast/toasts';
+import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
+import { useAnalytics, type Analytics } from '../../../services/analytics/useAnalytics';
+import logger from '../../../services/logger/logger';
+import { logout, setUser, setUserPrefs, setUserSession } from '../../../store/auth/authSlice';
+import type { User, UserSession } from '../../../store/auth/authTypes';
+import { updatePreferencesRequest, updateUserRequest } from '../../../store/auth/userRequests';
+import { useStoreDispatch, type AppDispatch } from '../../../store/store';
+import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
+import { setTierStatuses } from '../../../store/tiers/tiersSlice';
+import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { navigateToTarget } from './navigateToTarget';
+
+export const DEFAULT_SOCIAL_SIGN_IN_FAILURE = 'Could not authenticate with this account';
+
+/** The name parts the platform dialog gave, when it gave any. */
+export interface PlatformName {
+  givenName?: string | null;
+  familyName?: string | null;
+}
+
+/** What a provider's press hands on once the backend has answered with a session. */
+export interface SocialSignInResult {
+  session: UserSession;
+  name: PlatformName;
+}
+
+/** A new account: no tier passed yet, or still being set up. */
+export const isNewAccount = (user: User): boolean =>
+  user.kycTier === 0 || user.status === 'onboarding';
+
+/** The failure's own message: the answer body's, the error's, or none. */
+function failureMessage(error: unknown): string | undefined {
+  const body: unknown = axios.isAxiosError(error) ? error.response?.data : error;
+  for (const source of [body, error]) {
+    const message = (source as { message?: unknown } | null | undefined)?.message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}
+
+/** Analytics must never decide whether a sign-in works: its failures are only logged. */
+async function identifyAndReportLogin(analytics: Analytics, user: User): Promise<void> {
+  try {
+    await analytics.setIdentity(user, () => {
+      analytics
+        .sendUserEvent(AnalyticsEvent.LOGIN_COMPLETED, {
+          user_id: user.id,
+          email: user.email,
+          phone_number: user.phoneNumberE164 ?? '',
+        })
+        .catch((error: unknown) => logger.warn('loginCompleted could not be sent', error));
+    });
+  } catch (error) {
+    logger.warn('Analytics identify failed', error);
+  }
+}
+
+/** The country, the name and the hidden-from-search preference of a new account; the user after. */
+async function setUpNewAccount(
+  dispatch: AppDispatch,
+  analytics: Analytics,
+  { token, user }: UserSession,
+  { givenName, familyName }: PlatformName,
+): Promise<User> {
+  await updateUserRequest(token, { country: user.country || 'US' });
+  if (!givenName || !familyName) return user;
+  const { data: prefs } = await updatePreferencesRequest(token, { hideFromPublicSearch: 'true' });
+  dispatch(setUserPrefs(prefs));
+  const { data: named } = await updateUserRequest(token, {
+    firstName: givenName.trim(),
+    lastName: familyName.trim(),
+  });
+  await identifyAndReportLogin(analytics, named);
+  await dispatch(setUser(named));
+  return named;
+}
+
+/**
+ * Runs one press of an Apple or Google button: the provider's own part (`signIn`: the platform
+ * dialog and the backend's session), then what both share: analytics, the session stored, a new
+ * account's set-up and the way on. A failure ends in an error toast; once a session is held, a
+ * failure also logs it out, so that nobody is left half signed in on the welcome screen.
+ */
+export function useSocialSignIn() {
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigation<MainNavigationProp>();
+  const analytics = useAnalytics();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    async (signIn: () => Promise<SocialSignInResult | undefined>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      let sessionHeld = false;
+      try {
+        const result = await signIn();
+        if (!result) return;
+        sessionHeld = true;
+        const { session, name } = result;
+        await identifyAndReportLogin(analytics, session.user);
+        await dispatch(setUserSession(session));
+        if (!isNewAccount(session.user)) {
+          navigation.navigate(MainRoutes.Home);
+          return;
+        }
+        const user = await setUpNewAccount(dispatch, analytics, session, name);
+        const { data: tierStatuses } = await getTierStatusesRequest(session.token);
+        dispatch(setTierStatuses(tierStatuses, session.token));
+        navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+      } catch (error) {
+        showErrorToast(failureMessage(error) ?? DEFAULT_SOCIAL_SIGN_IN_FAILURE);
+        if (sessionHeld) await dispatch(logout());
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [analytics, dispatch, navigation],
+  );
+
+  return { busy, run };
+}

@@ -1,0 +1,407 @@
+// The session's road over real HTTP against the sandbox: start-up loading, the token refresh,
+// the 401 retry, logout and what a restart restores.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { addUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
+import { expireAccessTokens, startSession } from '../../sandbox/accounts/sessions';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import {
+  SANDBOX_AUTHENTICATOR_CODE,
+  SANDBOX_VERIFICATION_CODE,
+} from '../../sandbox/accounts/settings';
+import { celvarApi } from '../api/celvarApi';
+import { networkLogMaskingHandler } from '../app/bugReporting';
+import { BugReporter } from '../platform/bugReporter/bugReporter';
+import { updateQueltApi } from '../api/queltApi';
+import { secureStorage } from '../platform/secureStorage/secureStorage';
+import {
+  initialAppState,
+  setAppLoadingState,
+  setCandlestickChart,
+  setCurrencies,
+} from './app/appSlice';
+import { AppLoadingState } from './app/appTypes';
+import { refreshUser } from './auth/authActions';
+import { selectToken } from './auth/authSelectors';
+import { initialAuthState, logout, setUserSession } from './auth/authSlice';
+import type { UserSession } from './auth/authTypes';
+import { forgetSpentRefresh, refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
+import { refreshTokenRequest, signInRequest } from './auth/sessionRequests';
+import { updatePasswordRequest } from './auth/userRequests';
+import { initialFundingState } from './funding/fundingSlice';
+import { initialMarketsState } from './markets/marketsSlice';
+import { makeStore } from './store';
+import { initialTiersState, setIncodeInterviewId } from './tiers/tiersSlice';
+import { initialWalletsState } from './wallets/walletsSlice';
+
+const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;
+
+type Made = ReturnType<typeof makeStore>;
+type State = ReturnType<Made['store']['getState']>;
+
+const STARTUP_PATHS = [
+  '/v1/info',
+  '/chain/v1/kyc/ip-info',
+  '/v2/users/signup-countries',
+  '/v1/currencies',
+];
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  forgetSpentRefresh();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  sandbox = await startSandbox();
+  updateQueltApi(sandbox.url);
+  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await sandbox.stop();
+});
+
+async function freshStore(): Promise<Made> {
+  const made = makeStore({ persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => made.persistor.getState().bootstrapped && resolve();
+    made.persistor.subscribe(check);
+    check();
+  });
+  return made;
+}
+
+/** Resolves once the state passes `test`, checked on every change. */
+function until(made: Made, test: (state: State) => boolean): Promise<State> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = made.store.getState();
+      if (test(state)) {
+        unsubscribe();
+        resolve(state);
+      }
+    };
+    const unsubscribe = made.store.subscribe(check);
+    check();
+  });
+}
+
+const signedOut = (state: State) => !state.auth.userSession.user;
+
+/** Asks for the start-up loading as the app-loading screen does; resolves when it has run. */
+async function startLoading(made: Made): Promise<void> {
+  await (made.store.dispatch(setAppLoadingState(AppLoadingState.LOADING)) as unknown);
+}
+
+function seedUser(secondFactor: SandboxUser['secondFactor'] = 'none'): {
+  user: SandboxUser;
+  session: UserSession;
+} {
+  let made: { user: SandboxUser; session: UserSession } | undefined;
+  sandbox.seed((world) => {
+    const user = addUser(world, { secondFactor });
+    made = { user, session: startSession(world, user) };
+  });
+  return made!;
+}
+
+/** A previous run left this session in the `root` entry, as the app persists it. */
+function storeSession(session: UserSession): void {
+  secureItems.set(
+    'persist:root',
+    JSON.stringify({
+      auth: JSON.stringify({ ...initialAuthState, userSession: session }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  );
+}
+
+const paths = () => sandbox.requests().map((request) => `${request.method} ${request.path}`);
+
+describe('start-up loading', () => {
+  it('signed out: loads the service information and ends loaded', async () => {
+    const made = await freshStore();
+    await startLoading(made);
+    const state = made.store.getState();
+
+    expect(state.app.loadingStatus).toBe(AppLoadingState.LOADED);
+    expect(state.app.minimumSupportedAndroidVersion).toBe('3.0.0');
+    expect(state.app.currencies?.length).toBeGreaterThan(0);
+    expect(state.app.signUpCountries).toBeDefined();
+    expect(state.app.ipInfo).toBeDefined();
+    expect(paths()).toEqual(expect.arrayContaining(STARTUP_PATHS.map((path) => `GET ${path}`)));
+    expect(paths()).not.toContain('POST /v2/users/token');
+  });
+
+  it.each(STARTUP_PATHS)('signed out: a failed %s sends the app back to init', async (path) => {
+    sandbox.failNext(path, { status: 500 });
+    const made = await freshStore();
+    await startLoading(made);
+
+    expect(made.store.getState().app.loadingStatus).toBe(AppLoadingState.INIT);
+    expect(paths()).toContain(`GET ${path}`);
+  });
+
+  it('restored user: refreshes the session, reloads tiers and preferences, ends loaded', async () => {
+    const { session } = seedUser();
+    storeSession(session);
+    const made = await freshStore();
+    await startLoading(made);
+    // the statuses and preferences are reloaded before the new session is stored
+    const state = await until(
+      made,
+      (next) =>
+        next.app.loadingStatus === AppLoadingState.LOADED &&
+        next.auth.userSession.token !== session.token,
+    );
+
+    expect(state.app.loadingStatus).toBe(AppLoadingState.LOADED);
+    expect(state.auth.userSession?.token).not.toBe(session.token);
+    expect(state.auth.userSession?.user.id).toBe(session.user.id);
+    expect(state.tiers.tierStatuses?.length).toBeGreaterThan(0);
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        'POST /v2/users/token',
+        'GET /v2/users/me/tiers',
+        'GET /v1/users/me/preferences',
+      ]),
+    );
+  });
+
+  it.each([
+    ['the refused refresh', '/v2/users/token', 401],
+    ['the tier statuses', '/v2/users/me/tiers', 500],
+    ['the preferences', '/v1/users/me/preferences', 500],
+  ])(
+    'restored user: a failure of %s logs out and goes back to init',
+    async (_name, path, status) => {
+      const { session } = seedUser();
+      storeSession(session);
+      sandbox.failNext(path, { status });
+      const made = await freshStore();
+      await startLoading(made);
+
+      await until(
+        made,
+        (next) => next.app.loadingStatus === AppLoadingState.INIT && signedOut(next),
+      );
+      expect(paths()).toContain(`${path === '/v2/users/token' ? 'POST' : 'GET'} ${path}`);
+      await until(made, () => paths().includes('POST /v1/users/logout'));
+    },
+  );
+});
+
+describe('token refresh', () => {
+  it('rotates the tokens; the old refresh token is refused afterwards', async () => {
+    const { session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+
+    const renewed = await made.store.dispatch(refreshSession(false));
+    expect(renewed.refreshToken).not.toBe(session.refreshToken);
+    expect(selectToken(made.store.getState())).toBe(renewed.token);
+
+    const reused = await refreshTokenRequest(session.token, {
+      refreshToken: session.refreshToken,
+    }).catch((error: { response?: { status: number; data: unknown } }) => error.response);
+    expect(reused).toMatchObject({ status: 401, data: { error: 'invalid_refresh_token' } });
+  });
+
+  it('shares one refresh between triggers that come together', async () => {
+    const { session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+
+    const [first, second] = await Promise.all([
+      made.store.dispatch(refreshSession(false)),
+      made.store.dispatch(refreshSession(false)),
+    ]);
+    expect(first.token).toBe(second.token);
+    expect(paths().filter((path) => path === 'POST /v2/users/token')).toHaveLength(1);
+    expect(made.store.getState().auth.userSession).toBeDefined();
+  });
+
+  it('gives a trigger that still holds the spent refresh token the answer it got', async () => {
+    const { session } = seedUser();
+    const first = await sendSharedRefresh(session.token, session.refreshToken);
+    // the new session is not stored yet (its tier statuses are loading) when the next trigger comes
+    const late = await sendSharedRefresh(session.token, session.refreshToken);
+
+    expect(late).toEqual(first);
+    expect(paths().filter((path) => path === 'POST /v2/users/token')).toHaveLength(1);
+  });
+
+  it('keeps the session when the refresh gets no answer', async () => {
+    const { session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    await sandbox.stop();
+
+    await expect(made.store.dispatch(refreshSession(false))).rejects.toBeDefined();
+    expect(made.store.getState().auth.userSession?.token).toBe(session.token);
+    sandbox = await startSandbox();
+  });
+});
+
+describe('401 on the main client while a session is held', () => {
+  it('refreshes once and retries the request with the new token', async () => {
+    const { user, session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    sandbox.seed((world) => expireAccessTokens(world, user.id));
+
+    const result = await made.store.dispatch(refreshUser());
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(paths().filter((path) => path === 'GET /v2/users/me')).toHaveLength(2);
+    expect(selectToken(made.store.getState())).not.toBe(session.token);
+  });
+
+  it('logs out when that refresh is refused, and the request fails', async () => {
+    const { user, session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    sandbox.seed((world) => expireAccessTokens(world, user.id));
+    sandbox.failNext('/v2/users/token', { status: 401, body: { error: 'invalid_refresh_token' } });
+
+    const result = await made.store.dispatch(refreshUser());
+    expect(result.meta.requestStatus).toBe('rejected');
+    await until(made, signedOut);
+  });
+});
+
+describe('logout', () => {
+  it('tells the backend, then resets the slices in chain order before the session goes', async () => {
+    const { session } = seedUser();
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    made.store.dispatch(setAppLoadingState(AppLoadingState.LOADED));
+    made.store.dispatch(setCurrencies([{ id: 'USD' } as never]));
+    made.store.dispatch(setIncodeInterviewId('interview-1'));
+
+    // the order in which the slices reach their reset state, one change at a time
+    const isReset: Record<string, (state: State) => boolean> = {
+      app: (state) => state.app.loadingStatus === AppLoadingState.INIT,
+      tiers: (state) => JSON.stringify(state.tiers) === JSON.stringify(withPersist(state.tiers)),
+      wallets: (state) => JSON.stringify(state.wallets) === JSON.stringify(initialWalletsState),
+      markets: (state) => JSON.stringify(state.markets) === JSON.stringify(initialMarketsState),
+      funding: (state) => JSON.stringify(state.funding) === JSON.stringify(initialFundingState),
+      auth: signedOut,
+    };
+    const order: string[] = [];
+    const unsubscribe = made.store.subscribe(() => {
+      for (const [key, test] of Object.entries(isReset)) {
+        if (!order.includes(key) && test(made.store.getState())) order.push(key);
+      }
+    });
+    // slices still at their initial state count as reset from the start
+    for (const [key, test] of Object.entries(isReset)) {
+      if (key !== 'auth' && test(made.store.getState())) order.push(key);
+    }
+    const alreadyReset = [...order];
+
+    await made.store.dispatch(logout());
+    unsubscribe();
+
+    const logoutCall = sandbox.requests().find((request) => request.path === '/v1/users/logout');
+    expect(logoutCall?.headers.authorization).toBe(`Bearer ${session.token}`);
+    const chain = ['app', 'tiers', 'wallets', 'markets', 'funding', 'auth'];
+    expect(order.filter((key) => !alreadyReset.includes(key))).toEqual(
+      chain.filter((key) => !alreadyReset.includes(key)),
+    );
+    expect(made.store.getState().app.currencies).toEqual([{ id: 'USD' }]);
+  });
+});
+
+/** The tiers state at its initial value, with the persistence marker it carries in the store. */
+function withPersist(tiers: State['tiers']): unknown {
+  const { _persist } = tiers as { _persist?: unknown };
+  return _persist === undefined ? initialTiersState : { ...initialTiersState, _persist };
+}
+
+describe('restart', () => {
+  it('restores only the session, the chart flag and the interview id', async () => {
+    const { session } = seedUser();
+    const first = await freshStore();
+    await first.store.dispatch(setUserSession(session));
+    first.store.dispatch(setCandlestickChart(true));
+    first.store.dispatch(setIncodeInterviewId('interview-7'));
+    first.store.dispatch(setCurrencies([{ id: 'USD' } as never]));
+    first.store.dispatch(setAppLoadingState(AppLoadingState.LOADED));
+    await first.persistor.flush();
+
+    const { store } = await freshStore();
+    const state = store.getState();
+    expect(state.auth.userSession?.token).toBe(session.token);
+    expect(state.app.isCandlestickChart).toBe(true);
+    expect(state.tiers.incodeInterviewId).toBe('interview-7');
+    expect(state.tiers.tierStatuses).toEqual(initialTiersState.tierStatuses);
+    expect(state.app.currencies).toEqual(initialAppState.currencies);
+    expect(state.app.loadingStatus).toBe(AppLoadingState.INIT);
+    // the session is never written to plain storage
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain(session.token);
+  });
+});
+
+describe('secrets', () => {
+  it('no token, password or code reaches a log line or a bug-reporter record', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+        );
+      });
+    }
+    BugReporter.clearRecords();
+    BugReporter.setNetworkLoggingMaskingHandler(networkLogMaskingHandler);
+    const password = 'Secret-Pass-9!';
+    const newPassword = 'Newer-Pass-8!';
+    let email = '';
+    sandbox.seed((world) => {
+      email = addUser(world, { secondFactor: 'both', password }).email;
+    });
+    const made = await freshStore();
+
+    // sign-in: refused until both codes come, as the code screens would send them
+    await signInRequest({ email, password }).catch(() => undefined);
+    const { data: session } = await signInRequest({
+      email,
+      password,
+      verificationCode: SANDBOX_VERIFICATION_CODE,
+      otpCode: SANDBOX_AUTHENTICATOR_CODE,
+    });
+    await made.store.dispatch(setUserSession(session));
+    const renewed = await made.store.dispatch(refreshSession(true));
+    await updatePasswordRequest(renewed.token, {
+      currentPassword: password,
+      password: newPassword,
+      verificationCode: SANDBOX_VERIFICATION_CODE,
+      otpCode: SANDBOX_AUTHENTICATOR_CODE,
+    }).catch(() => undefined);
+    await made.store.dispatch(logout());
+
+    const secrets = [
+      session.token,
+      session.refreshToken,
+      renewed.token,
+      renewed.refreshToken,
+      password,
+      newPassword,
+      SANDBOX_VERIFICATION_CODE,
+      SANDBOX_AUTHENTICATOR_CODE,
+    ];
+    const recorded = [
+      ...lines,
+      ...BugReporter.logRecords().map((record) => record.message),
+      ...BugReporter.networkRecords().map((record) => JSON.stringify(record)),
+    ];
+    expect(BugReporter.networkRecords().length).toBeGreaterThanOrEqual(6);
+    for (const secret of secrets) {
+      expect(recorded.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  });
+});
