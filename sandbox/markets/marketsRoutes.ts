@@ -68,6 +68,44 @@ function positiveDecimal(value: unknown): BigNumber | undefined {
 const pairBySymbols = (world: MarketsWorld, symbols: string) =>
   world.products.find((product) => product.type === MarketType.PAIR && product.symbol === symbols);
 
+const INTERVALS = ['DAILY', 'WEEKLY', 'MONTHLY'];
+
+/** Schedules a recurring buy of a pair the user may buy; answers the new record. */
+function scheduleRecurringBuy(world: MarketsWorld, body: unknown, userId: string): Reply {
+  const fields = (body ?? {}) as Record<string, unknown>;
+  const pair =
+    typeof fields.productId === 'string' ? findProduct(world, fields.productId) : undefined;
+  if (!pair || pair.type !== MarketType.PAIR) return notFound('Product');
+  const size = (fields.size ?? {}) as Record<string, unknown>;
+  const value = new BigNumber(String(size.value ?? ''));
+  const offsetDays = Number(fields.offsetDays);
+  const interval = String(fields.intervalLiteral);
+  const offsetFits =
+    Number.isInteger(offsetDays) &&
+    offsetDays >= 0 &&
+    offsetDays <= (interval === 'WEEKLY' ? 6 : interval === 'MONTHLY' ? 27 : 0);
+  if (!INTERVALS.includes(interval) || !offsetFits || !value.isFinite() || value.lte(0)) {
+    return apiError(400, 'invalid_request', 'The recurring buy is not valid');
+  }
+  const baseProductSymbol = String(pair.baseProductSymbol);
+  const recurringBuy: RecurringBuy = {
+    id: nextMarketsId(world, 'rb'),
+    createdAt: new Date(world.now()).toISOString(),
+    product: { id: pair.id, baseProductSymbol, longName: pair.longName },
+    size: {
+      value: value.toString(),
+      currency: String(size.currency ?? pair.counterProductSymbol),
+      precision: typeof size.precision === 'number' ? size.precision : undefined,
+    },
+    intervalLiteral: interval as RecurringBuy['intervalLiteral'],
+    offsetDays,
+    active: fields.active !== false,
+    source: fields.source as RecurringBuy['source'],
+  };
+  world.recurringBuys.unshift({ userId, baseProductId: String(pair.baseProductId), recurringBuy });
+  return json(201, recurringBuy);
+}
+
 function paged<T>(request: RecordedRequest, records: readonly T[], fallbackSize: number): Reply {
   const page = pageNumber(request);
   if (page === undefined) return invalid('`page` must be a whole number from 1');
@@ -275,6 +313,12 @@ export function registerMarketsRoutes(router: Router): void {
           .map((entry) => entry.recurringBuy);
         return paged(request, buys, world.markets.pageSize);
       }),
+    )
+    .post(
+      '/v1/market/recurring-buys',
+      forMarketsUser(({ world, request }, userId) =>
+        scheduleRecurringBuy(world.markets, request.body, userId),
+      ),
     )
     .delete(
       '/v1/market/recurring-buys/:id',

@@ -23,6 +23,7 @@ import { fundingMiddleware } from './funding/fundingMiddleware';
 import { fundingReducer } from './funding/fundingSlice';
 import { marketsMiddleware } from './markets/marketsMiddleware';
 import { marketsReducer } from './markets/marketsSlice';
+import { recurringBuysApi } from './markets/recurringBuysApi';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { pusherReducer } from './pusher/pusherSlice';
 import { queltApi } from './queltApi';
@@ -58,6 +59,7 @@ function makeRootReducer(persistTimeout: number) {
     wallets: walletsReducer,
     markets: marketsReducer,
     funding: fundingReducer,
+    [recurringBuysApi.reducerPath]: recurringBuysApi.reducer,
     pusher: pusherReducer,
   });
 }
@@ -83,6 +85,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       }).concat(
         // the app's chain, in its fixed order; each feature's middleware joins at its place
         queltApi.middleware,
+        recurringBuysApi.middleware,
         appMiddleware,
         tiersMiddleware,
         walletsMiddleware,
