@@ -43,6 +43,8 @@ const OPTIONAL_KEYS = [
   // where the product-analytics batches and the attribution reports go
   'ANALYTICS_URL',
   'ATTRIBUTION_URL',
+  // the static icon host of the coin pictures
+  'STATIC_ICON_HOST',
   // the operator's web site, home of the terms and the privacy policy pages
   'OPERATOR_WEBSITE_URL',
   // base URLs offered by the backend picker of non-production builds
@@ -90,6 +92,7 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   BRANCH_APP_LINK: `${SANDBOX_URL}/link`,
   ANALYTICS_URL: `${SANDBOX_URL}/analytics/batch`,
   ATTRIBUTION_URL: `${SANDBOX_URL}/attribution`,
+  STATIC_ICON_HOST: SANDBOX_URL,
   BACKEND_DEV_URL: SANDBOX_URL,
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,

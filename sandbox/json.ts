@@ -8,6 +8,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A body that is not JSON (pictures), sent as it is with its own Content-Type header. */
+  raw?: Buffer;
 }
 
 export function json(status: number, body?: unknown, headers?: Record<string, string>): Reply {

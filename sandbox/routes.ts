@@ -1,6 +1,7 @@
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
+import { registerCoinIconRoutes } from './icons/coinIcons';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerRealtimeRoutes(router);
   registerWalletsRoutes(router);
   registerMarketsRoutes(router);
+  registerCoinIconRoutes(router);
 }

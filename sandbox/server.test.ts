@@ -119,3 +119,21 @@ describe('sandbox server', () => {
     expect(sandbox.requests()).toEqual([]);
   });
 });
+
+describe('coin pictures', () => {
+  it('serves a PNG per symbol and refuses other names', async () => {
+    const sandbox = await startSandbox();
+    try {
+      const icon = await fetch(`${sandbox.url}/crypto-icons/144/color/btc.png`);
+      expect(icon.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await icon.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(bytes.readUInt32BE(16)).toBe(144);
+
+      const other = await fetch(`${sandbox.url}/crypto-icons/144/color/..%2Fsecret.png`);
+      expect(other.status).toBe(404);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+});

@@ -72,8 +72,8 @@ function send(response: ServerResponse, reply: Reply): void {
     ...corsHeaders(Object.keys(reply.headers ?? {})),
     ...reply.headers,
   };
-  let payload: string | undefined;
-  if (reply.body !== undefined) {
+  let payload: string | Buffer | undefined = reply.raw;
+  if (reply.raw === undefined && reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
