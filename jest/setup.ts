@@ -31,6 +31,12 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants };
 });
 
+// the installed app's version, as a phone reports it (the preset's stand-in reports "mock")
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '3.1.188',
+}));
+
 // the native safe-area provider renders nothing under jest without its own mock
 jest.mock(
   'react-native-safe-area-context',

@@ -25,7 +25,7 @@ test('choosing Backend Sandbox loads the start-up data from it and lands a signe
   await expectTestId(page, 'app-loading');
   await expectNoText(page, 'Devops Sandbox');
 
-  await expectTestId(page, 'placeholder-Welcome');
+  await expectTestId(page, 'welcome');
   await expectNoText(page, 'Backend Sandbox');
   const received = sandbox.requests();
   for (const path of STARTUP_PATHS) {
@@ -52,7 +52,7 @@ test('backend picker, loading screen and landing in light and dark', async ({
     await press(page, 'Backend Sandbox');
     await expectTestId(page, 'app-loading');
     await screenshot(page, 'startup-app-loading', { dark });
-    await expectTestId(page, 'placeholder-Welcome');
+    await expectTestId(page, 'welcome');
     await screenshot(page, 'startup-welcome-placeholder', { dark });
   }
 });

@@ -99,6 +99,11 @@ export function getApiError(error: unknown): DescribedApiError {
   return result;
 }
 
-/** True when the server answered the failed request: a refusal, not a lost connection. */
-export const wasAnswered = (error: unknown): boolean =>
-  Boolean((error as { response?: unknown } | undefined)?.response);
+/**
+ * True when the server answered the failed request: a refusal, not a lost connection. A time-out
+ * carries an answer of the client's own making, without an HTTP status; it counts as unanswered.
+ */
+export const wasAnswered = (error: unknown): boolean => {
+  const status = (error as { response?: { status?: unknown } } | undefined)?.response?.status;
+  return typeof status === 'number' && status > 0;
+};

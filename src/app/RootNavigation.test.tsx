@@ -64,7 +64,7 @@ describe('cold start', () => {
     await renderRoot();
 
     expect(screen.getByTestId('app-loading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
     expect(paths().sort()).toEqual(STARTUP_PATHS.map((path) => `GET ${path}`).sort());
     const info = sandbox.requests().find((request) => request.path === '/v1/info');
     expect(info?.headers['qp-rn-version']).toBe('3.1.188');
@@ -149,7 +149,7 @@ describe('app-wide moves', () => {
       await store.dispatch(logout());
     });
 
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
     expect(paths()).toContain('POST /v1/users/logout');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Orchestrator',
@@ -159,7 +159,7 @@ describe('app-wide moves', () => {
 
   it('a route name without a screen opens nothing', async () => {
     await renderRoot();
-    await screen.findByTestId('placeholder-Welcome');
+    await screen.findByTestId('welcome');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     act(() => navigationRef.navigate('SignIn'));

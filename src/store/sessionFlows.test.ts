@@ -1,6 +1,7 @@
 // The session's road over real HTTP against the sandbox: start-up loading, the token refresh,
 // the 401 retry, logout and what a restart restores.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
 
 import { addUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../sandbox/accounts/sessions';
@@ -192,6 +193,31 @@ describe('start-up loading', () => {
       await until(made, () => paths().includes('POST /v1/users/logout'));
     },
   );
+});
+
+describe('start-up refresh without an answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the new session when the tier statuses time out, and goes back to init', async () => {
+    const { session } = seedUser();
+    storeSession(session);
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const made = await freshStore();
+    // the answer would come long after the client's 10 s time-out
+    sandbox.delayNext('/v2/users/me/tiers', 60_000);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    await startLoading(made);
+    while (!paths().includes('GET /v2/users/me/tiers')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await jest.advanceTimersByTimeAsync(10_000);
+    const state = await until(made, (next) => next.app.loadingStatus === AppLoadingState.INIT);
+
+    expect(state.auth.userSession.user?.id).toBe(session.user.id);
+    expect(state.auth.userSession.token).not.toBe(session.token);
+    expect(paths()).not.toContain('POST /v1/users/logout');
+  });
 });
 
 describe('token refresh', () => {

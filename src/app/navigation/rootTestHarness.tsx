@@ -8,6 +8,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { celvarApi } from '../../api/celvarApi';
 import { updateQueltApi } from '../../api/queltApi';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
+import { AnalyticsProvider, type AnalyticsClient } from '../../services/analytics/analyticsClient';
 import { initialAuthState, type AuthState } from '../../store/auth/authSlice';
 import type { UserSession } from '../../store/auth/authTypes';
 import { makeStore } from '../../store/store';
@@ -57,8 +58,14 @@ export function clearStoredState(): void {
   secureItems.clear();
 }
 
-/** A fresh store, rehydrated from what is stored, and the root stack rendered inside it. */
-export async function renderRoot({ theme = lightTheme }: { theme?: Theme } = {}) {
+/**
+ * A fresh store, rehydrated from what is stored, and the root stack rendered inside it; with an
+ * analytics client, screens send their events through it.
+ */
+export async function renderRoot({
+  theme = lightTheme,
+  analyticsClient,
+}: { theme?: Theme; analyticsClient?: AnalyticsClient } = {}) {
   const { store, persistor } = makeStore({ persistTimeout: 0 });
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
@@ -68,7 +75,9 @@ export async function renderRoot({ theme = lightTheme }: { theme?: Theme } = {})
   const tree = (value: Theme) => (
     <Provider store={store}>
       <ThemeRecordProvider value={value}>
-        <RootNavigation />
+        <AnalyticsProvider value={analyticsClient}>
+          <RootNavigation />
+        </AnalyticsProvider>
       </ThemeRecordProvider>
     </Provider>
   );

@@ -1,5 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { MFAScreen } from '../../modules/Auth/MFA/MFAScreen';
+import { WelcomeScreen } from '../../modules/Auth/Welcome/WelcomeScreen';
 import { countryValue, tinScreenTitle } from '../../store/tiers/tierConstants';
 import type { Theme } from '../../theme/themes';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
@@ -63,7 +65,7 @@ export function routeTable({ theme, countryCode }: RouteTableContext) {
     <>
       <MainStack.Screen
         name={MainRoutes.Welcome}
-        component={PlaceholderScreen}
+        component={WelcomeScreen}
         options={{ headerShown: false }}
       />
       <MainStack.Screen
@@ -114,6 +116,11 @@ export function routeTable({ theme, countryCode }: RouteTableContext) {
           options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
         />
       </MainStack.Group>
+      <MainStack.Screen
+        name={MainRoutes.MFAScreen}
+        component={MFAScreen}
+        options={{ ...modal, ...androidSlide }}
+      />
     </>
   );
 }

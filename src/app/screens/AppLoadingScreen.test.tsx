@@ -71,7 +71,7 @@ describe('without the lock', () => {
   it('asks for nothing, hides the splash screen and starts loading at once', async () => {
     await renderRoot();
 
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
     expect(authenticate).not.toHaveBeenCalled();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(paths()).toContain('GET /v1/info');
@@ -119,7 +119,7 @@ describe('with the lock on', () => {
     storeLockedSession();
     const { store } = await renderRoot();
 
-    const landing = outcome === 'kept' ? 'placeholder-Main' : 'placeholder-Welcome';
+    const landing = outcome === 'kept' ? 'placeholder-Main' : 'welcome';
     expect(await screen.findByTestId(landing)).toBeTruthy();
     expect(authenticate).toHaveBeenCalledTimes(prompts.length);
     expect(authenticate).toHaveBeenNthCalledWith(1, FIRST_PROMPT);
@@ -177,7 +177,7 @@ describe('with the lock on', () => {
       await store.dispatch(logout());
     });
 
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
     await waitFor(() => expect(store.getState().app.loadingStatus).toBe('loaded'));
     expect(authenticate).toHaveBeenCalledTimes(1);
   });

@@ -7,15 +7,23 @@ import { PASSWORD_RULES_HEADING, passwordRules } from './passwordRules';
 export interface PasswordRuleListProps {
   /** The new password as typed; every line is an error while it is empty. */
   password: string;
+  /** Colour of the heading and the lines; the theme's default text colour when not given. */
+  textColor?: string;
 }
 
 /** The heading "Create a password that:" and one tip line per password rule. */
-export default function PasswordRuleList({ password }: PasswordRuleListProps) {
+export default function PasswordRuleList({ password, textColor }: PasswordRuleListProps) {
   return (
     <View style={styles.list}>
-      <SemiBoldText fontSize={14}>{PASSWORD_RULES_HEADING}</SemiBoldText>
+      <SemiBoldText fontSize={14} color={textColor}>
+        {PASSWORD_RULES_HEADING}
+      </SemiBoldText>
       {passwordRules.map((rule) => (
-        <PasswordErrorTip key={rule.key} error={!password || !rule.isMet(password)}>
+        <PasswordErrorTip
+          key={rule.key}
+          error={!password || !rule.isMet(password)}
+          textColor={textColor}
+        >
           {rule.text}
         </PasswordErrorTip>
       ))}

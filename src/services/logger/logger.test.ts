@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
 import logger from './logger';
 
@@ -39,6 +41,26 @@ describe('logger', () => {
     ].join('\n');
     for (const secret of secrets) expect(written).not.toContain(secret);
     expect(written).toContain('a@b.c');
+    consoleSpy.mockRestore();
+  });
+
+  it("masks a request body carried as JSON text inside a logged record's error", () => {
+    const consoleSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const body = { email: 'a@b.c', password: 'my s3cret', verificationCode: '654321' };
+    const failure = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', {
+      headers: new AxiosHeaders({ Authorization: `Bearer ${JWT}` }),
+      data: JSON.stringify(body),
+    } as InternalAxiosRequestConfig);
+    logger.warn('Sign-in failed', { cause: failure });
+
+    const written = [
+      BugReporter.logRecords()[0]?.message ?? '',
+      JSON.stringify(consoleSpy.mock.calls[0]),
+    ];
+    for (const text of written) {
+      for (const secret of ['s3cret', '654321', JWT]) expect(text).not.toContain(secret);
+      expect(text).toContain('a@b.c');
+    }
     consoleSpy.mockRestore();
   });
 

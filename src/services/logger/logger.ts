@@ -23,7 +23,11 @@ function plainText(arg: unknown): string {
   return String(arg);
 }
 
-/** Secrets are masked before an argument goes anywhere, console included. */
+/**
+ * Secrets are masked before an argument goes anywhere, console included. A record may hold what
+ * field masking cannot see (a failed request's error with its JSON body as text), so it goes out
+ * as a copy made from its redacted JSON text.
+ */
 function redactArg(arg: unknown): unknown {
   if (typeof arg === 'string') return redactText(arg);
   if (arg instanceof Error) {
@@ -32,7 +36,21 @@ function redactArg(arg: unknown): unknown {
     copy.stack = arg.stack === undefined ? undefined : redactText(arg.stack);
     return copy;
   }
-  return maskSecretFields(arg);
+  const masked = maskSecretFields(arg);
+  if (masked === null || typeof masked !== 'object') return masked;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(masked);
+  } catch {
+    return String(masked);
+  }
+  if (text === undefined) return masked;
+  const redacted = redactText(text);
+  try {
+    return JSON.parse(redacted) as unknown;
+  } catch {
+    return redacted;
+  }
 }
 
 function write(level: Level, args: unknown[]): void {

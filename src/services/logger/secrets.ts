@@ -57,9 +57,10 @@ function isPlainRecord(value: object): boolean {
 }
 
 const SECRET_KEY_PATTERN = SECRET_FIELDS.join('|');
-// "password":"abc", password=abc, refreshToken: 'abc'
+// "password":"abc", password=abc, refreshToken: 'abc', and JSON held in a JSON text:
+// {\"password\":\"a b c\"}
 const KEY_VALUE = new RegExp(
-  `(^|[^A-Za-z0-9_])(["']?(?:${SECRET_KEY_PATTERN})["']?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\]]+)`,
+  `(^|[^A-Za-z0-9_])(["']?(?:${SECRET_KEY_PATTERN})(?:\\\\?["'])?\\s*[:=]\\s*)(\\\\"(?:[^\\\\]|\\\\[^"])*?\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\]]+)`,
   'gi',
 );
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
@@ -71,5 +72,8 @@ export function redactText(text: string): string {
   return text
     .replace(JWT, '[token]')
     .replace(BEARER, '$1 [token]')
-    .replace(KEY_VALUE, (_match, before: string, key: string) => `${before}${key}"[redacted]"`);
+    .replace(KEY_VALUE, (_match, before: string, key: string, value: string) =>
+      // JSON held in a JSON text keeps its escaping, so the outer text still parses
+      value.startsWith('\\"') ? `${before}${key}\\"[redacted]\\"` : `${before}${key}"[redacted]"`,
+    );
 }

@@ -22,6 +22,10 @@ type State = { auth: AuthState };
 export const answerBody = (error: unknown): unknown =>
   (error as { response?: { data?: unknown } } | undefined)?.response?.data;
 
+/** An Error of any realm (the networking layer's own errors may come from another one). */
+const isErrorObject = (value: unknown): boolean =>
+  Object.prototype.toString.call(value) === '[object Error]';
+
 const tokenOf = (getState: () => unknown): string => selectToken(getState() as State) ?? '';
 
 export const refreshUser = createAsyncThunk<User, void, { rejectValue: unknown }>(
@@ -52,7 +56,8 @@ export const updateUserProfilePicture = createAsyncThunk<string, string, { rejec
     try {
       return await updateProfilePictureRequest(tokenOf(getState), imageData);
     } catch (error) {
-      return rejectWithValue(answerBody(error) ?? error);
+      // the upload throws the refusing answer's body itself; a lost connection rejects with nothing
+      return rejectWithValue(answerBody(error) ?? (isErrorObject(error) ? undefined : error));
     }
   },
 );

@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { toApiError } from '../../api/apiErrors';
+import { toApiError, wasAnswered } from '../../api/apiErrors';
 import { showErrorToast } from '../../components/toast/toasts';
 import logger from '../../services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
@@ -53,8 +53,13 @@ function passAfterTierStatuses(
   return held;
 }
 
-/** After a token refresh: statuses and preferences again, or a logout when either fails. */
-async function reloadAfterRefresh(api: Api, token: string): Promise<void> {
+/**
+ * After a token refresh: statuses and preferences again, then the new session is stored. When the
+ * backend refuses either, the session is logged out. When either gets no answer, the new session
+ * is stored all the same (its refresh token is the only one still valid) and the caller sees the
+ * failure: a lost connection logs nobody out.
+ */
+async function reloadAfterRefresh(api: Api, token: string, pass: () => unknown): Promise<unknown> {
   try {
     await loadTierStatuses(api, token);
     const { data } = await getPreferencesRequest(token);
@@ -62,9 +67,14 @@ async function reloadAfterRefresh(api: Api, token: string): Promise<void> {
   } catch (error) {
     const { title, message } = toApiError(error, { message: REFRESH_LOAD_FAILED_MESSAGE });
     showErrorToast(message, title);
+    if (!wasAnswered(error)) {
+      pass();
+      throw error;
+    }
     // not awaited: the refreshed session is stored first, then the logout clears it
     api.dispatch(logout());
   }
+  return pass();
 }
 
 export const tiersMiddleware: Middleware<object, TiersMiddlewareState> =
@@ -90,7 +100,7 @@ export const tiersMiddleware: Middleware<object, TiersMiddlewareState> =
           getTierStatus: boolean;
         };
         if (!getTierStatus) return pass();
-        return reloadAfterRefresh(api, userSession.token).then(pass);
+        return reloadAfterRefresh(api, userSession.token, pass);
       }
       case LOGOUT_COMPLETE:
         api.dispatch(resetTiers());

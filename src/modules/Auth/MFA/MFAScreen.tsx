@@ -33,8 +33,7 @@ const schema = yup.object({
 type CodeForm = yup.InferType<typeof schema>;
 
 /** Only the digits of a text, at most six of them. */
-export const codeDigits = (text: string): string =>
-  text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 type Selection = { start: number; end: number };
 type ResendState = 'idle' | 'sending' | 'sent';

@@ -113,7 +113,6 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
       const { data } = await signInRequest(buildSignInBody(values, codes, phoneCountry));
       await completeSignIn(data);
     } catch (error) {
-      // eslint-disable-next-line @typescript-eslint/no-use-before-define
       if (handleSubmitError(error)) return;
       if (!isQueltApiError(error)) {
         // a time-out has shown its own toast; other failures without an answer are only logged

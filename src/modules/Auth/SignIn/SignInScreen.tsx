@@ -1,11 +1,19 @@
+import { StyleSheet } from 'react-native';
+
 import ScreenContainer from '../../../components/containers/ScreenContainer';
+import { palette } from '../../../theme/palette';
 import SignInForm from './SignInForm';
 
-/** The sign-in form alone on a keyboard-avoiding screen; the welcome screen's tab is where it is used. */
+/**
+ * The sign-in form alone on a keyboard-avoiding screen, on the app's dark background that the
+ * form's white texts are drawn for. The welcome screen's "Sign In" tab is where sign-in happens.
+ */
 export function SignInScreen() {
   return (
-    <ScreenContainer keyboardAvoiding>
+    <ScreenContainer keyboardAvoiding style={styles.screen}>
       <SignInForm />
     </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { backgroundColor: palette.backgroundColor } });

@@ -1,4 +1,8 @@
-import { type CountryCode, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import {
+  type CountryCode,
+  isSupportedCountry,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
 import { isValidPhoneNumberCustom } from '../../../components/form/phoneNumberRules';
@@ -61,7 +65,10 @@ export function buildSignInBody(
 ): SignInBody {
   const text = values.emailOrPhone.trim();
   const phone = isPhoneNumber(text, phoneCountry) ? phoneIdentity(text, phoneCountry) : undefined;
-  const body: SignInBody = { ...(phone ?? { email: text.toLowerCase() }), password: values.password };
+  const body: SignInBody = {
+    ...(phone ?? { email: text.toLowerCase() }),
+    password: values.password,
+  };
   if (codes?.verificationCode) body.verificationCode = codes.verificationCode;
   if (codes?.otpCode) body.otpCode = codes.otpCode;
   return body;

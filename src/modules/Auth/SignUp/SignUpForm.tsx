@@ -13,7 +13,7 @@ import FormErrorText from '../../../components/form/FormErrorText';
 import PasswordInput from '../../../components/form/PasswordInput';
 import PasswordRuleList from '../../../components/form/PasswordRuleList';
 import TextInput from '../../../components/form/TextInput';
-import { RegularText } from '../../../components/text/TextComponents';
+import { RegularText, SemiBoldText } from '../../../components/text/TextComponents';
 import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
 import { useAnalytics } from '../../../services/analytics/useAnalytics';
 import logger from '../../../services/logger/logger';
@@ -22,7 +22,7 @@ import { signUpRequest, type SignUpBody } from '../../../store/auth/sessionReque
 import { useStoreDispatch } from '../../../store/store';
 import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { useTheme } from '../../../theme/ThemeContext';
+import { palette } from '../../../theme/palette';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { useMFA, type MFACodeParams } from '../MFA/useMFA';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
@@ -59,12 +59,13 @@ function openOperatorPage(path: string): void {
 }
 
 /**
+ * Drawn for the welcome screen's dark brand background: its own texts are white.
+ *
  * Opens an account from an e-mail address and a password. The first request makes the backend
  * e-mail a code; the code screen hands it back on the welcome route and the same request goes
  * out again with it, answered by the new session.
  */
 export default function SignUpForm({ handleFocus }: SignUpFormProps) {
-  const theme = useTheme();
   const dispatch = useStoreDispatch();
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute();
@@ -206,7 +207,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         error={Boolean(dirtyFields.password) && !passwordOk}
         containerStyle={styles.field}
       />
-      {passwordOk ? null : <PasswordRuleList password={password} />}
+      {passwordOk ? null : <PasswordRuleList password={password} textColor={palette.white} />}
 
       <PasswordInput
         ref={confirmRef}
@@ -225,29 +226,29 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         error={Boolean(confirmError)}
         containerStyle={styles.field}
       />
-      {confirmError ? (
-        <FormErrorText style={styles.errorText}>{confirmError}</FormErrorText>
-      ) : null}
+      {confirmError ? <FormErrorText style={styles.errorText}>{confirmError}</FormErrorText> : null}
 
-      <RegularText fontSize={14} style={styles.legal}>
+      <RegularText fontSize={14} color={palette.white} style={styles.legal}>
         {'By signing up you are agreeing to our '}
-        <RegularText
+        <SemiBoldText
           fontSize={14}
-          color={theme.textColor.link}
+          color={palette.white}
           accessibilityRole="link"
           onPress={() => openOperatorPage(TERMS_PATH)}
+          style={styles.link}
         >
           Terms and Conditions
-        </RegularText>
+        </SemiBoldText>
         {' and '}
-        <RegularText
+        <SemiBoldText
           fontSize={14}
-          color={theme.textColor.link}
+          color={palette.white}
           accessibilityRole="link"
           onPress={() => openOperatorPage(PRIVACY_PATH)}
+          style={styles.link}
         >
           Privacy Policy
-        </RegularText>
+        </SemiBoldText>
       </RegularText>
 
       <FormButton
@@ -268,5 +269,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   errorText: { marginTop: 4 },
   legal: { marginTop: 24 },
+  link: { textDecorationLine: 'underline' },
   button: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { palette } from '../../../theme/palette';
 
 /** The apple mark of the Apple button, drawn in one colour (white on the black button). */
-export function AppleLogo({ size = 18, color = palette.white }: { size?: number; color?: string }) {
+export function AppleLogo({ size = 16, color = palette.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -9,7 +9,7 @@ const ARCS = [
 ] as const;
 
 /** The mark of the Google button. */
-export function GoogleLogo({ size = 18 }: { size?: number }) {
+export function GoogleLogo({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {ARCS.map(([color, d]) => (

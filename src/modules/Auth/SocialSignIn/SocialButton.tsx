@@ -57,7 +57,7 @@ export function SocialButton({
         {busy ? <ActivityIndicator size="small" color={palette.white} /> : logo}
       </View>
       {!isIOS && (
-        <MediumText fontSize={14} color={palette.white} numberOfLines={1} style={styles.label}>
+        <MediumText fontSize={13} color={palette.white} numberOfLines={1} style={styles.label}>
           {label}
         </MediumText>
       )}
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     borderRadius: 999,
     backgroundColor: palette.black,
   },
   fill: { flex: 1 },
-  logo: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 8, flexShrink: 1 },
+  logo: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 6, flexShrink: 1 },
 });

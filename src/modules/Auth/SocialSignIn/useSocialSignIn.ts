@@ -115,7 +115,10 @@ export function useSocialSignIn() {
         const user = await setUpNewAccount(dispatch, analytics, session, name);
         const { data: tierStatuses } = await getTierStatusesRequest(session.token);
         dispatch(setTierStatuses(tierStatuses, session.token));
-        navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+        navigateToTarget(
+          navigation,
+          getNextKYCScreen({ tierStatuses, user, continueTier3: false }),
+        );
       } catch (error) {
         showErrorToast(failureMessage(error) ?? DEFAULT_SOCIAL_SIGN_IN_FAILURE);
         if (sessionHeld) await dispatch(logout());

@@ -1,0 +1,87 @@
+// The welcome screen in the real root stack, against a sandbox of its own, for the sign-up and
+// social sign-in tests: what the sandbox received, the analytics events sent and the toasts shown.
+import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { analyticsMessages } from '../../../../sandbox/analytics/analyticsWorld';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { World } from '../../../../sandbox/world';
+import {
+  clearStoredState,
+  pointClientsAt,
+  renderRoot,
+} from '../../../app/navigation/rootTestHarness';
+import {
+  createAnalyticsClient,
+  type AnalyticsClient,
+} from '../../../services/analytics/analyticsClient';
+
+export interface WelcomeKit {
+  sandbox: Sandbox;
+  world: World;
+  /** Renders the app and waits for the welcome screen, then opens the named tab. */
+  openWelcome(tab: 'Sign Up' | 'Sign In'): ReturnType<typeof renderRoot>;
+  /** The analytics events received so far, oldest first, each with its properties. */
+  trackedEvents(): Promise<{ event?: string; properties?: Record<string, unknown> }[]>;
+  /** The sandbox's requests so far as "METHOD /path". */
+  paths(): string[];
+  /** The texts of the toasts shown so far, oldest first. */
+  toasts(): (string | undefined)[];
+}
+
+/** The tab bar writes a tab name with one capital. */
+const tabText = (tab: string) => tab.charAt(0) + tab.slice(1).toLowerCase();
+
+/** Starts one sandbox for the file and gives every test a clean start. */
+export function setUpWelcomeSandbox(): WelcomeKit {
+  let client: AnalyticsClient | undefined;
+  const kit: WelcomeKit = {
+    sandbox: undefined as unknown as Sandbox,
+    world: undefined as unknown as World,
+    async openWelcome(tab) {
+      client = createAnalyticsClient({
+        writeKey: 'test-write-key',
+        trackAppLifecycleEvents: false,
+        flushInterval: 30,
+        endpoint: `${kit.sandbox.url}/analytics/batch`,
+      });
+      const rendered = await renderRoot({ analyticsClient: client });
+      fireEvent.press(await screen.findByRole('tab', { name: tabText(tab) }));
+      return rendered;
+    },
+    async trackedEvents() {
+      await client?.flush();
+      return analyticsMessages(kit.world)
+        .filter((message) => message.type === 'track')
+        .map(({ event, properties }) => ({ event, properties }));
+    },
+    paths: () => kit.sandbox.requests().map(({ method, path }) => `${method} ${path}`),
+    toasts: () =>
+      (Toast.show as jest.Mock).mock.calls.map(
+        ([options]) => (options as { text1?: string }).text1,
+      ),
+  };
+
+  beforeAll(async () => {
+    kit.sandbox = await startSandbox();
+    kit.sandbox.seed((world) => {
+      kit.world = world;
+    });
+    pointClientsAt(kit.sandbox);
+  });
+  afterAll(() => kit.sandbox.stop());
+  beforeEach(() => {
+    clearStoredState();
+    kit.sandbox.clearRequests();
+    kit.world.analytics.batches.length = 0;
+    jest.spyOn(Toast, 'show');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    client?.cleanup();
+    client = undefined;
+    jest.restoreAllMocks();
+  });
+  return kit;
+}

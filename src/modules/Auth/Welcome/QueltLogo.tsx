@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { BoldText } from '../../../components/text/TextComponents';
+import { palette } from '../../../theme/palette';
+
+const MARK_SIZE = 36;
+
+/** The app's logo: a ring with a tail, and the name beside it, in white. */
+export function QueltLogo() {
+  return (
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel="Quelt Pay">
+      <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 36 36">
+        <Circle cx={17} cy={17} r={12} stroke={palette.white} strokeWidth={5} fill="none" />
+        <Path
+          d="M23 23 L32 32"
+          stroke={palette.white}
+          strokeWidth={5}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+      <BoldText fontSize={28} color={palette.white} style={styles.name}>
+        Quelt Pay
+      </BoldText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  name: { marginLeft: 10 },
+});

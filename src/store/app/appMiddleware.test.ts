@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { celvarApi } from '../../api/celvarApi';
+import { updateQueltApi } from '../../api/queltApi';
+import { makeStore } from '../store';
+import { setAppLoadingState } from './appSlice';
+import { AppLoadingState } from './appTypes';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  sandbox = await startSandbox();
+  updateQueltApi(sandbox.url);
+  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
+});
+
+afterEach(() => sandbox.stop());
+
+it('takes the market limits from the service information, keeping a held one for 0 or no number', async () => {
+  sandbox.seed((world) => {
+    world.info.info = {
+      ...world.info.info,
+      minimumMarketProductBuyUsdValue: '0',
+      maximumMarketProductSellEuroValue: '2500.75',
+      minimumMarketProductSellEuroValue: 'n/a',
+      maximumMarketProductBuyEuroValue: undefined,
+      minimumMarketProductSellUsdValue: '1',
+    };
+  });
+  const { store } = makeStore({ persistTimeout: 0 });
+
+  await (store.dispatch(setAppLoadingState(AppLoadingState.LOADING)) as unknown);
+
+  expect(store.getState().app.loadingStatus).toBe(AppLoadingState.LOADED);
+  expect(store.getState().app.marketLimitValues).toEqual({
+    Buy: { USD: { max: 10000, min: 15 }, EUR: { max: 10000, min: 15 } },
+    Sell: { USD: { max: 10000, min: 1 }, EUR: { max: 2500.75, min: 15 } },
+  });
+});
