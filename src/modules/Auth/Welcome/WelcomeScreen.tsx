@@ -56,7 +56,11 @@ function WelcomeContent() {
     }, [navigation]),
   );
 
-  const handleFocus = useCallback(() => setFieldFocused(true), []);
+  const handleFocus = useCallback(() => {
+    setFieldFocused(true);
+    // the carousel comes back on its first slide
+    setSlide(0);
+  }, []);
   const handleBlur = useCallback(() => setFieldFocused(false), []);
   const onTabChange = useCallback(() => setFieldFocused(false), []);
 
