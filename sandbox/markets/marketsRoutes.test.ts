@@ -6,14 +6,17 @@ import type {
   Quote,
 } from '../../src/store/markets/marketsTypes';
 import { call, signedInUser } from '../accounts/accountsTestKit';
+import { sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../server';
 import { resizeMarketsWorld } from './worldSize';
 
 let sandbox: Sandbox;
 let token: string;
+let userId: string;
 beforeEach(async () => {
   sandbox = await startSandbox();
   ({
+    user: { id: userId },
     session: { token },
   } = await signedInUser(sandbox));
 });
@@ -100,6 +103,9 @@ describe('orders', () => {
   });
 
   it('asks a card order for its risk session id', async () => {
+    sandbox.seed((world) =>
+      world.funding.accounts.set(userId, { cards: sampleCards(1), bankAccounts: [] }),
+    );
     const source = { type: 'card', reference: 'card-1' };
     const { body } = await preview({
       type: 'BUY',
@@ -109,6 +115,69 @@ describe('orders', () => {
     });
     expect((await place({ id: body.id, source })).status).toBe(400);
     expect((await place({ id: body.id, source, checkoutSessionId: 'risk-1' })).status).toBe(200);
+  });
+});
+
+describe('payment sources', () => {
+  const BUY = {
+    type: 'BUY',
+    product: { id: 'prd-btc-usd' },
+    counterCurrencyTotalAmount: { value: '20' },
+  };
+  const SCHEDULE = {
+    productId: 'prd-btc-usd',
+    intervalLiteral: 'WEEKLY',
+    active: true,
+    offsetDays: 1,
+    size: { value: 20, currency: 'USD', precision: 2 },
+  };
+
+  it.each([
+    ['a card', { type: 'card', reference: 'card-1' }],
+    ['a bank account', { type: 'bank_account', reference: 'bank-1' }],
+  ])('refuses to preview, place or schedule with %s of another user', async (_kind, source) => {
+    const other = await signedInUser(sandbox);
+    sandbox.seed((world) => {
+      world.funding.accounts.set(other.user.id, {
+        cards: sampleCards(1),
+        bankAccounts: sampleBankAccounts(1),
+      });
+    });
+    const post = (path: string, body: unknown, as = token) =>
+      call<MarketOrder>(sandbox, 'POST', path, { token: as, body });
+    const notFound = { error: 'not_found', message: 'Payment source not found' };
+
+    expect(await post('/v1/market/preview-orders', { ...BUY, source })).toEqual({
+      status: 404,
+      body: notFound,
+    });
+    const schedule = await post('/v1/market/recurring-buys', { ...SCHEDULE, source });
+    expect(schedule).toEqual({ status: 404, body: notFound });
+    const { body: previewed } = await post('/v1/market/preview-orders', BUY);
+    const placing = { id: previewed.id, source, checkoutSessionId: 'risk-1' };
+    expect((await post('/v1/market/orders', placing)).status).toBe(404);
+
+    // the owner may
+    const own = await post('/v1/market/preview-orders', { ...BUY, source }, other.session.token);
+    expect(own.status).toBe(200);
+  });
+
+  it("schedules from the caller's own wallet, or the cash balance when none is named", async () => {
+    const other = await signedInUser(sandbox);
+    const schedule = (reference: string) =>
+      call(sandbox, 'POST', '/v1/market/recurring-buys', {
+        token,
+        body: { ...SCHEDULE, source: { type: 'wallet', reference } },
+      });
+    const { body: otherWallets } = await get<{ contents: { id: string }[] }>(
+      '/v1.1/wallets',
+      other.session.token,
+    );
+    const { body: ownWallets } = await get<{ contents: { id: string }[] }>('/v1.1/wallets');
+
+    expect((await schedule(otherWallets.contents[0]?.id ?? '')).status).toBe(404);
+    expect((await schedule('')).status).toBe(201);
+    expect((await schedule(ownWallets.contents[0]?.id ?? '')).status).toBe(201);
   });
 });
 

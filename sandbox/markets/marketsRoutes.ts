@@ -10,10 +10,14 @@ import {
   type MarketPage,
   type RecurringBuy,
 } from '../../src/store/markets/marketsTypes';
+import { CardStatus, hasFundingStatus } from '../../src/store/funding/fundingTypes';
+import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
 import type { RecordedRequest, RouteContext, Router } from '../router';
 import { forWalletsUser } from '../wallets/walletsBearer';
 import { pageNumber, pageOf } from '../wallets/walletsRoutes';
+import { walletsOf } from '../wallets/walletsWorld';
+import type { World } from '../world';
 import { barsBetween, orderFigures, quoteAt } from './marketPrices';
 import {
   findProduct,
@@ -70,8 +74,30 @@ const pairBySymbols = (world: MarketsWorld, symbols: string) =>
 
 const INTERVALS = ['DAILY', 'WEEKLY', 'MONTHLY'];
 
+/** A payment source names one of the caller's own wallets, cards or bank accounts. */
+function isOwnSource(world: World, userId: string, source: unknown): boolean {
+  if (!isRecord(source) || typeof source.reference !== 'string') return false;
+  const { reference } = source;
+  const usable = (record: { id: string; status: string }) =>
+    record.id === reference && !hasFundingStatus(record, CardStatus.INACTIVE);
+  switch (source.type) {
+    case 'wallet':
+      // a cash payment may name no wallet: the user's own cash balance pays
+      return reference === '' || walletsOf(world, userId).some((wallet) => wallet.id === reference);
+    case 'card':
+      return fundingAccountOf(world, userId).cards.some(usable);
+    case 'bank_account':
+      return fundingAccountOf(world, userId).bankAccounts.some(usable);
+    default:
+      return false;
+  }
+}
+
+const SOURCE_NOT_FOUND = apiError(404, 'not_found', 'Payment source not found');
+
 /** Schedules a recurring buy of a pair the user may buy; answers the new record. */
-function scheduleRecurringBuy(world: MarketsWorld, body: unknown, userId: string): Reply {
+function scheduleRecurringBuy(whole: World, body: unknown, userId: string): Reply {
+  const world = whole.markets;
   const fields = (body ?? {}) as Record<string, unknown>;
   const pair =
     typeof fields.productId === 'string' ? findProduct(world, fields.productId) : undefined;
@@ -87,6 +113,7 @@ function scheduleRecurringBuy(world: MarketsWorld, body: unknown, userId: string
   if (!INTERVALS.includes(interval) || !offsetFits || !value.isFinite() || value.lte(0)) {
     return apiError(400, 'invalid_request', 'The recurring buy is not valid');
   }
+  if (!isOwnSource(whole, userId, fields.source)) return SOURCE_NOT_FOUND;
   const baseProductSymbol = String(pair.baseProductSymbol);
   const recurringBuy: RecurringBuy = {
     id: nextMarketsId(world, 'rb'),
@@ -189,13 +216,17 @@ function previewOf(
   return { pair, type, size };
 }
 
-function placeOrder(world: MarketsWorld, body: unknown, userId: string): Reply {
+function placeOrder(whole: World, body: unknown, userId: string): Reply {
+  const world = whole.markets;
   if (!isRecord(body) || typeof body.id !== 'string') return invalid('`id` names the preview');
   const stored: StoredPreview | undefined = world.previews.get(body.id);
   if (!stored || stored.userId !== userId) return notFound('Preview');
   // placing the same preview again replays the order placed first
   if (stored.placed) return json(200, stored.placed);
   const source = isRecord(body.source) ? body.source : undefined;
+  if (body.source !== undefined && !isOwnSource(whole, userId, body.source)) {
+    return SOURCE_NOT_FOUND;
+  }
   if (
     source?.type === 'card' &&
     (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)
@@ -275,6 +306,8 @@ export function registerMarketsRoutes(router: Router): void {
       forMarketsUser(({ world, request }, userId) => {
         const checked = previewOf(world.markets, request.body);
         if ('status' in checked) return checked;
+        const { source } = request.body as Record<string, unknown>;
+        if (source !== undefined && !isOwnSource(world, userId, source)) return SOURCE_NOT_FOUND;
         const { pair, type, size } = checked;
         const preview: MarketOrder = {
           id: nextMarketsId(world.markets, 'prv'),
@@ -299,9 +332,7 @@ export function registerMarketsRoutes(router: Router): void {
     )
     .post(
       '/v1/market/orders',
-      forMarketsUser(({ world, request }, userId) =>
-        placeOrder(world.markets, request.body, userId),
-      ),
+      forMarketsUser(({ world, request }, userId) => placeOrder(world, request.body, userId)),
     )
     .get(
       '/v1/market/recurring-buys',
@@ -317,7 +348,7 @@ export function registerMarketsRoutes(router: Router): void {
     .post(
       '/v1/market/recurring-buys',
       forMarketsUser(({ world, request }, userId) =>
-        scheduleRecurringBuy(world.markets, request.body, userId),
+        scheduleRecurringBuy(world, request.body, userId),
       ),
     )
     .delete(

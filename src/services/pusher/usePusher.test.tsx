@@ -1,9 +1,15 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render, waitFor } from '@testing-library/react-native';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Provider } from 'react-redux';
 
 import { authReducer, initialAuthState } from '../../store/auth/authSlice';
 import type { UserSession } from '../../store/auth/authTypes';
+import { getAllMarkets } from '../../store/markets/marketsActions';
+import { getAllWallets } from '../../store/wallets/walletsActions';
+import { seedWallets, signedInStore } from '../../store/wallets/walletsTestKit';
+import { updateQueltApi } from '../../api/queltApi';
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
 import { PusherService } from './PusherService';
 import { startPusherTestSandbox, type PusherTestSandbox } from './pusherTestSandbox';
@@ -121,5 +127,80 @@ describe('usePusher', () => {
     view.unmount();
     await waitFor(() => expect(test.subscribedChannels()).toEqual([]), within);
     expect(service()?.pusher?.connection.state).toBe('disconnected');
+  });
+
+  it('carries a rate pushed on the public channel into the app store: wallets and markets', async () => {
+    const { store, user } = await signedInStore(test.sandbox);
+    seedWallets(test.sandbox, user.id, [
+      ['crypto', 'BTC', '1'],
+      ['crypto', 'ETH', '2'],
+      ['crypto', 'ETH', '3'],
+    ]);
+    await store.dispatch(getAllWallets());
+    await store.dispatch(getAllMarkets());
+    const before = store.getState();
+    const view = render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    await subscribed('public');
+    const rate = { base: 'ETH', rates: { USD: '3120.5', EUR: '2870.1' } };
+
+    test.sandbox.push('public', 'message', rate);
+
+    await waitFor(() => {
+      const { wallets, markets } = store.getState();
+      // the first ETH wallet and the ETH market's wallet take it; nothing else changes
+      expect(wallets.data.map((wallet) => wallet.rate)).toEqual([
+        before.wallets.data[0]?.rate,
+        rate,
+        before.wallets.data[2]?.rate,
+      ]);
+      expect(markets.markets.find((market) => market.symbol === 'ETH')?.wallet?.rate).toEqual(rate);
+    }, within);
+    const after = store.getState();
+    expect(after.wallets.cryptoBalance).toBe(before.wallets.cryptoBalance);
+    const others = (state: typeof after) =>
+      state.markets.markets.filter((market) => market.symbol !== 'ETH');
+    expect(others(after)).toEqual(others(before));
+    view.unmount();
+  });
+
+  it('keeps a refreshed session whose tier reload gets no answer, and leaves no rejection', async () => {
+    jest.spyOn(BugReporter, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const { store, user } = await signedInStore(test.sandbox);
+    const first = store.getState().auth.userSession.token;
+    const view = render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    try {
+      await subscribed(`private-${user.id}`);
+      // the refresh itself is answered; what follows it finds the backend gone
+      test.sandbox.delayNext('/v2/users/token', 50);
+      test.sandbox.pushToUser(user.id, 'message', { action: 'user_permission_update' });
+      await waitFor(() => {
+        const paths = test.sandbox.requests().map((request) => request.path);
+        expect(paths).toContain('/v2/users/token');
+      }, within);
+      updateQueltApi(`http://127.0.0.1:${port}`);
+
+      await waitFor(() => expect(store.getState().auth.userSession.token).not.toBe(first), within);
+      // a rejection nobody handles would surface here and fail the test
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect(store.getState().auth.userSession.user?.id).toBe(user.id);
+    } finally {
+      updateQueltApi(test.sandbox.url);
+      view.unmount();
+    }
   });
 });

@@ -37,7 +37,9 @@ export function usePusher(): { pusher: PusherService | undefined } {
       // shared with every other trigger, so one refresh token is not sent twice at once
       const session = await sendSharedRefresh(heldToken, heldRefreshToken);
       logger.log('[PUSHER] token refreshed:');
-      dispatch(refreshToken(session));
+      // the new session is stored even when the tier statuses and preferences that follow get
+      // no answer; the tiers middleware reports that failure, which ends here
+      void Promise.resolve(dispatch(refreshToken(session))).catch(() => undefined);
     } catch (error) {
       logger.log('error refreshing token: ', error, '\n');
       // as everywhere else, a lost connection keeps the session; a refused refresh ends it

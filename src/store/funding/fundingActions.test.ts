@@ -210,6 +210,10 @@ describe('getFunding results that arrive late', () => {
     const store = makeFundingStore();
 
     const older = store.dispatch(getFunding());
+    // the newer load starts once the older one's first request holds the slow failure
+    while (!sandbox.requests().some(({ path }) => path === '/v1/cards')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     const newer = await store.dispatch(getFunding());
     expect(newer.meta.requestStatus).toBe('fulfilled');
     expect((await older).meta.requestStatus).toBe('rejected');

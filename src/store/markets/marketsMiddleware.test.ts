@@ -1,6 +1,9 @@
+import { sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import logger from '../../services/logger/logger';
-import { logout } from '../auth/authSlice';
+import { logout, logoutComplete } from '../auth/authSlice';
+import { getFunding } from '../funding/fundingActions';
+import { initialFundingState } from '../funding/fundingSlice';
 import { getAllWallets } from '../wallets/walletsActions';
 import { initialWalletsState } from '../wallets/walletsSlice';
 import { signedInStore } from '../wallets/walletsTestKit';
@@ -11,6 +14,7 @@ import {
   getAllRecurringBuys,
   getMarket,
 } from './marketsActions';
+import * as marketsRequests from './marketsRequests';
 import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
 
 let sandbox: Sandbox;
@@ -81,33 +85,73 @@ describe('marketsMiddleware and the price chart', () => {
 });
 
 describe('logout', () => {
-  it('empties the wallets and markets slices before the session is cleared', async () => {
-    const { store } = await signedInStore(sandbox);
+  it('empties wallets, markets and funding in chain order before the session is cleared', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    sandbox.seed((world) =>
+      world.funding.accounts.set(user.id, { cards: sampleCards(2), bankAccounts: [] }),
+    );
     await store.dispatch(getAllWallets());
     await store.dispatch(getAllMarkets());
     await store.dispatch(getMarket({ marketId: 'prd-btc' }));
     await store.dispatch(getAllMarketOrders(5));
     await store.dispatch(getAllRecurringBuys(5));
+    await store.dispatch(getFunding());
     expect(store.getState().wallets.data.length).toBeGreaterThan(0);
     expect(store.getState().markets.allMarketOrders.length).toBeGreaterThan(0);
-    // what the reducers hold when each slice is emptied
-    const seen: { wallets: boolean; markets: boolean; signedIn: boolean }[] = [];
+    expect(store.getState().funding.cards).toHaveLength(2);
+    // the order in which the slices come back empty, and the session goes
+    const order: string[] = [];
     store.subscribe(() => {
       const state = store.getState();
-      seen.push({
+      const done = {
         wallets: state.wallets === initialWalletsState,
         markets: state.markets === initialMarketsState,
-        signedIn: Boolean(state.auth.userSession.token),
-      });
+        funding: state.funding === initialFundingState,
+        auth: !state.auth.userSession.token,
+      };
+      for (const [key, isDone] of Object.entries(done)) {
+        if (isDone && !order.includes(key)) order.push(key);
+      }
     });
 
     await store.dispatch(logout());
 
+    expect(order).toEqual(['wallets', 'markets', 'funding', 'auth']);
+  });
+
+  it('stores nothing that loads under way at logout bring back after it', async () => {
+    const { store } = await signedInStore(sandbox);
+    const charts: Promise<unknown>[] = [];
+    const realChartRequest = marketsRequests.getMarketHistoricalDataRequest;
+    jest.spyOn(marketsRequests, 'getMarketHistoricalDataRequest').mockImplementation((...args) => {
+      const answer = realChartRequest(...args);
+      charts.push(answer);
+      return answer;
+    });
+    // the last request of each load answers late: the rates of the wallets and of the markets
+    for (const path of ['/v1/rates', '/v1/rates', '/v1/market/orders']) {
+      sandbox.delayNext(path, 100);
+    }
+    sandbox.delayNext('/v1/market/historical-data-by-symbol/BTCUSD', 100);
+
+    const loads = [
+      store.dispatch(getAllWallets()),
+      store.dispatch(getAllMarkets()),
+      store.dispatch(getAllMarketOrders(5)),
+    ];
+    store.dispatch(getMarketHistoricalData('BTC', 'USD', '1D'));
+    // the session ends on this side only, so the backend still answers every load
+    store.dispatch(logoutComplete());
+    const results = await Promise.all(loads);
+    await Promise.all(charts);
+    await Promise.resolve();
+
+    expect(results.map((result) => result.meta.requestStatus)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'fulfilled',
+    ]);
     expect(store.getState().wallets).toEqual(initialWalletsState);
     expect(store.getState().markets).toEqual(initialMarketsState);
-    const firstEmpty = seen.findIndex((entry) => entry.wallets);
-    expect(seen[firstEmpty]).toEqual({ wallets: true, markets: false, signedIn: true });
-    expect(seen[firstEmpty + 1]).toEqual({ wallets: true, markets: true, signedIn: true });
-    expect(seen.at(-1)?.signedIn).toBe(false);
   });
 });

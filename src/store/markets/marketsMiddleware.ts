@@ -11,25 +11,33 @@ type State = { auth: AuthState };
 
 /**
  * Loads the price chart of a pair for the asked scale (not awaited), and empties the markets slice
- * when a session ends; every action passes on at once.
+ * when a session ends; every action passes on at once. A chart asked for before a logout is not
+ * stored when it arrives after it.
  */
-export const marketsMiddleware: Middleware<object, State> = (api) => (next) => (action) => {
-  if (getMarketHistoricalData.match(action)) {
-    const { baseProductSymbol, counterProductSymbol, scale } = action.payload;
-    const { startTime, endTime, barSize } = chartWindow(scale, new Date());
-    getMarketHistoricalDataRequest(
-      selectToken(api.getState()) ?? '',
-      baseProductSymbol,
-      counterProductSymbol,
-      barSize,
-      startTime,
-      endTime,
-    ).then(
-      ({ data }) => api.dispatch(setMarketHistoricalData(data)),
-      (error: unknown) => logger.error('Could not load the price chart', error),
-    );
-  } else if (logoutComplete.match(action)) {
-    api.dispatch(resetMarkets());
-  }
-  return next(action);
+export const marketsMiddleware: Middleware<object, State> = (api) => {
+  let sessionsEnded = 0;
+  return (next) => (action) => {
+    if (getMarketHistoricalData.match(action)) {
+      const askedIn = sessionsEnded;
+      const { baseProductSymbol, counterProductSymbol, scale } = action.payload;
+      const { startTime, endTime, barSize } = chartWindow(scale, new Date());
+      getMarketHistoricalDataRequest(
+        selectToken(api.getState()) ?? '',
+        baseProductSymbol,
+        counterProductSymbol,
+        barSize,
+        startTime,
+        endTime,
+      ).then(
+        ({ data }) => {
+          if (askedIn === sessionsEnded) api.dispatch(setMarketHistoricalData(data));
+        },
+        (error: unknown) => logger.error('Could not load the price chart', error),
+      );
+    } else if (logoutComplete.match(action)) {
+      sessionsEnded += 1;
+      api.dispatch(resetMarkets());
+    }
+    return next(action);
+  };
 };

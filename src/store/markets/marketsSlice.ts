@@ -1,4 +1,14 @@
-import { createAction, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createSlice,
+  isAnyOf,
+  isFulfilled,
+  isPending,
+  isRejected,
+  original,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { updateRate } from '../wallets/walletsSlice';
 import {
@@ -62,6 +72,8 @@ export interface MarketsState {
   marketRequestId?: string;
   /** Likewise for the payment types of the open market. */
   marketPaymentTypesRequestId?: string;
+  /** Loads started since the slice was last emptied; one from before a logout stores nothing. */
+  liveRequestIds: string[];
 }
 
 const { INIT, LOADING, LOADED, FAILED } = MarketRequestStatus;
@@ -88,7 +100,23 @@ export const initialMarketsState: MarketsState = {
   recurringBuyDetailsStatus: INIT,
   deleteRecurringBuyStatus: INIT,
   marketExchangeValueStatus: INIT,
+  liveRequestIds: [],
 };
+
+const marketsLoads = [
+  getAllMarkets,
+  getMarketProductsForPayment,
+  getMarket,
+  getMarketExchangeValue,
+  getMarketOrders,
+  getAllMarketOrders,
+  getRecurringBuys,
+  getAllRecurringBuys,
+  getRecurringBuyDetails,
+  deleteRecurringBuy,
+] as const;
+const isLoadStart = isPending(...marketsLoads);
+const isLoadEnd = isAnyOf(isFulfilled(...marketsLoads), isRejected(...marketsLoads));
 
 /** Starts every visit of a market; the market list and the all-markets lists survive it. */
 export const resetMarketsMiscellaneous = createAction('resetMarketsMiscellaneous');
@@ -191,6 +219,7 @@ const marketsSlice = createSlice({
         allRecurringBuysStatus: state.allRecurringBuysStatus,
         allRecurringBuysCurrentPage: state.allRecurringBuysCurrentPage,
         allRecurringBuysTotalPages: state.allRecurringBuysTotalPages,
+        liveRequestIds: state.liveRequestIds,
       }))
       // a pushed rate reaches the first market whose wallet holds a rate of that currency
       .addCase(updateRate, (state, action) => {
@@ -303,6 +332,12 @@ const marketsSlice = createSlice({
       })
       .addCase(deleteRecurringBuy.rejected, (state) => {
         state.deleteRecurringBuyStatus = FAILED;
+      })
+      .addMatcher(isLoadStart, (state, action) => {
+        state.liveRequestIds.push(action.meta.requestId);
+      })
+      .addMatcher(isLoadEnd, (state, action) => {
+        state.liveRequestIds = state.liveRequestIds.filter((id) => id !== action.meta.requestId);
       });
   },
 });
@@ -323,4 +358,16 @@ export const {
   resetMarkets,
 } = marketsSlice.actions;
 
-export const marketsReducer = marketsSlice.reducer;
+/**
+ * The slice's reducer. A load that began before the slice was last emptied (a logout) ends
+ * without storing anything, so the previous user's markets, orders and wallets never come back.
+ */
+export function marketsReducer(
+  state: MarketsState | undefined,
+  action: UnknownAction,
+): MarketsState {
+  if (state && isLoadEnd(action) && !state.liveRequestIds.includes(action.meta.requestId)) {
+    return state;
+  }
+  return marketsSlice.reducer(state, action);
+}
