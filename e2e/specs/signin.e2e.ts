@@ -119,3 +119,27 @@ test('the code screens in light and dark', async ({ openApp, sandbox }) => {
     await screenshot(page, 'signin-code-authenticator', { dark });
   }
 });
+
+test('a code pasted in one go, blanks and all, is sent at once', async ({ openApp, sandbox }) => {
+  const user = demoUser(sandbox, 'email');
+  const page = await openApp();
+  await signIn(page, user);
+  await expectText(page, EMAIL_PROMPT);
+  await page.getByPlaceholder('6-digit code').focus();
+  // what a paste or the system's code autofill does: the whole text at once, no key presses
+  await page.keyboard.insertText(`${EMAIL_CODE.slice(0, 3)} ${EMAIL_CODE.slice(3)}`);
+  await expectTestId(page, 'placeholder-Main');
+});
+
+test('a refused sign-in in light and dark: the message and the eye read on the gradient', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = demoUser(sandbox, 'none');
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, { ...user, password: 'Not-the-password-1!' });
+    await expectText(page, 'Incorrect email, phone number or password');
+    await screenshot(page, 'signin-form-refused', { dark });
+  }
+});

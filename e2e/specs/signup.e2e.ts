@@ -36,8 +36,8 @@ test('signing up with a strong password: the e-mail code, then a session and the
   await signUpButton(page).click();
 
   await expectText(page, 'Enter the 6-digit code sent to your email:');
+  // a whole code put in at once goes back without a press of "Continue"
   await page.getByPlaceholder('6-digit code').fill('111111');
-  await press(page, 'Continue');
 
   // a new account has no name yet: verification starts there
   await expectText(page, 'Enter Name');

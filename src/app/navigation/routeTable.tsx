@@ -7,11 +7,11 @@ import type { Theme } from '../../theme/themes';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { HeaderCloseButton } from './HeaderCloseButton';
 import { MainRoutes, MainStack } from './routes';
-import { androidSlide, modal, presentationByParam, slide } from './screenOptions';
+import { androidSlide, flatHeader, modal, presentationByParam, slide } from './screenOptions';
 
 // The routes registered once start-up loading has ended, in registration order. A screen that is
-// not built yet is left out, unless the start-up routing leads there: those routes show the
-// placeholder screen until their own screen replaces it.
+// not built yet is left out, unless the start-up routing or a built screen leads there: those
+// routes show the placeholder screen until their own screen replaces it.
 
 export interface RouteTableContext {
   theme: Theme;
@@ -68,6 +68,12 @@ export function routeTable({ theme, countryCode }: RouteTableContext) {
         component={WelcomeScreen}
         options={{ headerShown: false }}
       />
+      {/* the sign-in form's "Forgot your password?" */}
+      <MainStack.Screen
+        name={MainRoutes.ForgotPassword}
+        component={PlaceholderScreen}
+        options={{ title: 'Reset Password', ...flatHeader(theme) }}
+      />
       <MainStack.Screen
         name={MainRoutes.Home}
         component={PlaceholderScreen}
@@ -116,6 +122,13 @@ export function routeTable({ theme, countryCode }: RouteTableContext) {
           options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
         />
       </MainStack.Group>
+      {/* the error toast's "Need help?" on the welcome screen; until the help centre is built its
+          stand-in keeps the header's back arrow, as a sheet without a header could not be left */}
+      <MainStack.Screen
+        name={MainRoutes.HelpCenter}
+        component={PlaceholderScreen}
+        options={{ ...modal, ...flatHeader(theme) }}
+      />
       <MainStack.Screen
         name={MainRoutes.MFAScreen}
         component={MFAScreen}

@@ -9,6 +9,8 @@ export interface PasswordErrorTipProps {
   /** Whether the password breaks this line's rule (or is still empty). */
   error?: boolean;
   textColor?: string;
+  /** The error mark's colour; the theme's error colour when not given. */
+  errorColor?: string;
   children?: ReactNode;
 }
 
@@ -16,10 +18,11 @@ export interface PasswordErrorTipProps {
 export default function PasswordErrorTip({
   error = false,
   textColor,
+  errorColor,
   children,
 }: PasswordErrorTipProps) {
   const theme = useTheme();
-  const markColor = error ? theme.textColor.error : theme.textColor.success;
+  const markColor = error ? (errorColor ?? theme.textColor.error) : theme.textColor.success;
   return (
     <View style={styles.row} testID={error ? 'password-rule-failed' : 'password-rule-met'}>
       <Svg width={15} height={15} viewBox="0 0 16 16">

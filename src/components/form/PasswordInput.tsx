@@ -18,6 +18,8 @@ export interface PasswordInputProps extends NativeTextInputProps {
   editable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
+  /** The eye's colour in both themes; the icon's own themed colours when not given. */
+  iconColor?: string;
 }
 
 /** A password field whose text stays hidden until the eye is tapped; each tap toggles. */
@@ -28,6 +30,7 @@ export default function PasswordInput({
   editable = true,
   containerStyle,
   iconStyle,
+  iconColor,
   style,
   ...fieldProps
 }: PasswordInputProps) {
@@ -51,6 +54,7 @@ export default function PasswordInput({
       <VectorIcon
         name={hidden ? 'eye' : 'eye-off'}
         size={24}
+        {...(iconColor === undefined ? {} : { color: iconColor, darkModeColor: iconColor })}
         iconStyle={iconStyle}
         onPress={() => setHidden((isHidden) => !isHidden)}
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}

@@ -9,10 +9,16 @@ export interface PasswordRuleListProps {
   password: string;
   /** Colour of the heading and the lines; the theme's default text colour when not given. */
   textColor?: string;
+  /** Colour of the error marks; the theme's error colour when not given. */
+  errorColor?: string;
 }
 
 /** The heading "Create a password that:" and one tip line per password rule. */
-export default function PasswordRuleList({ password, textColor }: PasswordRuleListProps) {
+export default function PasswordRuleList({
+  password,
+  textColor,
+  errorColor,
+}: PasswordRuleListProps) {
   return (
     <View style={styles.list}>
       <SemiBoldText fontSize={14} color={textColor}>
@@ -23,6 +29,7 @@ export default function PasswordRuleList({ password, textColor }: PasswordRuleLi
           key={rule.key}
           error={!password || !rule.isMet(password)}
           textColor={textColor}
+          errorColor={errorColor}
         >
           {rule.text}
         </PasswordErrorTip>

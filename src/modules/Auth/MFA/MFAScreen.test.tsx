@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setCodeState } from '../../../../sandbox/accounts/stepUp';
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
@@ -94,6 +94,40 @@ describe('code screen', () => {
     await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
     // merged beside what the calling route held
     expect(callerParams()).toEqual({ verificationCode: '123456' });
+  });
+
+  it.each([
+    ['pasted with blanks', '111 111'],
+    ['filled in by the system', '111111'],
+  ])('a code %s goes back at once, though no cursor was reported', async (_case, text) => {
+    renderCodeScreen({ type: 'mfa_required' });
+    await screen.findByText('Check your email');
+    fireEvent.changeText(codeField(), text);
+    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
+    expect(callerParams()).toEqual({ verificationCode: '111111' });
+  });
+
+  it('a sixth digit put in before the others waits for the button', async () => {
+    renderCodeScreen({ type: 'mfa_required' });
+    await screen.findByText('Check your email');
+    type('12345');
+    fireEvent(codeField(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    fireEvent.changeText(codeField(), '129345');
+    fireEvent(codeField(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    const button = screen.getByLabelText('Continue');
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(screen.getByTestId('mfa-screen')).toBeTruthy();
+
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
+    expect(callerParams()).toEqual({ verificationCode: '129345' });
+  });
+
+  it('draws its placeholder apart from a typed code', async () => {
+    renderCodeScreen({ type: 'mfa_required' });
+    await screen.findByText('Check your email');
+    const typed = StyleSheet.flatten(codeField().props.style as never) as { color?: string };
+    expect(codeField().props.placeholderTextColor).not.toBe(typed.color);
   });
 
   it('asks for the authenticator code without a resend button and returns it as otpCode', async () => {

@@ -11,6 +11,7 @@ import PrimaryButton from '../../../components/buttons/PrimaryButton';
 import ScreenContainer from '../../../components/containers/ScreenContainer';
 import FormButton from '../../../components/form/FormButton';
 import FormErrorText from '../../../components/form/FormErrorText';
+import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import TextInput from '../../../components/form/TextInput';
 import { RegularText } from '../../../components/text/TextComponents';
 import { codeParamOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
@@ -97,6 +98,18 @@ export function MFAScreen() {
     const complete = getValues('code').length === CODE_LENGTH;
     if (complete && at?.start === CODE_LENGTH && at.end === CODE_LENGTH) void submit();
   };
+  // A code pasted or autofilled in one go does not always report where the cursor went (the web
+  // reports nothing without a key press), and one pasted with blanks reports it past the sixth
+  // place. Text added at the end that completes the code leaves it behind the sixth digit.
+  const changeCode = (text: string, onChange: (code: string) => void) => {
+    const before = getValues('code');
+    const at = selection.current;
+    const atEnd = !at || (at.start === at.end && at.start >= before.length);
+    const code = codeDigits(text);
+    onChange(code);
+    if (atEnd && before.length < CODE_LENGTH && code.length === CODE_LENGTH) void submit();
+    else submitWhenComplete();
+  };
 
   const [resendState, setResendState] = useState<ResendState>('idle');
   const cooldown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -152,10 +165,7 @@ export function MFAScreen() {
             <TextInput
               ref={field.ref}
               value={field.value}
-              onChangeText={(text) => {
-                field.onChange(codeDigits(text));
-                submitWhenComplete();
-              }}
+              onChangeText={(text) => changeCode(text, field.onChange)}
               onSelectionChange={({ nativeEvent }) => {
                 selection.current = nativeEvent.selection;
                 submitWhenComplete();
@@ -168,6 +178,8 @@ export function MFAScreen() {
               autoFocus
               keyboardType="number-pad"
               placeholder="6-digit code"
+              // an empty field must not read as a code already entered
+              placeholderTextColor={distinctPlaceholderColor}
               textContentType="oneTimeCode"
               autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
               accessibilityLabel="mfa-code"

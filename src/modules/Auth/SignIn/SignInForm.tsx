@@ -11,6 +11,7 @@ import { isQueltApiError } from '../../../api/queltApi';
 import FormButton from '../../../components/form/FormButton';
 import FormErrorText from '../../../components/form/FormErrorText';
 import PasswordInput from '../../../components/form/PasswordInput';
+import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import TextInput from '../../../components/form/TextInput';
 import { MediumText } from '../../../components/text/TextComponents';
 import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
@@ -23,8 +24,8 @@ import { signInRequest } from '../../../store/auth/sessionRequests';
 import { useStoreDispatch, useStoreSelector } from '../../../store/store';
 import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { palette } from '../../../theme/palette';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA, type MFACodeParams } from '../MFA/useMFA';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
@@ -163,6 +164,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
               submitBehavior="submit"
               returnKeyType="next"
               placeholder="Email or Phone"
+              placeholderTextColor={distinctPlaceholderColor}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="email"
@@ -172,7 +174,9 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
               error={Boolean(fieldState.error)}
             />
             {fieldState.error?.message ? (
-              <FormErrorText style={styles.error}>{fieldState.error.message}</FormErrorText>
+              <FormErrorText color={brandBackgroundColors.error} style={styles.error}>
+                {fieldState.error.message}
+              </FormErrorText>
             ) : null}
           </View>
         )}
@@ -195,10 +199,16 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
                 }}
                 returnKeyType="go"
                 placeholder="Password"
+                placeholderTextColor={distinctPlaceholderColor}
                 accessibilityLabel="signin-password"
+                iconColor={brandBackgroundColors.icon}
                 error={Boolean(message)}
               />
-              {message ? <FormErrorText style={styles.error}>{message}</FormErrorText> : null}
+              {message ? (
+                <FormErrorText color={brandBackgroundColors.error} style={styles.error}>
+                  {message}
+                </FormErrorText>
+              ) : null}
             </View>
           );
         }}
@@ -208,7 +218,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
       >
-        <MediumText fontSize={14} color={palette.white}>
+        <MediumText fontSize={14} color={brandBackgroundColors.text}>
           Forgot your password?
         </MediumText>
       </Pressable>

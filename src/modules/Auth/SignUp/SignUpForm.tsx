@@ -11,6 +11,7 @@ import { isQueltApiError } from '../../../api/queltApi';
 import FormButton from '../../../components/form/FormButton';
 import FormErrorText from '../../../components/form/FormErrorText';
 import PasswordInput from '../../../components/form/PasswordInput';
+import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import PasswordRuleList from '../../../components/form/PasswordRuleList';
 import TextInput from '../../../components/form/TextInput';
 import { RegularText, SemiBoldText } from '../../../components/text/TextComponents';
@@ -22,8 +23,8 @@ import { signUpRequest, type SignUpBody } from '../../../store/auth/sessionReque
 import { useStoreDispatch } from '../../../store/store';
 import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { palette } from '../../../theme/palette';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA, type MFACodeParams } from '../MFA/useMFA';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
@@ -173,12 +174,13 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
   const canSubmit = isDirty && isValid && !isSubmitting;
 
   return (
-    <View>
+    <View style={styles.form} testID="sign-up-form">
       <TextInput
         value={email}
         onChangeText={mfa.handleFieldChange?.('email')}
         onFocus={handleFocus}
         placeholder="Email"
+        placeholderTextColor={distinctPlaceholderColor}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -189,7 +191,11 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onSubmitEditing={() => passwordRef.current?.focus()}
         error={Boolean(emailError)}
       />
-      {emailError ? <FormErrorText style={styles.errorText}>{emailError}</FormErrorText> : null}
+      {emailError ? (
+        <FormErrorText color={brandBackgroundColors.error} style={styles.errorText}>
+          {emailError}
+        </FormErrorText>
+      ) : null}
 
       <PasswordInput
         ref={passwordRef}
@@ -197,6 +203,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onChangeText={changePassword}
         onFocus={handleFocus}
         placeholder="Password"
+        placeholderTextColor={distinctPlaceholderColor}
         accessibilityLabel="signup-password"
         textContentType="newPassword"
         autoComplete="password-new"
@@ -204,10 +211,17 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onSubmitEditing={() => {
           if (passwordOk) confirmRef.current?.focus();
         }}
+        iconColor={brandBackgroundColors.icon}
         error={Boolean(dirtyFields.password) && !passwordOk}
         containerStyle={styles.field}
       />
-      {passwordOk ? null : <PasswordRuleList password={password} textColor={palette.white} />}
+      {passwordOk ? null : (
+        <PasswordRuleList
+          password={password}
+          textColor={brandBackgroundColors.text}
+          errorColor={brandBackgroundColors.error}
+        />
+      )}
 
       <PasswordInput
         ref={confirmRef}
@@ -215,10 +229,12 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onChangeText={mfa.handleFieldChange?.('confirmPassword')}
         onFocus={handleFocus}
         placeholder="Confirm Password"
+        placeholderTextColor={distinctPlaceholderColor}
         accessibilityLabel="signup-confirm-password"
         textContentType="newPassword"
         autoComplete="password-new"
         editable={passwordOk}
+        iconColor={brandBackgroundColors.icon}
         returnKeyType="done"
         onSubmitEditing={() => {
           if (canSubmit) void submit();
@@ -226,13 +242,17 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         error={Boolean(confirmError)}
         containerStyle={styles.field}
       />
-      {confirmError ? <FormErrorText style={styles.errorText}>{confirmError}</FormErrorText> : null}
+      {confirmError ? (
+        <FormErrorText color={brandBackgroundColors.error} style={styles.errorText}>
+          {confirmError}
+        </FormErrorText>
+      ) : null}
 
-      <RegularText fontSize={14} color={palette.white} style={styles.legal}>
+      <RegularText fontSize={14} color={brandBackgroundColors.text} style={styles.legal}>
         {'By signing up you are agreeing to our '}
         <SemiBoldText
           fontSize={14}
-          color={palette.white}
+          color={brandBackgroundColors.text}
           accessibilityRole="link"
           onPress={() => openOperatorPage(TERMS_PATH)}
           style={styles.link}
@@ -242,7 +262,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         {' and '}
         <SemiBoldText
           fontSize={14}
-          color={palette.white}
+          color={brandBackgroundColors.text}
           accessibilityRole="link"
           onPress={() => openOperatorPage(PRIVACY_PATH)}
           style={styles.link}
@@ -266,6 +286,8 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
 }
 
 const styles = StyleSheet.create({
+  // the same room under the tab bar as the sign-in form
+  form: { paddingTop: 24 },
   field: { marginTop: 16 },
   errorText: { marginTop: 4 },
   legal: { marginTop: 24 },

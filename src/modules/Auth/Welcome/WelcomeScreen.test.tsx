@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import {
@@ -7,6 +8,10 @@ import {
   pointClientsAt,
   renderRoot,
 } from '../../../app/navigation/rootTestHarness';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { AppEventsNames, emitEvent } from '../../../services/appEvents/appEvents';
+import { palette } from '../../../theme/palette';
+import { darkTheme } from '../../../theme/themes';
 
 let sandbox: Sandbox;
 
@@ -74,5 +79,65 @@ describe('welcome screen', () => {
     await waitFor(() => expect(screen.queryByTestId('welcome')).toBeNull());
     expect(screen.queryByTestId('sign-in-form')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the light theme’s forms draw placeholders, errors, rule marks and the eye so that they read', async () => {
+    await renderRoot();
+    await screen.findByTestId('sign-in-form');
+    const strokes = (label: string) =>
+      new Set(
+        screen
+          .getByLabelText(label)
+          .findAll((node) => node.type === Path || node.type === Circle)
+          .map((node) => node.props.stroke as string),
+      );
+
+    // an empty field must not look filled in
+    const placeholderApart = (label: string) => {
+      const field = screen.getByLabelText(label);
+      const typed = StyleSheet.flatten(field.props.style as never) as { color?: string };
+      return field.props.placeholderTextColor !== typed.color;
+    };
+    expect(['signin-email-or-phone', 'signin-password'].map(placeholderApart)).toEqual([
+      true,
+      true,
+    ]);
+
+    fireEvent.changeText(screen.getByLabelText('signin-email-or-phone'), 'not an address');
+    expect(await screen.findByText('Invalid Email or Phone')).toHaveStyle({
+      color: darkTheme.textColor.error,
+    });
+    expect(strokes('Show password')).toEqual(new Set([palette.white]));
+
+    fireEvent.press(screen.getByText('Sign up'));
+    expect(
+      ['signup-email', 'signup-password', 'signup-confirm-password'].map(placeholderApart),
+    ).toEqual([true, true, true]);
+    fireEvent.changeText(screen.getByLabelText('signup-email'), 'not an address');
+    fireEvent.changeText(screen.getByLabelText('signup-password'), 'abc');
+    expect(await screen.findByText('Invalid Email')).toHaveStyle({
+      color: darkTheme.textColor.error,
+    });
+    for (const failed of screen.getAllByTestId('password-rule-failed')) {
+      const marks = failed.findAll((node) => node.type === Path || node.type === Circle);
+      expect(new Set(marks.map((node) => node.props.stroke))).toEqual(
+        new Set([darkTheme.textColor.error]),
+      );
+    }
+  });
+
+  it('"Need help?" of an error toast opens the help centre, "Forgot your password?" its screen', async () => {
+    await renderRoot();
+    await screen.findByTestId('sign-in-form');
+
+    // what the error toast's "Need help?" raises
+    act(() => emitEvent(AppEventsNames.HelpCenter));
+    expect(await screen.findByTestId('placeholder-HelpCenter')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    expect(await screen.findByText('Reset Password')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ForgotPassword');
   });
 });
