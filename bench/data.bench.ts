@@ -2,6 +2,7 @@
 // holding 1,000 crypto products and 50 pages of wallets (time until `loaded`, requests sent), and
 // `wallets/updateRate` on 1,000 held markets. Runs under jest, which provides the app's module
 // setup; informational: it prints and never fails.
+import { median } from './median';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { getAllMarkets } from '../src/store/markets/marketsActions';
@@ -15,11 +16,6 @@ const LOAD_RUNS = 5;
 const RATE_RUNS = 200;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { median } from './median';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { queltApi, updateQueltApi } from '../src/api/queltApi';
 import { AsyncStorageKeys } from '../src/services/storage/asyncStorageKeys';
@@ -11,12 +12,6 @@ import { getInfoRequest } from '../src/store/app/appRequests';
 const RUNS = 300;
 const WARM_UP = 20;
 const PATH = '/v1/info';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function timeEach(runs: number, call: () => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];

@@ -2,6 +2,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { median } from './median';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
 import { exportWeb, REPO_ROOT } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
@@ -38,11 +39,6 @@ async function bytesUnder(dir: string): Promise<number> {
     total += entry.isDirectory() ? await bytesUnder(path) : (await stat(path)).size;
   }
   return total;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** Milliseconds from navigation start until an element showing exactly `text` has a box. */

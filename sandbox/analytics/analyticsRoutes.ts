@@ -1,3 +1,4 @@
+import { isRecord } from '../accounts/fields';
 import type { AnalyticsBatch } from '../../src/services/analytics/analyticsClient';
 import type {
   AttributionEventReport,
@@ -9,9 +10,6 @@ import type { Router } from '../router';
 
 // The product-analytics batch endpoint and the attribution service's launch and event endpoints,
 // at the development build's `ANALYTICS_URL` and `ATTRIBUTION_URL`.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

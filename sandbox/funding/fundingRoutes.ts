@@ -7,6 +7,7 @@ import {
   type CardsPage,
   type NumberedPage,
 } from '../../src/store/funding/fundingTypes';
+import { isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';
 import type { RecordedRequest, RouteContext, Router } from '../router';
 import type { World } from '../world';
@@ -18,10 +19,6 @@ export const CARD_3DS_PAGE_PATH = '/processor/3ds/cards/';
 
 const CARD_NOT_FOUND = apiError(404, 'not_found', 'Card not found');
 const BANK_ACCOUNT_NOT_FOUND = apiError(404, 'not_found', 'Bank account not found');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -10,6 +10,7 @@ import {
   type MarketPage,
   type RecurringBuy,
 } from '../../src/store/markets/marketsTypes';
+import { isRecord } from '../accounts/fields';
 import { CardStatus, hasFundingStatus } from '../../src/store/funding/fundingTypes';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
@@ -42,10 +43,6 @@ const BAR_SIZES = new Map<number, string>([
 const MAX_BARS = 2000;
 const MAX_PRODUCTS_PAGE = 1000;
 const MAX_LIST_PAGE = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The asked page size: `fallback` without one, undefined when it is not from 1 to `max`. */
 function pageSizeOf(request: RecordedRequest, fallback: number, max: number): number | undefined {

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { isRecord } from '../accounts/fields';
 import { isValidChannelAuth, privateChannelOf } from './channelAuth';
 import type { ChannelSettings } from './channelSettings';
 
@@ -76,9 +77,6 @@ interface Client {
 }
 
 type Outgoing = { event: string; channel?: string; data: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Event data travels as text: a text as given, anything else as JSON. */
 const dataText = (data: unknown): string =>

@@ -49,7 +49,7 @@ export const knownErrorHeaders: readonly (readonly [header: string, field: Error
 /** What `getApiError` gives: the answer body with the texts laid over it. */
 export type DescribedApiError = Partial<ApiError> & { title?: string } & Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -107,3 +107,7 @@ export const wasAnswered = (error: unknown): boolean => {
   const status = (error as { response?: { status?: unknown } } | undefined)?.response?.status;
   return typeof status === 'number' && status > 0;
 };
+
+/** The failed answer's body, or nothing when there was no answer. */
+export const answerBody = (error: unknown): unknown =>
+  (error as { response?: { data?: unknown } } | undefined)?.response?.data;

@@ -14,6 +14,7 @@ import {
   getAsyncStorageItem,
   type AsyncStorageKey,
 } from '../services/storage/asyncStorageKeys';
+import { isRecord } from './apiErrors';
 import type { ApiError } from './apiTypes';
 
 /** The release's version text, sent on every request of the main client. */
@@ -52,10 +53,6 @@ export function updateQueltApi(url: string): void {
 
 export function getQueltApiBaseURL(): string {
   return queltApi.defaults.baseURL ?? '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True for a failure of an HTTP client whose answer body names an error and a message. */

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { logout } from '../store/auth/authSlice';
 import type { User, UserSession } from '../store/auth/authTypes';
 import { TierState, type TierStatus } from '../store/tiers/tiersTypes';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { navigationRef } from './navigation/navigationRef';
 import {
-  clearStoredState,
-  pointClientsAt,
+  rootTestSandbox,
   renderRoot,
   seedSessionRefresh,
   STARTUP_PATHS,
@@ -34,21 +32,7 @@ const tiers = {
   ],
 } satisfies Record<string, TierStatus[]>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointClientsAt(sandbox);
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  clearStoredState();
-  sandbox.clearRequests();
-  // request failures and the navigation library's deprecation notices are logged
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = rootTestSandbox();
 
 const paths = () => sandbox.requests().map((request) => `${request.method} ${request.path}`);
 const currentRoute = () => navigationRef.getCurrentRoute();

@@ -195,8 +195,26 @@ describe('start-up loading', () => {
   );
 });
 
-describe('start-up refresh without an answer', () => {
+describe('refresh without an answer', () => {
   afterEach(() => jest.useRealTimers());
+
+  it('keeps the session when the refresh times out', async () => {
+    const { session } = seedUser();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    // the answer would come long after the client's 10 s time-out
+    sandbox.delayNext('/v2/users/token', 60_000);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    const refreshed = made.store.dispatch(refreshSession(false));
+    const outcome = refreshed.catch((error: { response?: { data?: unknown } }) => error);
+    await jest.advanceTimersByTimeAsync(10_000);
+
+    await expect(outcome).resolves.toMatchObject({ response: { data: { error: 'timeout' } } });
+    expect(made.store.getState().auth.userSession).toEqual(session);
+    expect(paths()).not.toContain('POST /v1/users/logout');
+  });
 
   it('keeps the new session when the tier statuses time out, and goes back to init', async () => {
     const { session } = seedUser();

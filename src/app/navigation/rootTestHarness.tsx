@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Sandbox } from '../../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { celvarApi } from '../../api/celvarApi';
 import { updateQueltApi } from '../../api/queltApi';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
@@ -56,6 +56,28 @@ export function storeAuth(auth: Partial<AuthState>): void {
 
 export function clearStoredState(): void {
   secureItems.clear();
+}
+
+/**
+ * One sandbox for a test file, with both clients pointed at it; every test starts with nothing
+ * stored, no requests recorded and the expected logs (request failures, the navigation library's
+ * deprecation notices) kept quiet. The object is filled in before the first test runs.
+ */
+export function rootTestSandbox(): Sandbox {
+  const sandbox = {} as Sandbox;
+  beforeAll(async () => {
+    Object.assign(sandbox, await startSandbox());
+    pointClientsAt(sandbox);
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(() => {
+    clearStoredState();
+    sandbox.clearRequests();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return sandbox;
 }
 
 /**

@@ -3,13 +3,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { logout } from '../../store/auth/authSlice';
 import type { User, UserSession } from '../../store/auth/authTypes';
 import { TierState } from '../../store/tiers/tiersTypes';
 import {
-  clearStoredState,
-  pointClientsAt,
+  rootTestSandbox,
   renderRoot,
   seedSessionRefresh,
   storeAuth,
@@ -40,21 +38,9 @@ const FIRST_PROMPT = {
   disableDeviceFallback: true,
 };
 
-let sandbox: Sandbox;
+const sandbox = rootTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointClientsAt(sandbox);
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  clearStoredState();
-  sandbox.clearRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
 });

@@ -24,15 +24,14 @@ const TRACKING_AUTHORIZATION_WAIT_S = 10;
 
 const readsAsTrue = (value: unknown): boolean => value === true || value === 'true';
 
-/** The one console line written for an install-conversion report (it stays out of the app log). */
+/** The one log line written for an install-conversion report. */
 export function logInstallConversion(report: InstallConversionReport): void {
   let line: string | undefined;
   if (!readsAsTrue(report.is_first_launch)) line = 'This is not first launch';
   else if (report.af_status === 'Non-organic')
     line = 'This is first launch and a Non-Organic install.';
   else if (report.af_status === 'Organic') line = 'This is first launch and an Organic Install';
-  // eslint-disable-next-line no-console -- the console on purpose: not the app log
-  if (line) console.log(line);
+  if (line) logger.log(line);
 }
 
 /** Starts the attribution service, then listens for its install-conversion reports. */

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { toApiError } from '../../api/apiErrors';
+import { answerBody, toApiError } from '../../api/apiErrors';
 import { showErrorToast } from '../../components/toast/toasts';
 import { selectToken } from './authSelectors';
 import { setUserSession, type AuthState } from './authSlice';
@@ -17,10 +17,6 @@ import {
 } from './userRequests';
 
 type State = { auth: AuthState };
-
-/** The failed answer's body, or nothing when there was no answer. */
-export const answerBody = (error: unknown): unknown =>
-  (error as { response?: { data?: unknown } } | undefined)?.response?.data;
 
 /** An Error of any realm (the networking layer's own errors may come from another one). */
 const isErrorObject = (value: unknown): boolean =>

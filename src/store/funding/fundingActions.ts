@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { Page } from '../../api/apiTypes';
-import { toApiError } from '../../api/apiErrors';
+import { answerBody, toApiError } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
 import type { AuthState } from '../auth/authSlice';
@@ -18,10 +18,6 @@ export interface FundingLists {
 }
 
 const LOAD_FAILED_MESSAGE = 'Error getting cards';
-
-/** The failed answer's body, or nothing when there was no answer. */
-const answerBody = (error: unknown): unknown =>
-  (error as { response?: { data?: unknown } } | undefined)?.response?.data;
 
 /** Page 1, then pages 2 up to the first answer's `totalPages`, one after the other. */
 async function allPages<P extends Page<unknown>>(

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { getRateRequest } from '../app/appRequests';
-import { answerBody } from '../auth/authActions';
+import { answerBody } from '../../api/apiErrors';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import type { AuthState } from '../auth/authSlice';
 import { getBankAccountsRequest } from '../funding/fundingRequests';

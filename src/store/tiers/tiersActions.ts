@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { toApiError } from '../../api/apiErrors';
+import { answerBody, toApiError } from '../../api/apiErrors';
 import { isQueltApiError } from '../../api/queltApi';
 import { showErrorToast } from '../../components/toast/toasts';
 import logger from '../../services/logger/logger';
@@ -23,10 +23,6 @@ const REFRESH_FAILED_MESSAGE = 'Tier application request was unsuccessful.';
 
 const canApply = (status: TierStatus | undefined): status is TierStatus =>
   status?.status === TierState.UNSUBMITTED || status?.status === TierState.STAGED;
-
-/** The failed answer's body when the server sent one. */
-const answerBody = (error: unknown): unknown =>
-  (error as { response?: { data?: unknown } } | undefined)?.response?.data;
 
 /**
  * Applies for a tier that is still open; for a tier under review or decided it only brings the

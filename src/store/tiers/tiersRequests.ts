@@ -1,8 +1,7 @@
 import { queltApi } from '../../api/queltApi';
 import logger from '../../services/logger/logger';
+import { bearer } from '../auth/sessionRequests';
 import type { TierStartResponse, TierStatus } from './tiersTypes';
-
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 export const getTierStatusesRequest = (token: string) =>
   queltApi.get<TierStatus[]>('/v2/users/me/tiers', { headers: bearer(token) });

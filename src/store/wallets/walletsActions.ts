@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { answerBody } from '../auth/authActions';
+import { answerBody } from '../../api/apiErrors';
 import { selectToken } from '../auth/authSelectors';
 import type { AuthState } from '../auth/authSlice';
 import { getWalletsData, type WalletsDataState } from './walletsData';

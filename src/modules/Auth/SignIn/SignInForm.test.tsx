@@ -3,29 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import {
-  clearStoredState,
-  pointClientsAt,
-  renderRoot,
-} from '../../../app/navigation/rootTestHarness';
+import { rootTestSandbox, renderRoot } from '../../../app/navigation/rootTestHarness';
 
-let sandbox: Sandbox;
+const sandbox = rootTestSandbox();
 let userNumber = 0;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointClientsAt(sandbox);
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  clearStoredState();
-  sandbox.clearRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** A new sandbox user with this second factor; gives its e-mail. */
 function seedUser(partial: NewUser = {}): string {

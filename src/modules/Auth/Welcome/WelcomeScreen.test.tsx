@@ -2,31 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import {
-  clearStoredState,
-  pointClientsAt,
-  renderRoot,
-} from '../../../app/navigation/rootTestHarness';
+import { rootTestSandbox, renderRoot } from '../../../app/navigation/rootTestHarness';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { AppEventsNames, emitEvent } from '../../../services/appEvents/appEvents';
 import { palette } from '../../../theme/palette';
 import { darkTheme } from '../../../theme/themes';
 
-let sandbox: Sandbox;
+const sandbox = rootTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointClientsAt(sandbox);
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  clearStoredState();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  jest.restoreAllMocks();
   sandbox.seed((world) => {
     world.info.info.minimumSupportedIosVersion = '3.0.0';
   });
