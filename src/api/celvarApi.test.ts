@@ -1,6 +1,8 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import * as toasts from '../components/toast/toasts';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { celvarApi } from './celvarApi';
+import { outcomeAtTimeout, fakeTheClock } from './timeoutTestKit';
 
 let sandbox: Sandbox;
 
@@ -12,8 +14,34 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 
 describe('chain API client', () => {
-  it('has no time-out', () => {
-    expect(celvarApi.defaults.timeout).toBe(0);
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  beforeEach(() => sandbox.clearRequests());
+
+  it("a stalled answer times out after 10 s as on the main client: {error: 'timeout'} and the toast", async () => {
+    const shown = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => {});
+    sandbox.delayNext('/chain/v1/kyc/ip-info', 60_000);
+    fakeTheClock();
+
+    const outcome = await outcomeAtTimeout(
+      celvarApi.get('/v1/kyc/ip-info'),
+      () => sandbox.requests().length > 0,
+      10_000,
+    );
+
+    expect(outcome).toMatchObject({
+      response: {
+        status: 0,
+        data: { error: 'timeout', message: 'Please try again in a few moments' },
+      },
+    });
+    expect(shown).toHaveBeenCalledWith(
+      "Please try again in a few moments. If this won't work, shake your device to file a report.",
+      'Something went wrong',
+    );
   });
 
   it('sends only the content type: no version or device headers', async () => {

@@ -1,4 +1,6 @@
 import { getQueltApiBaseURL } from './queltApi';
+import { timeoutBody, type TimeoutAnswer } from './timeouts';
+import { tokenForRetry } from './unauthorized';
 
 /** React Native's own FormData (phones) reads file parts from {uri, name, type}. */
 const isNativeFormData = (form: FormData): boolean =>
@@ -31,30 +33,73 @@ export function appendBase64File(
   } as unknown as Blob);
 }
 
+/** An upload gets this long for each attempt, its answer included: files take longer than JSON. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+/** What a stalled upload settles with: shaped like a timed-out request of the HTTP clients. */
+export class UploadTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+  readonly response: TimeoutAnswer = { data: timeoutBody(), status: 0 };
+
+  constructor() {
+    super(`upload timed out after ${UPLOAD_TIMEOUT_MS} ms`);
+    this.name = 'UploadTimeoutError';
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return text;
+  }
+}
+
+async function sendMultipart(
+  url: string,
+  token: string,
+  form: FormData,
+): Promise<{ status: number; body: unknown }> {
+  // On phones the native networking adds the part boundary to this type itself; a browser's
+  // fetch does so only when it writes the header on its own, so there it is left to fetch.
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (isNativeFormData(form)) headers['Content-Type'] = 'multipart/form-data';
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, UPLOAD_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: form,
+      signal: abort.signal,
+    });
+    return { status: response.status, body: parseBody(await response.text()) };
+  } catch (error) {
+    throw timedOut ? new UploadTimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Sends a multipart upload through the device's file-transfer facility, outside the main API
- * client: to its current base URL, with exactly the two headers the upload endpoints take.
+ * client: to its current base URL, with exactly the two headers the upload endpoints take. A 401
+ * is sent once more with the token the session layer gives, as on the main client; `token` is
+ * the one the answer was given to, for the requests that follow.
  */
 export async function postMultipart<T = unknown>(
   path: string,
   token: string,
   form: FormData,
-): Promise<{ status: number; body: T }> {
-  // On phones the native networking adds the part boundary to this type itself; a browser's
-  // fetch does so only when it writes the header on its own, so there it is left to fetch.
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  if (isNativeFormData(form)) headers['Content-Type'] = 'multipart/form-data';
-  const response = await fetch(`${getQueltApiBaseURL()}${path}`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  const text = await response.text();
-  let body: unknown;
-  try {
-    body = text ? JSON.parse(text) : undefined;
-  } catch {
-    body = text;
-  }
-  return { status: response.status, body: body as T };
+): Promise<{ status: number; body: T; token: string }> {
+  const url = `${getQueltApiBaseURL()}${path}`;
+  const answer = await sendMultipart(url, token, form);
+  const retryToken = answer.status === 401 ? await tokenForRetry(token) : undefined;
+  if (!retryToken) return { ...answer, body: answer.body as T, token };
+  const retried = await sendMultipart(url, retryToken, form);
+  return { ...retried, body: retried.body as T, token: retryToken };
 }

@@ -6,13 +6,8 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import * as toasts from '../components/toast/toasts';
 import { BugReporter } from '../platform/bugReporter/bugReporter';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
-import {
-  getQueltApiBaseURL,
-  isQueltApiError,
-  queltApi,
-  setUnauthorizedHandler,
-  updateQueltApi,
-} from './queltApi';
+import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';
+import { setUnauthorizedHandler } from './unauthorized';
 
 let sandbox: Sandbox;
 

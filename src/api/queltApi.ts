@@ -6,7 +6,6 @@ import axios, {
 } from 'axios';
 
 import Env from '../app/Env';
-import { showErrorToast } from '../components/toast/toasts';
 import { BugReporter } from '../platform/bugReporter/bugReporter';
 import { AppEventsNames, emitEvent } from '../services/appEvents/appEvents';
 import {
@@ -16,18 +15,15 @@ import {
 } from '../services/storage/asyncStorageKeys';
 import { isRecord } from './apiErrors';
 import type { ApiError } from './apiTypes';
+import { answerTimeout, REQUEST_TIMEOUT_MS } from './timeouts';
+import { bearerTokenOf, tokenForRetry } from './unauthorized';
 
 /** The release's version text, sent on every request of the main client. */
 export const APP_RELEASE_VERSION = '3.1.188';
 
-const REQUEST_TIMEOUT_MS = 10000;
 /** Each device header read gets this long; a slower read drops its header. */
 const DEVICE_HEADER_READ_CAP_MS = 100;
 
-const TIMEOUT_TOAST_MESSAGE =
-  "Please try again in a few moments. If this won't work, shake your device to file a report.";
-const TIMEOUT_TOAST_TITLE = 'Something went wrong';
-const TIMEOUT_BODY: ApiError = { error: 'timeout', message: 'Please try again in a few moments' };
 const QUOTE_ERROR_MESSAGE = 'Unable to get quote. Please try again later.';
 
 /** Payload of the `Maintenance` event: the texts of a 503 answer's status headers. */
@@ -154,7 +150,7 @@ function recordExchange(config: InternalAxiosRequestConfig | undefined, response
   }
 }
 
-// ---- answer step: maintenance and time-out ----
+// ---- answer step: maintenance ----
 
 function answerHeader(response: AxiosResponse, name: string): string | undefined {
   const value = AxiosHeaders.from(response.headers as Record<string, string>).get(name);
@@ -170,37 +166,7 @@ function maintenanceInfo(response: AxiosResponse): MaintenanceInfo {
   return info;
 }
 
-// the xhr adapter reports a time-out as ECONNABORTED, the fetch adapter as ETIMEDOUT
-function isTimeout(error: AxiosError): boolean {
-  return (
-    !error.response &&
-    (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
-  );
-}
-
-/** A time-out has no answer; it gets one whose body the screens can show. Status 0: no HTTP status. */
-function timeoutAnswer(error: AxiosError): AxiosResponse<ApiError> {
-  return {
-    data: { ...TIMEOUT_BODY },
-    status: 0,
-    statusText: '',
-    headers: new AxiosHeaders(),
-    config: error.config ?? { headers: new AxiosHeaders() },
-    request: error.request,
-  };
-}
-
-// ---- 401 seam for the session layer ----
-
-/** Gives a fresh session token, or undefined when there is none to give. */
-export type UnauthorizedHandler = () => Promise<string | undefined>;
-
-let unauthorizedHandler: UnauthorizedHandler | undefined;
-
-/** Installs (or with undefined removes) the handler asked for a new token after a 401 answer. */
-export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined): void {
-  unauthorizedHandler = handler;
-}
+// ---- 401: one retry with the token the session layer gives ----
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -211,25 +177,12 @@ declare module 'axios' {
 
 type RetriableConfig = InternalAxiosRequestConfig & { unauthorizedRetry?: boolean };
 
-function shouldAskForToken(error: AxiosError): error is AxiosError & {
-  config: RetriableConfig;
-} {
+/** The token a refused request was sent with, when a 401 on it may be retried once. */
+function retriableToken(error: AxiosError): string | undefined {
   const config = error.config as RetriableConfig | undefined;
-  return (
-    error.response?.status === 401 &&
-    config !== undefined &&
-    !config.unauthorizedRetry &&
-    !config.skipTokenRefresh &&
-    hasOwnValue(config.headers.get('Authorization'))
-  );
-}
-
-async function newToken(handler: UnauthorizedHandler): Promise<string | undefined> {
-  try {
-    return await handler();
-  } catch {
-    return undefined;
-  }
+  if (error.response?.status !== 401 || !config) return undefined;
+  if (config.unauthorizedRetry || config.skipTokenRefresh) return undefined;
+  return bearerTokenOf(config.headers.get('Authorization'));
 }
 
 /** The same request once more with the new token; its outcome is the caller's outcome. */
@@ -253,22 +206,17 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   if (error.response?.status === 503) {
     emitEvent(AppEventsNames.Maintenance, maintenanceInfo(error.response));
   }
-  if (isTimeout(error)) {
-    // deferred, so that the caller's own failure handling runs first and this toast replaces
-    // any toast the caller shows for the same failure
-    setTimeout(() => showErrorToast(TIMEOUT_TOAST_MESSAGE, TIMEOUT_TOAST_TITLE), 0);
-    error.response = timeoutAnswer(error);
-  }
+  answerTimeout(error);
   const body: unknown = error.response?.data;
   if (isRecord(body) && body.error === 'quote_error') {
     // only the failure's own message changes; the body keeps the backend's text
     error.message = QUOTE_ERROR_MESSAGE;
   }
 
-  const handler = unauthorizedHandler;
-  if (handler && shouldAskForToken(error)) {
-    const token = await newToken(handler);
-    if (token) return retryWithToken(error.config, token);
+  const sentToken = retriableToken(error);
+  if (sentToken !== undefined) {
+    const token = await tokenForRetry(sentToken);
+    if (token) return retryWithToken(error.config as RetriableConfig, token);
   }
   throw error;
 }

@@ -11,6 +11,7 @@ import {
   SANDBOX_VERIFICATION_CODE,
 } from '../../sandbox/accounts/settings';
 import { celvarApi } from '../api/celvarApi';
+import { outcomeAtTimeout, fakeTheClock } from '../api/timeoutTestKit';
 import { networkLogMaskingHandler } from '../app/bugReporting';
 import { BugReporter } from '../platform/bugReporter/bugReporter';
 import { updateQueltApi } from '../api/queltApi';
@@ -28,7 +29,7 @@ import { initialAuthState, logout, setUserSession } from './auth/authSlice';
 import type { UserSession } from './auth/authTypes';
 import { forgetSpentRefresh, refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
 import { refreshTokenRequest, signInRequest } from './auth/sessionRequests';
-import { updatePasswordRequest } from './auth/userRequests';
+import { getUserRequest, updatePasswordRequest } from './auth/userRequests';
 import { initialFundingState } from './funding/fundingSlice';
 import { initialMarketsState } from './markets/marketsSlice';
 import { makeStore } from './store';
@@ -144,6 +145,25 @@ describe('start-up loading', () => {
 
     expect(made.store.getState().app.loadingStatus).toBe(AppLoadingState.INIT);
     expect(paths()).toContain(`GET ${path}`);
+  });
+
+  it('a stalled chain API ends start-up after its 10 s time-out', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const made = await freshStore();
+    sandbox.delayNext('/chain/v1/kyc/ip-info', 5 * 60_000);
+    fakeTheClock();
+    try {
+      await outcomeAtTimeout(
+        startLoading(made),
+        () => paths().includes('GET /chain/v1/kyc/ip-info'),
+        10_000,
+      );
+
+      expect(made.store.getState().app.loadingStatus).not.toBe(AppLoadingState.LOADING);
+      expect(made.store.getState().app.loadingStatus).not.toBe(AppLoadingState.LOADED);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('restored user: refreshes the session, reloads tiers and preferences, ends loaded', async () => {
@@ -291,6 +311,8 @@ describe('token refresh', () => {
 });
 
 describe('401 on the main client while a session is held', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('refreshes once and retries the request with the new token', async () => {
     const { user, session } = seedUser();
     const made = await freshStore();
@@ -313,6 +335,103 @@ describe('401 on the main client while a session is held', () => {
     const result = await made.store.dispatch(refreshUser());
     expect(result.meta.requestStatus).toBe('rejected');
     await until(made, signedOut);
+  });
+
+  describe('many requests with the expired token at once', () => {
+    const LATE_STEP_MS = 100;
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+    /**
+     * `count` requests with the expired token at once; `late` of them are answered one after the
+     * other, LATE_STEP_MS apart, each after the refresh has ended.
+     */
+    async function expiredBurst(count: number, late: number) {
+      const { user, session } = seedUser();
+      const made = await freshStore();
+      await made.store.dispatch(setUserSession(session));
+      sandbox.seed((world) => expireAccessTokens(world, user.id));
+      for (let i = 1; i <= late; i += 1) sandbox.delayNext('/v2/users/me', i * LATE_STEP_MS);
+      fakeTheClock();
+
+      let settled = 0;
+      const outcomes = Promise.allSettled(
+        Array.from({ length: count }, () =>
+          getUserRequest(session.token).finally(() => {
+            settled += 1;
+          }),
+        ),
+      );
+      const sentWithOld = () =>
+        sandbox
+          .requests()
+          .filter(({ headers }) => headers.authorization === `Bearer ${session.token}`);
+      // every late request is waiting at the sandbox before the clock moves
+      while (sentWithOld().length < count) await turn();
+      for (let step = 0; step <= late; step += 1) {
+        if (step > 0) await jest.advanceTimersByTimeAsync(LATE_STEP_MS);
+        while (settled < count - late + step) await turn();
+      }
+      return { made, session, outcomes: await outcomes };
+    }
+
+    const requestsTo = (path: string) =>
+      sandbox.requests().filter((request) => request.path === path);
+
+    it.each([
+      [10, 0],
+      [10, 5],
+      [50, 0],
+      [50, 25],
+    ])(
+      '%i requests, %i of them answered late: one refresh, one retry each',
+      async (count, late) => {
+        const { made, session, outcomes } = await expiredBurst(count, late);
+
+        expect(outcomes.filter(({ status }) => status === 'fulfilled')).toHaveLength(count);
+        expect(requestsTo('/v2/users/token')).toHaveLength(1);
+        const held = selectToken(made.store.getState());
+        expect(held).not.toBe(session.token);
+        const sent = requestsTo('/v2/users/me').map(({ headers }) => headers.authorization);
+        expect(sent.filter((value) => value === `Bearer ${session.token}`)).toHaveLength(count);
+        expect(sent.filter((value) => value === `Bearer ${held}`)).toHaveLength(count);
+      },
+    );
+  });
+
+  it.each([
+    ['no session is held', false, 'held-elsewhere'],
+    ['the token was never held by this sign-in', true, 'held-elsewhere'],
+  ])('passes the 401 to the caller, without a refresh, when %s', async (_, signIn, token) => {
+    const { session } = seedUser();
+    const made = await freshStore();
+    if (signIn) await made.store.dispatch(setUserSession(session));
+    sandbox.clearRequests();
+
+    await expect(getUserRequest(token)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(paths()).toEqual(['GET /v2/users/me']);
+  });
+
+  it('a refresh that got no answer is tried again by the next 401, which then succeeds', async () => {
+    const { user, session } = seedUser();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    sandbox.seed((world) => expireAccessTokens(world, user.id));
+    // the refresh's answer would come long after the client's 10 s time-out
+    sandbox.delayNext('/v2/users/token', 60_000);
+    fakeTheClock();
+
+    const first = await outcomeAtTimeout(
+      getUserRequest(session.token),
+      () => paths().includes('POST /v2/users/token'),
+      10_000,
+    );
+    expect(first).toMatchObject({ response: { status: 401 } });
+    jest.useRealTimers();
+
+    await expect(getUserRequest(session.token)).resolves.toMatchObject({ status: 200 });
+    expect(paths().filter((path) => path === 'POST /v2/users/token')).toHaveLength(2);
+    expect(selectToken(made.store.getState())).not.toBe(session.token);
   });
 });
 

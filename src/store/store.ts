@@ -12,11 +12,11 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { setUnauthorizedHandler } from '../api/queltApi';
+import { setUnauthorizedHandler, type UnauthorizedHandler } from '../api/unauthorized';
 import { appMiddleware } from './app/appMiddleware';
 import { appReducer } from './app/appSlice';
 import { authMiddleware } from './auth/authMiddleware';
-import { selectIsLoggedIn } from './auth/authSelectors';
+import { selectIsLoggedIn, selectLoggedInUserId, selectToken } from './auth/authSelectors';
 import { authReducer } from './auth/authSlice';
 import { refreshSession } from './auth/sessionRefresh';
 import { fundingMiddleware } from './funding/fundingMiddleware';
@@ -64,6 +64,54 @@ function makeRootReducer(persistTimeout: number) {
   });
 }
 
+type SessionStore = {
+  getState: () => RootState;
+  dispatch: (thunk: ReturnType<typeof refreshSession>) => Promise<{ token: string }>;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/**
+ * The answer to a 401 while a session is held. A request sent with a token that a later one of
+ * the same sign-in has replaced is retried with the held token; a request sent with the held
+ * token runs the one refresh for that token, which every 401 on it shares. Anything else (no
+ * session, a token this sign-in never held) is the caller's 401.
+ */
+function sessionUnauthorizedHandler(store: SessionStore): UnauthorizedHandler {
+  // tokens held earlier in the current sign-in; forgotten when the user signs out or changes
+  const replaced = new Set<string>();
+  let held = {
+    token: selectToken(store.getState()),
+    userId: selectLoggedInUserId(store.getState()),
+  };
+  store.subscribe(() => {
+    const state = store.getState();
+    const token = selectToken(state);
+    if (token === held.token) return;
+    const userId = selectLoggedInUserId(state);
+    if (held.token && userId !== undefined && userId === held.userId) replaced.add(held.token);
+    else replaced.clear();
+    held = { token, userId };
+  });
+
+  let renewal: { from: string; token: Promise<string> } | undefined;
+  return async (sentToken) => {
+    const state = store.getState();
+    const token = selectToken(state);
+    if (!selectIsLoggedIn(state) || !token) return undefined;
+    if (sentToken !== token) return replaced.has(sentToken) ? token : undefined;
+    if (renewal?.from !== sentToken) {
+      const next = store.dispatch(refreshSession(false)).then((session) => session.token);
+      const current = { from: sentToken, token: next };
+      renewal = current;
+      // a refresh that failed without ending the session may be tried by a later 401
+      next.catch(() => {
+        if (renewal === current) renewal = undefined;
+      });
+    }
+    return renewal.token;
+  };
+}
+
 export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
   // the session tokens live in the `auth` slice, so the `root` entry is kept in secure storage
   const persistedReducer = persistReducer(
@@ -95,11 +143,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       ),
   });
 
-  // while a session is held, a 401 answer runs the one shared refresh and the request is retried
-  setUnauthorizedHandler(async () => {
-    if (!selectIsLoggedIn(store.getState())) return undefined;
-    return (await store.dispatch(refreshSession(false))).token;
-  });
+  setUnauthorizedHandler(sessionUnauthorizedHandler(store));
 
   setupListeners(store.dispatch);
   const persistor = persistStore(store);

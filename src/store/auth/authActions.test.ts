@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addUser } from '../../../sandbox/accounts/accountsWorld';
-import { startSession } from '../../../sandbox/accounts/sessions';
+import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { updateQueltApi } from '../../api/queltApi';
+import { outcomeAtTimeout, fakeTheClock } from '../../api/timeoutTestKit';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { makeStore } from '../store';
 import { updateUserProfilePicture } from './authActions';
@@ -66,5 +67,47 @@ describe('auth/updateUserProfilePicture', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(result.payload).toBeUndefined();
     sandbox = await startSandbox();
+  });
+
+  it('with an expired token: one refresh, the upload sent again with the new token', async () => {
+    const store = await signedInStore();
+    const { user, token } = store.getState().auth.userSession;
+    sandbox.seed((world) => expireAccessTokens(world, user!.id));
+    sandbox.clearRequests();
+
+    const url = await store.dispatch(updateUserProfilePicture(PICTURE)).unwrap();
+
+    const held = store.getState().auth.userSession.token;
+    expect(held).not.toBe(token);
+    expect(store.getState().auth.userSession.user?.profilePictureURL).toBe(url);
+    expect(
+      sandbox.requests().map(({ method, path, headers }) => [method, path, headers.authorization]),
+    ).toEqual([
+      ['POST', '/v1/users/me/profile-picture', `Bearer ${token}`],
+      ['POST', '/v2/users/token', `Bearer ${token}`],
+      ['POST', '/v1/users/me/profile-picture', `Bearer ${held}`],
+      ['PATCH', '/v2/users/me', `Bearer ${held}`],
+    ]);
+  });
+
+  it("rejects with {error: 'timeout'} when the upload stalls for 60 s", async () => {
+    const store = await signedInStore();
+    sandbox.clearRequests();
+    sandbox.delayNext('/v1/users/me/profile-picture', 5 * 60_000);
+    fakeTheClock();
+    try {
+      const result = await outcomeAtTimeout(
+        store.dispatch(updateUserProfilePicture(PICTURE)),
+        () => sandbox.requests().length > 0,
+        60_000,
+      );
+
+      expect(result).toMatchObject({
+        meta: { requestStatus: 'rejected' },
+        payload: { error: 'timeout' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -45,13 +45,15 @@ export async function updateProfilePictureRequest(
 ): Promise<string> {
   const form = new FormData();
   appendBase64File(form, 'profilePicture', imageData, 'profile-picture.png', 'image/png');
-  const { status, body } = await postMultipart<{ imageUrl?: string }>(
+  const answer = await postMultipart<{ imageUrl?: string }>(
     '/v1/users/me/profile-picture',
     token,
     form,
   );
+  const { status, body } = answer;
   if (status !== 200 || !body?.imageUrl) throw body;
-  await updateUserRequest(token, { profilePictureURL: body.imageUrl });
+  // the token the upload was accepted with: a refresh on the way may have replaced the given one
+  await updateUserRequest(answer.token, { profilePictureURL: body.imageUrl });
   return body.imageUrl;
 }
 

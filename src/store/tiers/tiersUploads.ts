@@ -32,11 +32,15 @@ async function toUploadJpeg(pngBase64: string): Promise<string> {
   }
 }
 
-/** Posts the form; an answer that is not a success or whose body names an error is a failure. */
-async function upload(path: string, token: string, form: FormData): Promise<void> {
-  const { status, body } = await postMultipart<unknown>(path, token, form);
+/**
+ * Posts the form; an answer that is not a success or whose body names an error is a failure.
+ * Gives the token the upload was accepted with (a refresh on the way may have replaced `token`).
+ */
+async function upload(path: string, token: string, form: FormData): Promise<string> {
+  const { status, body, token: accepted } = await postMultipart<unknown>(path, token, form);
   const namesError = typeof body === 'object' && body !== null && 'error' in body;
   if (status < 200 || status >= 300 || namesError) throw { status, body };
+  return accepted;
 }
 
 const asJson = (error: unknown): string => {
@@ -99,9 +103,9 @@ export async function uploadGovernmentId(
       appendBase64File(form, 'images', await toUploadJpeg(back), 'back', JPEG);
       logger.log(`appending government id (${type}) back`);
     }
-    await upload(GOVERNMENT_ID_PATH, token, form);
+    const accepted = await upload(GOVERNMENT_ID_PATH, token, form);
     // the ID stays uploaded whatever happens to the selfie
-    return await uploadSelfie(token, selfie);
+    return await uploadSelfie(accepted, selfie);
   } catch (error) {
     logger.error(`uploadGovernmentId error: ${asJson(error)}`);
     return false;
