@@ -246,7 +246,8 @@ describe('401 seam', () => {
     const answer = await queltApi.post('/v1/payments', { amount: '5.00' }, signedIn);
 
     expect(answer.data).toEqual({ id: 'p1' });
-    expect(handler).toHaveBeenCalledTimes(1);
+    // the session layer is told which token was refused
+    expect(handler.mock.calls).toEqual([['old-token']]);
     expect(authorizations()).toEqual(['Bearer old-token', 'Bearer new-token']);
     expect(sandbox.requests().map((request) => request.body)).toEqual([
       { amount: '5.00' },
