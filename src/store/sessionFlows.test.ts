@@ -25,7 +25,7 @@ import {
 import { AppLoadingState } from './app/appTypes';
 import { refreshUser } from './auth/authActions';
 import { selectToken } from './auth/authSelectors';
-import { initialAuthState, logout, setUserSession } from './auth/authSlice';
+import { initialAuthState, logout, logoutComplete, setUserSession } from './auth/authSlice';
 import type { UserSession } from './auth/authTypes';
 import { forgetSpentRefresh, refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
 import { refreshTokenRequest, signInRequest } from './auth/sessionRequests';
@@ -399,12 +399,28 @@ describe('401 on the main client while a session is held', () => {
   });
 
   it.each([
-    ['no session is held', false, 'held-elsewhere'],
-    ['the token was never held by this sign-in', true, 'held-elsewhere'],
-  ])('passes the 401 to the caller, without a refresh, when %s', async (_, signIn, token) => {
-    const { session } = seedUser();
+    ['no session is held', async () => 'never-issued'],
+    [
+      'the token was never held by this sign-in',
+      async (made: Made) => {
+        await made.store.dispatch(setUserSession(seedUser().session));
+        return 'never-issued';
+      },
+    ],
+    [
+      'the token is of an earlier sign-in',
+      async (made: Made) => {
+        const earlier = seedUser();
+        await made.store.dispatch(setUserSession(earlier.session));
+        made.store.dispatch(logoutComplete());
+        await made.store.dispatch(setUserSession(seedUser().session));
+        sandbox.seed((world) => expireAccessTokens(world, earlier.user.id));
+        return earlier.session.token;
+      },
+    ],
+  ])('passes the 401 to the caller, without a refresh, when %s', async (_, arrange) => {
     const made = await freshStore();
-    if (signIn) await made.store.dispatch(setUserSession(session));
+    const token = await arrange(made);
     sandbox.clearRequests();
 
     await expect(getUserRequest(token)).rejects.toMatchObject({ response: { status: 401 } });
