@@ -2,7 +2,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import * as toasts from '../components/toast/toasts';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { celvarApi } from './celvarApi';
-import { outcomeAtTimeout, fakeTheClock } from './timeoutTestKit';
+import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 
 let sandbox: Sandbox;
 

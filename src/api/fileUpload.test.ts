@@ -4,7 +4,7 @@ import { startSession } from '../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { appendBase64File, postMultipart, UploadTimeoutError } from './fileUpload';
 import { updateQueltApi } from './queltApi';
-import { outcomeAtTimeout, fakeTheClock } from './timeoutTestKit';
+import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { setUnauthorizedHandler } from './unauthorized';
 
 const SELFIE_PATH = '/v2/users/me/selfie';

@@ -11,7 +11,7 @@ import {
   SANDBOX_VERIFICATION_CODE,
 } from '../../sandbox/accounts/settings';
 import { celvarApi } from '../api/celvarApi';
-import { outcomeAtTimeout, fakeTheClock } from '../api/timeoutTestKit';
+import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { networkLogMaskingHandler } from '../app/bugReporting';
 import { BugReporter } from '../platform/bugReporter/bugReporter';
 import { updateQueltApi } from '../api/queltApi';

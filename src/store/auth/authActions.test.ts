@@ -4,7 +4,7 @@ import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { updateQueltApi } from '../../api/queltApi';
-import { outcomeAtTimeout, fakeTheClock } from '../../api/timeoutTestKit';
+import { outcomeAtTimeout, fakeTheClock } from '../../../jest/kits/timeoutClock';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { makeStore } from '../store';
 import { updateUserProfilePicture } from './authActions';
