@@ -4,7 +4,7 @@ import { type StyleProp, type TextProps, type TextStyle, View } from 'react-nati
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { decimalFormatter } from './decimalFormatter';
 import { formatCurrency } from './formatCurrency';
-import type { DecimalInput } from './toDecimal';
+import type { DecimalInput } from '../../money/toDecimal';
 import { trimFormattedAmount } from './trimFormattedAmount';
 
 const FALLBACK_SCALE = 2;

@@ -3,7 +3,7 @@ import type { Currency } from '../../store/currency';
 import store from '../../store/store';
 import { roundToScale, validScale } from './decimalFormatter';
 import { decimalFormat } from './numberFormatSettings';
-import type { DecimalInput } from './toDecimal';
+import type { DecimalInput } from '../../money/toDecimal';
 
 export interface FormattedCurrency {
   /** The amount with its currency sign or code: "$1,234.50", "-€3.00", "0.50000000 BTC". */

@@ -1,5 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
+import { convertByRate } from '../../money/convertByRate';
 import { selectCurrencyById } from '../../store/app/appSelectors';
 import { useStoreSelector } from '../../store/store';
 import { makeStyles } from '../../theme/makeStyles';
@@ -7,7 +8,6 @@ import { palette } from '../../theme/palette';
 import { useTheme } from '../../theme/ThemeContext';
 import CheckBox from '../form/CheckBox';
 import { formatCurrency, currencyCode } from '../format/formatCurrency';
-import { toDecimal } from '../format/toDecimal';
 import { coinIconUrl } from '../icons/coinIconUrl';
 import { MediumText, RegularText } from '../text/TextComponents';
 
@@ -50,7 +50,7 @@ export function marketProductBalanceText(
     hasValue(balance?.value) &&
     hasValue(usdPrice);
   if (!inDollars) return shown;
-  const worth = toDecimal(balance?.value).times(toDecimal(usdPrice));
+  const worth = convertByRate(balance?.value, usdPrice);
   return `${shown} (${formatCurrency(worth, '$', 2).formatted})`;
 }
 

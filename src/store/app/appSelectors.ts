@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { toDecimal } from '../../components/format/toDecimal';
+import { compareDecimals } from '../../money/compareDecimals';
 import type { AppState } from './appSlice';
 
 interface MarketEntry {
@@ -69,7 +69,7 @@ export const selectCheckoutSessionId = (state: State) => state.app.checkoutSessi
 export const selectShimmerStatus = (state: State) => state.app.shimmerStatus;
 export const selectPortfolioMarkets = createSelector(
   [(state: State) => state.markets?.markets ?? EMPTY],
-  (markets) => markets.filter((market) => toDecimal(market.wallet?.balance?.value).gt(0)),
+  (markets) => markets.filter((market) => compareDecimals(market.wallet?.balance?.value, 0) > 0),
 );
 export const selectPortfolioMarketsStatus = (state: State) => state.markets?.marketsStatus;
 /** No action sets these two; they stay absent. */

@@ -53,11 +53,11 @@ describe('wallets/getAllWallets', () => {
     expect(selectWalletsStatus(state)).toBe('loaded');
     // doubles give 7.000000000000001 and 0.30000000000000004 here
     expect(0.07 * 100).not.toBe(7);
-    expect(selectCryptoBalance(state)).toBe('7');
-    expect(selectCryptoTotalBalance(state)).toBe('8');
-    expect(selectCashBalance(state)).toBe('0.3');
-    expect(state.wallets.cashTotalBalance).toBe('0.35');
-    expect(selectCashTotalBalance(state)).toBe('0.3');
+    expect(selectCryptoBalance(state)).toEqualDecimal('7');
+    expect(selectCryptoTotalBalance(state)).toEqualDecimal('8');
+    expect(selectCashBalance(state)).toEqualDecimal('0.3');
+    expect(state.wallets.cashTotalBalance).toEqualDecimal('0.35');
+    expect(selectCashTotalBalance(state)).toEqualDecimal('0.3');
 
     // currency record of the list (by symbol); a rate only with a positive balance and a rate
     const joined = selectWallets(state).map((wallet) => ({
@@ -90,8 +90,8 @@ describe('wallets/getAllWallets', () => {
     expect(store.getState().wallets).toMatchObject({
       status: 'loaded',
       data: [],
-      cryptoBalance: '0',
-      cashBalance: '0',
+      cryptoBalance: expect.toEqualDecimal(0),
+      cashBalance: expect.toEqualDecimal(0),
     });
   });
 

@@ -1,6 +1,9 @@
-import { BigNumber } from 'bignumber.js';
+import type { BigNumber } from 'bignumber.js';
 
-import { toDecimal as decimal } from '../../components/format/toDecimal';
+import { compareDecimals } from '../../money/compareDecimals';
+import { convertByRate } from '../../money/convertByRate';
+import { sumDecimals } from '../../money/sumDecimals';
+import { toDecimal } from '../../money/toDecimal';
 import type { AppState } from '../app/appSlice';
 import { getRatesRequest } from '../app/appRequests';
 import type { Rate } from '../app/appTypes';
@@ -45,10 +48,12 @@ export function joinWallets(
 ): WalletsData {
   const currencyBySymbol = firstBy(currencies, (currency) => currency.symbol);
   const rateByBase = firstBy(rates, (rate) => rate.base);
-  let cryptoBalance = new BigNumber(0);
-  let cryptoTotalBalance = new BigNumber(0);
-  let cashBalance = new BigNumber(0);
-  let cashTotalBalance = new BigNumber(0);
+  const terms = {
+    cryptoBalance: [] as BigNumber[],
+    cryptoTotalBalance: [] as BigNumber[],
+    cashBalance: [] as BigNumber[],
+    cashTotalBalance: [] as BigNumber[],
+  };
 
   const wallets = received.map((wallet) => {
     const symbol = wallet.balance?.currency;
@@ -58,30 +63,30 @@ export function joinWallets(
     const currency = symbol === undefined ? undefined : currencyBySymbol.get(symbol);
     if (currency) result.currency = currency;
 
-    const balance = decimal(wallet.balance?.value);
+    const balance = toDecimal(wallet.balance?.value, `balance of wallet ${wallet.id}`);
     const rate = symbol === undefined ? undefined : rateByBase.get(symbol);
-    if (!balance.isGreaterThan(0) || !rate) return result;
+    if (compareDecimals(balance, 0) <= 0 || !rate) return result;
 
     result.rate = rate;
     if (!countsByStatus) return result;
-    const totalBalance = decimal(wallet.totalBalance?.value);
+    const totalBalance = toDecimal(wallet.totalBalance?.value, `total of wallet ${wallet.id}`);
     if (wallet.type === WalletType.CRYPTO) {
-      const usd = decimal(rate.rates?.USD);
-      cryptoBalance = cryptoBalance.plus(balance.times(usd));
-      cryptoTotalBalance = cryptoTotalBalance.plus(totalBalance.times(usd));
+      const usd = toDecimal(rate.rates?.USD, `US-dollar rate of ${rate.base}`);
+      terms.cryptoBalance.push(convertByRate(balance, usd));
+      terms.cryptoTotalBalance.push(convertByRate(totalBalance, usd));
     } else if (wallet.type === WalletType.CASH) {
-      cashBalance = cashBalance.plus(balance);
-      cashTotalBalance = cashTotalBalance.plus(totalBalance);
+      terms.cashBalance.push(balance);
+      terms.cashTotalBalance.push(totalBalance);
     }
     return result;
   });
 
   return {
     wallets,
-    cryptoBalance: cryptoBalance.toFixed(),
-    cryptoTotalBalance: cryptoTotalBalance.toFixed(),
-    cashBalance: cashBalance.toFixed(),
-    cashTotalBalance: cashTotalBalance.toFixed(),
+    cryptoBalance: sumDecimals(terms.cryptoBalance).toFixed(),
+    cryptoTotalBalance: sumDecimals(terms.cryptoTotalBalance).toFixed(),
+    cashBalance: sumDecimals(terms.cashBalance).toFixed(),
+    cashTotalBalance: sumDecimals(terms.cashTotalBalance).toFixed(),
   };
 }
 
