@@ -188,6 +188,7 @@ describe('PusherService reconnect check', () => {
 });
 
 describe('PusherService messages', () => {
+  const MARKER_QUOTE = { product: { id: 'marker', baseProductSymbol: 'MRK' }, quoteTime: 0 };
   const EVENT_NAMES = Object.values(AppEventsNames);
   let seen: [string, unknown][];
   let registrations: { name: AppEventName; id: string }[];
@@ -215,8 +216,8 @@ describe('PusherService messages', () => {
   async function outcomeOf(channel: string, data: unknown): Promise<[string, unknown][]> {
     seen = [];
     test.sandbox.push(channel, 'message', data);
-    test.sandbox.push('market_quote', 'message', { quote: 'marker' });
-    await waitFor(() => expect(seen.at(-1)).toEqual(['MarketQuote', 'marker']), within);
+    test.sandbox.push('market_quote', 'message', { quote: MARKER_QUOTE });
+    await waitFor(() => expect(seen.at(-1)).toEqual(['MarketQuote', MARKER_QUOTE]), within);
     return seen.slice(0, -1);
   }
 
@@ -317,8 +318,9 @@ describe('PusherService messages', () => {
   });
 
   it('passes quotes, price bars and rates on from the public channels', async () => {
-    const quote = { product: { id: 'p1', baseProductId: 'b1' }, quoteTime: 't1' };
-    const bar = { productId: 'p1', barSizeLiteral: '1h', ohlcBar: { time: 1, value: '2' } };
+    const quote = { product: { id: 'p1', baseProductSymbol: 'BTC' }, quoteTime: 't1' };
+    const ohlcBar = { time: 1, value: '2', open: '1.5', high: '2.5', low: '1', close: '2' };
+    const bar = { productId: 'p1', barSizeLiteral: '1h', ohlcBar };
     const rate = { base: 'BTC', rates: { USD: '65000.12' } };
 
     expect(await outcomeOf('market_quote', { quote })).toEqual([['MarketQuote', quote]]);
@@ -337,4 +339,15 @@ describe('PusherService messages', () => {
       expect(diagnostic).toHaveBeenCalledWith('data that is not a record dropped', channel);
     },
   );
+
+  it.each([
+    ['market_quote', { quote: { product: { id: 'p1' }, quoteTime: 't1' } }],
+    ['market_historical_data', { productId: 'p1', barSizeLiteral: '1h', ohlcBar: { time: 1 } }],
+    ['public', { base: 'BTC', rates: { USD: { value: '1' } } }],
+  ])('drops a record of another shape on %s, with a diagnostic', async (channel, data) => {
+    const diagnostic = jest.spyOn(service, 'diagnostic');
+
+    expect(await outcomeOf(channel, data)).toEqual([]);
+    expect(diagnostic).toHaveBeenCalledWith('data of another shape dropped', channel);
+  });
 });

@@ -1,5 +1,8 @@
+import type { z } from 'zod';
+
 import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
 import { PUSHER_CHANNELS } from './pusherChannels';
+import { historicalBarSchema, quoteSchema, rateSchema } from './publicChannelRecords';
 
 /**
  * The card processor's 3-D Secure pages live on this domain. A private message that is a bare
@@ -72,6 +75,19 @@ function publicRecord(
     parsed === NOT_JSON ? 'non-JSON data dropped' : 'data that is not a record dropped',
     channelName,
   );
+  return undefined;
+}
+
+/** The record in the shape the schema asks, or nothing (with a diagnostic) when it is not. */
+function checked<T>(
+  schema: z.ZodType<T>,
+  channelName: string,
+  value: unknown,
+  context: ChannelMessageContext,
+): T | undefined {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  context.diagnostic('data of another shape dropped', channelName);
   return undefined;
 }
 
@@ -149,16 +165,19 @@ export function handleChannelMessage(
   switch (channelName) {
     case PUSHER_CHANNELS.MarketQuote: {
       const message = publicRecord(channelName, data, context);
-      if (message) emitEvent(AppEventsNames.MarketQuote, message.quote);
+      const quote = message && checked(quoteSchema, channelName, message.quote, context);
+      if (quote) emitEvent(AppEventsNames.MarketQuote, quote);
       break;
     }
     case PUSHER_CHANNELS.MarketHistoricalData: {
       const message = publicRecord(channelName, data, context);
-      if (message) emitEvent(AppEventsNames.MarketHistoricalData, message);
+      const bar = message && checked(historicalBarSchema, channelName, message, context);
+      if (bar) emitEvent(AppEventsNames.MarketHistoricalData, bar);
       break;
     }
     case PUSHER_CHANNELS.Public: {
-      const rate = publicRecord(channelName, data, context);
+      const record = publicRecord(channelName, data, context);
+      const rate = record && checked(rateSchema, channelName, record, context);
       if (rate) emitEvent(AppEventsNames.RateUpdated, rate);
       break;
     }

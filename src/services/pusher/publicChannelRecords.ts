@@ -1,0 +1,51 @@
+import { z } from 'zod';
+
+import type { Rate } from '../../store/app/appTypes';
+import type {
+  AmountObject,
+  MarketHistoricalDataMessage,
+  OhlcBar,
+  Quote,
+} from '../../store/markets/marketsTypes';
+
+// The records of the public channels, checked where they enter the app: a rate goes into the
+// held wallets, quotes and price bars into the market screens. Fields beyond these are kept.
+
+const decimal = z.union([z.string(), z.number()]);
+
+const amount: z.ZodType<AmountObject> = z.looseObject({
+  value: decimal,
+  currency: z.string(),
+  precision: z.number().optional(),
+});
+
+export const rateSchema: z.ZodType<Rate> = z.looseObject({
+  base: z.string(),
+  rates: z.record(z.string(), decimal),
+});
+
+export const quoteSchema: z.ZodType<Quote> = z.looseObject({
+  product: z.looseObject({
+    id: z.string(),
+    baseProductSymbol: z.string(),
+    precision: z.number().optional(),
+  }),
+  quoteTime: z.union([z.string(), z.number()]),
+  askPrice: amount.optional(),
+  bidPrice: amount.optional(),
+});
+
+const ohlcBar: z.ZodType<OhlcBar> = z.looseObject({
+  time: z.number(),
+  value: decimal,
+  open: decimal,
+  high: decimal,
+  low: decimal,
+  close: decimal,
+});
+
+export const historicalBarSchema: z.ZodType<MarketHistoricalDataMessage> = z.looseObject({
+  productId: z.string(),
+  barSizeLiteral: z.string(),
+  ohlcBar,
+});
