@@ -3,8 +3,8 @@ import type { AnalyticsBatch } from '../../src/services/analytics/analyticsClien
 import type {
   AttributionEventReport,
   AttributionLaunch,
-  InstallConversionReport,
 } from '../../src/platform/attribution/attribution';
+import type { InstallConversionReport } from '../../src/platform/attribution/attributionLayer';
 import { apiError, json } from '../json';
 import type { Router } from '../router';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import * as toasts from '../components/toast/toasts';
-import { BugReporter } from '../platform/bugReporter/bugReporter';
+import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';
 import { setUnauthorizedHandler } from './unauthorized';
@@ -202,7 +202,7 @@ describe('answer step', () => {
 
 describe('network records', () => {
   beforeEach(() => {
-    BugReporter.clearRecords();
+    bugReporterRecords.clearRecords();
     BugReporter.setNetworkLoggingMaskingHandler((entry) => entry);
   });
 
@@ -211,7 +211,7 @@ describe('network records', () => {
     await queltApi.post('/v1/payments', { amount: '5.00' }, { params: { dryRun: true } });
     await failureOf(queltApi.get('/v1/nowhere'));
 
-    const [success, failure] = BugReporter.networkRecords();
+    const [success, failure] = bugReporterRecords.networkRecords();
     expect(success).toMatchObject({
       url: `${sandbox.url}/v1/payments?dryRun=true`,
       method: 'POST',

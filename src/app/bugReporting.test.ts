@@ -1,4 +1,5 @@
-import { BugReporter, type NetworkLogEntry } from '../platform/bugReporter/bugReporter';
+import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
+import type { NetworkLogEntry } from '../platform/bugReporter/bugReporterLayer';
 import { networkLogMaskingHandler, startBugReporting } from './bugReporting';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzLTEifQ.c2ln';
@@ -52,13 +53,13 @@ const recorded: NetworkLogEntry[] = [
 
 describe('network-log masking', () => {
   beforeAll(async () => {
-    BugReporter.clearRecords();
+    bugReporterRecords.clearRecords();
     await startBugReporting();
     recorded.forEach((entry) => BugReporter.recordNetwork(entry));
   });
 
   it('lets no token, password or code into the records', () => {
-    const kept = JSON.stringify(BugReporter.networkRecords());
+    const kept = JSON.stringify(bugReporterRecords.networkRecords());
     for (const secret of [
       ACCESS,
       NEW_ACCESS,
@@ -75,7 +76,7 @@ describe('network-log masking', () => {
   });
 
   it('replaces every header of an authorised request with one masked header', () => {
-    const [signIn, refresh, change] = BugReporter.networkRecords();
+    const [signIn, refresh, change] = bugReporterRecords.networkRecords();
     expect(signIn!.requestHeaders).toEqual({
       'Content-Type': 'application/json',
       'device-id': 'dev-1',
@@ -85,7 +86,7 @@ describe('network-log masking', () => {
   });
 
   it('uses the placeholders of the masked fields', () => {
-    const body = JSON.parse(BugReporter.networkRecords()[0]!.requestBody!);
+    const body = JSON.parse(bugReporterRecords.networkRecords()[0]!.requestBody!);
     expect(body).toMatchObject({
       password: 'user_password',
       verificationCode: 'user_verificationCode',
@@ -105,7 +106,7 @@ describe('network-log masking', () => {
   });
 
   it('starts the reporter with both gestures outside production', () => {
-    expect(BugReporter.startOptions()).toMatchObject({
+    expect(bugReporterRecords.startOptions()).toMatchObject({
       invocationEvents: ['shake', 'screenshot'],
       welcomeMessageEnabled: false,
     });
@@ -117,7 +118,7 @@ describe('bug reporter in a production build', () => {
     [true, ['shake', 'screenshot']],
     [false, []],
   ])('tracking granted %s gives the gestures %j', async (granted, gestures) => {
-    let reporter: typeof BugReporter | undefined;
+    let records: typeof bugReporterRecords | undefined;
     let started: Promise<void> | undefined;
     jest.isolateModules(() => {
       jest.doMock('./platform', () => ({ isProd: true }));
@@ -125,10 +126,10 @@ describe('bug reporter in a production build', () => {
         trackingPermission: { request: jest.fn(async () => granted) },
       }));
       /* eslint-disable @typescript-eslint/no-require-imports */
-      reporter = require('../platform/bugReporter/bugReporter').BugReporter;
+      records = require('../platform/bugReporter/bugReporter').bugReporterRecords;
       started = require('./bugReporting').startBugReporting();
     });
     await started;
-    expect(reporter!.startOptions()?.invocationEvents).toEqual(gestures);
+    expect(records!.startOptions()?.invocationEvents).toEqual(gestures);
   });
 });

@@ -1,8 +1,5 @@
-import {
-  BugReporter,
-  type InvocationEvent,
-  type NetworkLogEntry,
-} from '../platform/bugReporter/bugReporter';
+import { BugReporter } from '../platform/bugReporter/bugReporter';
+import type { InvocationEvent, NetworkLogEntry } from '../platform/bugReporter/bugReporterLayer';
 import logger from '../services/logger/logger';
 import { maskSecretFields, redactText } from '../services/logger/secrets';
 import { trackingPermission } from '../platform/trackingPermission/trackingPermission';

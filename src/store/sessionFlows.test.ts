@@ -13,7 +13,7 @@ import {
 import { celvarApi } from '../api/celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { networkLogMaskingHandler } from '../app/bugReporting';
-import { BugReporter } from '../platform/bugReporter/bugReporter';
+import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
 import { updateQueltApi } from '../api/queltApi';
 import { secureStorage } from '../platform/secureStorage/secureStorage';
 import {
@@ -535,7 +535,7 @@ describe('secrets', () => {
         );
       });
     }
-    BugReporter.clearRecords();
+    bugReporterRecords.clearRecords();
     BugReporter.setNetworkLoggingMaskingHandler(networkLogMaskingHandler);
     const password = 'Secret-Pass-9!';
     const newPassword = 'Newer-Pass-8!';
@@ -575,10 +575,10 @@ describe('secrets', () => {
     ];
     const recorded = [
       ...lines,
-      ...BugReporter.logRecords().map((record) => record.message),
-      ...BugReporter.networkRecords().map((record) => JSON.stringify(record)),
+      ...bugReporterRecords.logRecords().map((record) => record.message),
+      ...bugReporterRecords.networkRecords().map((record) => JSON.stringify(record)),
     ];
-    expect(BugReporter.networkRecords().length).toBeGreaterThanOrEqual(6);
+    expect(bugReporterRecords.networkRecords().length).toBeGreaterThanOrEqual(6);
     for (const secret of secrets) {
       expect(recorded.filter((text) => text.includes(secret))).toEqual([]);
     }

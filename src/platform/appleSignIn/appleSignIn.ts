@@ -8,30 +8,16 @@ import {
   signInCancelledError,
   type NextSignInResult,
 } from '../sandboxIdentity/sandboxAccount';
+import type {
+  AppleAuthenticationScopeName,
+  AppleCredential,
+  AppleSignInLayer,
+} from './appleSignInLayer';
 
 export const AppleAuthenticationScope = {
   FULL_NAME: 'FULL_NAME',
   EMAIL: 'EMAIL',
-} as const;
-
-export type AppleAuthenticationScopeName =
-  (typeof AppleAuthenticationScope)[keyof typeof AppleAuthenticationScope];
-
-export interface AppleFullName {
-  givenName: string | null;
-  middleName: string | null;
-  familyName: string | null;
-}
-
-export interface AppleCredential {
-  /** stable id of the Apple account */
-  user: string;
-  identityToken: string | null;
-  /** only when the e-mail was asked for */
-  email: string | null;
-  /** only when the full name was asked for */
-  fullName: AppleFullName | null;
-}
+} as const satisfies Record<string, AppleAuthenticationScopeName>;
 
 let nextResult: NextSignInResult | undefined;
 
@@ -41,10 +27,8 @@ export function setNextAppleSignInResult(result: NextSignInResult | undefined): 
 }
 
 export const AppleSignIn = {
-  /** Whether the device offers Sign in with Apple (not on Android). */
   isAvailableAsync: async (): Promise<boolean> => Platform.OS !== 'android',
 
-  /** Shows the dialog; rejects when it is cancelled. */
   async signInAsync(options: {
     requestedScopes: AppleAuthenticationScopeName[];
   }): Promise<AppleCredential> {
@@ -65,4 +49,4 @@ export const AppleSignIn = {
         : null,
     };
   },
-};
+} satisfies AppleSignInLayer;

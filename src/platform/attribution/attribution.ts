@@ -5,29 +5,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readBuildSetting } from '../../app/Env';
-
-export interface AttributionStartOptions {
-  devKey: string;
-  appId: string;
-  isDebug: boolean;
-  onInstallConversionDataListener: boolean;
-  onDeepLinkListener: boolean;
-  /** seconds to wait for the platform's tracking authorisation */
-  timeToWaitForATTUserAuthorization: number;
-}
-
-/** What the attribution service knows about how this install came about. */
-export interface InstallConversionReport {
-  /** true, or the text "true", on the first launch after the install */
-  is_first_launch?: boolean | string;
-  /** "Organic" or "Non-organic" */
-  af_status?: string;
-  [field: string]: unknown;
-}
-
-export type InstallConversionListener = (report: InstallConversionReport) => void;
-
-export type AttributionEventValues = Record<string, unknown>;
+import type {
+  AttributionEventValues,
+  AttributionLayer,
+  AttributionStartOptions,
+  InstallConversionListener,
+  InstallConversionReport,
+} from './attributionLayer';
 
 export interface LoggedAttributionEvent {
   eventName: string;
@@ -117,7 +101,6 @@ async function reportLaunch(options: AttributionStartOptions, url: string): Prom
 }
 
 export const Attribution = {
-  /** Starts the service; resolves once the launch has been reported (or could not be). */
   async initSdk(options: AttributionStartOptions): Promise<void> {
     if (!options.devKey || !options.appId) {
       throw new Error('Attribution needs a developer key and an app id');
@@ -128,14 +111,12 @@ export const Attribution = {
     if (url && options.onInstallConversionDataListener) await reportLaunch(options, url);
   },
 
-  /** Hears install-conversion reports, the one already received included; returns the unsubscribe. */
   onInstallConversionData(listener: InstallConversionListener): () => void {
     state.listeners.add(listener);
     if (state.report) deliver(listener, state.report);
     return () => state.listeners.delete(listener);
   },
 
-  /** Records one event and sends it; rejects when the service is not started or refuses it. */
   async logEvent(eventName: string, eventValues: AttributionEventValues): Promise<void> {
     const options = state.options;
     if (!options) throw new Error('Attribution is not started');
@@ -156,8 +137,10 @@ export const Attribution = {
     };
     await postJson(`${url}/events`, report);
   },
+} satisfies AttributionLayer;
 
-  /** What the app asked of the service so far (development and tests). */
+/** What the app asked of the stand-in so far, for tests to read. */
+export const attributionRecords = {
   startCalls: (): readonly AttributionStartOptions[] => state.starts,
   loggedEvents: (): readonly LoggedAttributionEvent[] => state.events,
 };

@@ -1,29 +1,13 @@
 // Our own stand-in for the bug-reporting service. It keeps its records on the device (in memory)
-// instead of sending them anywhere; the interface is what the app asks of the service.
+// instead of sending them anywhere.
 
-export type BugReporterLogLevel = 'verbose' | 'info' | 'warning' | 'error';
-
-export type InvocationEvent = 'shake' | 'screenshot';
-
-export interface BugReporterStartOptions {
-  token: string;
-  invocationEvents: InvocationEvent[];
-  welcomeMessageEnabled: boolean;
-  sessionReplay: { enabled: boolean; networkLogs: boolean; userSteps: boolean; ownLogs: boolean };
-  reproStepsWithSessionReplay: boolean;
-}
-
-export interface NetworkLogEntry {
-  url: string;
-  method: string;
-  requestHeaders: Record<string, string>;
-  requestBody?: string;
-  responseCode?: number;
-  responseHeaders?: Record<string, string>;
-  responseBody?: string;
-}
-
-export type NetworkMaskingHandler = (entry: NetworkLogEntry) => NetworkLogEntry;
+import type {
+  BugReporterLayer,
+  BugReporterLogLevel,
+  BugReporterStartOptions,
+  NetworkLogEntry,
+  NetworkMaskingHandler,
+} from './bugReporterLayer';
 
 interface LogRecord {
   level: BugReporterLogLevel;
@@ -66,9 +50,11 @@ export const BugReporter = {
     if (!state.masking) return;
     keep(state.network, state.masking(entry));
   },
-  // read access for the app's own diagnostics and tests
+} satisfies BugReporterLayer;
+
+/** The records the stand-in keeps, for tests to read; the service's interface has no readers. */
+export const bugReporterRecords = {
   startOptions: () => state.started,
-  identifiedUser: () => state.user,
   logRecords: (): readonly LogRecord[] => state.logs,
   networkRecords: (): readonly NetworkLogEntry[] => state.network,
   clearRecords(): void {

@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
+
+import type { DeviceIdentityLayer } from './deviceIdentityLayer';
 
 // Our own stand-in for the device-identification SDK's provider.
 
@@ -8,16 +10,8 @@ interface DeviceIdentityContextValue {
 
 const DeviceIdentityContext = createContext<DeviceIdentityContextValue | undefined>(undefined);
 
-export function DeviceIdentityProvider({
-  apiKey,
-  children,
-}: {
-  apiKey: string;
-  children: ReactNode;
-}) {
-  return (
-    <DeviceIdentityContext.Provider value={{ apiKey }}>{children}</DeviceIdentityContext.Provider>
-  );
-}
+export const DeviceIdentityProvider = (({ apiKey, children }) => (
+  <DeviceIdentityContext.Provider value={{ apiKey }}>{children}</DeviceIdentityContext.Provider>
+)) satisfies DeviceIdentityLayer['DeviceIdentityProvider'];
 
 export const useDeviceIdentityContext = () => useContext(DeviceIdentityContext);

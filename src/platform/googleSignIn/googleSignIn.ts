@@ -6,26 +6,11 @@ import {
   signInCancelledError,
   type NextSignInResult,
 } from '../sandboxIdentity/sandboxAccount';
-
-export interface GoogleSignInConfig {
-  webClientId: string;
-  iosClientId: string;
-  offlineAccess: boolean;
-}
-
-export interface GoogleUser {
-  id: string;
-  email: string;
-  name: string | null;
-  givenName: string | null;
-  familyName: string | null;
-}
-
-export interface GoogleSignInResult {
-  user: GoogleUser;
-  /** only with offline access and a web client id */
-  serverAuthCode: string | null;
-}
+import type {
+  GoogleSignInConfig,
+  GoogleSignInLayer,
+  GoogleSignInResult,
+} from './googleSignInLayer';
 
 let configuration: GoogleSignInConfig | undefined;
 let nextResult: NextSignInResult | undefined;
@@ -39,12 +24,9 @@ export const GoogleSignin = {
   configure(config: GoogleSignInConfig): void {
     configuration = config;
   },
-  configuration: (): GoogleSignInConfig | undefined => configuration,
 
-  /** Resolves when the device's Google services are present; rejects otherwise. */
   hasPlayServices: async (): Promise<true> => true,
 
-  /** Shows the account dialog; rejects when it is cancelled or nothing was configured. */
   async signIn(): Promise<GoogleSignInResult> {
     if (!configuration) throw new Error('Google Sign-In is not configured');
     const { offlineAccess, webClientId } = configuration;
@@ -64,4 +46,4 @@ export const GoogleSignin = {
       serverAuthCode: offlineAccess && webClientId ? `sandbox-google:${email}` : null,
     };
   },
-};
+} satisfies GoogleSignInLayer;

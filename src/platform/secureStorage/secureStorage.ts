@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageLayer } from './secureStorageLayer';
+
 // The device keychain. Its keys allow only letters, digits, ".", "-" and "_".
 const keychainKey = (key: string): string => key.replace(/[^A-Za-z0-9._-]/g, '_');
 
@@ -8,4 +10,4 @@ export const secureStorage = {
   setItem: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(keychainKey(key), value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(keychainKey(key)),
-};
+} satisfies SecureStorageLayer;

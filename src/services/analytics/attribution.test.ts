@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { World } from '../../../sandbox/world';
-import { Attribution } from '../../platform/attribution/attribution';
+import { attributionRecords } from '../../platform/attribution/attribution';
 import {
   appsFlyerEventAppOpen,
   appsFlyerEventFinishKYCFlow,
@@ -55,7 +55,7 @@ afterEach(() => logSpy.mockRestore());
 
 describe('attribution start', () => {
   it('starts once with the build keys, reports the launch and writes the conversion line', () => {
-    expect(Attribution.startCalls()).toEqual([
+    expect(attributionRecords.startCalls()).toEqual([
       {
         devKey: 'sandbox-attribution-key',
         appId: 'sandbox-ios-app',
@@ -106,7 +106,7 @@ describe('attribution events', () => {
   ])('%s is recorded and reaches the attribution endpoint', async (name, send, values) => {
     await send();
 
-    expect(Attribution.loggedEvents().at(-1)).toMatchObject({
+    expect(attributionRecords.loggedEvents().at(-1)).toMatchObject({
       eventName: name,
       eventValues: values,
     });
@@ -125,7 +125,7 @@ describe('attribution events', () => {
     await expect(appsFlyerEventTransactionBuy({ amount: '1' })).resolves.toBeUndefined();
 
     expect(warn).toHaveBeenCalledWith('Attribution event buy failed', expect.anything());
-    expect(Attribution.loggedEvents().at(-1)?.eventName).toBe('buy');
+    expect(attributionRecords.loggedEvents().at(-1)?.eventName).toBe('buy');
     warn.mockRestore();
   });
 });

@@ -1,9 +1,9 @@
 import Env from '../../app/Env';
-import {
-  Attribution,
-  type AttributionEventValues,
-  type InstallConversionReport,
-} from '../../platform/attribution/attribution';
+import { Attribution } from '../../platform/attribution/attribution';
+import type {
+  AttributionEventValues,
+  InstallConversionReport,
+} from '../../platform/attribution/attributionLayer';
 import logger from '../logger/logger';
 
 /** Attribution event names. */

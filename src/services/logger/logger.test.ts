@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import { bugReporterRecords } from '../../platform/bugReporter/bugReporter';
 import logger from './logger';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzZXNzaW9uLTEifQ.c2lnbmF0dXJl';
 
-beforeEach(() => BugReporter.clearRecords());
+beforeEach(() => bugReporterRecords.clearRecords());
 
 describe('logger', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('logger', () => {
     (fn, level) => {
       const consoleSpy = jest.spyOn(console, fn).mockImplementation(() => undefined);
       logger[fn]('Loaded wallets', 3);
-      expect(BugReporter.logRecords()).toEqual([{ level, message: 'Loaded wallets 3' }]);
+      expect(bugReporterRecords.logRecords()).toEqual([{ level, message: 'Loaded wallets 3' }]);
       expect(consoleSpy).toHaveBeenCalledWith('Loaded wallets', 3);
       consoleSpy.mockRestore();
     },
@@ -34,7 +34,7 @@ describe('logger', () => {
       new Error(`refresh failed for token=${JWT}`),
     );
     const written = [
-      ...BugReporter.logRecords().map((record) => record.message),
+      ...bugReporterRecords.logRecords().map((record) => record.message),
       ...consoleSpy.mock.calls
         .flat()
         .map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))),
@@ -54,7 +54,7 @@ describe('logger', () => {
     logger.warn('Sign-in failed', { cause: failure });
 
     const written = [
-      BugReporter.logRecords()[0]?.message ?? '',
+      bugReporterRecords.logRecords()[0]?.message ?? '',
       JSON.stringify(consoleSpy.mock.calls[0]),
     ];
     for (const text of written) {
@@ -67,7 +67,7 @@ describe('logger', () => {
   it('keeps names that only contain a secret word', () => {
     const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     logger.log('countryCode: US, deviceToken: abc');
-    expect(BugReporter.logRecords()[0]?.message).toBe('countryCode: US, deviceToken: abc');
+    expect(bugReporterRecords.logRecords()[0]?.message).toBe('countryCode: US, deviceToken: abc');
     consoleSpy.mockRestore();
   });
 });

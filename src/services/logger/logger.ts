@@ -1,4 +1,5 @@
-import { BugReporter, type BugReporterLogLevel } from '../../platform/bugReporter/bugReporter';
+import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import type { BugReporterLogLevel } from '../../platform/bugReporter/bugReporterLayer';
 import { maskSecretFields, redactText } from './secrets';
 
 type Level = 'log' | 'info' | 'warn' | 'error';

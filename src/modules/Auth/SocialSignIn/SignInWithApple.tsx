@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import {
-  AppleAuthenticationScope,
-  AppleSignIn,
-  type AppleFullName,
-} from '../../../platform/appleSignIn/appleSignIn';
+import { AppleAuthenticationScope, AppleSignIn } from '../../../platform/appleSignIn/appleSignIn';
+import type { AppleFullName } from '../../../platform/appleSignIn/appleSignInLayer';
 import logger from '../../../services/logger/logger';
 import { signInWithApple } from '../../../store/auth/authActions';
 import type { AppleSignInBody } from '../../../store/auth/sessionRequests';
