@@ -41,7 +41,7 @@ export interface StoreOptions {
 const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
 function makeRootReducer(persistTimeout: number) {
-  // slice reducers in the store's key order; each feature joins at its place when it is built
+  // slice reducers in the store's key order
   return combineReducers({
     [queltApi.reducerPath]: queltApi.reducer,
     // the app slice's entry is named `auth`: only the chart style survives a restart
@@ -131,7 +131,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(
-        // the app's chain, in its fixed order; each feature's middleware joins at its place
+        // the app's chain, in its fixed order
         queltApi.middleware,
         recurringBuysApi.middleware,
         appMiddleware,

@@ -9,9 +9,7 @@ import { HeaderCloseButton } from './HeaderCloseButton';
 import { MainRoutes, MainStack } from './routes';
 import { androidSlide, flatHeader, modal, presentationByParam, slide } from './screenOptions';
 
-// The routes registered once start-up loading has ended, in registration order. A screen that is
-// not built yet is left out, unless the start-up routing or a built screen leads there: those
-// routes show the placeholder screen until their own screen replaces it.
+// The routes registered once start-up loading has ended, in registration order.
 
 export interface RouteTableContext {
   theme: Theme;
@@ -122,8 +120,8 @@ export function routeTable({ theme, countryCode }: RouteTableContext) {
           options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
         />
       </MainStack.Group>
-      {/* the error toast's "Need help?" on the welcome screen; until the help centre is built its
-          stand-in keeps the header's back arrow, as a sheet without a header could not be left */}
+      {/* the error toast's "Need help?" on the welcome screen; its header's back arrow is the
+          way out of the sheet */}
       <MainStack.Screen
         name={MainRoutes.HelpCenter}
         component={PlaceholderScreen}

@@ -8,8 +8,8 @@ import type { MainStackParamList } from '../navigation/routes';
 type ScreenProps = { header?: unknown; details?: unknown };
 
 /**
- * Stands in, under its own route, for a screen that is not built yet, so that the routes that
- * lead there already work. Replace it by the real screen in the route table.
+ * A screen that names its route (and a maintenance record's texts), registered under a route
+ * whose own screen this build lacks, so that every route the app opens leads somewhere.
  */
 export function PlaceholderScreen({ route }: { route: RouteProp<MainStackParamList> }) {
   const theme = useTheme();
