@@ -3,15 +3,22 @@ import { join } from 'node:path';
 import { demoUsersText, seedDemoUsers } from '../sandbox/accounts/demoUsers';
 import { startSandbox } from '../sandbox/server';
 import { exportWeb, REPO_ROOT } from './exportWeb';
+import { ensurePortFree, portSetting } from './ports';
 import { serveStatic } from './staticServer';
 
 // The web build of a development build, served together with the sandbox backend it calls.
+// DEMO_PORT and SANDBOX_PORT move the two servers; the export bakes the sandbox's address in.
 
-const SANDBOX_PORT = 4010;
-const WEB_PORT = 8080;
 const DIST_DIR = join(REPO_ROOT, 'dist-demo');
 
 async function main(): Promise<void> {
+  const SANDBOX_PORT = portSetting('SANDBOX_PORT', 4010);
+  const WEB_PORT = portSetting('DEMO_PORT', 8080);
+  if (SANDBOX_PORT === WEB_PORT) throw new Error('DEMO_PORT and SANDBOX_PORT must differ');
+  // the export takes minutes: a busy port is reported before it starts
+  await ensurePortFree(SANDBOX_PORT, 'SANDBOX_PORT');
+  await ensurePortFree(WEB_PORT, 'DEMO_PORT');
+
   console.log('Exporting the web build…');
   await exportWeb({
     outDir: DIST_DIR,
@@ -33,6 +40,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
