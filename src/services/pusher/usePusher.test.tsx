@@ -160,7 +160,7 @@ describe('usePusher', () => {
       expect(markets.markets.find((market) => market.symbol === 'ETH')?.wallet?.rate).toEqual(rate);
     }, within);
     const after = store.getState();
-    expect(after.wallets.cryptoBalance).toBe(before.wallets.cryptoBalance);
+    expect(after.wallets.cryptoBalance).toEqualDecimal(before.wallets.cryptoBalance);
     const others = (state: typeof after) =>
       state.markets.markets.filter((market) => market.symbol !== 'ETH');
     expect(others(after)).toEqual(others(before));

@@ -132,7 +132,7 @@ describe('wallets/updateRate, as the real-time service dispatches it for a pushe
       before.wallets.data[1]?.rate?.rates.USD,
       '100',
     ]);
-    expect(after.wallets.cryptoBalance).toBe(before.wallets.cryptoBalance);
+    expect(after.wallets.cryptoBalance).toEqualDecimal(before.wallets.cryptoBalance);
     const btc = after.markets.markets.find((market) => market.symbol === 'BTC');
     expect(btc?.wallet?.rate).toEqual(pushed);
     const others = after.markets.markets.filter((market) => market.symbol !== 'BTC');
