@@ -1,19 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules and platform layers are replaced here; everything else in tests is real.
+import type { SecureStorageLayer } from '../src/platform/secureStorage/secureStorageLayer';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('../src/platform/secureStorage/secureStorage', () => {
   const items = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-      __items: items,
-    },
-  };
+  const layer = {
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void items.delete(key)),
+  } satisfies SecureStorageLayer;
+  return { secureStorage: { ...layer, __items: items } };
 });
 
 // The build settings of a development build; tests point the clients at their own sandbox.
