@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import logger from '../../services/logger/logger';
 import { getAllMarkets } from '../markets/marketsActions';
 import { getAllWallets } from './walletsActions';
 import {
@@ -78,6 +79,21 @@ describe('wallets/getAllWallets', () => {
     expect(selectWallets(state)[2]?.currency).toEqual(
       state.app.currencies?.find((currency) => currency.symbol === 'BTC'),
     );
+  });
+
+  it('counts an unreadable balance as 0 and logs it, naming the wallet', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, [
+      ['cash', 'USD', 'n/a', '1'],
+      ['cash', 'USD', '2.5', '2.5'],
+    ]);
+
+    await store.dispatch(getAllWallets());
+
+    expect(selectCashBalance(store.getState())).toEqualDecimal('2.5');
+    expect(warn).toHaveBeenCalledWith('Unreadable balance of wallet w1, counted as 0:', 'n/a');
+    warn.mockRestore();
   });
 
   it('loads a user without wallets with one page and one rates request', async () => {
