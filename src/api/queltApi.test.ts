@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { networkLogMaskingHandler } from '../app/bugReporting';
 import * as toasts from '../components/toast/toasts';
 import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
@@ -203,7 +204,7 @@ describe('answer step', () => {
 describe('network records', () => {
   beforeEach(() => {
     bugReporterRecords.clearRecords();
-    BugReporter.setNetworkLoggingMaskingHandler((entry) => entry);
+    BugReporter.setNetworkLoggingMaskingHandler(networkLogMaskingHandler);
   });
 
   it('records successes and failures with JSON bodies as text', async () => {

@@ -123,12 +123,15 @@ function headerRecord(headers: unknown): Record<string, string> {
   return record;
 }
 
-/** JSON bodies as text; other bodies (multipart uploads) are not recorded. */
-function bodyText(body: unknown): string | undefined {
+/**
+ * JSON bodies as the client holds them (text, or the parsed value, which the bug reporter's
+ * masking writes out once); other bodies (multipart uploads) are not recorded.
+ */
+function recordedBody(body: unknown): unknown {
   if (body === undefined || body === null || body === '') return undefined;
   if (typeof body === 'string') return body;
   if (Array.isArray(body) || (isRecord(body) && Object.getPrototypeOf(body) === Object.prototype)) {
-    return JSON.stringify(body);
+    return body;
   }
   return undefined;
 }
@@ -140,10 +143,10 @@ function recordExchange(config: InternalAxiosRequestConfig | undefined, response
       url: queltApi.getUri(config),
       method: (config.method ?? 'get').toUpperCase(),
       requestHeaders: headerRecord(config.headers),
-      requestBody: bodyText(config.data),
+      requestBody: recordedBody(config.data),
       responseCode: response?.status,
       responseHeaders: response ? headerRecord(response.headers) : undefined,
-      responseBody: response ? bodyText(response.data) : undefined,
+      responseBody: response ? recordedBody(response.data) : undefined,
     });
   } catch {
     // the bug reporter never stops a request

@@ -58,7 +58,7 @@ describe('network-log masking', () => {
     recorded.forEach((entry) => BugReporter.recordNetwork(entry));
   });
 
-  it('lets no token, password or code into the records', () => {
+  it('lets no token, password, code or e-mail into the records', () => {
     const kept = JSON.stringify(bugReporterRecords.networkRecords());
     for (const secret of [
       ACCESS,
@@ -72,7 +72,7 @@ describe('network-log masking', () => {
     ]) {
       expect(kept).not.toContain(secret);
     }
-    expect(kept).toContain('ann@example.com');
+    expect(kept).not.toContain('ann@example.com');
   });
 
   it('replaces every header of an authorised request with one masked header', () => {
@@ -103,6 +103,68 @@ describe('network-log masking', () => {
     });
     expect(JSON.parse(masked.requestBody!)).toEqual({ password: '' });
     expect(masked.responseBody).not.toContain('secret-file');
+  });
+
+  it.each([
+    ['refresh_token', 'r-1'],
+    ['access_token', 'a-1'],
+    ['Access-Token', 'a-2'],
+    ['REFRESH.TOKEN', 'r-2'],
+    ['otp', '445566'],
+    ['pin', 1234],
+    ['iban', 'DE89370400440532013000'],
+    ['accountNumber', '000123456789'],
+    ['account_number', '000123456780'],
+    ['auth', 'channels-key:9f86d081884c7d65'],
+    ['email', 'ann@example.com'],
+    ['firstName', 'Ann'],
+    ['middle_name', 'Beth'],
+    ['LastName', 'Carter'],
+    ['phone', '+15550100'],
+    ['phoneNumberE164', '+15550101'],
+  ])('masks %s whatever its case and separators, at any depth', (field, value) => {
+    const body = { data: [{ user: { id: 'u1', [field]: value } }] };
+    const masked = networkLogMaskingHandler({
+      url: 'u',
+      method: 'POST',
+      requestHeaders: {},
+      requestBody: JSON.stringify(body),
+      responseBody: body,
+    });
+    const expected = JSON.stringify({ data: [{ user: { id: 'u1', [field]: `user_${field}` } }] });
+    expect(masked.requestBody).toBe(expected);
+    expect(masked.responseBody).toBe(expected);
+  });
+
+  it('keeps names that only contain a masked word, and the rest of the answer as it was', () => {
+    const answer = {
+      countryCode: 'US',
+      deviceToken: 'dev-token-1',
+      authorizedAt: '2026-12-01',
+      pinned: true,
+      name: 'Bitcoin',
+      channel_name: 'private-u1',
+      socket_id: '1.2',
+      amounts: [{ value: '0.10', currency: 'USD' }],
+      nothing: null,
+    };
+    const masked = networkLogMaskingHandler({
+      url: 'u',
+      method: 'GET',
+      requestHeaders: {},
+      responseBody: answer,
+    });
+    expect(masked.responseBody).toBe(JSON.stringify(answer));
+  });
+
+  it("masks the user's details in the address's query", () => {
+    const masked = networkLogMaskingHandler({
+      url: 'http://sandbox/v1/users/search?email=ann%40example.com&phone_number=%2B1555&page=2',
+      method: 'GET',
+      requestHeaders: {},
+    });
+    expect(masked.url).not.toMatch(/ann|%2B1555/);
+    expect(masked.url).toContain('page=2');
   });
 
   it('starts the reporter with both gestures outside production', () => {

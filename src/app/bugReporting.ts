@@ -1,33 +1,53 @@
 import { BugReporter } from '../platform/bugReporter/bugReporter';
-import type { InvocationEvent, NetworkLogEntry } from '../platform/bugReporter/bugReporterLayer';
+import type {
+  InvocationEvent,
+  NetworkExchange,
+  NetworkLogEntry,
+} from '../platform/bugReporter/bugReporterLayer';
 import logger from '../services/logger/logger';
-import { maskSecretFields, redactText } from '../services/logger/secrets';
+import { maskingReplacer, networkRecordFields, redactText } from '../services/logger/secrets';
 import { trackingPermission } from '../platform/trackingPermission/trackingPermission';
 import Env from './Env';
 import { isProd } from './platform';
 
 const UNREADABLE_BODY = '[non-JSON body not recorded]';
 
-function maskJsonBody(body: string): string {
+const maskRecordField = maskingReplacer(networkRecordFields);
+
+/**
+ * The body as masked JSON text. A value the client holds is masked while it is written out, in
+ * one pass; a text is read first.
+ */
+function maskJsonBody(body: unknown): string {
   try {
-    return JSON.stringify(maskSecretFields(JSON.parse(body)));
+    const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+    return JSON.stringify(value, maskRecordField) ?? UNREADABLE_BODY;
   } catch {
     return UNREADABLE_BODY;
   }
 }
 
+const hasBody = (body: unknown): boolean => body !== undefined && body !== null && body !== '';
+
 /**
- * Runs on every recorded request before it is kept: no token, password or code reaches the
- * bug reporter's records.
+ * Runs on every recorded request before it is kept: no token, password, code or personal detail
+ * of the user reaches the bug reporter's records.
  */
-export function networkLogMaskingHandler(entry: NetworkLogEntry): NetworkLogEntry {
-  const masked: NetworkLogEntry = { ...entry, url: redactText(entry.url) };
-  const hasAuthorization = Object.keys(entry.requestHeaders).some(
+export function networkLogMaskingHandler({
+  requestBody,
+  responseBody,
+  ...exchange
+}: NetworkExchange): NetworkLogEntry {
+  const masked: NetworkLogEntry = {
+    ...exchange,
+    url: redactText(exchange.url, networkRecordFields),
+  };
+  const hasAuthorization = Object.keys(exchange.requestHeaders).some(
     (name) => name.toLowerCase() === 'authorization',
   );
   if (hasAuthorization) masked.requestHeaders = { Authorization: 'user token' };
-  if (entry.requestBody) masked.requestBody = maskJsonBody(entry.requestBody);
-  if (entry.responseBody) masked.responseBody = maskJsonBody(entry.responseBody);
+  if (hasBody(requestBody)) masked.requestBody = maskJsonBody(requestBody);
+  if (hasBody(responseBody)) masked.responseBody = maskJsonBody(responseBody);
   return masked;
 }
 

@@ -561,7 +561,10 @@ describe('secrets', () => {
       verificationCode: SANDBOX_VERIFICATION_CODE,
       otpCode: SANDBOX_AUTHENTICATOR_CODE,
     }).catch(() => undefined);
+    const kept = [...bugReporterRecords.networkRecords()];
     await made.store.dispatch(logout());
+    // the next user's report carries nothing of this session
+    expect(bugReporterRecords.networkRecords()).toEqual([]);
 
     const secrets = [
       session.token,
@@ -576,9 +579,9 @@ describe('secrets', () => {
     const recorded = [
       ...lines,
       ...bugReporterRecords.logRecords().map((record) => record.message),
-      ...bugReporterRecords.networkRecords().map((record) => JSON.stringify(record)),
+      ...kept.map((record) => JSON.stringify(record)),
     ];
-    expect(bugReporterRecords.networkRecords().length).toBeGreaterThanOrEqual(6);
+    expect(kept.length).toBeGreaterThanOrEqual(5);
     for (const secret of secrets) {
       expect(recorded.filter((text) => text.includes(secret))).toEqual([]);
     }

@@ -5,6 +5,7 @@ import type {
   BugReporterLayer,
   BugReporterLogLevel,
   BugReporterStartOptions,
+  NetworkExchange,
   NetworkLogEntry,
   NetworkMaskingHandler,
 } from './bugReporterLayer';
@@ -36,8 +37,10 @@ export const BugReporter = {
   identifyUser(email: string, name: string): void {
     state.user = { email, name };
   },
+  /** Forgets the user and the network records of their session: the next report is not theirs. */
   logOut(): void {
     state.user = undefined;
+    state.network = [];
   },
   log(level: BugReporterLogLevel, message: string): void {
     keep(state.logs, { level, message });
@@ -46,9 +49,9 @@ export const BugReporter = {
     state.masking = handler;
   },
   /** Records one network exchange; the masking handler runs first. Without one, nothing is kept. */
-  recordNetwork(entry: NetworkLogEntry): void {
+  recordNetwork(exchange: NetworkExchange): void {
     if (!state.masking) return;
-    keep(state.network, state.masking(entry));
+    keep(state.network, state.masking(exchange));
   },
 } satisfies BugReporterLayer;
 

@@ -12,25 +12,36 @@ export interface BugReporterStartOptions {
   reproStepsWithSessionReplay: boolean;
 }
 
-export interface NetworkLogEntry {
+/**
+ * One request and its answer as the client saw them. A JSON body is its text or the value the
+ * client holds it as, so that the masking handler writes it out once.
+ */
+export interface NetworkExchange {
   url: string;
   method: string;
   requestHeaders: Record<string, string>;
-  requestBody?: string;
+  requestBody?: unknown;
   responseCode?: number;
   responseHeaders?: Record<string, string>;
+  responseBody?: unknown;
+}
+
+/** A kept network record: what the masking handler made of one exchange, bodies as text. */
+export interface NetworkLogEntry extends Omit<NetworkExchange, 'requestBody' | 'responseBody'> {
+  requestBody?: string;
   responseBody?: string;
 }
 
-export type NetworkMaskingHandler = (entry: NetworkLogEntry) => NetworkLogEntry;
+export type NetworkMaskingHandler = (exchange: NetworkExchange) => NetworkLogEntry;
 
 export interface BugReporterLayer {
   start(options: BugReporterStartOptions): void;
   identifyUser(email: string, name: string): void;
+  /** Forgets the user and the network records of their session. */
   logOut(): void;
   log(level: BugReporterLogLevel, message: string): void;
   /** Runs on every recorded network exchange before it is kept. */
   setNetworkLoggingMaskingHandler(handler: NetworkMaskingHandler): void;
   /** Records one network exchange of the app's API client. */
-  recordNetwork(entry: NetworkLogEntry): void;
+  recordNetwork(exchange: NetworkExchange): void;
 }

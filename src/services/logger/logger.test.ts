@@ -64,6 +64,28 @@ describe('logger', () => {
     consoleSpy.mockRestore();
   });
 
+  it('finds credential names whatever their case and separators', () => {
+    const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.log(
+      { refresh_token: 'rt-secret-1', 'Access-Token': 'at-secret-2', pin: 4321 },
+      'access_token=at-secret-3&account_number: 9988776655 OTP=665544',
+    );
+    const line = bugReporterRecords.logRecords()[0]?.message ?? '';
+    const printed = JSON.stringify(consoleSpy.mock.calls[0]);
+    for (const secret of [
+      'rt-secret-1',
+      'at-secret-2',
+      '4321',
+      'at-secret-3',
+      '9988776655',
+      '665544',
+    ]) {
+      expect(line).not.toContain(secret);
+      expect(printed).not.toContain(secret);
+    }
+    consoleSpy.mockRestore();
+  });
+
   it('keeps names that only contain a secret word', () => {
     const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     logger.log('countryCode: US, deviceToken: abc');
