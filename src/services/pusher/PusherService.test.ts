@@ -1,5 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { channelSignature } from '../../../sandbox/realtime/channelAuth';
+import { channelSettings } from '../../../sandbox/realtime/channelSettings';
+import { networkLogMaskingHandler } from '../../app/bugReporting';
+import { BugReporter } from '../../platform/bugReporter/bugReporter';
+
 import {
   AppEventsNames,
   registerEvent,
@@ -7,8 +12,13 @@ import {
   type AppEventName,
 } from '../appEvents/appEvents';
 import logger from '../logger/logger';
-import { PusherService, RECONNECT_CHECK_MS } from './PusherService';
-import { startPusherTestSandbox, type PusherTestSandbox } from './pusherTestSandbox';
+import {
+  PusherService,
+  RECONNECT_CHECK_MS,
+  RECONNECT_MAX_MS,
+  reconnectDelay,
+} from './PusherService';
+import { startPusherTestSandbox, untilFaked, type PusherTestSandbox } from './pusherTestSandbox';
 
 const PUBLIC_CHANNELS = ['market_historical_data', 'market_quote', 'public'];
 const THREE_DS_URL = 'https://3ds2.checkout.com/sessions/sid_123?lang=en';
@@ -61,6 +71,22 @@ describe('PusherService subscriptions', () => {
       channel_name: 'private-A',
     });
     for (const channel of PUBLIC_CHANNELS) expect(test.subscribeCount(channel)).toBe(1);
+  });
+
+  it('leaves the channel signature out of the bug reporter records', async () => {
+    BugReporter.clearRecords();
+    BugReporter.setNetworkLoggingMaskingHandler(networkLogMaskingHandler);
+    await service.connect('A', test.sessions.A.token);
+    await waitFor(() => expect(test.subscribedChannels()).toContain('private-A'), within);
+
+    const socketId = test.sandbox.channelConnections()[0]?.socketId ?? '';
+    const signature = channelSignature(channelSettings(), socketId, 'private-A');
+    const records = BugReporter.networkRecords();
+    expect(records.find(({ url }) => url.endsWith('/v1/pusher/authenticate'))).toMatchObject({
+      requestHeaders: { Authorization: 'user token' },
+      responseBody: JSON.stringify({ auth: 'user_auth' }),
+    });
+    expect(JSON.stringify(records)).not.toContain(signature.split(':')[1]);
   });
 
   it('subscribes the four channels in order when a user is signed in from the start', async () => {
@@ -139,52 +165,74 @@ describe('PusherService subscriptions', () => {
   );
 });
 
-describe('PusherService reconnect check', () => {
-  /** Lets real socket traffic through while the timers stand still, until `condition` holds. */
-  async function until(condition: () => boolean): Promise<void> {
-    const end = process.hrtime.bigint() + 5_000_000_000n;
-    while (!condition() && process.hrtime.bigint() < end) {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
-    }
-    expect(condition()).toBe(true);
-  }
-
+describe('PusherService reconnects', () => {
   const attempts = () => test.sandbox.channelConnections().length;
   const state = () => service.pusher?.connection.state;
+  /** Moves the fake clock to the next check and lets the socket traffic it starts through. */
+  async function checkAfter(ms: number, condition: () => boolean): Promise<void> {
+    jest.advanceTimersByTime(ms - 1);
+    await untilFaked(() => state() === 'disconnected');
+    const before = attempts();
+    jest.advanceTimersByTime(1);
+    await untilFaked(() => attempts() === before + 1 && condition());
+  }
 
-  it('connects again every 5 s while refused, until up, and stops after a disconnect', async () => {
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  it('waits longer after each refused attempt, up to a minute, and stops after a disconnect', async () => {
     // codes 4000–4099 leave the client disconnected: it does not retry by itself
     test.sandbox.stopChannels({ refuseCode: 4003 });
 
     await service.connect(undefined, undefined);
-    await until(() => attempts() === 1 && state() === 'disconnected');
+    await untilFaked(() => attempts() === 1 && state() === 'disconnected');
 
-    jest.advanceTimersByTime(RECONNECT_CHECK_MS - 1);
-    await until(() => state() === 'disconnected');
-    expect(attempts()).toBe(1);
-    jest.advanceTimersByTime(1);
-    await until(() => attempts() === 2 && state() === 'disconnected');
-    jest.advanceTimersByTime(RECONNECT_CHECK_MS);
-    await until(() => attempts() === 3 && state() === 'disconnected');
+    const waits = [5_000, 10_000, 20_000, 40_000, 60_000, 60_000];
+    expect(waits.map((_wait, retries) => reconnectDelay(retries))).toEqual(waits);
+    for (const wait of waits) await checkAfter(wait, () => state() === 'disconnected');
+    expect(attempts()).toBe(7);
 
     test.sandbox.startChannels();
-    jest.advanceTimersByTime(RECONNECT_CHECK_MS);
-    await until(() => test.subscribedChannels().length === 3);
+    await checkAfter(RECONNECT_MAX_MS, () => test.subscribedChannels().length === 3);
     expect(state()).toBe('connected');
 
-    // a connection that is up is not watched further
-    jest.advanceTimersByTime(3 * RECONNECT_CHECK_MS);
-    expect(attempts()).toBe(4);
-
-    test.sandbox.stopChannels({ refuseCode: 4003 });
-    await until(() => state() === 'disconnected');
     await service.disconnect();
-    jest.advanceTimersByTime(3 * RECONNECT_CHECK_MS);
+    jest.advanceTimersByTime(10 * RECONNECT_MAX_MS);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(attempts()).toBe(4);
+    expect(attempts()).toBe(8);
   });
+
+  it.each([4003, 4099])(
+    'comes back after the server closes a live connection with %i: channels again, one catch-up',
+    async (code) => {
+      const onReconnect = jest.fn();
+      service.onReconnect = onReconnect;
+      await service.connect('A', test.sessions.A.token);
+      await untilFaked(() => test.subscribedChannels().length === 4);
+      // a connection that is up stays watched; the 5 s check after the attempt finds it up
+      jest.advanceTimersByTime(3 * RECONNECT_MAX_MS);
+
+      test.sandbox.stopChannels({ refuseCode: code });
+      await untilFaked(() => state() === 'disconnected');
+      await checkAfter(RECONNECT_CHECK_MS, () => state() === 'disconnected');
+      test.sandbox.startChannels();
+      await checkAfter(reconnectDelay(1), () => test.subscribedChannels().length === 4);
+
+      expect(state()).toBe('connected');
+      expect(test.subscribedChannels()).toEqual([...PUBLIC_CHANNELS, 'private-A'].sort());
+      // the new socket's private channel is authorised afresh
+      expect(authoriseRequests().map(({ body }) => body)).toEqual([
+        { socket_id: test.sandbox.channelConnections()[0]?.socketId, channel_name: 'private-A' },
+        {
+          socket_id: test.sandbox.channelConnections().at(-1)?.socketId,
+          channel_name: 'private-A',
+        },
+      ]);
+      expect(onReconnect).toHaveBeenCalledTimes(1);
+      expect(held()).toEqual(['private-A', 'public', 'market_quote', 'market_historical_data']);
+    },
+  );
 });
 
 describe('PusherService messages', () => {

@@ -7,8 +7,16 @@ import { privateChannelName, PUSHER_CHANNELS } from './pusherChannels';
 import { handleChannelMessage } from './pusherMessages';
 import { pusherConnectionOptions } from './pusherSettings';
 
-/** After each connect attempt the state is checked once; a client still disconnected retries. */
+/**
+ * While a connection is wanted and the client has stopped trying (it does after a close code of
+ * 4000–4099), it is tried again: 5 s after the attempt or the loss, then twice as long each time
+ * it is still down, up to a minute.
+ */
 export const RECONNECT_CHECK_MS = 5000;
+export const RECONNECT_MAX_MS = 60_000;
+
+export const reconnectDelay = (retries: number): number =>
+  Math.min(RECONNECT_CHECK_MS * 2 ** retries, RECONNECT_MAX_MS);
 
 const CHANNEL_ORDER = [
   PUSHER_CHANNELS.Private,
@@ -19,6 +27,9 @@ const CHANNEL_ORDER = [
 
 /** Starts a session refresh (set by `usePusher`). */
 export type TokenRefreshCallback = () => void | Promise<unknown>;
+
+/** Catches up after a connection came back: events sent in the gap are lost. */
+export type ReconnectCallback = () => void;
 
 export interface ChannelSubscription {
   channelName: string;
@@ -56,13 +67,22 @@ export class PusherService {
   /** The session token private channels are authorised with. */
   token: string | undefined;
   onTokenRefresh: TokenRefreshCallback | undefined;
+  onReconnect: ReconnectCallback | undefined;
 
-  private readonly reconnectChecks = new Set<ReturnType<typeof setTimeout>>();
+  private reconnectCheck: ReturnType<typeof setTimeout> | undefined;
+  /** Attempts since the connection was last up; sets the next wait. */
+  private retries = 0;
+  /** The client has been connected since the last disconnect that was asked for. */
+  private wasConnected = false;
 
-  /** The shared instance, made on the first call; the refresh callback is replaced on every call. */
-  static ensureInitialized(onTokenRefresh?: TokenRefreshCallback): PusherService {
+  /** The shared instance, made on the first call; the callbacks are replaced on every call. */
+  static ensureInitialized(
+    onTokenRefresh?: TokenRefreshCallback,
+    onReconnect?: ReconnectCallback,
+  ): PusherService {
     sharedInstance ??= new PusherService();
     sharedInstance.onTokenRefresh = onTokenRefresh;
+    sharedInstance.onReconnect = onReconnect;
     return sharedInstance;
   }
 
@@ -91,8 +111,9 @@ export class PusherService {
   /** Closes the connection and drops the subscriptions. */
   async disconnect(): Promise<void> {
     this.pendingDisconnect = true;
-    for (const timer of this.reconnectChecks) clearTimeout(timer);
-    this.reconnectChecks.clear();
+    this.cancelReconnectCheck();
+    this.retries = 0;
+    this.wasConnected = false;
     const pusher = this.pusher;
     if (!this.initialized || !pusher) return;
     pusher.disconnect();
@@ -116,9 +137,10 @@ export class PusherService {
         customHandler: (request, callback) => this.authorise(request, callback),
       },
     });
-    pusher.connection.bind('state_change', (states: { previous: string; current: string }) =>
-      this.diagnostic('state changed', states),
-    );
+    pusher.connection.bind('state_change', (states: { previous: string; current: string }) => {
+      this.diagnostic('state changed', states);
+      this.onStateChange(states.current);
+    });
     pusher.connection.bind('error', (error: unknown) => this.diagnostic('connection error', error));
     return pusher;
   }
@@ -129,18 +151,52 @@ export class PusherService {
     // the client connects in the background; subscriptions made meanwhile are sent once it is up
     pusher.connect();
     for (const channel of CHANNEL_ORDER) this.subscribe(pusher, channel);
+    this.scheduleReconnectCheck();
+  }
 
-    const timer = setTimeout(() => {
-      this.reconnectChecks.delete(timer);
-      if (pusher.connection.state !== 'disconnected' || this.pendingDisconnect) return;
-      this.diagnostic('still disconnected, connecting again');
+  private onStateChange(current: string): void {
+    if (current === 'connected') {
+      this.cancelReconnectCheck();
+      this.retries = 0;
+      // the client subscribes the channels it holds again by itself; what was sent while the
+      // connection was down is caught up on by the callback
+      if (this.wasConnected && !this.pendingDisconnect) this.notifyReconnect();
+      this.wasConnected = true;
+    } else if (current === 'disconnected') {
+      // the client has stopped trying (a close code of 4000–4099); it retries by itself only
+      // while "connecting" or "unavailable"
+      this.scheduleReconnectCheck();
+    }
+  }
+
+  /** One check at a time: when it fires, a client still disconnected is connected again. */
+  private scheduleReconnectCheck(): void {
+    if (this.pendingDisconnect || this.reconnectCheck !== undefined) return;
+    this.reconnectCheck = setTimeout(() => {
+      this.reconnectCheck = undefined;
+      if (this.pendingDisconnect || this.pusher?.connection.state !== 'disconnected') return;
+      this.retries += 1;
+      this.diagnostic('still disconnected, connecting again', this.retries);
       try {
         this.connectInternally();
       } catch (error) {
         this.diagnostic('reconnect failed', errorText(error));
+        this.scheduleReconnectCheck();
       }
-    }, RECONNECT_CHECK_MS);
-    this.reconnectChecks.add(timer);
+    }, reconnectDelay(this.retries));
+  }
+
+  private cancelReconnectCheck(): void {
+    if (this.reconnectCheck !== undefined) clearTimeout(this.reconnectCheck);
+    this.reconnectCheck = undefined;
+  }
+
+  private notifyReconnect(): void {
+    try {
+      this.onReconnect?.();
+    } catch (error) {
+      this.diagnostic('reconnect callback failed', errorText(error));
+    }
   }
 
   private subscribe(pusher: Pusher, channel: string): void {

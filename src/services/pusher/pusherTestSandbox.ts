@@ -70,3 +70,16 @@ export async function startPusherTestSandbox(): Promise<PusherTestSandbox> {
     },
   };
 }
+
+/**
+ * Under fake timers: lets real socket traffic through while the clock stands still, until
+ * `condition` holds (or fails after 5 s of real time).
+ */
+export async function untilFaked(condition: () => boolean): Promise<void> {
+  const end = process.hrtime.bigint() + 5_000_000_000n;
+  while (!condition() && process.hrtime.bigint() < end) {
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(0);
+  }
+  expect(condition()).toBe(true);
+}

@@ -12,7 +12,8 @@ import { seedWallets, signedInStore } from '../../store/wallets/walletsTestKit';
 import { updateQueltApi } from '../../api/queltApi';
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
 import { PusherService } from './PusherService';
-import { startPusherTestSandbox, type PusherTestSandbox } from './pusherTestSandbox';
+import { RECONNECT_CHECK_MS } from './PusherService';
+import { startPusherTestSandbox, untilFaked, type PusherTestSandbox } from './pusherTestSandbox';
 import { usePusher } from './usePusher';
 
 function Probe() {
@@ -165,6 +166,38 @@ describe('usePusher', () => {
       state.markets.markets.filter((market) => market.symbol !== 'ETH');
     expect(others(after)).toEqual(others(before));
     view.unmount();
+  });
+
+  it('reloads the wallets when the connection comes back after the server closed it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, user } = await signedInStore(test.sandbox);
+    seedWallets(test.sandbox, user.id, [['cash', 'USD', '10.00']]);
+    const view = render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    try {
+      const state = () => service()?.pusher?.connection.state;
+      const walletLoads = () =>
+        test.sandbox.requests().filter(({ path }) => path === '/v1.1/wallets').length;
+      await untilFaked(() => state() === 'connected');
+      expect(walletLoads()).toBe(0);
+
+      test.sandbox.stopChannels({ refuseCode: 4003 });
+      await untilFaked(() => state() === 'disconnected');
+      // a payment arrives while the connection is down; its event is lost
+      seedWallets(test.sandbox, user.id, [['cash', 'USD', '25.00']]);
+      test.sandbox.startChannels();
+      jest.advanceTimersByTime(RECONNECT_CHECK_MS);
+
+      await untilFaked(() => store.getState().wallets.data[0]?.balance?.value === '25.00');
+      expect(state()).toBe('connected');
+      expect(walletLoads()).toBe(1);
+    } finally {
+      view.unmount();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a refreshed session whose tier reload gets no answer, and leaves no rejection', async () => {

@@ -11,6 +11,7 @@ import {
 import { logout, refreshToken } from '../../store/auth/authSlice';
 import { sendSharedRefresh } from '../../store/auth/sessionRefresh';
 import { useStoreDispatch, useStoreSelector, type RootState } from '../../store/store';
+import { getAllWallets } from '../../store/wallets/walletsActions';
 import { updateRate } from '../../store/wallets/walletsSlice';
 import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';
 import logger from '../logger/logger';
@@ -19,7 +20,8 @@ import { PusherService } from './PusherService';
 /**
  * Drives the real-time service from the session for the whole life of the navigation root:
  * connects for the signed-in user (or for nobody), refreshes the session when the private
- * channel asks for it, and turns pushed rates into wallet updates.
+ * channel asks for it, reloads the wallets when a lost connection comes back, and turns pushed
+ * rates into wallet updates.
  */
 export function usePusher(): { pusher: PusherService | undefined } {
   const dispatch = useStoreDispatch();
@@ -47,14 +49,19 @@ export function usePusher(): { pusher: PusherService | undefined } {
     }
   }, [dispatch, store]);
 
+  // balance changes pushed while the connection was down are lost: the wallets load again
+  const reloadWallets = useCallback(() => {
+    if (selectLoggedInUserId(store.getState())) void dispatch(getAllWallets());
+  }, [dispatch, store]);
+
   const onRateUpdated = useCallback((rate: Rate) => dispatch(updateRate(rate)), [dispatch]);
   useEventRegister(AppEventsNames.RateUpdated, onRateUpdated);
 
   useEffect(() => {
-    PusherService.ensureInitialized(refreshSession)
+    PusherService.ensureInitialized(refreshSession, reloadWallets)
       .connect(userId, token)
       .catch(() => logger.error('PUSHER service could not be initialized'));
-  }, [refreshSession, token, userId]);
+  }, [refreshSession, reloadWallets, token, userId]);
 
   useEffect(
     () => () => {
