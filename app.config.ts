@@ -28,6 +28,9 @@ export const ENV_MANIFEST_KEYS = [
   'GOOGLE_AUTH_WEB_KEY',
   'GOOGLE_SIGN_IN_IOS_CLIENT_ID',
   'FINGERPRINTJS_API_KEY',
+  // where the card processor's 3-D Secure pages live; a link pushed on the private channel is
+  // taken for one only on this origin (https on the processor's domain outside development)
+  'CHECKOUT_3DS_ORIGIN',
 ] as const;
 
 const OPTIONAL_KEYS = [
@@ -97,8 +100,51 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,
   BACKEND_DEVOPS_SANDBOX_URL: SANDBOX_URL,
+  // the sandbox serves its 3-D Secure pages itself, under /processor/3ds/
+  CHECKOUT_3DS_ORIGIN: new URL(SANDBOX_URL).origin,
   ...sandboxChannelHost(SANDBOX_URL),
 });
+
+// Settings that hold an address the app sends data to or loads pages from (PUSHER_HOST is a
+// host name; its transport is PUSHER_FORCE_TLS).
+const isAddressKey = (key: string): boolean =>
+  /_(URL|ORIGIN|LINK)$/.test(key) || key === 'STATIC_ICON_HOST';
+
+/** Local runs and benchmarks of any profile may talk to this machine without TLS. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** The channel client goes without TLS only when PUSHER_FORCE_TLS says "no". */
+const tlsOff = (value: string | undefined): boolean => value?.toLowerCase() === 'no';
+
+/**
+ * What a build of a profile other than development must not carry: a plain-text address (http://,
+ * or no address at all) off this machine, or a channel connection without TLS off this machine.
+ */
+export function transportProblems(extra: Record<string, string>): string[] {
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(extra)) {
+    if (!isAddressKey(key)) continue;
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${key} "${value}" is not an address.`);
+      continue;
+    }
+    if (url.protocol === 'https:') continue;
+    if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) continue;
+    problems.push(
+      `${key} "${value}" is not an https:// address (http:// only for localhost or 127.0.0.1).`,
+    );
+  }
+  const channelHost = extra.PUSHER_HOST || `ws-${extra.PUSHER_API_CLUSTER ?? ''}.pusher.com`;
+  if (tlsOff(extra.PUSHER_FORCE_TLS) && !LOOPBACK_HOSTS.has(channelHost.toLowerCase())) {
+    problems.push(
+      `PUSHER_FORCE_TLS "${extra.PUSHER_FORCE_TLS}" turns TLS off for the channel host "${channelHost}" (only localhost or 127.0.0.1 may go without it).`,
+    );
+  }
+  return problems;
+}
 
 export function buildSettings(
   env: Record<string, string | undefined> = process.env,
@@ -112,6 +158,12 @@ export function buildSettings(
   for (const key of [...ENV_MANIFEST_KEYS, ...OPTIONAL_KEYS]) {
     const value = env[key] ?? defaults[key];
     if (value !== undefined) extra[key] = value;
+  }
+  const problems = profile === 'development' ? [] : transportProblems(extra);
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${profile} build carries unencrypted transport:\n- ${problems.join('\n- ')}`,
+    );
   }
   return extra;
 }

@@ -49,6 +49,7 @@ const readers = {
   GOOGLE_AUTH_WEB_KEY: () => readRequired('GOOGLE_AUTH_WEB_KEY'),
   GOOGLE_AUTH_IOS_ClIENT_ID: () => readRequired('GOOGLE_SIGN_IN_IOS_CLIENT_ID'),
   FINGERPRINTJS_API_KEY: () => readRequired('FINGERPRINTJS_API_KEY'),
+  CHECKOUT_3DS_ORIGIN: () => readRequired('CHECKOUT_3DS_ORIGIN'),
 };
 
 export type EnvRecord = { [K in keyof typeof readers]: string };

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { channelSignature } from '../../../sandbox/realtime/channelAuth';
 import { channelSettings } from '../../../sandbox/realtime/channelSettings';
 import { networkLogMaskingHandler } from '../../app/bugReporting';
-import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import { BugReporter, bugReporterRecords } from '../../platform/bugReporter/bugReporter';
 
 import {
   AppEventsNames,
@@ -21,7 +21,8 @@ import {
 import { startPusherTestSandbox, untilFaked, type PusherTestSandbox } from './pusherTestSandbox';
 
 const PUBLIC_CHANNELS = ['market_historical_data', 'market_quote', 'public'];
-const THREE_DS_URL = 'https://3ds2.checkout.com/sessions/sid_123?lang=en';
+// the sandbox's 3-D Secure page of a card; `{sandbox}` stands for its address
+const THREE_DS_URL = '{sandbox}/processor/3ds/cards/c1?session=s1';
 
 let test: PusherTestSandbox;
 let service: PusherService;
@@ -74,14 +75,14 @@ describe('PusherService subscriptions', () => {
   });
 
   it('leaves the channel signature out of the bug reporter records', async () => {
-    BugReporter.clearRecords();
+    bugReporterRecords.clearRecords();
     BugReporter.setNetworkLoggingMaskingHandler(networkLogMaskingHandler);
     await service.connect('A', test.sessions.A.token);
     await waitFor(() => expect(test.subscribedChannels()).toContain('private-A'), within);
 
     const socketId = test.sandbox.channelConnections()[0]?.socketId ?? '';
     const signature = channelSignature(channelSettings(), socketId, 'private-A');
-    const records = BugReporter.networkRecords();
+    const records = bugReporterRecords.networkRecords();
     expect(records.find(({ url }) => url.endsWith('/v1/pusher/authenticate'))).toMatchObject({
       requestHeaders: { Authorization: 'user token' },
       responseBody: JSON.stringify({ auth: 'user_auth' }),
@@ -263,10 +264,26 @@ describe('PusherService messages', () => {
   /** What one pushed message produced, up to a marker message behind it on the same socket. */
   async function outcomeOf(channel: string, data: unknown): Promise<[string, unknown][]> {
     seen = [];
-    test.sandbox.push(channel, 'message', data);
+    test.sandbox.push(channel, 'message', atSandbox(data));
     test.sandbox.push('market_quote', 'message', { quote: MARKER_QUOTE });
     await waitFor(() => expect(seen.at(-1)).toEqual(['MarketQuote', MARKER_QUOTE]), within);
     return seen.slice(0, -1);
+  }
+
+  /** `value` with the sandbox's address in place of `{sandbox}` and `{sandbox-host}`. */
+  function atSandbox<T>(value: T): T {
+    if (typeof value === 'string') {
+      return value
+        .replaceAll('{sandbox}', test.sandbox.url)
+        .replaceAll('{sandbox-host}', new URL(test.sandbox.url).host) as T;
+    }
+    if (Array.isArray(value)) return value.map(atSandbox) as T;
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, field]) => [key, atSandbox(field)]),
+      ) as T;
+    }
+    return value;
   }
 
   it.each<[string, unknown, [string, unknown][]]>([
@@ -358,11 +375,25 @@ describe('PusherService messages', () => {
     ['null', 'null', []],
     ['a number', '42', []],
     ['text that is not a link', 'hello there', []],
-    ['text naming the domain off the link host', 'https://evil.example/?next=checkout.com', []],
-    ['a look-alike host', 'https://checkout.com.evil.example/3ds', []],
-    ['a plain-http link', 'http://3ds2.checkout.com/sessions/1', []],
+    ['text naming the processor off the link host', 'https://evil.example/?next={sandbox}', []],
+    ...(
+      [
+        ['javascript:', 'javascript:alert(document.cookie)'],
+        ['plain http off the processor', 'http://evil.example/processor/3ds/cards/c1'],
+        ['another port of the processor host', 'http://127.0.0.1:1/processor/3ds/cards/c1'],
+        ['https in place of the processor scheme', 'https://{sandbox-host}/processor/3ds/cards/c1'],
+        ['a user part before a foreign host', '{sandbox}@evil.example/processor/3ds'],
+        ['no link', undefined],
+        ['a number', 42],
+      ] as const
+    ).map(([what, link]): [string, unknown, [string, unknown][]] => [
+      `user_3ds_url_received with ${what} in JSON`,
+      { action: 'user_3ds_url_received', '3ds_link': link, payment_id: 'p1' },
+      [],
+    ]),
+    ['a bare javascript: link', 'javascript:alert(1)', []],
   ])('a private message %s', async (_case, data, expected) => {
-    expect(await outcomeOf('private-A', data)).toEqual(expected);
+    expect(await outcomeOf('private-A', data)).toEqual(atSandbox(expected));
   });
 
   it('passes quotes, price bars and rates on from the public channels', async () => {

@@ -1,14 +1,9 @@
 import type { z } from 'zod';
 
+import Env from '../../app/Env';
 import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
 import { PUSHER_CHANNELS } from './pusherChannels';
 import { historicalBarSchema, quoteSchema, rateSchema } from './publicChannelRecords';
-
-/**
- * The card processor's 3-D Secure pages live on this domain. A private message that is a bare
- * https link on it (not JSON) is taken for a 3-D Secure link.
- */
-export const CARD_PROCESSOR_3DS_DOMAIN = 'checkout.com';
 
 /** Payload of `User3DS`. */
 export interface User3DSEvent {
@@ -53,13 +48,36 @@ function parseData(data: unknown): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An https link whose host is the 3-D Secure domain or one of its subdomains. */
-export function isThreeDSLink(text: string): boolean {
-  const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]\S*)?$/.exec(text.trim().toLowerCase());
-  const host = match?.[1];
+// scheme, host and port of an address with nothing before the host: no user part, no spaces
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([a-z0-9.-]+)(?::(\d+))?([/?#]\S*)?$/;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+interface Origin {
+  scheme: string;
+  host: string;
+  port: string;
+}
+
+function originOf(text: string): Origin | undefined {
+  const match = ADDRESS.exec(text.trim().toLowerCase());
+  const [, scheme, host, port] = match ?? [];
+  if (!scheme || !host || DEFAULT_PORTS[scheme] === undefined) return undefined;
+  return { scheme, host, port: port ?? DEFAULT_PORTS[scheme] };
+}
+
+/**
+ * A link to the card processor's 3-D Secure pages: on the processor's origin (its scheme and
+ * port), on its host or one of its subdomains. Anything else (`javascript:`, plain http off the
+ * processor's origin, a look-alike host) is not one.
+ */
+export function isThreeDSLink(text: string, processorOrigin = Env.CHECKOUT_3DS_ORIGIN): boolean {
+  const link = originOf(text);
+  const processor = originOf(processorOrigin);
+  if (!link || !processor) return false;
   return (
-    host !== undefined &&
-    (host === CARD_PROCESSOR_3DS_DOMAIN || host.endsWith(`.${CARD_PROCESSOR_3DS_DOMAIN}`))
+    link.scheme === processor.scheme &&
+    link.port === processor.port &&
+    (link.host === processor.host || link.host.endsWith(`.${processor.host}`))
   );
 }
 
@@ -132,8 +150,14 @@ function handlePrivateMessage(data: unknown, context: ChannelMessageContext): vo
       emitEvent(AppEventsNames.CardLinkingFailed, message);
       break;
     case 'user_3ds_url_received': {
+      const link = message['3ds_link'];
+      // the page is opened for the user: only the processor's own pages pass
+      if (typeof link !== 'string' || !isThreeDSLink(link)) {
+        context.diagnostic('3-D Secure link refused');
+        break;
+      }
       const payload: User3DSEvent = {
-        checkout_3ds_url: message['3ds_link'] as string | undefined,
+        checkout_3ds_url: link.trim(),
         paymentId: (message.payment_id ?? message.paymentId) as string | undefined,
         transactionUnflagged: (message.transaction_unflagged ?? message.transactionUnflagged) as
           boolean | undefined,

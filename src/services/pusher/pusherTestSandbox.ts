@@ -1,11 +1,12 @@
-// The sandbox for the real-time tests: the main client and the channel client pointed at it,
-// and two signed-in users.
+// The sandbox for the real-time tests: the main client and the channel client pointed at it, its
+// 3-D Secure pages taken for the processor's, and two signed-in users.
 import Constants from 'expo-constants';
 
 import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';
+import Env from '../../app/Env';
 import type { UserSession } from '../../store/auth/authTypes';
 
 export interface PusherTestSandbox {
@@ -32,8 +33,10 @@ export async function startPusherTestSandbox(): Promise<PusherTestSandbox> {
     baseURL: getQueltApiBaseURL(),
     host: settings.PUSHER_HOST,
     port: settings.PUSHER_PORT,
+    threeDSOrigin: Env.CHECKOUT_3DS_ORIGIN,
   };
   updateQueltApi(sandbox.url);
+  Env.CHECKOUT_3DS_ORIGIN = sandbox.url;
   settings.PUSHER_HOST = '127.0.0.1';
   settings.PUSHER_PORT = String(sandbox.port);
 
@@ -66,6 +69,7 @@ export async function startPusherTestSandbox(): Promise<PusherTestSandbox> {
       updateQueltApi(previous.baseURL);
       settings.PUSHER_HOST = previous.host;
       settings.PUSHER_PORT = previous.port;
+      Env.CHECKOUT_3DS_ORIGIN = previous.threeDSOrigin;
       await sandbox.stop();
     },
   };
