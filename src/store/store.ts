@@ -21,6 +21,7 @@ import { authReducer } from './auth/authSlice';
 import { refreshSession } from './auth/sessionRefresh';
 import { fundingMiddleware } from './funding/fundingMiddleware';
 import { fundingReducer } from './funding/fundingSlice';
+import { dropLateAnswers } from './lateAnswers';
 import { marketsMiddleware } from './markets/marketsMiddleware';
 import { marketsReducer } from './markets/marketsSlice';
 import { recurringBuysApi } from './markets/recurringBuysApi';

@@ -1,5 +1,6 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { createAppAsyncThunk } from '../asyncAction';
 import type { Currency } from '../currency';
 import {
   AppLoadingState,
@@ -120,7 +121,7 @@ export const {
 } = appSlice.actions;
 
 /** Balance views show placeholders for 1000 ms after a return to the foreground. */
-export const resetShimmerStatus = createAsyncThunk(
+export const resetShimmerStatus = createAppAsyncThunk(
   'app/resetShimmerStatus',
   async (_arg, { dispatch }) => {
     dispatch(setShimmerStatus(true));

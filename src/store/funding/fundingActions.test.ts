@@ -5,8 +5,10 @@ import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundin
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';
 import logger from '../../services/logger/logger';
-import { authReducer, initialAuthState, logoutComplete } from '../auth/authSlice';
+import { authReducer, initialAuthState } from '../auth/authSlice';
 import type { UserSession } from '../auth/authTypes';
+import { dropLateAnswers } from '../lateAnswers';
+import type { AppDispatch } from '../store';
 import { getFunding } from './fundingActions';
 import { fundingMiddleware } from './fundingMiddleware';
 import { fundingReducer, initialFundingState } from './fundingSlice';
@@ -21,14 +23,17 @@ function makeFundingStore() {
     expiresAt: Date.now() + 3_600_000,
     user: { id: USER, email: 'ann@example.com' },
   };
-  return configureStore({
-    reducer: combineReducers({ auth: authReducer, funding: fundingReducer }),
+  const reducer = dropLateAnswers(combineReducers({ auth: authReducer, funding: fundingReducer }));
+  const store = configureStore({
+    reducer,
     preloadedState: {
       auth: { ...initialAuthState, userSession: session },
       funding: initialFundingState,
     },
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(fundingMiddleware),
   });
+  // the app's asynchronous actions are typed for the whole store; this one reads only auth
+  return store as typeof store & { dispatch: AppDispatch };
 }
 
 let sandbox: Sandbox;
@@ -188,37 +193,70 @@ describe('getFunding', () => {
   });
 });
 
-describe('getFunding results that arrive late', () => {
-  it('are dropped after logout, so the next user never sees them', async () => {
-    seedLists(2, 1);
-    sandbox.delayNext('/v1/cards', 50);
+/** Lets the first load's card request reach the sandbox (where it is held) before going on. */
+async function untilCardsAsked() {
+  while (!sandbox.requests().some(({ path }) => path === '/v1/cards')) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('overlapping getFunding loads', () => {
+  // The older load's card request is held back 150 ms; the newer load runs and ends meanwhile.
+  // The sandbox reads its lists when it answers, so the older load brings the "late-" lists.
+  it.each([
+    {
+      case: 'an older success that ends late does not replace the newer lists',
+      older: 'fulfilled',
+      newer: 'fulfilled',
+      status: 'loaded',
+      cards: ['new-card-1', 'new-card-2', 'new-card-3', 'new-card-4'],
+    },
+    {
+      case: 'a newer failure leaves the older success in place',
+      older: 'fulfilled',
+      newer: 'rejected',
+      status: 'loaded',
+      cards: ['late-card-1', 'late-card-2', 'late-card-3'],
+    },
+    {
+      case: 'an older failure that ends late does not mark the newer success failed',
+      older: 'rejected',
+      newer: 'fulfilled',
+      status: 'loaded',
+      cards: ['new-card-1', 'new-card-2', 'new-card-3', 'new-card-4'],
+    },
+    {
+      case: 'both failing keep the lists held before and end failed',
+      older: 'rejected',
+      newer: 'rejected',
+      status: 'failed',
+      cards: ['old-card-1'],
+    },
+  ])('$case', async ({ older, newer, status, cards }) => {
+    seedLists(1, 1, 'old-');
     const store = makeFundingStore();
+    await store.dispatch(getFunding());
+    sandbox.clearRequests();
+    sandbox.delayNext('/v1/cards', 150);
+    if (older === 'rejected') sandbox.failNext('/v1/cards', { status: 500 });
 
-    const loading = store.dispatch(getFunding());
-    store.dispatch(logoutComplete());
-    const result = await loading;
+    const olderLoad = store.dispatch(getFunding());
+    await untilCardsAsked();
+    seedLists(4, 1, 'new-');
+    if (newer === 'rejected') sandbox.failNext('/v1/cards', { status: 503 });
+    const newerResult = await store.dispatch(getFunding());
+    // a newer failure waits for the older load before the slice says anything
+    expect(store.getState().funding.status).toBe(newer === 'fulfilled' ? 'loaded' : 'loading');
+    seedLists(3, 1, 'late-');
+    const olderResult = await olderLoad;
 
-    expect(result.meta.requestStatus).toBe('fulfilled');
-    expect(store.getState().funding).toEqual(initialFundingState);
-  });
-
-  it('do not overwrite the outcome of a newer load', async () => {
-    seedLists(2, 1);
-    // the first load's card request is slow and fails; the second load succeeds meanwhile
-    sandbox.delayNext('/v1/cards', 50);
-    sandbox.failNext('/v1/cards', { status: 500 });
-    const store = makeFundingStore();
-
-    const older = store.dispatch(getFunding());
-    // the newer load starts once the older one's first request holds the slow failure
-    while (!sandbox.requests().some(({ path }) => path === '/v1/cards')) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    const newer = await store.dispatch(getFunding());
-    expect(newer.meta.requestStatus).toBe('fulfilled');
-    expect((await older).meta.requestStatus).toBe('rejected');
-
-    expect(store.getState().funding.status).toBe('loaded');
-    expect(store.getState().funding.cards).toHaveLength(2);
+    expect([olderResult.meta.requestStatus, newerResult.meta.requestStatus]).toEqual([
+      older,
+      newer,
+    ]);
+    const { funding } = store.getState();
+    expect(funding.status).toBe(status);
+    expect(funding.cards.map((card) => card.id)).toEqual(cards);
+    expect(funding.runningLoads).toEqual([]);
   });
 });

@@ -1,14 +1,10 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import type { Page } from '../../api/apiTypes';
-import { answerBody, toApiError } from '../../api/apiErrors';
+import { toApiError } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
+import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from '../auth/authSelectors';
-import type { AuthState } from '../auth/authSlice';
 import { getBankAccountsRequest, getCardsRequest } from './fundingRequests';
 import type { BankAccount, Card } from './fundingTypes';
-
-type State = { auth: AuthState };
 
 export interface FundingLists {
   cards: Card[];
@@ -34,24 +30,23 @@ async function allPages<P extends Page<unknown>>(
 }
 
 /** Loads every linked card, then every linked bank account. */
-export const getFunding = createAsyncThunk<
-  FundingLists,
-  void,
-  { state: State; rejectValue: unknown }
->('funding/getFunding', async (_arg, { getState, rejectWithValue }) => {
-  const token = selectToken(getState()) ?? '';
-  try {
-    const cards = await allPages((page) => getCardsRequest(token, page));
-    const bankAccounts = await allPages((page) => getBankAccountsRequest(token, page));
-    return {
-      cards: cards.contents,
-      bankAccounts: bankAccounts.contents,
-      canAddCard: cards.first.newCardAllowed,
-      canAddBankAccount: bankAccounts.first.newAccountAllowed,
-    };
-  } catch (error) {
-    const { message } = toApiError(error, { message: LOAD_FAILED_MESSAGE });
-    logger.error(`message: ${message} | error: ${String(error)}`);
-    return rejectWithValue(answerBody(error));
-  }
-});
+export const getFunding = createAppAsyncThunk<FundingLists>(
+  'funding/getFunding',
+  async (_arg, { getState }) => {
+    const token = selectToken(getState()) ?? '';
+    try {
+      const cards = await allPages((page) => getCardsRequest(token, page));
+      const bankAccounts = await allPages((page) => getBankAccountsRequest(token, page));
+      return {
+        cards: cards.contents,
+        bankAccounts: bankAccounts.contents,
+        canAddCard: cards.first.newCardAllowed,
+        canAddBankAccount: bankAccounts.first.newAccountAllowed,
+      };
+    } catch (error) {
+      const { message } = toApiError(error, { message: LOAD_FAILED_MESSAGE });
+      logger.error(`message: ${message} | error: ${String(error)}`);
+      throw error;
+    }
+  },
+);

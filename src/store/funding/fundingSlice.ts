@@ -9,6 +9,7 @@ export const initialFundingState: FundingState = {
   bankAccounts: [],
   canAddCard: false,
   canAddBankAccount: false,
+  runningLoads: [],
 };
 
 const fundingSlice = createSlice({
@@ -23,17 +24,20 @@ const fundingSlice = createSlice({
     },
     resetFunding: () => initialFundingState,
   },
+  // Loads overlap (a screen's focus and the reload after an unlink). The latest load that succeeds
+  // stores: an older one ending later must not bring an unlinked card back, and a newer one that
+  // fails leaves an older success in place rather than a failure.
   extraReducers: (builder) => {
-    // Only the newest load counts: an older load that ends later (a focus load overtaken by the
-    // reload after an unlink) or one still running at logout must not write its lists.
     builder
       .addCase(getFunding.pending, (state, action) => {
         state.status = FundingStatus.LOADING;
-        state.loadRequestId = action.meta.requestId;
+        state.runningLoads.push(action.meta.requestId);
       })
       .addCase(getFunding.fulfilled, (state, action) => {
-        if (state.loadRequestId !== action.meta.requestId) return;
-        state.loadRequestId = undefined;
+        const index = state.runningLoads.indexOf(action.meta.requestId);
+        if (index < 0) return;
+        // the loads started before this one can only bring older lists now
+        state.runningLoads.splice(0, index + 1);
         state.cards = action.payload.cards;
         state.bankAccounts = action.payload.bankAccounts;
         state.canAddCard = action.payload.canAddCard;
@@ -41,9 +45,13 @@ const fundingSlice = createSlice({
         state.status = FundingStatus.LOADED;
       })
       .addCase(getFunding.rejected, (state, action) => {
-        if (state.loadRequestId !== action.meta.requestId) return;
-        state.loadRequestId = undefined;
-        state.status = FundingStatus.FAILED;
+        const index = state.runningLoads.indexOf(action.meta.requestId);
+        if (index < 0) return;
+        state.runningLoads.splice(index, 1);
+        // failed only when no load of this overlap has succeeded and none is left to do so
+        if (state.runningLoads.length === 0 && state.status === FundingStatus.LOADING) {
+          state.status = FundingStatus.FAILED;
+        }
       });
   },
 });

@@ -137,8 +137,8 @@ export interface FundingState {
   canAddCard: boolean;
   /** the bank-account list's `newAccountAllowed` */
   canAddBankAccount: boolean;
-  /** the list load whose result is still awaited; results of older or reset loads are dropped */
-  loadRequestId?: string;
+  /** loads under way that started after the one whose lists are held, oldest first */
+  runningLoads: string[];
 }
 
 /** Record statuses come in any letter case ("Inactive", "INACTIVE"). */

@@ -1,13 +1,10 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { getRateRequest } from '../app/appRequests';
 import { answerBody } from '../../api/apiErrors';
+import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
-import type { AuthState } from '../auth/authSlice';
 import { getBankAccountsRequest } from '../funding/fundingRequests';
-import { getWalletsData, type WalletsDataState } from '../wallets/walletsData';
+import { getWalletsData } from '../wallets/walletsData';
 import { getWalletRequest } from '../wallets/walletsRequests';
-import type { WalletsState } from '../wallets/walletsSlice';
 import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';
 import {
   deleteRecurringBuyRequest,
@@ -20,13 +17,13 @@ import {
   getPreviewOrderRequest,
   getRecurringBuysByProductRequest,
 } from './marketsRequests';
-import type { MarketsState } from './marketsSlice';
 import {
   MarketOrderType,
   MarketType,
   type Market,
   type MarketOrder,
   type MarketPage,
+  type PagedList,
   type MarketTypeValue,
   type Quote,
   type QuoteFailure,
@@ -34,19 +31,10 @@ import {
   type RecurringBuyDetails,
 } from './marketsTypes';
 
-/** The part of the store the market actions read. */
-export type MarketsThunkState = WalletsDataState & {
-  auth: AuthState;
-  wallets: WalletsState;
-  markets: MarketsState;
-};
-
-type ThunkConfig = { state: MarketsThunkState; rejectValue: unknown };
-
 /** Products are asked for 1000 to a page. */
 const PRODUCTS_PAGE_SIZE = 1000;
 
-const tokenOf = (getState: () => MarketsThunkState) => selectToken(getState()) ?? '';
+const tokenOf = (getState: AppThunkApi['getState']) => selectToken(getState()) ?? '';
 
 /** Every page of one product query, one after the other, page 1 first. */
 async function getAllProductPages(
@@ -119,27 +107,20 @@ function withPage<T>(data: MarketPage<T>, asked: number): MarketPage<T> {
 }
 
 /** All crypto products, the user's wallets joined. */
-export const getAllMarkets = createAsyncThunk<Market[], void, ThunkConfig>(
+export const getAllMarkets = createAppAsyncThunk<Market[]>(
   'markets/getAllMarkets',
-  async (_arg, { getState, rejectWithValue }) => {
-    try {
-      const token = tokenOf(getState);
-      const products = await getAllProductPages(token, MarketType.CRYPTO);
-      const { wallets } = await getWalletsData(token, getState);
-      return joinMarketsWithWallets(products, wallets);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
+  async (_arg, { getState }) => {
+    const token = tokenOf(getState);
+    const products = await getAllProductPages(token, MarketType.CRYPTO);
+    const { wallets } = await getWalletsData(token, getState);
+    return joinMarketsWithWallets(products, wallets);
   },
 );
 
 /** The tradable pairs of a market as payment types. */
-export const getMarketProductsForPayment = createAsyncThunk<
-  Market[],
-  { market: Market },
-  ThunkConfig
->('markets/getAllMarketProducts', async ({ market }, { getState, rejectWithValue }) => {
-  try {
+export const getMarketProductsForPayment = createAppAsyncThunk<Market[], { market: Market }>(
+  'markets/getAllMarketProducts',
+  async ({ market }, { getState }) => {
     const token = tokenOf(getState);
     const pairs = await getAllProductPages(token, MarketType.PAIR, market.id, true);
     const held = getState().wallets;
@@ -148,43 +129,33 @@ export const getMarketProductsForPayment = createAsyncThunk<
         ? held.data
         : (await getWalletsData(token, getState)).wallets;
     return joinPairsWithWallets(pairs, wallets);
-  } catch (error) {
-    return rejectWithValue(answerBody(error));
-  }
-});
+  },
+);
 
 /**
  * The market to open, with the user's wallet (and that wallet's rate) when a wallet id is given;
  * then its payment types, unless another market has been asked for in the meantime.
  */
-export const getMarket = createAsyncThunk<
-  Market,
-  { walletId?: string; marketId: string },
-  ThunkConfig
->(
+export const getMarket = createAppAsyncThunk<Market, { walletId?: string; marketId: string }>(
   'markets/getMarket',
-  async ({ walletId, marketId }, { getState, dispatch, requestId, rejectWithValue }) => {
-    try {
-      const token = tokenOf(getState);
-      let wallet: Wallet | undefined;
-      // a market the user holds no wallet in is opened without one
-      if (walletId) {
-        const { data } = await getWalletRequest(token, walletId);
-        wallet = data;
-        if (wallet.balance?.currency) {
-          const { data: rate } = await getRateRequest(wallet.balance.currency);
-          wallet = { ...wallet, rate };
-        }
+  async ({ walletId, marketId }, { getState, dispatch, requestId }) => {
+    const token = tokenOf(getState);
+    let wallet: Wallet | undefined;
+    // a market the user holds no wallet in is opened without one
+    if (walletId) {
+      const { data } = await getWalletRequest(token, walletId);
+      wallet = data;
+      if (wallet.balance?.currency) {
+        const { data: rate } = await getRateRequest(wallet.balance.currency);
+        wallet = { ...wallet, rate };
       }
-      const { data } = await getMarketRequest(token, marketId);
-      const market: Market = wallet ? { ...data, wallet } : data;
-      if (getState().markets.marketRequestId === requestId) {
-        void dispatch(getMarketProductsForPayment({ market }));
-      }
-      return market;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
     }
+    const { data } = await getMarketRequest(token, marketId);
+    const market: Market = wallet ? { ...data, wallet } : data;
+    if (getState().markets.marketRequestId === requestId) {
+      void dispatch(getMarketProductsForPayment({ market }));
+    }
+    return market;
   },
 );
 
@@ -192,87 +163,64 @@ export const getMarket = createAsyncThunk<
  * The open market's quote in the given currency, else the selected market currency, else USD. A
  * failed request completes too, with the answer's body in place of the quote (no prices).
  */
-export const getMarketExchangeValue = createAsyncThunk<
-  Quote | QuoteFailure,
-  string | undefined,
-  ThunkConfig
->('markets/getMarketExchangeValue', async (currency, { getState }) => {
-  const state = getState();
-  const symbol = state.markets.market?.symbol;
-  if (!symbol) return {};
-  const counter = currency || selectSelectedMarketCurrency(state) || 'USD';
-  try {
-    return (await getMarketQuoteRequest(tokenOf(getState), symbol, counter)).data;
-  } catch (error) {
-    const body = answerBody(error);
-    return typeof body === 'object' && body !== null ? (body as QuoteFailure) : {};
-  }
-});
+export const getMarketExchangeValue = createAppAsyncThunk<Quote | QuoteFailure, string | undefined>(
+  'markets/getMarketExchangeValue',
+  async (currency, { getState }) => {
+    const state = getState();
+    const symbol = state.markets.market?.symbol;
+    if (!symbol) return {};
+    const counter = currency || selectSelectedMarketCurrency(state) || 'USD';
+    try {
+      return (await getMarketQuoteRequest(tokenOf(getState), symbol, counter)).data;
+    } catch (error) {
+      const body = answerBody(error);
+      return typeof body === 'object' && body !== null ? (body as QuoteFailure) : {};
+    }
+  },
+);
+
+/** The slice's current page of `list`, asked for and answered with the page it names. */
+function pagedLoad<T, Arg>(
+  type: string,
+  list: PagedList,
+  request: (token: string, arg: Arg, page: number) => Promise<{ data: MarketPage<T> }>,
+) {
+  return createAppAsyncThunk<MarketPage<T>, Arg>(type, async (arg, { getState }) => {
+    const page = getState().markets[`${list}CurrentPage`] || 1;
+    const { data } = await request(tokenOf(getState), arg, page);
+    return withPage(data, page);
+  });
+}
 
 /** The next page of one market's orders. */
-export const getMarketOrders = createAsyncThunk<MarketPage<MarketOrder>, string, ThunkConfig>(
+export const getMarketOrders = pagedLoad<MarketOrder, string>(
   'markets/getMarketOrders',
-  async (baseProductId, { getState, rejectWithValue }) => {
-    try {
-      const page = getState().markets.marketOrdersCurrentPage || 1;
-      const { data } = await getMarketOrdersRequest(tokenOf(getState), baseProductId, page);
-      return withPage(data, page);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  'marketOrders',
+  (token, baseProductId, page) => getMarketOrdersRequest(token, baseProductId, page),
 );
 
-export const getAllMarketOrders = createAsyncThunk<MarketPage<MarketOrder>, number, ThunkConfig>(
+export const getAllMarketOrders = pagedLoad<MarketOrder, number>(
   'markets/getAllMarketOrders',
-  async (pageSize, { getState, rejectWithValue }) => {
-    try {
-      const page = getState().markets.allMarketOrdersCurrentPage || 1;
-      const { data } = await getAllMarketOrdersRequest(tokenOf(getState), page, pageSize);
-      return withPage(data, page);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  'allMarketOrders',
+  (token, pageSize, page) => getAllMarketOrdersRequest(token, page, pageSize),
 );
 
-export const getRecurringBuys = createAsyncThunk<MarketPage<RecurringBuy>, string, ThunkConfig>(
+export const getRecurringBuys = pagedLoad<RecurringBuy, string>(
   'markets/getRecurringBuys',
-  async (baseProductId, { getState, rejectWithValue }) => {
-    try {
-      const page = getState().markets.recurringBuysCurrentPage || 1;
-      const { data } = await getRecurringBuysByProductRequest(
-        tokenOf(getState),
-        baseProductId,
-        page,
-      );
-      return withPage(data, page);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  'recurringBuys',
+  (token, baseProductId, page) => getRecurringBuysByProductRequest(token, baseProductId, page),
 );
 
-export const getAllRecurringBuys = createAsyncThunk<MarketPage<RecurringBuy>, number, ThunkConfig>(
+export const getAllRecurringBuys = pagedLoad<RecurringBuy, number>(
   'markets/getAllRecurringBuys',
-  async (pageSize, { getState, rejectWithValue }) => {
-    try {
-      const page = getState().markets.allRecurringBuysCurrentPage || 1;
-      const { data } = await getAllRecurringBuysRequest(tokenOf(getState), page, pageSize);
-      return withPage(data, page);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  'allRecurringBuys',
+  (token, pageSize, page) => getAllRecurringBuysRequest(token, page, pageSize),
 );
 
 /** A recurring buy priced now, with the wallet or bank account that pays for it. */
-export const getRecurringBuyDetails = createAsyncThunk<
-  RecurringBuyDetails,
-  RecurringBuy,
-  ThunkConfig
->('markets/getRecurringBuyDetails', async (recurringBuy, { getState, rejectWithValue }) => {
-  try {
+export const getRecurringBuyDetails = createAppAsyncThunk<RecurringBuyDetails, RecurringBuy>(
+  'markets/getRecurringBuyDetails',
+  async (recurringBuy, { getState }) => {
     const token = tokenOf(getState);
     const { data: previewOrder } = await getPreviewOrderRequest(token, {
       type: MarketOrderType.BUY,
@@ -289,18 +237,12 @@ export const getRecurringBuyDetails = createAsyncThunk<
       if (bankAccount) details.bankAccount = bankAccount;
     }
     return details;
-  } catch (error) {
-    return rejectWithValue(answerBody(error));
-  }
-});
+  },
+);
 
-export const deleteRecurringBuy = createAsyncThunk<void, string, ThunkConfig>(
+export const deleteRecurringBuy = createAppAsyncThunk<void, string>(
   'markets/deleteRecurringBuy',
-  async (id, { getState, rejectWithValue }) => {
-    try {
-      await deleteRecurringBuyRequest(tokenOf(getState), id);
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
+  async (id, { getState }) => {
+    await deleteRecurringBuyRequest(tokenOf(getState), id);
   },
 );

@@ -1,7 +1,7 @@
 import { sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import logger from '../../services/logger/logger';
-import { logout, logoutComplete } from '../auth/authSlice';
+import { logout } from '../auth/authSlice';
 import { getFunding } from '../funding/fundingActions';
 import { initialFundingState } from '../funding/fundingSlice';
 import { getAllWallets } from '../wallets/walletsActions';
@@ -14,7 +14,6 @@ import {
   getAllRecurringBuys,
   getMarket,
 } from './marketsActions';
-import * as marketsRequests from './marketsRequests';
 import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
 
 let sandbox: Sandbox;
@@ -117,41 +116,5 @@ describe('logout', () => {
     await store.dispatch(logout());
 
     expect(order).toEqual(['wallets', 'markets', 'funding', 'auth']);
-  });
-
-  it('stores nothing that loads under way at logout bring back after it', async () => {
-    const { store } = await signedInStore(sandbox);
-    const charts: Promise<unknown>[] = [];
-    const realChartRequest = marketsRequests.getMarketHistoricalDataRequest;
-    jest.spyOn(marketsRequests, 'getMarketHistoricalDataRequest').mockImplementation((...args) => {
-      const answer = realChartRequest(...args);
-      charts.push(answer);
-      return answer;
-    });
-    // the last request of each load answers late: the rates of the wallets and of the markets
-    for (const path of ['/v1/rates', '/v1/rates', '/v1/market/orders']) {
-      sandbox.delayNext(path, 100);
-    }
-    sandbox.delayNext('/v1/market/historical-data-by-symbol/BTCUSD', 100);
-
-    const loads = [
-      store.dispatch(getAllWallets()),
-      store.dispatch(getAllMarkets()),
-      store.dispatch(getAllMarketOrders(5)),
-    ];
-    store.dispatch(getMarketHistoricalData('BTC', 'USD', '1D'));
-    // the session ends on this side only, so the backend still answers every load
-    store.dispatch(logoutComplete());
-    const results = await Promise.all(loads);
-    await Promise.all(charts);
-    await Promise.resolve();
-
-    expect(results.map((result) => result.meta.requestStatus)).toEqual([
-      'fulfilled',
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect(store.getState().wallets).toEqual(initialWalletsState);
-    expect(store.getState().markets).toEqual(initialMarketsState);
   });
 });

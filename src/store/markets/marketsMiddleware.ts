@@ -3,6 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import logger from '../../services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
 import { logoutComplete, type AuthState } from '../auth/authSlice';
+import { isUnwanted, sessionOwner } from '../lateAnswers';
 import { chartWindow } from './chartWindow';
 import { getMarketHistoricalDataRequest } from './marketsRequests';
 import { getMarketHistoricalData, resetMarkets, setMarketHistoricalData } from './marketsSlice';
@@ -14,30 +15,26 @@ type State = { auth: AuthState };
  * when a session ends; every action passes on at once. A chart asked for before a logout is not
  * stored when it arrives after it.
  */
-export const marketsMiddleware: Middleware<object, State> = (api) => {
-  let sessionsEnded = 0;
-  return (next) => (action) => {
-    if (getMarketHistoricalData.match(action)) {
-      const askedIn = sessionsEnded;
-      const { baseProductSymbol, counterProductSymbol, scale } = action.payload;
-      const { startTime, endTime, barSize } = chartWindow(scale, new Date());
-      getMarketHistoricalDataRequest(
-        selectToken(api.getState()) ?? '',
-        baseProductSymbol,
-        counterProductSymbol,
-        barSize,
-        startTime,
-        endTime,
-      ).then(
-        ({ data }) => {
-          if (askedIn === sessionsEnded) api.dispatch(setMarketHistoricalData(data));
-        },
-        (error: unknown) => logger.error('Could not load the price chart', error),
-      );
-    } else if (logoutComplete.match(action)) {
-      sessionsEnded += 1;
-      api.dispatch(resetMarkets());
-    }
-    return next(action);
-  };
+export const marketsMiddleware: Middleware<object, State> = (api) => (next) => (action) => {
+  if (getMarketHistoricalData.match(action)) {
+    const owner = sessionOwner(api.getState());
+    const { baseProductSymbol, counterProductSymbol, scale } = action.payload;
+    const { startTime, endTime, barSize } = chartWindow(scale, new Date());
+    getMarketHistoricalDataRequest(
+      selectToken(api.getState()) ?? '',
+      baseProductSymbol,
+      counterProductSymbol,
+      barSize,
+      startTime,
+      endTime,
+    ).then(
+      ({ data }) => {
+        if (!isUnwanted(owner, api.getState())) api.dispatch(setMarketHistoricalData(data));
+      },
+      (error: unknown) => logger.error('Could not load the price chart', error),
+    );
+  } else if (logoutComplete.match(action)) {
+    api.dispatch(resetMarkets());
+  }
+  return next(action);
 };

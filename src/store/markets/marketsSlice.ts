@@ -1,15 +1,6 @@
-import {
-  createAction,
-  createSlice,
-  isAnyOf,
-  isFulfilled,
-  isPending,
-  isRejected,
-  original,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAction, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { addLoadCases } from '../asyncAction';
 import { updateRate } from '../wallets/walletsSlice';
 import {
   deleteRecurringBuy,
@@ -29,6 +20,7 @@ import {
   type MarketHistoricalData,
   type MarketOrder,
   type MarketPage,
+  type PagedList,
   type MarketRequestStatusValue,
   type Quote,
   type QuoteFailure,
@@ -72,11 +64,9 @@ export interface MarketsState {
   marketRequestId?: string;
   /** Likewise for the payment types of the open market. */
   marketPaymentTypesRequestId?: string;
-  /** Loads started since the slice was last emptied; one from before a logout stores nothing. */
-  liveRequestIds: string[];
 }
 
-const { INIT, LOADING, LOADED, FAILED } = MarketRequestStatus;
+const { INIT, LOADING, LOADED } = MarketRequestStatus;
 
 export const initialMarketsState: MarketsState = {
   markets: [],
@@ -100,28 +90,10 @@ export const initialMarketsState: MarketsState = {
   recurringBuyDetailsStatus: INIT,
   deleteRecurringBuyStatus: INIT,
   marketExchangeValueStatus: INIT,
-  liveRequestIds: [],
 };
-
-const marketsLoads = [
-  getAllMarkets,
-  getMarketProductsForPayment,
-  getMarket,
-  getMarketExchangeValue,
-  getMarketOrders,
-  getAllMarketOrders,
-  getRecurringBuys,
-  getAllRecurringBuys,
-  getRecurringBuyDetails,
-  deleteRecurringBuy,
-] as const;
-const isLoadStart = isPending(...marketsLoads);
-const isLoadEnd = isAnyOf(isFulfilled(...marketsLoads), isRejected(...marketsLoads));
 
 /** Starts every visit of a market; the market list and the all-markets lists survive it. */
 export const resetMarketsMiscellaneous = createAction('resetMarketsMiscellaneous');
-
-type PagedList = 'marketOrders' | 'allMarketOrders' | 'recurringBuys' | 'allRecurringBuys';
 
 /** Page 1 replaces the list, later pages are appended; the answer's page and total are kept. */
 function storePage(state: MarketsState, list: PagedList, answer: MarketPage<unknown>): void {
@@ -130,7 +102,6 @@ function storePage(state: MarketsState, list: PagedList, answer: MarketPage<unkn
   else lists[list].push(...answer.contents);
   state[`${list}CurrentPage`] = answer.page;
   state[`${list}TotalPages`] = answer.totalPages;
-  state[`${list}Status`] = LOADED;
 }
 
 export interface HistoricalDataRequest {
@@ -219,7 +190,6 @@ const marketsSlice = createSlice({
         allRecurringBuysStatus: state.allRecurringBuysStatus,
         allRecurringBuysCurrentPage: state.allRecurringBuysCurrentPage,
         allRecurringBuysTotalPages: state.allRecurringBuysTotalPages,
-        liveRequestIds: state.liveRequestIds,
       }))
       // a pushed rate reaches the first market whose wallet holds a rate of that currency
       .addCase(updateRate, (state, action) => {
@@ -229,116 +199,39 @@ const marketsSlice = createSlice({
         const index = held.findIndex((market) => market.wallet?.rate?.base === rate.base);
         const wallet = state.markets[index]?.wallet;
         if (wallet) wallet.rate = rate;
-      })
-      .addCase(getAllMarkets.pending, (state) => {
-        state.marketsStatus = LOADING;
-      })
-      .addCase(getAllMarkets.fulfilled, (state, action) => {
-        state.markets = action.payload;
-        state.marketsStatus = LOADED;
-      })
-      .addCase(getAllMarkets.rejected, (state) => {
-        state.marketsStatus = FAILED;
-      })
-      .addCase(getMarketProductsForPayment.pending, (state, action) => {
-        state.marketPaymentTypesStatus = LOADING;
-        state.marketPaymentTypesRequestId = action.meta.requestId;
-      })
-      .addCase(getMarketProductsForPayment.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.marketPaymentTypesRequestId) return;
-        state.marketPaymentTypes = action.payload;
-        state.marketPaymentTypesStatus = LOADED;
-      })
-      .addCase(getMarketProductsForPayment.rejected, (state, action) => {
-        if (action.meta.requestId !== state.marketPaymentTypesRequestId) return;
-        state.marketPaymentTypesStatus = FAILED;
-      })
-      // only the latest `getMarket` since the last reset may store its answer: a late answer for
-      // a market the user has left does not replace the market now open
-      .addCase(getMarket.pending, (state, action) => {
-        state.marketStatus = LOADING;
-        state.marketRequestId = action.meta.requestId;
-      })
-      .addCase(getMarket.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.marketRequestId) return;
-        state.market = action.payload;
-        state.marketStatus = LOADED;
-      })
-      .addCase(getMarket.rejected, (state, action) => {
-        if (action.meta.requestId !== state.marketRequestId) return;
-        state.marketStatus = FAILED;
-      })
-      .addCase(getMarketExchangeValue.pending, (state) => {
-        state.marketExchangeValueStatus = LOADING;
-      })
-      .addCase(getMarketExchangeValue.fulfilled, (state, action) => {
-        state.marketExchangeValue = action.payload;
-        state.marketExchangeValueStatus = LOADED;
-      })
-      .addCase(getMarketExchangeValue.rejected, (state) => {
-        state.marketExchangeValueStatus = FAILED;
-      })
-      .addCase(getMarketOrders.pending, (state) => {
-        state.marketOrdersStatus = LOADING;
-      })
-      .addCase(getMarketOrders.fulfilled, (state, action) => {
-        storePage(state, 'marketOrders', action.payload);
-      })
-      .addCase(getMarketOrders.rejected, (state) => {
-        state.marketOrdersStatus = FAILED;
-      })
-      .addCase(getAllMarketOrders.pending, (state) => {
-        state.allMarketOrdersStatus = LOADING;
-      })
-      .addCase(getAllMarketOrders.fulfilled, (state, action) => {
-        storePage(state, 'allMarketOrders', action.payload);
-      })
-      .addCase(getAllMarketOrders.rejected, (state) => {
-        state.allMarketOrdersStatus = FAILED;
-      })
-      .addCase(getRecurringBuys.pending, (state) => {
-        state.recurringBuysStatus = LOADING;
-      })
-      .addCase(getRecurringBuys.fulfilled, (state, action) => {
-        storePage(state, 'recurringBuys', action.payload);
-      })
-      .addCase(getRecurringBuys.rejected, (state) => {
-        state.recurringBuysStatus = FAILED;
-      })
-      .addCase(getAllRecurringBuys.pending, (state) => {
-        state.allRecurringBuysStatus = LOADING;
-      })
-      .addCase(getAllRecurringBuys.fulfilled, (state, action) => {
-        storePage(state, 'allRecurringBuys', action.payload);
-      })
-      .addCase(getAllRecurringBuys.rejected, (state) => {
-        state.allRecurringBuysStatus = FAILED;
-      })
-      .addCase(getRecurringBuyDetails.pending, (state) => {
-        state.recurringBuyDetailsStatus = LOADING;
-      })
-      .addCase(getRecurringBuyDetails.fulfilled, (state, action) => {
-        state.recurringBuyDetails = action.payload;
-        state.recurringBuyDetailsStatus = LOADED;
-      })
-      .addCase(getRecurringBuyDetails.rejected, (state) => {
-        state.recurringBuyDetailsStatus = FAILED;
-      })
-      .addCase(deleteRecurringBuy.pending, (state) => {
-        state.deleteRecurringBuyStatus = LOADING;
-      })
-      .addCase(deleteRecurringBuy.fulfilled, (state) => {
-        state.deleteRecurringBuyStatus = LOADED;
-      })
-      .addCase(deleteRecurringBuy.rejected, (state) => {
-        state.deleteRecurringBuyStatus = FAILED;
-      })
-      .addMatcher(isLoadStart, (state, action) => {
-        state.liveRequestIds.push(action.meta.requestId);
-      })
-      .addMatcher(isLoadEnd, (state, action) => {
-        state.liveRequestIds = state.liveRequestIds.filter((id) => id !== action.meta.requestId);
       });
+    addLoadCases(builder, getAllMarkets, 'marketsStatus', {
+      store: (state, markets) => void (state.markets = markets),
+    });
+    addLoadCases(builder, getMarketProductsForPayment, 'marketPaymentTypesStatus', {
+      store: (state, types) => void (state.marketPaymentTypes = types),
+      latest: 'marketPaymentTypesRequestId',
+    });
+    // only the latest `getMarket` since the last reset may store its answer: a late answer for a
+    // market the user has left does not replace the market now open
+    addLoadCases(builder, getMarket, 'marketStatus', {
+      store: (state, market) => void (state.market = market),
+      latest: 'marketRequestId',
+    });
+    addLoadCases(builder, getMarketExchangeValue, 'marketExchangeValueStatus', {
+      store: (state, quote) => void (state.marketExchangeValue = quote),
+    });
+    addLoadCases(builder, getMarketOrders, 'marketOrdersStatus', {
+      store: (state, answer) => storePage(state, 'marketOrders', answer),
+    });
+    addLoadCases(builder, getAllMarketOrders, 'allMarketOrdersStatus', {
+      store: (state, answer) => storePage(state, 'allMarketOrders', answer),
+    });
+    addLoadCases(builder, getRecurringBuys, 'recurringBuysStatus', {
+      store: (state, answer) => storePage(state, 'recurringBuys', answer),
+    });
+    addLoadCases(builder, getAllRecurringBuys, 'allRecurringBuysStatus', {
+      store: (state, answer) => storePage(state, 'allRecurringBuys', answer),
+    });
+    addLoadCases(builder, getRecurringBuyDetails, 'recurringBuyDetailsStatus', {
+      store: (state, details) => void (state.recurringBuyDetails = details),
+    });
+    addLoadCases(builder, deleteRecurringBuy, 'deleteRecurringBuyStatus');
   },
 });
 
@@ -358,16 +251,4 @@ export const {
   resetMarkets,
 } = marketsSlice.actions;
 
-/**
- * The slice's reducer. A load that began before the slice was last emptied (a logout) ends
- * without storing anything, so the previous user's markets, orders and wallets never come back.
- */
-export function marketsReducer(
-  state: MarketsState | undefined,
-  action: UnknownAction,
-): MarketsState {
-  if (state && isLoadEnd(action) && !state.liveRequestIds.includes(action.meta.requestId)) {
-    return state;
-  }
-  return marketsSlice.reducer(state, action);
-}
+export const marketsReducer = marketsSlice.reducer;

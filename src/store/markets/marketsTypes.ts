@@ -168,3 +168,6 @@ export interface SubmitOrderBody {
 
 /** What a failed quote request leaves in place of the quote: its answer body, no prices. */
 export type QuoteFailure = { error?: string; message?: string; askPrice?: undefined };
+
+/** The paged lists of the markets slice. */
+export type PagedList = 'marketOrders' | 'allMarketOrders' | 'recurringBuys' | 'allRecurringBuys';

@@ -1,23 +1,15 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
-import { answerBody, toApiError } from '../../api/apiErrors';
+import { toApiError } from '../../api/apiErrors';
 import { isQueltApiError } from '../../api/queltApi';
 import { showErrorToast } from '../../components/toast/toasts';
 import logger from '../../services/logger/logger';
 import { selectRefreshToken, selectToken } from '../auth/authSelectors';
-import { refreshToken, type AuthState } from '../auth/authSlice';
+import { createAppAsyncThunk } from '../asyncAction';
+import { refreshToken } from '../auth/authSlice';
 import { sendSharedRefresh } from '../auth/sessionRefresh';
+import { isUnwanted, sessionOwner } from '../lateAnswers';
 import { getTierStatusesRequest, tierApplyRequest } from './tiersRequests';
 import { setTierStatuses } from './tiersSlice';
-import {
-  findTierStatus,
-  isTierDone,
-  TierState,
-  type TierStatus,
-  type TiersState,
-} from './tiersTypes';
-
-type State = { auth: AuthState; tiers: TiersState };
+import { findTierStatus, isTierDone, TierState, type TierStatus } from './tiersTypes';
 
 const REFRESH_FAILED_MESSAGE = 'Tier application request was unsuccessful.';
 
@@ -28,10 +20,13 @@ const canApply = (status: TierStatus | undefined): status is TierStatus =>
  * Applies for a tier that is still open; for a tier under review or decided it only brings the
  * session and the statuses up to date. Resolves to whether the tier's level is now done.
  */
-export const tierApply = createAsyncThunk<boolean, number, { state: State; rejectValue: unknown }>(
+export const tierApply = createAppAsyncThunk<boolean, number>(
   'tiers/tierApply',
-  async (tier, { getState, dispatch, rejectWithValue }) => {
+  async (tier, { getState, dispatch }) => {
     const state = getState();
+    const owner = sessionOwner(state);
+    // after a logout the answers of a run begun before it store nothing: no session, no statuses
+    const ended = () => isUnwanted(owner, getState());
     const token = selectToken(state) ?? '';
     const found = findTierStatus(state.tiers.tierStatuses, tier);
     logger.log('Tier Provided: ', tier);
@@ -50,11 +45,13 @@ export const tierApply = createAsyncThunk<boolean, number, { state: State; rejec
         // refresh tokens rotate: a refresh already under way is shared, not raced
         const session = await sendSharedRefresh(token, selectRefreshToken(state) ?? '');
         refreshing = false;
+        if (ended()) return false;
         statusesToken = session.token;
         // false: the statuses are fetched right here, not by the tiers middleware
         dispatch(refreshToken(session, false));
         statuses = (await getTierStatusesRequest(statusesToken)).data;
       }
+      if (ended()) return false;
       dispatch(setTierStatuses(statuses, statusesToken));
       return isTierDone(findTierStatus(statuses, tier));
     } catch (error) {
@@ -66,10 +63,7 @@ export const tierApply = createAsyncThunk<boolean, number, { state: State; rejec
       } else {
         logger.error('tierApply error: ', error);
       }
-      // the answer body when the server sent one; else the error, which the thunk serialises
-      const body = answerBody(error);
-      if (body === undefined || body === '') throw error;
-      return rejectWithValue(body);
+      throw error;
     }
   },
 );

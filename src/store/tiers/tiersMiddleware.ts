@@ -13,6 +13,7 @@ import { selectToken } from '../auth/authSelectors';
 import { logout, setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';
 import { getPreferencesRequest } from '../auth/userRequests';
+import { isUnwanted, sessionOwner } from '../lateAnswers';
 import { getTierStatusesRequest } from './tiersRequests';
 import { resetTiers, setTierStatuses } from './tiersSlice';
 import type { TiersState } from './tiersTypes';
@@ -32,8 +33,9 @@ const LOGOUT_COMPLETE = 'auth/logoutComplete';
 const REFRESH_LOAD_FAILED_MESSAGE = 'Error while signing up';
 
 async function loadTierStatuses(api: Api, token: string): Promise<void> {
+  const owner = sessionOwner(api.getState());
   const { data } = await getTierStatusesRequest(token);
-  api.dispatch(setTierStatuses(data, token));
+  if (!isUnwanted(owner, api.getState())) api.dispatch(setTierStatuses(data, token));
 }
 
 /**

@@ -2,6 +2,7 @@
 // record of every action type in the order it reached the reducers.
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppDispatch } from '../store';
 import { authReducer, initialAuthState, type AuthState } from '../auth/authSlice';
 import { tiersMiddleware } from './tiersMiddleware';
 import { initialTiersState, tiersReducer } from './tiersSlice';
@@ -24,5 +25,6 @@ export function makeTiersTestStore(
     },
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(tiersMiddleware),
   });
-  return { store, reached };
+  // the app's asynchronous actions are typed for the whole store; they read only auth and tiers
+  return { store: store as typeof store & { dispatch: AppDispatch }, reached };
 }

@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Rate } from '../app/appTypes';
+import { addLoadCases } from '../asyncAction';
 import { getAllWallets } from './walletsActions';
 import {
   WalletsStatus,
@@ -12,8 +13,6 @@ import {
 export interface WalletsState extends WalletTotals {
   status: WalletsStatusValue;
   data: Wallet[];
-  /** Runs started since the slice was last emptied; a run from before a logout stores nothing. */
-  runIds: string[];
 }
 
 export const initialWalletsState: WalletsState = {
@@ -23,16 +22,7 @@ export const initialWalletsState: WalletsState = {
   cryptoTotalBalance: '0',
   cashBalance: '0',
   cashTotalBalance: '0',
-  runIds: [],
 };
-
-/** Forgets a finished run; false when it began before the slice was last emptied. */
-function endRun(state: WalletsState, requestId: string): boolean {
-  const index = state.runIds.indexOf(requestId);
-  if (index < 0) return false;
-  state.runIds.splice(index, 1);
-  return true;
-}
 
 const walletsSlice = createSlice({
   name: 'wallets',
@@ -52,25 +42,14 @@ const walletsSlice = createSlice({
     },
     resetWallets: () => initialWalletsState,
   },
+  // runs may overlap and the last to finish wins
   extraReducers: (builder) => {
-    builder
-      .addCase(getAllWallets.pending, (state, action) => {
-        state.status = WalletsStatus.LOADING;
-        state.runIds.push(action.meta.requestId);
-      })
-      // runs may overlap and the last to finish wins, but one started before a logout must not
-      // show the previous user's balances
-      .addCase(getAllWallets.fulfilled, (state, action) => {
-        if (!endRun(state, action.meta.requestId)) return;
-        const { wallets, ...totals } = action.payload;
+    addLoadCases(builder, getAllWallets, 'status', {
+      store: (state, { wallets, ...totals }) => {
         Object.assign(state, totals);
         state.data = wallets;
-        state.status = WalletsStatus.LOADED;
-      })
-      .addCase(getAllWallets.rejected, (state, action) => {
-        if (!endRun(state, action.meta.requestId)) return;
-        state.status = WalletsStatus.FAILED;
-      });
+      },
+    });
   },
 });
 

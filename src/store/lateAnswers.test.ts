@@ -1,0 +1,205 @@
+// Every load of the store against a logout while its answer is still on the way: the answer
+// arrives after the slices were emptied and must bring nothing of the previous user back.
+import Toast from 'react-native-toast-message';
+
+import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { logoutComplete } from './auth/authSlice';
+import { forgetSpentRefresh } from './auth/sessionRefresh';
+import { getFunding } from './funding/fundingActions';
+import {
+  deleteRecurringBuy,
+  getAllMarketOrders,
+  getAllMarkets,
+  getAllRecurringBuys,
+  getMarket,
+  getMarketExchangeValue,
+  getMarketOrders,
+  getMarketProductsForPayment,
+  getRecurringBuyDetails,
+  getRecurringBuys,
+} from './markets/marketsActions';
+import * as marketsRequests from './markets/marketsRequests';
+import { getMarketHistoricalData } from './markets/marketsSlice';
+import { tierApply } from './tiers/tiersActions';
+import { setTierStatuses } from './tiers/tiersSlice';
+import { TierState, type TierStateValue } from './tiers/tiersTypes';
+import { getAllWallets } from './wallets/walletsActions';
+import { seedWallets, signedInStore } from './wallets/walletsTestKit';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+  forgetSpentRefresh();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await sandbox.stop();
+});
+
+type Signed = Awaited<ReturnType<typeof signedInStore>>;
+type Store = Signed['store'];
+
+const firstRecurringBuy = async (store: Store) => {
+  await store.dispatch(getAllRecurringBuys(10));
+  const recurringBuy = store.getState().markets.allRecurringBuys[0];
+  if (!recurringBuy) throw new Error('the sandbox user has recurring buys');
+  return recurringBuy;
+};
+
+/** The chart request the markets middleware sends, to be awaited like an action. */
+function awaitedChart(): Promise<unknown>[] {
+  const charts: Promise<unknown>[] = [];
+  const realChartRequest = marketsRequests.getMarketHistoricalDataRequest;
+  jest.spyOn(marketsRequests, 'getMarketHistoricalDataRequest').mockImplementation((...args) => {
+    const answer = realChartRequest(...args);
+    charts.push(answer);
+    return answer;
+  });
+  return charts;
+}
+
+const holdTier = async (store: Store, token: string, status: TierStateValue) =>
+  store.dispatch(setTierStatuses([{ tier: 1, status, tierDocuments: [] }], token));
+
+interface LoadCase {
+  load: string;
+  /** the request whose answer is held back until after the logout */
+  path: string | ((store: Store, setUp: unknown) => string);
+  /** runs the load; resolves once its answer has been handled */
+  run: (store: Store, setUp: unknown) => Promise<unknown>;
+  setUp?: (signed: Signed) => Promise<unknown>;
+}
+
+const cases: LoadCase[] = [
+  { load: 'getAllWallets', path: '/v1/rates', run: (store) => store.dispatch(getAllWallets()) },
+  { load: 'getAllMarkets', path: '/v1/rates', run: (store) => store.dispatch(getAllMarkets()) },
+  {
+    load: 'getMarketProductsForPayment',
+    path: '/v1/market/products',
+    run: (store) =>
+      store.dispatch(
+        getMarketProductsForPayment({ market: { id: 'prd-btc', symbol: 'BTC', longName: 'B' } }),
+      ),
+  },
+  {
+    load: 'getMarket',
+    path: '/v1/market/products/prd-eth',
+    run: (store) => store.dispatch(getMarket({ walletId: 'w1', marketId: 'prd-eth' })),
+    setUp: async ({ user }) => seedWallets(sandbox, user.id, [['crypto', 'ETH', '2']]),
+  },
+  {
+    load: 'getMarketExchangeValue',
+    path: '/v1/market/quotes-by-symbol/ETHUSD',
+    run: (store) => store.dispatch(getMarketExchangeValue('USD')),
+    setUp: ({ store }) => store.dispatch(getMarket({ marketId: 'prd-eth' })),
+  },
+  {
+    load: 'getMarketOrders',
+    path: '/v1/market/orders',
+    run: (store) => store.dispatch(getMarketOrders('prd-btc')),
+  },
+  {
+    load: 'getAllMarketOrders',
+    path: '/v1/market/orders',
+    run: (store) => store.dispatch(getAllMarketOrders(5)),
+  },
+  {
+    load: 'getRecurringBuys',
+    path: '/v1/market/recurring-buys',
+    run: (store) => store.dispatch(getRecurringBuys('prd-btc')),
+  },
+  {
+    load: 'getAllRecurringBuys',
+    path: '/v1/market/recurring-buys',
+    run: (store) => store.dispatch(getAllRecurringBuys(5)),
+  },
+  {
+    load: 'getRecurringBuyDetails',
+    path: '/v1/market/preview-orders',
+    setUp: ({ store }) => firstRecurringBuy(store),
+    run: (store, recurringBuy) =>
+      store.dispatch(
+        getRecurringBuyDetails(recurringBuy as Parameters<typeof getRecurringBuyDetails>[0]),
+      ),
+  },
+  {
+    load: 'deleteRecurringBuy',
+    path: (_store, recurringBuy) =>
+      `/v1/market/recurring-buys/${(recurringBuy as { id: string }).id}`,
+    setUp: ({ store }) => firstRecurringBuy(store),
+    run: (store, recurringBuy) =>
+      store.dispatch(deleteRecurringBuy((recurringBuy as { id: string }).id)),
+  },
+  {
+    load: 'the price chart',
+    path: '/v1/market/historical-data-by-symbol/BTCUSD',
+    setUp: async () => awaitedChart(),
+    run: async (store, charts) => {
+      store.dispatch(getMarketHistoricalData('BTC', 'USD', '1D'));
+      await Promise.resolve();
+      await Promise.all(charts as Promise<unknown>[]);
+    },
+  },
+  {
+    load: 'getFunding',
+    path: '/v1/bank-accounts',
+    setUp: async ({ user }) =>
+      sandbox.seed((world) =>
+        world.funding.accounts.set(user.id, {
+          cards: sampleCards(2),
+          bankAccounts: sampleBankAccounts(1),
+        }),
+      ),
+    run: (store) => store.dispatch(getFunding()),
+  },
+  {
+    load: 'tierApply on an open tier',
+    path: '/v2/users/me/tiers/1/apply',
+    setUp: async ({ store, token }) => {
+      await holdTier(store, token, TierState.UNSUBMITTED);
+      // the application succeeds and answers the new statuses
+      sandbox.failNext('/v2/users/me/tiers/1/apply', {
+        status: 200,
+        body: [{ tier: 1, status: TierState.PASSED, tierDocuments: [] }],
+      });
+    },
+    run: (store) => store.dispatch(tierApply(1)),
+  },
+  {
+    load: 'tierApply on a tier under review (a token refresh)',
+    path: '/v2/users/token',
+    setUp: ({ store, token }) => holdTier(store, token, TierState.PENDING),
+    run: (store) => store.dispatch(tierApply(1)),
+  },
+];
+
+describe('an answer that arrives after logout', () => {
+  it.each(cases)('of $load stores nothing', async ({ path, run, setUp }) => {
+    const signed = await signedInStore(sandbox);
+    const { store } = signed;
+    const prepared = await setUp?.(signed);
+    const held = typeof path === 'string' ? path : path(store, prepared);
+    sandbox.delayNext(held, 100);
+    sandbox.clearRequests();
+
+    const loading = run(store, prepared);
+    // the session ends on this side only, so the backend still answers the load
+    store.dispatch(logoutComplete());
+    const { wallets, markets, funding, tiers, auth } = store.getState();
+    await loading;
+    await Promise.resolve();
+
+    expect(sandbox.requests().map((request) => request.path)).toContain(held);
+    const after = store.getState();
+    expect({
+      wallets: after.wallets,
+      markets: after.markets,
+      funding: after.funding,
+      tiers: after.tiers,
+      auth: after.auth,
+    }).toEqual({ wallets, markets, funding, tiers, auth });
+  });
+});
