@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { logoutComplete } from './auth/authSlice';
+import { signedInUser } from '../../sandbox/accounts/accountsTestKit';
+import { logoutComplete, setUserSession } from './auth/authSlice';
 import { forgetSpentRefresh } from './auth/sessionRefresh';
 import { getFunding } from './funding/fundingActions';
 import {
@@ -20,6 +21,7 @@ import {
   getRecurringBuys,
 } from './markets/marketsActions';
 import * as marketsRequests from './markets/marketsRequests';
+import type { RecurringBuy } from './markets/marketsTypes';
 import { getMarketHistoricalData } from './markets/marketsSlice';
 import { tierApply } from './tiers/tiersActions';
 import { setTierStatuses } from './tiers/tiersSlice';
@@ -121,9 +123,7 @@ const cases: LoadCase[] = [
     path: '/v1/market/preview-orders',
     setUp: ({ store }) => firstRecurringBuy(store),
     run: (store, recurringBuy) =>
-      store.dispatch(
-        getRecurringBuyDetails(recurringBuy as Parameters<typeof getRecurringBuyDetails>[0]),
-      ),
+      store.dispatch(getRecurringBuyDetails(recurringBuy as RecurringBuy)),
   },
   {
     load: 'deleteRecurringBuy',
@@ -201,5 +201,26 @@ describe('an answer that arrives after logout', () => {
       tiers: after.tiers,
       auth: after.auth,
     }).toEqual({ wallets, markets, funding, tiers, auth });
+  });
+
+  it("of a load begun by the previous user stores nothing in the next user's session", async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, [['cash', 'USD', '10']]);
+    sandbox.delayNext('/v1/rates', 100);
+
+    const loading = store.dispatch(getAllWallets());
+    store.dispatch(logoutComplete());
+    const next = await signedInUser(sandbox);
+    await store.dispatch(setUserSession(next.session));
+    const { wallets } = store.getState();
+    await loading;
+
+    expect(store.getState().auth.userSession.user?.id).toBe(next.user.id);
+    expect(store.getState().wallets).toBe(wallets);
+    // the next user's own load is stored as usual
+    await store.dispatch(getAllWallets());
+    const held = store.getState().wallets;
+    expect(held.status).toBe('loaded');
+    expect(held.data.map((wallet) => wallet.id)).not.toContain('w1');
   });
 });

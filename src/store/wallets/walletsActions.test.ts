@@ -124,6 +124,21 @@ describe('wallets/getAllWallets', () => {
     expect(result.payload).toEqual(body);
     expect(store.getState().wallets).toEqual({ ...held, status: 'failed' });
   });
+  const apiError = { error: 'bad_gateway', message: 'Try later' };
+  it.each([
+    ['an API error body with it', { status: 502, body: apiError }, apiError],
+    ['a body of another shape with nothing', { status: 502, body: '<html>Bad</html>' }, undefined],
+    ['an error code without a text with nothing', { status: 500, body: { error: 'x' } }, undefined],
+  ])('rejects a failure with %s', async (_case, fail, rejection) => {
+    const { store } = await signedInStore(sandbox);
+    sandbox.failNext('/v1.1/wallets', fail);
+
+    const result = await store.dispatch(getAllWallets());
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toEqual(rejection);
+    expect(selectWalletsStatus(store.getState())).toBe('failed');
+  });
 });
 
 describe('wallets/updateRate, as the real-time service dispatches it for a pushed rate', () => {
