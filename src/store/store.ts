@@ -123,7 +123,8 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       whitelist: ['auth'],
       timeout: persistTimeout,
     },
-    makeRootReducer(persistTimeout),
+    // an answer to a request begun in a session that has ended reaches no slice
+    dropLateAnswers(makeRootReducer(persistTimeout)),
   );
 
   const store = configureStore({
