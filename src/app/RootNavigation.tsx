@@ -12,9 +12,10 @@ import { useStoreSelector } from '../store/store';
 import { useTheme } from '../theme/ThemeContext';
 import { navigationRef } from './navigation/navigationRef';
 import { OrchestratorScreen } from './navigation/OrchestratorScreen';
-import { alwaysRegisteredRoutes, routeTable } from './navigation/routeTable';
+import { routeTable } from './navigation/routeTable';
 import { MainRoutes, MainStack } from './navigation/routes';
 import { stackScreenOptions } from './navigation/screenOptions';
+import { alwaysRegisteredRoutes } from './navigation/shellRoutes';
 import { AppLoadingScreen } from './screens/AppLoadingScreen';
 
 // some routes take callbacks as parameters; the navigation state is never persisted

@@ -1,7 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AuthParamList } from '../../modules/Auth/authRoutes';
+import type { FundingParamList } from '../../modules/Funding/fundingRoutes';
+import type { HomeParamList, HomeTabParams, ScanTabParams } from '../../modules/Home/homeRoutes';
+import type { KYCParamList } from '../../modules/KYC/kycRoutes';
+import type { MarketsParamList, MarketTabParams } from '../../modules/Markets/marketsRoutes';
+import type { PaymentsParamList, PaymentsTabParams } from '../../modules/Payments/paymentsRoutes';
+import type { SettingsParamList } from '../../modules/Settings/settingsRoutes';
+import type { ShellParamList } from './shellRoutes';
 
 // Route values are what the navigation state holds and what screens are registered, opened and
 // looked up by; a member's name is only its handle in code.
@@ -164,20 +172,26 @@ export const MarketRoutes = {
 
 export type MarketRouteValue = (typeof MarketRoutes)[keyof typeof MarketRoutes];
 
-/** Route parameters: each screen reads its own; the root stack reads only a few of them. */
-export type RouteParams = Record<string, unknown> | undefined;
+// A list that misses a route, or names one the navigator does not have, fails to compile.
+type Exactly<Names extends PropertyKey, List extends { [Name in Names]: unknown }> =
+  Exclude<keyof List, Names> extends never ? List : never;
 
-export type HomeTabsParamList = { [Route in HomeRouteValue]: RouteParams };
-export type ScanTabsParamList = { [Route in ScanRouteValue]: RouteParams };
-export type MarketTabsParamList = { [Route in MarketRouteValue]: RouteParams };
+export type HomeTabsParamList = Exactly<HomeRouteValue, HomeTabParams & PaymentsTabParams>;
+export type ScanTabsParamList = Exactly<ScanRouteValue, ScanTabParams>;
+export type MarketTabsParamList = Exactly<MarketRouteValue, MarketTabParams>;
 
-export type MainStackParamList = {
-  [Route in MainRouteValue]: Route extends typeof MainRoutes.Home
-    ? NavigatorScreenParams<HomeTabsParamList> | undefined
-    : Route extends typeof MainRoutes.Scan
-      ? NavigatorScreenParams<ScanTabsParamList> | undefined
-      : RouteParams;
-};
+/** Each feature types the parameters of its own routes; the root stack's list joins them. */
+export type MainStackParamList = Exactly<
+  MainRouteValue,
+  ShellParamList &
+    AuthParamList &
+    KYCParamList &
+    HomeParamList &
+    SettingsParamList &
+    PaymentsParamList &
+    MarketsParamList &
+    FundingParamList
+>;
 
 export const MainStack = createStackNavigator<MainStackParamList>();
 export const HomeTabs = createBottomTabNavigator<HomeTabsParamList>();

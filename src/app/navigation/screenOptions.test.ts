@@ -43,6 +43,8 @@ describe('screen option sets', () => {
     [{ presentationMode: 'transparentModal' }, 'transparentModal'],
     [{ presentationMode: 'fullScreen' }, 'modal'],
   ])('parameters %j are presented as %s', (params, presentation) => {
-    expect(presentationByParam({ route: { params } })).toEqual({ presentation });
+    // the last row holds a value that no typed opener can send
+    const route = { params } as Parameters<typeof presentationByParam>[0]['route'];
+    expect(presentationByParam({ route })).toEqual({ presentation });
   });
 });

@@ -4,7 +4,13 @@ import { Platform } from 'react-native';
 import type { Theme } from '../../theme/themes';
 import { HeaderBackButton } from './HeaderBackButton';
 
-type RouteWithParams = { route: { params?: object } };
+/** How a route presented by its parameter `presentationMode` opens. */
+export type PresentationMode = NonNullable<StackNavigationOptions['presentation']>;
+
+/** Parameters of a route whose presentation its opener chooses. */
+export interface PresentedByParam {
+  presentationMode?: PresentationMode;
+}
 
 /** The card enters from the left edge: its offset runs from minus the screen width to 0. */
 export const slideInFromLeft: StackCardStyleInterpolator = ({ current, layouts }) => ({
@@ -75,8 +81,12 @@ export const result: StackNavigationOptions = { headerShown: false, gestureEnabl
 export const modal: StackNavigationOptions = { presentation: 'modal' };
 
 /** Presented as the route parameter `presentationMode` asks, as a modal when it is absent. */
-export function presentationByParam({ route }: RouteWithParams): StackNavigationOptions {
-  const mode = (route.params as { presentationMode?: unknown } | undefined)?.presentationMode;
+export function presentationByParam({
+  route,
+}: {
+  route: { params?: PresentedByParam };
+}): StackNavigationOptions {
+  const mode = route.params?.presentationMode;
   return {
     presentation: mode === 'card' || mode === 'transparentModal' ? mode : 'modal',
   };

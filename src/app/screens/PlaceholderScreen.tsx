@@ -5,15 +5,14 @@ import { RegularText, SemiBoldText } from '../../components/text/TextComponents'
 import { useTheme } from '../../theme/ThemeContext';
 import type { MainStackParamList } from '../navigation/routes';
 
-type ScreenProps = { header?: unknown; details?: unknown };
-
 /**
  * A screen that names its route (and a maintenance record's texts), registered under a route
  * whose own screen this build lacks, so that every route the app opens leads somewhere.
  */
 export function PlaceholderScreen({ route }: { route: RouteProp<MainStackParamList> }) {
   const theme = useTheme();
-  const screenProps = (route.params as { screenProps?: ScreenProps } | undefined)?.screenProps;
+  const { params } = route;
+  const screenProps = params && 'screenProps' in params ? params.screenProps : undefined;
   const texts = [screenProps?.header, screenProps?.details].filter(
     (text): text is string => typeof text === 'string' && text !== '',
   );

@@ -1,8 +1,10 @@
+import type { RoutesTaking } from '../../app/navigation/routeNames';
 import {
   HomeRoutes,
   MainRoutes,
-  type HomeRouteValue,
+  type HomeTabsParamList,
   type MainRouteValue,
+  type MainStackParamList,
 } from '../../app/navigation/routes';
 import type { User } from '../../store/auth/authTypes';
 import {
@@ -11,12 +13,7 @@ import {
   TierState,
   type TierStatus,
 } from '../../store/tiers/tiersTypes';
-
-/** The screen a verification step leads to. */
-export interface KYCScreenTarget {
-  route: MainRouteValue | HomeRouteValue;
-  params?: Record<string, unknown>;
-}
+import type { KYCStepParams } from './kycRoutes';
 
 /** Which screen collects each document a tier can ask for. */
 export const KYCTierDocumentKeyScreenRoute = {
@@ -55,6 +52,18 @@ export const KYCTierDocumentKeyScreenRoute = {
 
 type DocumentKey = keyof typeof KYCTierDocumentKeyScreenRoute;
 
+// a step route whose parameters cannot take the step's tier fails to compile here
+type TakingStepParams<Route extends RoutesTaking<KYCStepParams>> = Route;
+
+/** The routes of the documents and of the tier results. */
+export type KYCStepRoute = TakingStepParams<(typeof KYCTierDocumentKeyScreenRoute)[DocumentKey]>;
+
+/** The screen a verification step leads to. */
+export type KYCScreenTarget =
+  | { route: KYCStepRoute; params?: KYCStepParams }
+  | { route: typeof MainRoutes.Home; params?: MainStackParamList[typeof MainRoutes.Home] }
+  | { route: typeof HomeRoutes.Home; params?: HomeTabsParamList[typeof HomeRoutes.Home] };
+
 const RESULT_KEYS: Record<number, DocumentKey> = {
   1: 'tier1Result',
   2: 'tier2Result',
@@ -75,7 +84,7 @@ export function getKYCTierDocumentKeyScreenRoute(
   tierStatus: TierStatus,
   level: number,
   user?: Pick<User, 'phoneNumberE164'> | null,
-): MainRouteValue | undefined {
+): KYCStepRoute | undefined {
   const documents = tierStatus.tierDocuments ?? [];
   const next = documents.find(
     (document) =>
@@ -111,7 +120,7 @@ export function getNextKYCScreen({
   fallbackScreen = { route: MainRoutes.Home, params: { tierStatusLocked: true } },
   continueTier3 = false,
 }: NextKYCScreenInput): KYCScreenTarget {
-  const step = (tier: number, route: MainRouteValue): KYCScreenTarget => ({
+  const step = (tier: number, route: KYCStepRoute): KYCScreenTarget => ({
     route,
     params: { tier, continueTier3 },
   });

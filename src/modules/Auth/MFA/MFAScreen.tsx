@@ -5,7 +5,11 @@ import { Controller, useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import type {
+  MainNavigationProp,
+  MainRouteProp,
+  MainRoutes,
+} from '../../../app/navigation/routeNames';
 import { isQueltApiError } from '../../../api/queltApi';
 import PrimaryButton from '../../../components/buttons/PrimaryButton';
 import ScreenContainer from '../../../components/containers/ScreenContainer';
@@ -48,9 +52,9 @@ export function mfaScreenTitle({ type, layer1 }: Pick<MFAScreenParams, 'type' | 
  * to the route that asked, which then sends its request again.
  */
 export function MFAScreen() {
-  const navigation = useNavigation<MainNavigationProp>();
-  const route = useRoute();
-  const { type, layer1, from, resend, error } = route.params as MFAScreenParams;
+  const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.MFAScreen>>();
+  const route = useRoute<MainRouteProp<typeof MainRoutes.MFAScreen>>();
+  const { type, layer1, from, resend, error } = route.params;
   const isEmailOrPhoneCode = type === MFAErrorCodes.MFA_REQUIRED;
 
   const {

@@ -1,8 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { MainRoutes, type MainRouteValue } from '../../../app/navigation/routes';
+import type {
+  MainNavigationProp,
+  MainRouteProp,
+  RoutesWithParam,
+} from '../../../app/navigation/routeNames';
+import { MainRoutes } from '../../../app/navigation/routes';
 import { isQueltApiError } from '../../../api/queltApi';
 
 /** Answer codes that start or continue a step-up. */
@@ -22,12 +26,15 @@ export type MFALayer = 'email' | 'phone';
 /** Asks the backend for a new code: the calling screen's first request again, without codes. */
 export type MFAResend = () => Promise<unknown>;
 
+/** The routes a code can go back to: their parameters take the codes. */
+export type MFAReturnRoute = RoutesWithParam<'verificationCode'>;
+
 /** Parameters of the code screen. */
 export interface MFAScreenParams {
   type: MFAType;
   layer1: MFALayer;
   /** the route that asked, to which the code goes back */
-  from: MainRouteValue;
+  from: MFAReturnRoute;
   resend?: MFAResend;
   /** shown on the code field when the screen opens */
   error?: string;
@@ -44,7 +51,7 @@ export const codeParamOf = (type: MFAType): keyof MFACodeParams =>
   type === MFAErrorCodes.MFA_REQUIRED ? 'verificationCode' : 'otpCode';
 
 export interface UseMFAOptions<Field extends string, SetResult> {
-  from: MainRouteValue;
+  from: MFAReturnRoute;
   layer1: MFALayer;
   resend?: MFAResend;
   /** the form's field-change handler factory */
@@ -79,9 +86,10 @@ export function useMFA<Field extends string, SetResult = unknown>({
   setFieldValue,
   handleSubmit,
 }: UseMFAOptions<Field, SetResult>): UseMFAResult<Field, SetResult> {
-  const navigation = useNavigation<MainNavigationProp>();
-  const route = useRoute();
-  const { verificationCode, otpCode } = (route.params ?? {}) as MFACodeParams;
+  const navigation = useNavigation<MainNavigationProp<MFAReturnRoute>>();
+  const codes: MFACodeParams | undefined = useRoute<MainRouteProp<MFAReturnRoute>>().params;
+  const verificationCode = codes?.verificationCode;
+  const otpCode = codes?.otpCode;
 
   // the latest submit, so that a re-render of the form does not count as a returned code
   const submitRef = useRef(handleSubmit);

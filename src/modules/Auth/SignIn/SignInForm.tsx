@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import type { MainNavigationProp, MainRouteProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { toApiError } from '../../../api/apiErrors';
 import { isQueltApiError } from '../../../api/queltApi';
@@ -26,7 +26,7 @@ import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { brandBackgroundColors } from '../brandBackgroundColors';
-import { useMFA, type MFACodeParams } from '../MFA/useMFA';
+import { useMFA } from '../MFA/useMFA';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
 import {
@@ -51,9 +51,8 @@ export interface SignInFormProps {
 
 /** Sign-in with an e-mail address or a phone number and a password, through every step-up. */
 export default function SignInForm({ handleFocus }: SignInFormProps) {
-  const navigation = useNavigation<MainNavigationProp>();
-  const route = useRoute();
-  const codes = route.params as MFACodeParams | undefined;
+  const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.Welcome>>();
+  const codes = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>().params;
   const dispatch = useStoreDispatch();
   const analytics = useAnalytics();
   const phoneCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import type { MainNavigationProp, MainRouteProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { toApiError } from '../../../api/apiErrors';
 import { isQueltApiError } from '../../../api/queltApi';
@@ -25,7 +25,7 @@ import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { brandBackgroundColors } from '../brandBackgroundColors';
-import { useMFA, type MFACodeParams } from '../MFA/useMFA';
+import { useMFA } from '../MFA/useMFA';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
 import { operatorPageUrl } from './operatorPageUrl';
@@ -68,10 +68,10 @@ function openOperatorPage(path: string): void {
  */
 export default function SignUpForm({ handleFocus }: SignUpFormProps) {
   const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp>();
-  const route = useRoute();
+  const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.Welcome>>();
+  const route = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>();
   const analytics = useAnalytics();
-  const { verificationCode } = (route.params ?? {}) as MFACodeParams;
+  const verificationCode = route.params?.verificationCode;
 
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmRef = useRef<NativeTextInput>(null);

@@ -1,0 +1,55 @@
+import type { RouteTableContext } from '../../app/navigation/routeTable';
+import { MainRoutes, MainStack } from '../../app/navigation/routes';
+import { androidSlide, flatHeader, modal } from '../../app/navigation/screenOptions';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
+import type { ResetPasswordBody, SignInBody, SignUpBody } from '../../store/auth/sessionRequests';
+import type { KYCStepParams } from '../KYC/kycRoutes';
+import { MFAScreen } from './MFA/MFAScreen';
+import type { MFACodeParams, MFAScreenParams } from './MFA/useMFA';
+import { WelcomeScreen } from './Welcome/WelcomeScreen';
+
+/** Welcome, signing in and up, the password reset and the step-up code screen. */
+export type AuthParamList = {
+  /**
+   * The sign-in and sign-up forms receive their codes here; the verification routing sends a
+   * signed-in user whose e-mail or country is missing here with the step's tier.
+   */
+  [MainRoutes.Welcome]: (MFACodeParams & Partial<KYCStepParams>) | undefined;
+  [MainRoutes.Waitlist]: undefined;
+  [MainRoutes.SignIn]: undefined;
+  [MainRoutes.SignInMFA]: { signInParams: SignInBody };
+  [MainRoutes.SignIn2FA]: { signInParams: SignInBody };
+  [MainRoutes.SignUp]: undefined;
+  [MainRoutes.SignUpCode]: { signUpParams: SignUpBody };
+  /** `siwa` marks a sign-up through Apple */
+  [MainRoutes.SignUpName]: { signUpParams: Partial<SignUpBody> & { siwa?: boolean } };
+  [MainRoutes.SignUpPhone]: undefined;
+  [MainRoutes.SignUpPhoneCode]: { phone: string; password: string; countryCode: string };
+  [MainRoutes.ForgotPassword]: MFACodeParams | undefined;
+  [MainRoutes.ForgotPasswordMFA]: { resetPasswordParams: ResetPasswordBody };
+  [MainRoutes.ForgotPassword2FA]: { resetPasswordParams: ResetPasswordBody };
+  [MainRoutes.MFAScreen]: MFAScreenParams;
+};
+
+export function authRoutes({ theme }: RouteTableContext) {
+  return (
+    <>
+      <MainStack.Screen
+        name={MainRoutes.Welcome}
+        component={WelcomeScreen}
+        options={{ headerShown: false }}
+      />
+      {/* the sign-in form's "Forgot your password?" */}
+      <MainStack.Screen
+        name={MainRoutes.ForgotPassword}
+        component={PlaceholderScreen}
+        options={{ title: 'Reset Password', ...flatHeader(theme) }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MFAScreen}
+        component={MFAScreen}
+        options={{ ...modal, ...androidSlide }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { MainRoutes } from '../../app/navigation/routes';
+import type { PresentedByParam } from '../../app/navigation/screenOptions';
+import type { Card, FundingSectionItem } from '../../store/funding/fundingTypes';
+import type { MFACodeParams } from '../Auth/MFA/useMFA';
+import type { MarketsParamList } from '../Markets/marketsRoutes';
+import type { PaymentRecord } from '../Payments/paymentsRoutes';
+
+/** The 3-D Secure page to show and what it verifies. */
+export interface Verify3DSecureParams {
+  uri: string;
+  /** "transacting" verifies a payment, "linking" a card being linked */
+  type: 'transacting' | 'linking';
+  paymentId: string;
+  /** a card */
+  selectedFundingSource: FundingSectionItem;
+  card?: Card;
+}
+
+/** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
+export type FundingParamList = {
+  [MainRoutes.AddBankCard]: undefined;
+  [MainRoutes.AddBillingAddress]: undefined;
+  /**
+   * `type` "Buy" or "Sell" picks the title, any other shows `label`; the settings screen adds
+   * a `description` above the tabs and the names of the tabs to show.
+   */
+  [MainRoutes.ChooseFunding]:
+    | ({
+        type?: string;
+        label?: string;
+        hideLinkPaymentButton?: boolean;
+        description?: string;
+        tabNames?: string[];
+      } & PresentedByParam)
+    | undefined;
+  /** where a finished verification of a transfer goes on to */
+  [MainRoutes.Verify3DSecure]: {
+    verify3DSecureParams: Verify3DSecureParams;
+    transactionResultParams?: MarketsParamList[typeof MainRoutes.TransactionResult];
+    depositResultParams?: unknown;
+  };
+  [MainRoutes.PendingAuthentications]: undefined;
+  [MainRoutes.Bank]: undefined;
+  [MainRoutes.PaymentItemDetails]: { payment: PaymentRecord };
+  [MainRoutes.Transfer]: undefined;
+  /** the step-up hands its codes back here */
+  [MainRoutes.TransferReview]: MFACodeParams | undefined;
+  [MainRoutes.TransferResult]: undefined;
+  /** "card" from the home screen */
+  [MainRoutes.Deposit]: PresentedByParam | undefined;
+  /** the step-up hands its codes back here */
+  [MainRoutes.DepositReview]: MFACodeParams | undefined;
+  [MainRoutes.DepositResult]: undefined;
+};

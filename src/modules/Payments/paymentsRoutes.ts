@@ -1,0 +1,88 @@
+import { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import type { MoneyAmount } from '../../api/apiTypes';
+import type { User } from '../../store/auth/authTypes';
+import type { FundingSectionItem } from '../../store/funding/fundingTypes';
+import type { MarketOrder } from '../../store/markets/marketsTypes';
+import type { MFACodeParams } from '../Auth/MFA/useMFA';
+
+/** Asking for money or sending it. */
+export type PaymentRequestTypeValue = 'request' | 'send';
+
+/** One party of a payment: `type` "user" marks a user, whose id `reference` then is. */
+export interface PaymentParty {
+  type: string;
+  reference: string;
+}
+
+/** A payment as the receipts and result screens receive it, with the history lists' additions. */
+export interface PaymentRecord {
+  id: string;
+  type: string;
+  status: string;
+  createdAt: string;
+  updatedAt: string;
+  balance: MoneyAmount;
+  exchangedBalance?: MoneyAmount;
+  payer?: PaymentParty;
+  payee?: PaymentParty;
+  source?: PaymentParty;
+  destination?: PaymentParty;
+  message?: string;
+  marketOrderId?: string;
+  /** the other party's role in a transfer */
+  userRole?: 'payer' | 'payee';
+  /** the other party of a transfer */
+  user?: User;
+  marketOrder?: MarketOrder;
+}
+
+/** A payment request as its details sheet receives it, with the client's additions. */
+export interface PaymentRequestRecord {
+  id: string;
+  status: string;
+  payer: PaymentParty;
+  payee: PaymentParty;
+  message?: string;
+  balance: MoneyAmount;
+  createdAt: string;
+  updatedAt: string;
+  isIncoming: boolean;
+  anotherUser: PaymentParty;
+  sectionType: 'incoming' | 'outgoing' | 'history';
+}
+
+/** Amounts entered travel as decimal text, never as binary fractions. */
+type EnteredAmount = string;
+
+/** The payments tab of the home screen. */
+export type PaymentsTabParams = {
+  [HomeRoutes.Payments]: { focusedPaymentsTab?: 'HISTORY' } | undefined;
+};
+
+/** Asking for and sending money, payment requests and the people's profiles. */
+export type PaymentsParamList = {
+  [MainRoutes.PaymentRequestContacts]: { type: PaymentRequestTypeValue };
+  [MainRoutes.PaymentRequestMessage]: { cost: EnteredAmount; user: User; walletId?: string };
+  [MainRoutes.PaymentRequestReview]: { cost: EnteredAmount; user: User; message: string };
+  [MainRoutes.PaymentSendMessage]: {
+    cost: EnteredAmount;
+    user: User;
+    /** the user's cash wallet */
+    walletId: string;
+    fundingSectionItem: FundingSectionItem;
+  };
+  /** the step-up hands its codes back here */
+  [MainRoutes.PaymentRequestDetails]: { payment: PaymentRequestRecord } & MFACodeParams;
+  [MainRoutes.PaymentRequestHistory]: undefined;
+  /** `name`: the person's first and last name */
+  [MainRoutes.PaymentRequestState]: {
+    amount: EnteredAmount;
+    name: string;
+    type: PaymentRequestTypeValue;
+  };
+  /** `id`: the person's user id */
+  [MainRoutes.PaymentProfile]: { id: string };
+  [MainRoutes.ContactPayment]: undefined;
+  /** `id`: the reported person's user id */
+  [MainRoutes.ReportProfileResult]: { id: string };
+};
