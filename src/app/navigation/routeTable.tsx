@@ -4,16 +4,13 @@ import { kycRoutes } from '../../modules/KYC/kycRoutes';
 import { settingsRoutes } from '../../modules/Settings/settingsRoutes';
 import type { Theme } from '../../theme/themes';
 
-// Each feature registers its own screens; a route that a flow already opens but whose screen
-// does not exist shows the placeholder screen under its own name.
-
 export interface RouteTableContext {
   theme: Theme;
   /** The signed-in user's country code: the title of the tax-number step follows it. */
   countryCode?: string;
 }
 
-/** The routes registered once start-up loading has ended, after the Orchestrator. */
+/** Every feature's routes, registered once start-up loading has ended, after the Orchestrator. */
 export function routeTable(context: RouteTableContext) {
   return (
     <>

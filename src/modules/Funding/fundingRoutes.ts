@@ -1,4 +1,4 @@
-import { MainRoutes } from '../../app/navigation/routes';
+import type { MainRoutes } from '../../app/navigation/routes';
 import type { PresentedByParam } from '../../app/navigation/screenOptions';
 import type { Card, FundingSectionItem } from '../../store/funding/fundingTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';

@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import {
-  HomeRoutes,
   MainRoutes,
   MainStack,
-  ScanRoutes,
+  type HomeRoutes,
   type HomeTabsParamList,
+  type ScanRoutes,
   type ScanTabsParamList,
 } from '../../app/navigation/routes';
 import { slide } from '../../app/navigation/screenOptions';

@@ -1,4 +1,4 @@
-import { MainRoutes, MarketRoutes, type MarketRouteValue } from '../../app/navigation/routes';
+import type { MainRoutes, MarketRoutes, MarketRouteValue } from '../../app/navigation/routes';
 import type { PresentedByParam } from '../../app/navigation/screenOptions';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { FundingSectionItem } from '../../store/funding/fundingTypes';

@@ -1,4 +1,4 @@
-import { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import type { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { User } from '../../store/auth/authTypes';
 import type { FundingSectionItem } from '../../store/funding/fundingTypes';
