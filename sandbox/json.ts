@@ -1,7 +1,6 @@
-import { STATUS_CODES, type IncomingMessage } from 'node:http';
+import { STATUS_CODES } from 'node:http';
 
 import type { ApiError } from '../src/api/apiTypes';
-import { parseMultipart } from './accounts/multipart';
 
 /** What a route answers: a status, a JSON body (none when undefined) and extra headers. */
 export interface Reply {
@@ -30,22 +29,4 @@ export function apiError(
 export function statusError(status: number): ApiError {
   const text = STATUS_CODES[status] ?? 'Error';
   return { error: text.toLowerCase().replace(/[^a-z0-9]+/g, '_'), message: text };
-}
-
-export async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  const raw = Buffer.concat(chunks);
-  const contentType = request.headers['content-type'] ?? '';
-  if (raw.length > 0 && /^multipart\/form-data/i.test(contentType)) {
-    const form = parseMultipart(raw, contentType);
-    if (form) return form;
-  }
-  const text = raw.toString('utf8');
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }

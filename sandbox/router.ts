@@ -22,32 +22,34 @@ export interface RouteContext {
 
 export type RouteHandler = (context: RouteContext) => Reply | Promise<Reply>;
 
-interface Route {
+export interface RouteOptions {
+  /** The largest body this route takes, in bytes, where it needs more than the default. */
+  bodyLimit?: number;
+}
+
+export interface Route extends RouteOptions {
   method: HttpMethod;
-  segments: string[];
+  /** Segments `:name` match any one segment and reach the handler as `params.name`. */
+  pattern: string;
   handler: RouteHandler;
 }
 
-export interface RouteMatch {
-  handler: RouteHandler;
-  params: Record<string, string>;
-}
-
-function split(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
-}
-
-/**
- * Method + path pattern routing. A pattern segment `:name` matches any one segment and hands
- * it to the handler as `params.name`; every other segment must match exactly. Routes are tried
- * in the order they were added.
- */
+/** The route table the features fill; the HTTP layer serves it. */
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: HttpMethod, pattern: string, handler: RouteHandler): this {
-    this.routes.push({ method, segments: split(pattern), handler });
+  add(
+    method: HttpMethod,
+    pattern: string,
+    handler: RouteHandler,
+    options: RouteOptions = {},
+  ): this {
+    this.routes.push({ method, pattern, handler, ...options });
     return this;
+  }
+
+  list(): readonly Route[] {
+    return this.routes;
   }
 
   get(pattern: string, handler: RouteHandler): this {
@@ -62,29 +64,11 @@ export class Router {
     return this.add('PUT', pattern, handler);
   }
 
-  patch(pattern: string, handler: RouteHandler): this {
-    return this.add('PATCH', pattern, handler);
+  patch(pattern: string, handler: RouteHandler, options?: RouteOptions): this {
+    return this.add('PATCH', pattern, handler, options);
   }
 
   delete(pattern: string, handler: RouteHandler): this {
     return this.add('DELETE', pattern, handler);
-  }
-
-  match(method: string, path: string): RouteMatch | undefined {
-    const segments = split(path);
-    for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue;
-      const params: Record<string, string> = {};
-      const matches = route.segments.every((expected, index) => {
-        const actual = segments[index] ?? '';
-        if (expected.startsWith(':')) {
-          params[expected.slice(1)] = decodeURIComponent(actual);
-          return true;
-        }
-        return expected === actual;
-      });
-      if (matches) return { handler: route.handler, params };
-    }
-    return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { User, UserPrefs } from '../../src/store/auth/authTypes';
 import { TierState, type TierStateValue } from '../../src/store/tiers/tiersTypes';
 import { hashPassword } from './passwords';
-import type { Session } from './sessions';
+import type { RefreshTokenRecord, Session } from './sessions';
 import { createAccountSettings, DEFAULT_TEST_PASSWORD, type AccountSettings } from './settings';
 import { expectedPermissionsOf, kycTierOf, permissionsOf } from './tiers';
 
@@ -74,12 +74,14 @@ export interface AccountsWorld {
   settings: AccountSettings;
   users: Map<string, SandboxUser>;
   sessions: Map<string, Session>;
-  /** session id by the SHA-256 of its current refresh token */
-  refreshTokens: Map<string, string>;
+  /** every refresh token of a live session, spent or not, by its SHA-256 */
+  refreshTokens: Map<string, RefreshTokenRecord>;
   /** by user id, or by e-mail for a sign-up that has no user yet */
   codeStates: Map<string, CodeState>;
   reports: UserReport[];
   nextUserNumber: number;
+  /** the accounts' clock, in milliseconds since the epoch; tests may set their own */
+  now: () => number;
 }
 
 export function createAccountsWorld(): AccountsWorld {
@@ -91,6 +93,7 @@ export function createAccountsWorld(): AccountsWorld {
     codeStates: new Map(),
     reports: [],
     nextUserNumber: 1,
+    now: () => Date.now(),
   };
 }
 

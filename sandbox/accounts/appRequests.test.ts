@@ -88,12 +88,11 @@ it('signs in through the step-up, refreshes, reads the user and logs out', async
   const { data: renewed } = await refreshTokenRequest(session.token, {
     refreshToken: session.refreshToken,
   });
-  expect(
-    await failure(refreshTokenRequest(session.token, { refreshToken: session.refreshToken })),
-  ).toMatchObject({
-    status: 401,
-    error: 'invalid_refresh_token',
+  // a refresh sent again at once (its answer lost) gets the same pair, not a signed-out user
+  const { data: resent } = await refreshTokenRequest(session.token, {
+    refreshToken: session.refreshToken,
   });
+  expect(resent).toMatchObject({ token: renewed.token, refreshToken: renewed.refreshToken });
   expect((await getUserRequest(renewed.token)).data.email).toBe('app@sandbox.test');
 
   await logoutRequest(renewed.token);

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { characterCount, FIELD_LIMITS, fitsLength } from './fields';
+
 // Passwords are kept only as salted scrypt hashes, even in the sandbox's memory.
 
 const KEY_LENGTH = 32;
@@ -14,6 +16,8 @@ export function hashPassword(password: string): string {
 
 export function passwordMatches(password: unknown, hash: string | undefined): boolean {
   if (typeof password !== 'string' || password === '' || hash === undefined) return false;
+  // no password is longer; a longer text is never hashed
+  if (!fitsLength(password, FIELD_LIMITS.password)) return false;
   const [salt, key] = hash.split(':');
   if (salt === undefined || key === undefined) return false;
   const expected = Buffer.from(key, 'base64');
@@ -25,7 +29,8 @@ const SYMBOLS = /[@$!%*#?&.()]/;
 
 /** The password rules of a new password; the text of the first one broken, or undefined. */
 export function passwordRuleBroken(password: string): string | undefined {
-  if (password.length < 12 || password.length > 32) {
+  const length = fitsLength(password, 32) ? characterCount(password) : Number.POSITIVE_INFINITY;
+  if (length < 12 || length > 32) {
     return 'Password must have between 12 and 32 characters';
   }
   if (!/[A-Z]/.test(password) || !/[a-z]/.test(password)) {

@@ -1,7 +1,7 @@
 import type { UserSession } from '../../src/store/auth/authTypes';
 import { startSandbox, type Sandbox } from '../server';
 import { addUser, type SecondFactor } from './accountsWorld';
-import { call, signedInUser } from './accountsTestKit';
+import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { signJwt } from './jwt';
 import { expireAccessTokens } from './sessions';
 import { DEFAULT_TEST_PASSWORD } from './settings';
@@ -153,19 +153,52 @@ describe('refresh and logout', () => {
   const refresh = (refreshToken: string, token?: string) =>
     call<UserSession>(sandbox, 'POST', '/v2/users/token', { token, body: { refreshToken } });
 
-  it('rotates the pair: the new one works, the old refresh token is refused', async () => {
-    const { user, session } = await signedInUser(sandbox);
+  describe('rotation with reuse detection', () => {
+    /** Signs a user in and rotates its pair once, at a clock the test moves. */
+    async function rotated() {
+      let now = Date.now();
+      sandbox.seed((world) => void (world.accounts.now = () => now));
+      const { user, session } = await signedInUser(sandbox);
+      const renewed = await refresh(session.refreshToken, session.token);
+      return { user, session, renewed: renewed.body, later: (ms: number) => void (now += ms) };
+    }
 
-    const renewed = await refresh(session.refreshToken, session.token);
-    expect(renewed).toMatchObject({ status: 200, body: { user: { id: user.id } } });
-    expect(renewed.body.refreshToken).not.toBe(session.refreshToken);
-    expect((await me(renewed.body.token)).status).toBe(200);
+    it('rotates the pair: the new one works and buys the next pair', async () => {
+      const { user, session, renewed } = await rotated();
 
-    expect(await refresh(session.refreshToken, session.token)).toEqual({
-      status: 401,
-      body: { error: 'invalid_refresh_token', message: expect.any(String) },
+      expect(renewed).toMatchObject({ user: { id: user.id } });
+      expect(renewed.refreshToken).not.toBe(session.refreshToken);
+      expect((await me(renewed.token)).status).toBe(200);
+      expect((await refresh(renewed.refreshToken)).status).toBe(200);
     });
-    expect((await refresh(renewed.body.refreshToken)).status).toBe(200);
+
+    it('answers a spent token resent within 30 s with the current pair, not a new one', async () => {
+      const { session, renewed, later } = await rotated();
+      later(29_000);
+
+      const resent = await refresh(session.refreshToken, session.token);
+
+      expect(resent).toMatchObject({
+        status: 200,
+        body: { token: renewed.token, refreshToken: renewed.refreshToken },
+      });
+      expect((await me(renewed.token)).status).toBe(200);
+    });
+
+    it('ends the session when a spent token comes back after the grace', async () => {
+      const { session, renewed, later } = await rotated();
+      const other = await signedInUser(sandbox);
+      later(31_000);
+
+      expect(await refresh(session.refreshToken)).toEqual({
+        status: 401,
+        body: { error: 'invalid_refresh_token', message: expect.any(String) },
+      });
+      // the thief's copy and the owner's alike: the session is over
+      expect((await me(renewed.token)).status).toBe(401);
+      expect((await refresh(renewed.refreshToken)).status).toBe(401);
+      expect((await me(other.session.token)).status).toBe(200);
+    });
   });
 
   it('renews tokens expired by the hook, which is how the app recovers from a 401', async () => {

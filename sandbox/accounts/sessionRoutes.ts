@@ -9,21 +9,18 @@ import {
   needsEmailCode,
   type SandboxUser,
 } from './accountsWorld';
-import { bodyRecord, invalidRequest, isEmail, isText } from './fields';
+import { bodyRecord, FIELD_LIMITS, fitsLength, invalidRequest, isEmail, isText } from './fields';
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
-import {
-  callerOf,
-  endSession,
-  endUserSessions,
-  refreshSession,
-  startSession,
-  unauthorized,
-} from './sessions';
+import { privateRoute } from '../privateRoute';
+import { callerOf, endSession, endUserSessions, refreshSession, startSession } from './sessions';
 import { checkStepUp, invalidVerificationCode } from './stepUp';
 
 /** Stand-in credentials of the Apple and Google sign-in kits: the prefix, then the account's e-mail. */
 export const SANDBOX_APPLE_PREFIX = 'sandbox-apple:';
 export const SANDBOX_GOOGLE_PREFIX = 'sandbox-google:';
+
+const refusedRefresh = () =>
+  apiError(401, 'invalid_refresh_token', 'Your session has expired. Please sign in again.');
 
 const BAD_CREDENTIALS = () =>
   apiError(401, 'invalid_credentials', 'Incorrect email, phone number or password');
@@ -32,6 +29,12 @@ type Identity = { user: SandboxUser | undefined; key: string; channel: 'email' |
 
 /** The account a body names by `email` or by `phoneNumber`. */
 function identityOf(world: World, body: Record<string, unknown>): Identity | Reply {
+  const named = isText(body.email) ? body.email : body.phoneNumber;
+  if (typeof named === 'string' && !fitsLength(named.trim(), FIELD_LIMITS.email)) {
+    return invalidRequest(
+      `\`email\` or \`phoneNumber\` may have at most ${FIELD_LIMITS.email} characters`,
+    );
+  }
   if (isText(body.email)) {
     const email = body.email.trim().toLowerCase();
     return { user: findUserByEmail(world, email), key: email, channel: 'email' };
@@ -138,12 +141,11 @@ function resetPassword({ world, request }: RouteContext): Reply {
 function refreshToken(context: RouteContext): Reply {
   const body = bodyRecord(context.request.body);
   if (!body || !isText(body.refreshToken)) return invalidRequest('`refreshToken` is required');
+  if (body.refreshToken.length > FIELD_LIMITS.refreshToken) return refusedRefresh();
   // an access token sent along must be of the same session; an expired one is fine
   const caller = callerOf(context, { allowExpired: true });
   const session = refreshSession(context.world, body.refreshToken, caller?.session.id);
-  return session
-    ? json(200, session)
-    : apiError(401, 'invalid_refresh_token', 'Your session has expired. Please sign in again.');
+  return session ? json(200, session) : refusedRefresh();
 }
 
 function socialSignIn(world: World, credential: unknown, prefix: string, provider: string): Reply {
@@ -185,10 +187,14 @@ export function registerSessionRoutes(router: Router): void {
       socialSignIn(world, bodyRecord(request.body)?.code, SANDBOX_GOOGLE_PREFIX, 'Google'),
     )
     // the session ends even when its access token has run out
-    .post('/v1/users/logout', (context) => {
-      const caller = callerOf(context, { allowExpired: true });
-      if (!caller) return unauthorized();
-      endSession(context.world, caller.session);
-      return json(204);
-    });
+    .post(
+      '/v1/users/logout',
+      privateRoute(
+        ({ world }, { session }) => {
+          endSession(world, session);
+          return json(204);
+        },
+        { allowExpired: true },
+      ),
+    );
 }

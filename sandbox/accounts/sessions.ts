@@ -1,8 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { UserSession } from '../../src/store/auth/authTypes';
-import { apiError, type Reply } from '../json';
-import type { RouteContext, RouteHandler } from '../router';
+import type { RouteContext } from '../router';
 import type { World } from '../world';
 import { userView, type SandboxUser } from './accountsWorld';
 import { signJwt, verifyJwt } from './jwt';
@@ -17,15 +16,22 @@ export interface Session {
   /** access tokens of a lower generation are refused */
   minGeneration: number;
   ended: boolean;
+  /** the pair issued last, answered again to a refresh resent within the grace */
+  current?: UserSession;
+}
+
+/** What the backend knows of a refresh token it issued. */
+export interface RefreshTokenRecord {
+  sessionId: string;
+  /** when it bought its new pair; a spent token presented again is a replay */
+  spentAt?: number;
 }
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('base64url');
 
-const UNAUTHORIZED = () => apiError(401, 'unauthorized', 'Unauthorized');
-
 function issue(world: World, session: Session, user: SandboxUser): UserSession {
   const { settings } = world.accounts;
-  const now = Date.now();
+  const now = world.accounts.now();
   const expiresAt = now + settings.accessTokenTtlMs;
   session.generation += 1;
   const token = signJwt(
@@ -40,14 +46,15 @@ function issue(world: World, session: Session, user: SandboxUser): UserSession {
     settings.jwtSecret,
   );
   const refreshToken = randomBytes(32).toString('base64url');
-  world.accounts.refreshTokens.set(hashToken(refreshToken), session.id);
+  world.accounts.refreshTokens.set(hashToken(refreshToken), { sessionId: session.id });
   session.refreshExpiresAt = now + settings.refreshTokenTtlMs;
-  return {
+  session.current = {
     token,
     refreshToken,
     expiresAt: Math.floor(expiresAt / 1000) * 1000,
     user: userView(user),
   };
+  return session.current;
 }
 
 /** Signs the user in on a new session and gives the session answer. */
@@ -65,13 +72,14 @@ export function startSession(world: World, user: SandboxUser): UserSession {
 }
 
 function forgetRefreshTokens(world: World, sessionId: string): void {
-  for (const [hash, id] of world.accounts.refreshTokens) {
-    if (id === sessionId) world.accounts.refreshTokens.delete(hash);
+  for (const [hash, record] of world.accounts.refreshTokens) {
+    if (record.sessionId === sessionId) world.accounts.refreshTokens.delete(hash);
   }
 }
 
 export function endSession(world: World, session: Session): void {
   session.ended = true;
+  session.current = undefined;
   forgetRefreshTokens(world, session.id);
 }
 
@@ -83,26 +91,36 @@ export function endUserSessions(world: World, userId: string, keep?: Session): v
 }
 
 /**
- * Rotates the refresh token: the new pair for a live one, undefined for an unknown, used,
- * expired or ended one, or one of another session than `expectedSessionId`. Each refresh token
- * buys one new pair only.
+ * Rotates the refresh token: a live one buys a new pair, once. A spent one presented again is a
+ * replay (a stolen token, or a copy the client should have dropped) and ends the session; only
+ * within the grace after its rotation does it get the session's current pair, so that a refresh
+ * whose answer was lost and that the client sends again does not sign the user out. Unknown,
+ * expired and ended tokens, and those of another session than `expectedSessionId`, buy nothing.
  */
 export function refreshSession(
   world: World,
   refreshToken: string,
   expectedSessionId?: string,
 ): UserSession | undefined {
-  const hash = hashToken(refreshToken);
-  const sessionId = world.accounts.refreshTokens.get(hash);
-  const session = sessionId === undefined ? undefined : world.accounts.sessions.get(sessionId);
-  const user = session ? world.accounts.users.get(session.userId) : undefined;
-  if (!session || !user || session.ended) return undefined;
+  const { accounts } = world;
+  const record = accounts.refreshTokens.get(hashToken(refreshToken));
+  const session = record === undefined ? undefined : accounts.sessions.get(record.sessionId);
+  const user = session ? accounts.users.get(session.userId) : undefined;
+  if (!record || !session || !user || session.ended) return undefined;
   if (expectedSessionId !== undefined && expectedSessionId !== session.id) return undefined;
-  world.accounts.refreshTokens.delete(hash);
-  if (session.refreshExpiresAt <= Date.now()) {
+  const now = accounts.now();
+  if (record.spentAt !== undefined) {
+    if (now - record.spentAt <= accounts.settings.refreshReuseGraceMs && session.current) {
+      return { ...session.current, user: userView(user) };
+    }
     endSession(world, session);
     return undefined;
   }
+  if (session.refreshExpiresAt <= now) {
+    endSession(world, session);
+    return undefined;
+  }
+  record.spentAt = now;
   return issue(world, session, user);
 }
 
@@ -130,7 +148,7 @@ export function callerOf(
 ): Caller | undefined {
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
   if (token === undefined) return undefined;
-  const check = verifyJwt(token, world.accounts.settings.jwtSecret, Date.now());
+  const check = verifyJwt(token, world.accounts.settings.jwtSecret, world.accounts.now());
   if (!check.valid || (check.expired && !options.allowExpired)) return undefined;
   const session = world.accounts.sessions.get(check.claims.sid);
   if (!session || session.ended || session.userId !== check.claims.sub) return undefined;
@@ -138,15 +156,3 @@ export function callerOf(
   const user = world.accounts.users.get(session.userId);
   return user ? { user, session } : undefined;
 }
-
-export type PrivateHandler = (context: RouteContext, caller: Caller) => Reply | Promise<Reply>;
-
-/** A private route: 401 `unauthorized` unless the bearer token names a live session. */
-export function privateRoute(handler: PrivateHandler): RouteHandler {
-  return (context) => {
-    const caller = callerOf(context);
-    return caller ? handler(context, caller) : UNAUTHORIZED();
-  };
-}
-
-export const unauthorized = UNAUTHORIZED;

@@ -29,6 +29,8 @@ export interface AccountSettings {
   accessTokenTtlMs: number;
   /** how long a refresh token lives once issued */
   refreshTokenTtlMs: number;
+  /** how long after its rotation a spent refresh token gets the current pair instead of ending the session */
+  refreshReuseGraceMs: number;
   /** what an application for a tier gets: passed at once, or pending until `decideTier` */
   tierDecision: 'pass' | 'pending';
 }
@@ -40,6 +42,7 @@ export function createAccountSettings(): AccountSettings {
     authenticatorCode: SANDBOX_AUTHENTICATOR_CODE,
     accessTokenTtlMs: 15 * 60 * 1000,
     refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
+    refreshReuseGraceMs: 30 * 1000,
     tierDecision: 'pass',
   };
 }

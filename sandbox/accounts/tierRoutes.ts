@@ -6,9 +6,9 @@ import { TierState } from '../../src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
-import { bodyRecord, invalidRequest, isText } from './fields';
-import { isMultipartBody } from './multipart';
-import { privateRoute, type Caller } from './sessions';
+import { bodyRecord, FIELD_LIMITS, fitsLength, invalidRequest, isText } from './fields';
+import { isMultipartBody } from '../http/multipart';
+import { privateRoute, type Caller } from '../privateRoute';
 import {
   CAPTURE_DOCUMENTS,
   decideLevel,
@@ -89,6 +89,9 @@ function uploadGovernmentId({ request }: RouteContext, { user }: Caller): Reply 
   if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
   const type = request.body.fields.documentType;
   if (!isText(type)) return invalidRequest('The `documentType` field is missing');
+  if (!fitsLength(type, FIELD_LIMITS.documentType)) {
+    return invalidRequest('The `documentType` field is not a document type');
+  }
   const images = request.body.files.filter((file) => file.field === 'images');
   if (images.length === 0 || images.length > 2) {
     return invalidRequest('Send the front image, and the back image for a two-sided document');

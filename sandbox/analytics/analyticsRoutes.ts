@@ -1,4 +1,4 @@
-import { isRecord } from '../accounts/fields';
+import { isFilled, isRecord } from '../accounts/fields';
 import type { AnalyticsBatch } from '../../src/services/analytics/analyticsClient';
 import type {
   AttributionEventReport,
@@ -6,34 +6,36 @@ import type {
 } from '../../src/platform/attribution/attribution';
 import type { InstallConversionReport } from '../../src/platform/attribution/attributionLayer';
 import { apiError, json } from '../json';
+import { pushBounded } from '../ringLog';
 import type { Router } from '../router';
 
 // The product-analytics batch endpoint and the attribution service's launch and event endpoints,
 // at the development build's `ANALYTICS_URL` and `ATTRIBUTION_URL`.
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** Each list of received reports keeps this many recent entries. */
+const KEPT_REPORTS = 1000;
 
 export function registerAnalyticsRoutes(router: Router): void {
   router
     .post('/analytics/batch', ({ world, request }) => {
       const body = request.body;
-      if (!isRecord(body) || !isText(body.writeKey)) {
+      if (!isRecord(body) || !isFilled(body.writeKey)) {
         return apiError(401, 'invalid_write_key', 'A write key is needed');
       }
       if (!Array.isArray(body.batch) || !body.batch.every(isRecord)) {
         return apiError(400, 'invalid_request', '`batch` must be a list of calls');
       }
-      world.analytics.batches.push(body as unknown as AnalyticsBatch);
+      pushBounded(world.analytics.batches, body as unknown as AnalyticsBatch, KEPT_REPORTS);
       return json(200, { success: true });
     })
     .post('/attribution/launch', ({ world, request }) => {
       const body = request.body;
-      if (!isRecord(body) || !isText(body.devKey) || !isText(body.installId)) {
+      if (!isRecord(body) || !isFilled(body.devKey) || !isFilled(body.installId)) {
         return apiError(400, 'invalid_request', '`devKey` and `installId` are needed');
       }
       const launch = body as unknown as AttributionLaunch;
       const { attribution } = world.analytics;
-      attribution.launches.push(launch);
+      pushBounded(attribution.launches, launch, KEPT_REPORTS);
       const firstLaunch = !attribution.installs.has(launch.installId);
       attribution.installs.add(launch.installId);
       const report: InstallConversionReport = {
@@ -44,10 +46,14 @@ export function registerAnalyticsRoutes(router: Router): void {
     })
     .post('/attribution/events', ({ world, request }) => {
       const body = request.body;
-      if (!isRecord(body) || !isText(body.devKey) || !isText(body.eventName)) {
+      if (!isRecord(body) || !isFilled(body.devKey) || !isFilled(body.eventName)) {
         return apiError(400, 'invalid_request', '`devKey` and `eventName` are needed');
       }
-      world.analytics.attribution.events.push(body as unknown as AttributionEventReport);
+      pushBounded(
+        world.analytics.attribution.events,
+        body as unknown as AttributionEventReport,
+        KEPT_REPORTS,
+      );
       return json(200, { success: true });
     });
 }

@@ -10,7 +10,7 @@ import {
   unlinkCardRequest,
 } from '../../src/store/funding/fundingRequests';
 import { startSandbox, type Sandbox } from '../server';
-import { openFundingSession } from './fundingBearer';
+import { openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from './fundingWorld';
 
 let annToken: string;

@@ -5,13 +5,13 @@ import {
   type BankAccountsPage,
   type Card,
   type CardsPage,
-  type NumberedPage,
 } from '../../src/store/funding/fundingTypes';
-import { isRecord } from '../accounts/fields';
+import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';
-import type { RecordedRequest, RouteContext, Router } from '../router';
+import { pageNumber, pageOf } from '../paging';
+import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
-import { forUser } from './fundingBearer';
+import { privateRoute, type Caller } from '../privateRoute';
 import { fundingAccountOf, NEW_RECORD_PERMISSIONS, type PageFault } from './fundingWorld';
 
 /** The processor's 3-D Secure page of a newly linked card lives under this path. */
@@ -20,24 +20,7 @@ export const CARD_3DS_PAGE_PATH = '/processor/3ds/cards/';
 const CARD_NOT_FOUND = apiError(404, 'not_found', 'Card not found');
 const BANK_ACCOUNT_NOT_FOUND = apiError(404, 'not_found', 'Bank account not found');
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 const invalid = (message: string) => apiError(400, 'invalid_request', message);
-
-/** The asked page number: 1 without one, undefined when it is not a whole number from 1. */
-function pageNumber(request: RecordedRequest): number | undefined {
-  const text = request.query.page;
-  if (text === undefined) return 1;
-  return /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
-}
-
-function pageOf<T>(records: T[], page: number, size: number): NumberedPage<T> {
-  return {
-    contents: records.slice((page - 1) * size, page * size),
-    page,
-    totalPages: Math.ceil(records.length / size),
-  };
-}
 
 function takeFault(world: World, path: PageFault['path'], page: number): Reply | undefined {
   const index = world.funding.pageFaults.findIndex(
@@ -64,7 +47,7 @@ function deactivate(record: Card | BankAccount): void {
   record.permissions = [];
 }
 
-function listCards({ world, request }: RouteContext, userId: string): Reply {
+function listCards({ world, request }: RouteContext, { user: { id: userId } }: Caller): Reply {
   const page = pageNumber(request);
   if (page === undefined) return invalid('`page` must be a whole number from 1');
   const fault = takeFault(world, '/v1/cards', page);
@@ -77,14 +60,14 @@ function listCards({ world, request }: RouteContext, userId: string): Reply {
   return json(200, body);
 }
 
-function linkCard({ world, request }: RouteContext, userId: string): Reply {
+function linkCard({ world, request }: RouteContext, { user: { id: userId } }: Caller): Reply {
   const body = request.body;
   if (
     !isRecord(body) ||
-    !isText(body.token) ||
-    !isText(body.currency) ||
-    !isText(body.type) ||
-    !isText(body.appVersion)
+    !isFilled(body.token) ||
+    !isFilled(body.currency) ||
+    !isFilled(body.type) ||
+    !isFilled(body.appVersion)
   ) {
     return invalid('`token`, `currency`, `type` and `appVersion` are required');
   }
@@ -113,13 +96,16 @@ function linkCard({ world, request }: RouteContext, userId: string): Reply {
   cards.push(card);
   const answer: Card = { ...card };
   if (tokenised.threeDSecure !== false) {
-    const host = request.headers.host ?? 'localhost';
-    answer.checkoutRedirectUrl = `http://${host}${CARD_3DS_PAGE_PATH}${encodeURIComponent(card.id)}`;
+    // never from the request's Host header, which the caller chooses
+    answer.checkoutRedirectUrl = `${world.funding.processorUrl}${CARD_3DS_PAGE_PATH}${encodeURIComponent(card.id)}`;
   }
   return json(201, answer);
 }
 
-function listBankAccounts({ world, request }: RouteContext, userId: string): Reply {
+function listBankAccounts(
+  { world, request }: RouteContext,
+  { user: { id: userId } }: Caller,
+): Reply {
   const page = pageNumber(request);
   if (page === undefined) return invalid('`page` must be a whole number from 1');
   const fault = takeFault(world, '/v1/bank-accounts', page);
@@ -132,7 +118,10 @@ function listBankAccounts({ world, request }: RouteContext, userId: string): Rep
   return json(200, body);
 }
 
-function createLinkToken({ world, request }: RouteContext, userId: string): Reply {
+function createLinkToken(
+  { world, request }: RouteContext,
+  { user: { id: userId } }: Caller,
+): Reply {
   const body = request.body ?? {};
   if (
     !isRecord(body) ||
@@ -145,9 +134,12 @@ function createLinkToken({ world, request }: RouteContext, userId: string): Repl
   return json(200, { link_token: linkToken });
 }
 
-function linkBankAccount({ world, request }: RouteContext, userId: string): Reply {
+function linkBankAccount(
+  { world, request }: RouteContext,
+  { user: { id: userId } }: Caller,
+): Reply {
   const body = request.body;
-  if (!isRecord(body) || !isText(body.publicToken) || !isText(body.accountID)) {
+  if (!isRecord(body) || !isFilled(body.publicToken) || !isFilled(body.accountID)) {
     return invalid('`publicToken` and `accountID` are required');
   }
   if (body.type !== 'plaid') return invalid('`type` must be "plaid"');
@@ -180,31 +172,31 @@ function linkBankAccount({ world, request }: RouteContext, userId: string): Repl
 /** Cards and bank accounts: each user sees and changes only their own. */
 export function registerFundingRoutes(router: Router): void {
   router
-    .get('/v1/cards', forUser(listCards))
+    .get('/v1/cards', privateRoute(listCards))
     .get(
       '/v1/cards/:id',
-      forUser(({ world, params }, userId) => {
-        const card = fundingAccountOf(world, userId).cards.find(({ id }) => id === params.id);
+      privateRoute(({ world, params }, { user }) => {
+        const card = fundingAccountOf(world, user.id).cards.find(({ id }) => id === params.id);
         return card ? json(200, card) : CARD_NOT_FOUND;
       }),
     )
-    .post('/v2/cards', forUser(linkCard))
+    .post('/v2/cards', privateRoute(linkCard))
     .delete(
       '/v1/cards/:id',
-      forUser(({ world, params }, userId) => {
-        const card = fundingAccountOf(world, userId).cards.find(({ id }) => id === params.id);
+      privateRoute(({ world, params }, { user }) => {
+        const card = fundingAccountOf(world, user.id).cards.find(({ id }) => id === params.id);
         if (!card) return CARD_NOT_FOUND;
         deactivate(card);
         return json(204);
       }),
     )
-    .get('/v1/bank-accounts', forUser(listBankAccounts))
-    .post('/v1/bank-accounts/plaid/link-token', forUser(createLinkToken))
-    .post('/v1/bank-accounts', forUser(linkBankAccount))
+    .get('/v1/bank-accounts', privateRoute(listBankAccounts))
+    .post('/v1/bank-accounts/plaid/link-token', privateRoute(createLinkToken))
+    .post('/v1/bank-accounts', privateRoute(linkBankAccount))
     .delete(
       '/v1/bank-accounts/:id',
-      forUser(({ world, params }, userId) => {
-        const account = fundingAccountOf(world, userId).bankAccounts.find(
+      privateRoute(({ world, params }, { user }) => {
+        const account = fundingAccountOf(world, user.id).bankAccounts.find(
           ({ id }) => id === params.id,
         );
         if (!account) return BANK_ACCOUNT_NOT_FOUND;

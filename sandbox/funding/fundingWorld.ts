@@ -51,6 +51,8 @@ export interface FundingWorld {
   publicTokens: Map<string, BankLink>;
   pageFaults: PageFault[];
   nextId: number;
+  /** where the processor's 3-D Secure pages are served: the sandbox's configured address */
+  processorUrl: string;
 }
 
 export function createFundingWorld(): FundingWorld {
@@ -64,6 +66,7 @@ export function createFundingWorld(): FundingWorld {
     publicTokens: new Map(),
     pageFaults: [],
     nextId: 1,
+    processorUrl: 'http://localhost',
   };
 }
 

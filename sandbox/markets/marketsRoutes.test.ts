@@ -5,7 +5,7 @@ import type {
   MarketOrder,
   Quote,
 } from '../../src/store/markets/marketsTypes';
-import { call, signedInUser } from '../accounts/accountsTestKit';
+import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../server';
 import { resizeMarketsWorld } from './worldSize';

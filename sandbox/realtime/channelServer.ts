@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { isRecord } from '../accounts/fields';
+import { RingLog } from '../ringLog';
 import { isValidChannelAuth, privateChannelOf } from './channelAuth';
 import type { ChannelSettings } from './channelSettings';
 
@@ -16,6 +17,10 @@ const PROTOCOL_VERSION = 7;
 /** Seconds of silence after which the client pings; sent in the handshake. */
 const ACTIVITY_TIMEOUT_S = 120;
 const APP_PATH = /^\/app\/([^/]+)$/;
+/** Frames are small JSON texts; a larger one closes the connection (1009). */
+const MAX_FRAME_BYTES = 64 * 1024;
+/** The connection and frame logs keep this many recent entries. */
+const LOG_ENTRIES = 1000;
 const CHANNEL_NAME = /^[-a-zA-Z0-9_=@,.;]{1,200}$/;
 
 /** Close codes 4000–4099 tell the client not to reconnect by itself. */
@@ -82,11 +87,36 @@ type Outgoing = { event: string; channel?: string; data: unknown };
 const dataText = (data: unknown): string =>
   typeof data === 'string' ? data : JSON.stringify(data ?? null);
 
+type Handshake =
+  | { kind: 'app'; key: string; protocol: string | null }
+  | { kind: 'malformed' }
+  | { kind: 'elsewhere' };
+
+/** The app key and protocol of a handshake at /app/<key>?protocol=N. */
+function handshakeOf(url: string): Handshake {
+  const mark = url.indexOf('?');
+  const path = mark < 0 ? url : url.slice(0, mark);
+  const raw = APP_PATH.exec(path)?.[1];
+  if (raw === undefined) return { kind: 'elsewhere' };
+  const protocol = new URLSearchParams(mark < 0 ? '' : url.slice(mark + 1)).get('protocol');
+  try {
+    return { kind: 'app', key: decodeURIComponent(raw), protocol };
+  } catch {
+    return { kind: 'malformed' };
+  }
+}
+
+const REFUSED_HANDSHAKE = {
+  unreachable: '503 Service Unavailable',
+  malformed: '400 Bad Request',
+  elsewhere: '404 Not Found',
+};
+
 export function createChannelServer(settings: ChannelSettings): ChannelServer {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const clients = new Set<Client>();
-  const records: ChannelConnection[] = [];
-  const received: ReceivedChannelMessage[] = [];
+  const records = new RingLog<ChannelConnection>(LOG_ENTRIES);
+  const received = new RingLog<ReceivedChannelMessage>(LOG_ENTRIES);
   let stopped: StopChannelsOptions | undefined;
   let nextSocket = 1;
 
@@ -182,9 +212,9 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
     }
   }
 
-  function onConnection(ws: WebSocket, request: IncomingMessage): void {
-    const url = new URL(request.url ?? '/', 'http://sandbox');
-    const key = decodeURIComponent(APP_PATH.exec(url.pathname)?.[1] ?? '');
+  function onConnection(ws: WebSocket, key: string, protocol: string | null): void {
+    // a socket error (a frame too large, a reset) ends that connection only
+    ws.on('error', () => ws.terminate());
     const record: ChannelConnection = { open: true, channels: [] };
     records.push(record);
 
@@ -192,9 +222,10 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
       return refuse(ws, record, stopped.refuseCode, 'Application is disabled');
     }
     if (key !== settings.appKey) {
-      return refuse(ws, record, CloseCode.APP_NOT_FOUND, `App key ${key} not in use`);
+      // the key is the caller's text: it stays out of the close reason, which holds 123 bytes
+      return refuse(ws, record, CloseCode.APP_NOT_FOUND, 'App key not in use');
     }
-    if (Number(url.searchParams.get('protocol')) < PROTOCOL_VERSION) {
+    if (!(Number(protocol) >= PROTOCOL_VERSION)) {
       return refuse(ws, record, CloseCode.UNSUPPORTED_PROTOCOL, 'Unsupported protocol version');
     }
 
@@ -206,7 +237,6 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
       clients.delete(client);
       record.open = false;
     });
-    ws.on('error', () => ws.terminate());
     send(ws, {
       event: 'pusher:connection_established',
       data: dataText({ socket_id: record.socketId, activity_timeout: ACTIVITY_TIMEOUT_S }),
@@ -239,14 +269,18 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
 
   return {
     handleUpgrade(request, socket, head) {
-      const path = new URL(request.url ?? '/', 'http://sandbox').pathname;
+      socket.on('error', () => socket.destroy());
+      const handshake = handshakeOf(request.url ?? '/');
       const unreachable = stopped !== undefined && stopped.refuseCode === undefined;
-      if (!APP_PATH.test(path) || unreachable) {
-        const status = unreachable ? '503 Service Unavailable' : '404 Not Found';
+      if (unreachable || handshake.kind !== 'app') {
+        const status = unreachable
+          ? REFUSED_HANDSHAKE.unreachable
+          : REFUSED_HANDSHAKE[handshake.kind as 'malformed' | 'elsewhere'];
         socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
         return;
       }
-      wss.handleUpgrade(request, socket, head, (ws) => onConnection(ws, request));
+      const { key, protocol } = handshake;
+      wss.handleUpgrade(request, socket, head, (ws) => onConnection(ws, key, protocol));
     },
     push,
     pushToUser: (userId, event, data) => push(privateChannelOf(userId), event, data),
@@ -257,8 +291,9 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
     start() {
       stopped = undefined;
     },
-    connections: () => records.map((record) => ({ ...record, channels: [...record.channels] })),
-    messages: () => [...received],
+    connections: () =>
+      records.list().map((record) => ({ ...record, channels: [...record.channels] })),
+    messages: () => received.list(),
     close() {
       dropAll();
       wss.close();

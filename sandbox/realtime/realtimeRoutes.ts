@@ -1,4 +1,4 @@
-import { privateRoute } from '../accounts/sessions';
+import { privateRoute } from '../privateRoute';
 import { apiError, json } from '../json';
 import type { Router } from '../router';
 import { channelSignature, privateChannelOf } from './channelAuth';

@@ -267,6 +267,9 @@ describe('token refresh', () => {
     const renewed = await made.store.dispatch(refreshSession(false));
     expect(renewed.refreshToken).not.toBe(session.refreshToken);
     expect(selectToken(made.store.getState())).toBe(renewed.token);
+    // past the grace in which a resent refresh still gets the current pair
+    const later = Date.now() + 60_000;
+    sandbox.seed((world) => void (world.accounts.now = () => later));
 
     const reused = await refreshTokenRequest(session.token, {
       refreshToken: session.refreshToken,

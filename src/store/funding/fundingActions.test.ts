@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { openFundingSession } from '../../../sandbox/funding/fundingBearer';
+import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';

@@ -1,4 +1,4 @@
-import { openFundingSession } from '../../../sandbox/funding/fundingBearer';
+import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';

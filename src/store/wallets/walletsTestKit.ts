@@ -1,7 +1,7 @@
 // Shared by the wallets and markets tests: the app's own store, signed in on a started sandbox,
 // with the currency list loaded as start-up leaves it.
 import { updateQueltApi } from '../../api/queltApi';
-import { signedInUser } from '../../../sandbox/accounts/accountsTestKit';
+import { signedInUser } from '../../../jest/kits/sandboxAccounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { makeWallet } from '../../../sandbox/wallets/walletsWorld';
 import { getCurrenciesRequest } from '../app/appRequests';

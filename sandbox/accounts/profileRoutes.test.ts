@@ -1,7 +1,7 @@
 import type { User } from '../../src/store/auth/authTypes';
 import { startSandbox, type Sandbox } from '../server';
 import { addUser } from './accountsWorld';
-import { call, signedInUser } from './accountsTestKit';
+import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { DEFAULT_TEST_PASSWORD } from './settings';
 
 let sandbox: Sandbox;
@@ -192,93 +192,5 @@ describe('profile, preferences and reports', () => {
         { reporterId: reporter.user.id, userId: target.user.id, type: 'spam', reason: '' },
       ]),
     );
-  });
-});
-
-describe('authenticator set-up', () => {
-  it('enables with a first code, then sign-in asks for it, then disables with a code', async () => {
-    const { user, session } = await signedInUser(sandbox);
-    const { token } = session;
-    const totp = (method: string, code?: string) =>
-      call(sandbox, method, '/v1/users/me/totp', { token, body: code ? { totp: code } : {} });
-
-    expect((await totp('PUT', '222222')).body).toMatchObject({ error: 'totp_not_started' });
-    const created = await totp('POST');
-    expect(created).toMatchObject({
-      status: 200,
-      body: { recoveryKey: expect.stringMatching(/^[A-Z2-7]{16}$/) },
-    });
-    expect((await totp('PUT', '123456')).body).toMatchObject({ error: 'invalid_2fa_code' });
-    expect((await totp('PUT', '222222')).status).toBe(204);
-    expect((await call<User>(sandbox, 'GET', '/v2/users/me', { token })).body.totpEnabled).toBe(
-      true,
-    );
-
-    const login = await call(sandbox, 'POST', '/v2/users/login', {
-      body: { email: user.email, password },
-    });
-    expect(login.body).toMatchObject({ error: '2fa_required' });
-
-    expect((await totp('DELETE', '000000')).body).toMatchObject({ error: 'invalid_2fa_code' });
-    expect((await totp('DELETE', '222222')).status).toBe(204);
-    expect((await call<User>(sandbox, 'GET', '/v2/users/me', { token })).body.totpEnabled).toBe(
-      false,
-    );
-  });
-});
-
-describe('uploads', () => {
-  const png = () => new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' });
-
-  it('answers a profile picture upload with the picture address', async () => {
-    const { session } = await signedInUser(sandbox);
-    const form = new FormData();
-    form.append('profilePicture', png(), 'profile-picture.png');
-
-    const answer = await call(sandbox, 'POST', '/v1/users/me/profile-picture', {
-      token: session.token,
-      form,
-    });
-
-    expect(answer).toEqual({
-      status: 200,
-      body: { imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
-    });
-  });
-
-  it('refuses a profile picture that is no picture, and a JSON body', async () => {
-    const { session } = await signedInUser(sandbox);
-    const form = new FormData();
-    form.append('profilePicture', new Blob(['hello'], { type: 'text/plain' }), 'notes.txt');
-    const { token } = session;
-
-    expect(
-      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, form })).body,
-    ).toMatchObject({
-      error: 'invalid_file',
-    });
-    expect(
-      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, body: {} })).status,
-    ).toBe(400);
-  });
-
-  it.each([
-    [{ pep: 'false' }, 204, undefined],
-    [{ pep: 'maybe' }, 400, 'invalid_document'],
-    [{ tin: '12a' }, 400, 'invalid_tin'],
-    [{ favouriteColour: 'blue' }, 400, 'unknown_document'],
-  ])('takes the documents of the tiers as form fields: %j', async (fields, status, error) => {
-    // an Australian account is asked for a tax file number (a US one for its SSN)
-    const { session } = await signedInUser(sandbox, { verifiedLevel: 0, country: 'AU' });
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-
-    const answer = await call(sandbox, 'POST', '/v2/users/me/upload-documents', {
-      token: session.token,
-      form,
-    });
-
-    expect(answer.status).toBe(status);
-    if (error) expect(answer.body).toMatchObject({ error });
   });
 });

@@ -1,8 +1,11 @@
-// Small helpers for the accounts tests: JSON calls to a started sandbox and a signed-in user.
+// Small helpers for tests of the sandbox's accounts: JSON calls to a started sandbox and
+// signed-in users.
+import { addUser, type NewUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
+import { startSession } from '../../sandbox/accounts/sessions';
+import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import type { Sandbox } from '../../sandbox/server';
+import type { World } from '../../sandbox/world';
 import type { UserSession } from '../../src/store/auth/authTypes';
-import type { Sandbox } from '../server';
-import { addUser, type NewUser, type SandboxUser } from './accountsWorld';
-import { DEFAULT_TEST_PASSWORD } from './settings';
 
 export interface Answer<T = unknown> {
   status: number;
@@ -43,4 +46,10 @@ export async function signedInUser(
   // the second factor asked for applies from here on
   created.secondFactor = partial.secondFactor ?? 'none';
   return { user: created, session: body };
+}
+
+/** Signs the user in for a test (adding the user when the world lacks it) and gives its token. */
+export function openFundingSession(world: World, userId: string): string {
+  const user = world.accounts.users.get(userId) ?? addUser(world, { id: userId });
+  return startSession(world, user).token;
 }

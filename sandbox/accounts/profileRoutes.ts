@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import { Permissions, type UserPrefs } from '../../src/store/auth/authTypes';
 import { TierState } from '../../src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
+import { privateRoute, type Caller } from '../privateRoute';
+import { pushBounded } from '../ringLog';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
 import {
@@ -16,6 +16,8 @@ import {
 } from './accountsWorld';
 import {
   bodyRecord,
+  FIELD_LIMITS,
+  fitsLength,
   invalidRequest,
   isE164,
   isEmail,
@@ -23,16 +25,17 @@ import {
   isText,
   wrongPassword,
 } from './fields';
-import { isMultipartBody } from './multipart';
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
-import { endSession, endUserSessions, privateRoute, type Caller } from './sessions';
+import { endSession, endUserSessions } from './sessions';
 import { checkStepUp, type StepUp } from './stepUp';
-import { handIn, isTierDocument, QUESTIONS, USER_RECORD_DOCUMENTS } from './tiers';
+import { handIn } from './tiers';
 
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+// The signed-in user's record, password, preferences and account, and reports of other users.
+
 const REPORT_TYPES = ['spam', 'abuse', 'other'];
 const ADULT_YEARS = 18;
+/** Reports kept for tests to read. */
+const KEPT_REPORTS = 1000;
 
 /** The user's own codes: the e-mail code and the authenticator code that the account has set. */
 function accountStepUp(user: SandboxUser): StepUp {
@@ -43,14 +46,24 @@ function accountStepUp(user: SandboxUser): StepUp {
   };
 }
 
+/** The preferences the app keeps here; any other key is refused. */
+const PREFERENCE_KEYS = new Set(['hideFromPublicSearch', 'defaultFundingSource']);
+
 const nameRule = (value: unknown, optional: boolean) =>
-  typeof value === 'string' && value.trim().length <= 50 && (optional || value.trim() !== '');
+  typeof value === 'string' &&
+  fitsLength(value.trim(), FIELD_LIMITS.name) &&
+  (optional || value.trim() !== '');
+
+const fits = (text: unknown, max: number) => typeof text === 'string' && fitsLength(text, max);
 
 function parseAddress(value: unknown): PostalAddress | undefined {
   if (!isRecord(value)) return undefined;
   const { street1, street2 = '', city, state = '', postalCode, country } = value;
   if (![street1, city, postalCode, country].every(isText)) return undefined;
   if (typeof street2 !== 'string' || typeof state !== 'string') return undefined;
+  const lines = [street1, street2, city, state, country];
+  if (!lines.every((line) => fits(line, FIELD_LIMITS.addressLine))) return undefined;
+  if (!fits(postalCode, FIELD_LIMITS.postalCode)) return undefined;
   return {
     street1: street1 as string,
     street2,
@@ -118,7 +131,11 @@ function profileChanges(
   }
   if ('profilePictureURL' in body) {
     const url = body.profilePictureURL;
-    if (typeof url !== 'string' || !/^(https?:\/\/|data:image\/)/.test(url)) {
+    if (
+      typeof url !== 'string' ||
+      url.length > FIELD_LIMITS.pictureAddress ||
+      !/^(https?:\/\/|data:image\/)/.test(url)
+    ) {
       return invalidRequest('`profilePictureURL` must be a picture address');
     }
     changes.push((target) => void (target.profilePictureURL = url));
@@ -255,6 +272,8 @@ function closeAccount({ world, request }: RouteContext, { user, session }: Calle
 function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
   const body = bodyRecord(request.body);
   if (!body) return invalidRequest('Expected a JSON body');
+  const unknown = Object.keys(body).find((key) => !PREFERENCE_KEYS.has(key));
+  if (unknown !== undefined) return invalidRequest('Only known preferences can be saved');
   const { hideFromPublicSearch, defaultFundingSource } = body;
   if (
     hideFromPublicSearch !== undefined &&
@@ -265,7 +284,8 @@ function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
   }
   if (
     defaultFundingSource !== undefined &&
-    (typeof defaultFundingSource !== 'string' || !defaultFundingSource.includes(':'))
+    (!fits(defaultFundingSource, FIELD_LIMITS.fundingSource) ||
+      !(defaultFundingSource as string).includes(':'))
   ) {
     return invalidRequest(
       '`defaultFundingSource` must be a funding kind and an id joined by a colon',
@@ -273,84 +293,6 @@ function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
   }
   user.prefs = { ...user.prefs, ...(body as UserPrefs) };
   return json(200, user.prefs);
-}
-
-function uploadProfilePicture({ request }: RouteContext): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
-  const picture = request.body.files.find((file) => file.field === 'profilePicture');
-  if (!picture) return invalidRequest('The `profilePicture` file is missing');
-  if (!PICTURE_TYPES.includes(picture.contentType.toLowerCase())) {
-    return apiError(400, 'invalid_file', 'Upload a PNG or JPEG picture');
-  }
-  if (picture.size > MAX_PICTURE_BYTES) {
-    return apiError(413, 'file_too_large', 'The picture may be at most 5 MB');
-  }
-  // the sandbox stores nothing on disk: the picture's address carries the picture itself
-  return json(200, { imageUrl: `data:${picture.contentType};base64,${picture.base64}` });
-}
-
-/** Answers of the questionnaire and the tax number, one form field per tier document. */
-function uploadDocuments({ request }: RouteContext, { user }: Caller): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
-  const { fields, files } = request.body;
-  const keys = [...Object.keys(fields), ...files.map((file) => file.field)];
-  if (keys.length === 0) return invalidRequest('No document was sent');
-  for (const key of keys) {
-    if (!isTierDocument(user, key) || USER_RECORD_DOCUMENTS.includes(key)) {
-      return apiError(400, 'unknown_document', `Unknown document: ${key}`);
-    }
-  }
-  for (const [key, value] of Object.entries(fields)) {
-    const answers = QUESTIONS[key]?.options;
-    if (answers && !answers.some((option) => option.value === value)) {
-      return apiError(400, 'invalid_document', 'Choose one of the offered answers');
-    }
-    if (key === 'tin' && !/^\d+$/.test(value)) {
-      return apiError(400, 'invalid_tin', 'Invalid Taxpayer ID Number format');
-    }
-    if (key === 'ssn' && !/^\d{9}$/.test(value)) {
-      return apiError(400, 'invalid_ssn', 'Invalid Social Security Number');
-    }
-  }
-  for (const key of keys) handIn(user, key);
-  return json(204);
-}
-
-const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-
-function newTotpKey(): string {
-  return [...randomBytes(16)].map((byte) => BASE32[byte % 32]).join('');
-}
-
-function createTotp(_context: RouteContext, { user }: Caller): Reply {
-  if (needsAuthenticator(user.secondFactor)) {
-    return apiError(409, 'totp_already_enabled', 'Two-factor authentication is already enabled');
-  }
-  user.pendingTotpKey = newTotpKey();
-  return json(200, { recoveryKey: user.pendingTotpKey });
-}
-
-const wrongTotp = () => apiError(400, 'invalid_2fa_code', 'Invalid auth code');
-
-function verifyTotp({ world, request }: RouteContext, { user }: Caller): Reply {
-  const totp = bodyRecord(request.body)?.totp;
-  if (!user.pendingTotpKey) {
-    return apiError(400, 'totp_not_started', 'Ask for a recovery key first');
-  }
-  if (totp !== world.accounts.settings.authenticatorCode) return wrongTotp();
-  user.pendingTotpKey = undefined;
-  user.secondFactor = user.secondFactor === 'email' ? 'both' : 'authenticator';
-  return json(204);
-}
-
-function disableTotp({ world, request }: RouteContext, { user }: Caller): Reply {
-  const totp = bodyRecord(request.body)?.totp;
-  if (!needsAuthenticator(user.secondFactor)) {
-    return apiError(400, 'totp_not_enabled', 'Two-factor authentication is not enabled');
-  }
-  if (totp !== world.accounts.settings.authenticatorCode) return wrongTotp();
-  user.secondFactor = user.secondFactor === 'both' ? 'email' : 'none';
-  return json(204);
 }
 
 function reportUser({ world, request, params }: RouteContext, { user }: Caller): Reply {
@@ -364,23 +306,31 @@ function reportUser({ world, request, params }: RouteContext, { user }: Caller):
   if (!body || typeof body.type !== 'string' || !REPORT_TYPES.includes(body.type)) {
     return invalidRequest('`type` must be "spam", "abuse" or "other"');
   }
-  if (typeof body.reason !== 'string') return invalidRequest('`reason` must be a text');
-  world.accounts.reports.push({
+  if (!fits(body.reason, FIELD_LIMITS.reportReason)) {
+    return invalidRequest(
+      `\`reason\` must be a text of at most ${FIELD_LIMITS.reportReason} characters`,
+    );
+  }
+  const report = {
     reporterId: user.id,
     userId: reported.id,
     type: body.type,
-    reason: body.reason,
-  });
+    reason: body.reason as string,
+  };
+  pushBounded(world.accounts.reports, report, KEPT_REPORTS);
   return json(204);
 }
 
-export function registerUserRoutes(router: Router): void {
+export function registerProfileRoutes(router: Router): void {
   router
     .get(
       '/v2/users/me',
       privateRoute((_context, { user }) => json(200, userView(user))),
     )
-    .patch('/v2/users/me', privateRoute(updateMe))
+    // a profile picture's address may carry the picture itself
+    .patch('/v2/users/me', privateRoute(updateMe), {
+      bodyLimit: FIELD_LIMITS.pictureAddress + 4096,
+    })
     .delete('/v2/users/me', privateRoute(closeAccount))
     .post('/v2/users/password', privateRoute(updatePassword))
     .get(
@@ -388,10 +338,5 @@ export function registerUserRoutes(router: Router): void {
       privateRoute((_context, { user }) => json(200, user.prefs)),
     )
     .put('/v1/users/me/preferences', privateRoute(updatePreferences))
-    .post('/v1/users/me/profile-picture', privateRoute(uploadProfilePicture))
-    .post('/v2/users/me/upload-documents', privateRoute(uploadDocuments))
-    .post('/v1/users/me/totp', privateRoute(createTotp))
-    .put('/v1/users/me/totp', privateRoute(verifyTotp))
-    .delete('/v1/users/me/totp', privateRoute(disableTotp))
     .post('/v1/users/:userId/report', privateRoute(reportUser));
 }

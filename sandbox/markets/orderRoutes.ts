@@ -1,0 +1,163 @@
+import { BigNumber } from 'bignumber.js';
+
+import {
+  MarketOrderStatus,
+  MarketOrderType,
+  MarketType,
+  type Market,
+  type MarketOrder,
+} from '../../src/store/markets/marketsTypes';
+import { isRecord } from '../accounts/fields';
+import { json, type Reply } from '../json';
+import type { Router } from '../router';
+import type { World } from '../world';
+import { orderFigures } from './marketPrices';
+import {
+  invalid,
+  isOwnSource,
+  marketRoute,
+  ownEntries,
+  notFound,
+  paged,
+  SOURCE_NOT_FOUND,
+} from './marketsRouting';
+import {
+  findProduct,
+  nextMarketsId,
+  usdFromRates,
+  type MarketsWorld,
+  type StoredPreview,
+} from './marketsWorld';
+
+/** A decimal text or number above 0, or undefined. */
+function positiveDecimal(value: unknown): BigNumber | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const parsed = new BigNumber(value);
+  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
+}
+
+/** Reads and checks a preview body; gives the pair, the side and the amount, or a refusal. */
+function previewOf(
+  world: MarketsWorld,
+  body: unknown,
+): { pair: Market; type: 'BUY' | 'SELL'; size: BigNumber } | Reply {
+  if (!isRecord(body)) return invalid('The order must be a JSON object');
+  const { type, product, counterCurrencyTotalAmount, baseCurrencyTotalAmount, source } = body;
+  if (type !== MarketOrderType.BUY && type !== MarketOrderType.SELL) {
+    return invalid('`type` must be BUY or SELL');
+  }
+  const id = isRecord(product) ? product.id : undefined;
+  const pair = typeof id === 'string' ? findProduct(world, id) : undefined;
+  if (!pair || pair.type !== MarketType.PAIR) return notFound('Product');
+  if (pair.isTradable !== true) return invalid('This market cannot be traded');
+  if (!pair.permissions?.includes(type)) return invalid(`This market does not allow ${type}`);
+  const amount = type === 'BUY' ? counterCurrencyTotalAmount : baseCurrencyTotalAmount;
+  const size = positiveDecimal(isRecord(amount) ? amount.value : undefined);
+  if (!size) {
+    const field = type === 'BUY' ? 'counterCurrencyTotalAmount' : 'baseCurrencyTotalAmount';
+    return invalid(`\`${field}.value\` must be an amount above 0`);
+  }
+  if (source !== undefined) {
+    const kind = isRecord(source) ? source.type : undefined;
+    if (kind !== 'card' && kind !== 'bank_account') {
+      return invalid('`source.type` must be card or bank_account');
+    }
+    if (!isRecord(source) || typeof source.reference !== 'string' || source.reference === '') {
+      return invalid('`source.reference` is missing');
+    }
+  }
+  return { pair, type, size };
+}
+
+function placeOrder(whole: World, body: unknown, userId: string): Reply {
+  const world = whole.markets;
+  if (!isRecord(body) || typeof body.id !== 'string') return invalid('`id` names the preview');
+  const stored: StoredPreview | undefined = world.previews.get(body.id);
+  if (!stored || stored.userId !== userId) return notFound('Preview');
+  // placing the same preview again replays the order placed first
+  if (stored.placed) return json(200, stored.placed);
+  const source = isRecord(body.source) ? body.source : undefined;
+  if (body.source !== undefined && !isOwnSource(whole, userId, body.source)) {
+    return SOURCE_NOT_FOUND;
+  }
+  if (
+    source?.type === 'card' &&
+    (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)
+  ) {
+    return invalid('`checkoutSessionId` is required for a card order');
+  }
+  const { preview } = stored;
+  const order: MarketOrder = {
+    ...preview,
+    id: nextMarketsId(world, 'ord'),
+    status: MarketOrderStatus.FILLED,
+    createdAt: new Date(world.now()).toISOString(),
+    payment: {
+      id: nextMarketsId(world, 'pay'),
+      status: 'completed',
+      exchangedBalance:
+        preview.type === 'BUY'
+          ? preview.baseCurrencyTotalAmount
+          : preview.counterCurrencyTotalAmount,
+    },
+  };
+  stored.placed = order;
+  world.orders.unshift({ userId, baseProductId: stored.baseProductId, order });
+  return json(200, order);
+}
+
+/** Previews, orders placed from them, and the user's order history. */
+export function registerOrderRoutes(router: Router): void {
+  router
+    .get(
+      '/v1/market/orders',
+      marketRoute(({ world, request }, { user: { id: userId } }) => {
+        const orders = ownEntries(world.markets.orders, userId, request).map(({ order }) => order);
+        return paged(request, orders, world.markets.pageSize);
+      }),
+    )
+    .get(
+      '/v1/market/orders/:id',
+      marketRoute(({ world, params }, { user: { id: userId } }) => {
+        const entry = world.markets.orders.find(
+          (stored) => stored.order.id === params.id && stored.userId === userId,
+        );
+        return entry ? json(200, entry.order) : notFound('Order');
+      }),
+    )
+    .post(
+      '/v1/market/preview-orders',
+      marketRoute(({ world, request }, { user: { id: userId } }) => {
+        const checked = previewOf(world.markets, request.body);
+        if ('status' in checked) return checked;
+        const { source } = request.body as Record<string, unknown>;
+        if (source !== undefined && !isOwnSource(world, userId, source)) return SOURCE_NOT_FOUND;
+        const { pair, type, size } = checked;
+        const preview: MarketOrder = {
+          id: nextMarketsId(world.markets, 'prv'),
+          type,
+          status: MarketOrderStatus.SUBMITTED,
+          createdAt: new Date(world.markets.now()).toISOString(),
+          ...orderFigures(
+            usdFromRates(world.info.rates),
+            pair,
+            type,
+            size.toFixed(),
+            world.markets.now(),
+          ),
+        };
+        world.markets.previews.set(preview.id, {
+          userId,
+          baseProductId: String(pair.baseProductId),
+          preview,
+        });
+        return json(200, preview);
+      }),
+    )
+    .post(
+      '/v1/market/orders',
+      marketRoute(({ world, request }, { user: { id: userId } }) =>
+        placeOrder(world, request.body, userId),
+      ),
+    );
+}
