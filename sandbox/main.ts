@@ -5,7 +5,8 @@ import { startSandbox } from './server';
 const PORT = 4010;
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: PORT });
+  // loopback only, unless SANDBOX_HOST names another address (0.0.0.0 for a phone on the network)
+  const sandbox = await startSandbox({ port: PORT, host: process.env.SANDBOX_HOST || undefined });
   console.log(`Sandbox backend on ${sandbox.url} (chain API at ${sandbox.url}/chain)`);
   console.log(
     `Real-time channels at ws://localhost:${sandbox.port}/app/${channelSettings().appKey}`,

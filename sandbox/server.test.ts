@@ -1,13 +1,21 @@
+import { Agent } from 'node:http';
+
+import { heapAfterCollection, send } from '../jest/kits/sandboxFuzz';
 import { startSandbox, type Sandbox } from './server';
+
+const MB = 1024 * 1024;
 
 describe('sandbox server', () => {
   let sandbox: Sandbox;
+  const agent = new Agent({ keepAlive: true, maxSockets: 16 });
 
   beforeEach(async () => {
     sandbox = await startSandbox();
   });
 
   afterEach(() => sandbox.stop());
+
+  afterAll(() => agent.destroy());
 
   it('answers an unknown path with a 404 ApiError that a browser page may read', async () => {
     const response = await fetch(`${sandbox.url}/v1/nowhere`);
@@ -117,6 +125,151 @@ describe('sandbox server', () => {
 
     await control('requests', { method: 'DELETE' });
     expect(sandbox.requests()).toEqual([]);
+  });
+
+  it.each<[string, string, string, { type?: string; body?: string }, number]>([
+    ['a malformed escape in a path parameter', 'GET', '/v1/currencies/%E0%A4%A', {}, 400],
+    ['a malformed escape in a path', 'GET', '/v1/%E0%A4%A/info', {}, 400],
+    ['a parameter past the length limit', 'GET', `/v1/cards/${'a'.repeat(200)}`, {}, 414],
+    [
+      'a JSON body over 1 MB',
+      'POST',
+      '/v2/users/login',
+      { type: 'application/json', body: JSON.stringify({ email: 'a'.repeat(MB) }) },
+      413,
+    ],
+    [
+      'a JSON-typed body that is not JSON',
+      'POST',
+      '/v2/users/login',
+      { type: 'application/json', body: '{"email":' },
+      400,
+    ],
+    ['a body of another type', 'POST', '/v2/users/login', { type: 'text/plain', body: 'hi' }, 400],
+  ])('refuses %s with an ApiError', async (_case, method, path, { type, body }, status) => {
+    const answer = await send(sandbox.port, agent, {
+      method,
+      path,
+      headers: type ? { 'content-type': type } : {},
+      body: body === undefined ? undefined : Buffer.from(body),
+    });
+
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({
+      error: expect.any(String),
+      message: expect.any(String),
+    });
+    expect((await fetch(`${sandbox.url}/v1/info`)).status).toBe(200);
+  });
+
+  describe('test hooks', () => {
+    it('scripts the next answer: status, headers and a JSON body, null or a raw text', async () => {
+      sandbox.answerNext('/v1/info', {
+        status: 201,
+        headers: { 'x-note': 'scripted' },
+        body: { ok: true },
+      });
+      sandbox.answerNext('/v1/info', { body: null });
+      sandbox.answerNext('/v1/info', { status: 502, raw: '<html>Bad gateway</html>' });
+
+      const first = await fetch(`${sandbox.url}/v1/info`);
+      expect(first.status).toBe(201);
+      expect(first.headers.get('x-note')).toBe('scripted');
+      expect(first.headers.get('access-control-expose-headers')).toContain('x-note');
+      expect(await first.json()).toEqual({ ok: true });
+      expect(await (await fetch(`${sandbox.url}/v1/info`)).text()).toBe('null');
+      const html = await fetch(`${sandbox.url}/v1/info`);
+      expect([html.status, html.headers.get('content-type'), await html.text()]).toEqual([
+        502,
+        'text/html; charset=utf-8',
+        '<html>Bad gateway</html>',
+      ]);
+      expect(await (await fetch(`${sandbox.url}/v1/info`)).json()).toHaveProperty(
+        'minimumSupportedIosVersion',
+      );
+    });
+
+    it('drops the next connection to a path without an answer', async () => {
+      sandbox.dropNext('/v1/info');
+
+      await expect(fetch(`${sandbox.url}/v1/info`)).rejects.toThrow();
+      expect((await fetch(`${sandbox.url}/v1/info`)).status).toBe(200);
+      expect(sandbox.requests().map(({ path }) => path)).toEqual(['/v1/info', '/v1/info']);
+    });
+
+    it.each([
+      ['a status below 200', { status: 99 }],
+      ['a status past 599', { status: 600 }],
+      ['a status that is no whole number', { status: 200.5 }],
+      ['a header name with a space', { headers: { 'bad name': 'x' } }],
+      ['a header value with a line break', { headers: { 'x-a': 'one\r\ntwo' } }],
+      ['a framing header', { headers: { 'content-length': '3' } }],
+    ])('refuses %s, in code and over HTTP with a 400', async (_case, options) => {
+      expect(() => sandbox.failNext('/v1/info', options)).toThrow();
+      expect(() => sandbox.answerNext('/v1/info', options)).toThrow();
+
+      for (const route of ['fail-next', 'answer-next']) {
+        const answer = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: '/v1/info', ...options }),
+        });
+        expect(answer.status).toBe(400);
+        expect(await answer.json()).toMatchObject({ error: 'invalid_request' });
+      }
+      expect((await fetch(`${sandbox.url}/v1/info`)).status).toBe(200);
+    });
+
+    it.each([
+      ['a path without its slash', 'v1/info', 5],
+      ['a negative delay', '/v1/info', -1],
+      ['a delay that is no number', '/v1/info', Number.NaN],
+    ])('refuses a delay with %s', async (_case, path, ms) => {
+      expect(() => sandbox.delayNext(path, ms)).toThrow();
+      const answer = await fetch(`${sandbox.url}/__sandbox/delay-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path, ms: Number.isNaN(ms) ? 'soon' : ms }),
+      });
+      expect(answer.status).toBe(400);
+    });
+  });
+
+  it('keeps a bounded log of recent requests, and its memory flat over 10,000 requests', async () => {
+    const body = Buffer.from(JSON.stringify({ note: 'x'.repeat(20_000) }));
+    const before = heapAfterCollection();
+
+    for (let sent = 0; sent < 10_000; sent += 50) {
+      await Promise.all(
+        Array.from({ length: 50 }, (_, index) =>
+          send(sandbox.port, agent, {
+            method: 'POST',
+            path: `/analytics/batch?n=${sent + index}`,
+            headers: { 'content-type': 'application/json' },
+            body,
+          }),
+        ),
+      );
+    }
+
+    const kept = sandbox.requests();
+    expect(kept).toHaveLength(1000);
+    expect(kept.at(-1)?.query).toEqual({ n: '9999' });
+    expect(heapAfterCollection() - before).toBeLessThan(48 * MB);
+    sandbox.clearRequests();
+    expect(sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('sandbox address', () => {
+  it('listens on loopback only unless told otherwise', async () => {
+    const sandbox = await startSandbox();
+    try {
+      expect((await fetch(`http://127.0.0.1:${sandbox.port}/v1/info`)).status).toBe(200);
+      await expect(fetch(`http://[::1]:${sandbox.port}/v1/info`)).rejects.toThrow();
+    } finally {
+      await sandbox.stop();
+    }
   });
 });
 

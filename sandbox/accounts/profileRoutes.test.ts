@@ -148,6 +148,16 @@ describe('profile, preferences and reports', () => {
     [{ address: { street1: '1 Main St', city: 'Austin' } }, 'invalid_address'],
     [{ ssn: '12-34' }, 'invalid_ssn'],
     [{ country: 'FR' }, 'unsupported_country'],
+    [{ firstName: 'A'.repeat(51) }, 'invalid_name'],
+    [{ lastName: `${'😀'.repeat(51)}` }, 'invalid_name'],
+    [
+      { address: { street1: 'x'.repeat(101), city: 'Austin', postalCode: '1', country: 'US' } },
+      'invalid_address',
+    ],
+    [
+      { address: { street1: '1 Main', city: 'A', postalCode: '1'.repeat(21), country: 'US' } },
+      'invalid_address',
+    ],
   ])('refuses %j', async (body, error) => {
     const { session } = await signedInUser(sandbox, { verifiedLevel: 0 });
 
@@ -165,6 +175,11 @@ describe('profile, preferences and reports', () => {
     const put = (body: object) => call(sandbox, 'PUT', '/v1/users/me/preferences', { token, body });
 
     expect((await put({ hideFromPublicSearch: true })).status).toBe(400);
+    // only the preferences the app keeps: nothing else is stored on the user
+    expect(await put({ theme: 'dark', hideFromPublicSearch: 'true' })).toMatchObject({
+      status: 400,
+      body: { error: 'invalid_request' },
+    });
     expect((await put({ defaultFundingSource: 'card:c1' })).body).toEqual({
       hideFromPublicSearch: 'false',
       defaultFundingSource: 'card:c1',

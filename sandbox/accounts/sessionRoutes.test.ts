@@ -277,6 +277,16 @@ describe('sign-up and password reset', () => {
     ],
     ['a country without sign-up', { country: 'FR' }, 'unsupported_country'],
     ['a malformed e-mail', { email: 'no-at-sign' }, 'invalid_email'],
+    [
+      'an e-mail past 254 characters',
+      { email: `${'a'.repeat(245)}@sandbox.test` },
+      'invalid_email',
+    ],
+    [
+      'a password past 32 characters (emoji count one each)',
+      { password: `Aa1!${'😀'.repeat(29)}`, confirmPassword: `Aa1!${'😀'.repeat(29)}` },
+      'weak_password',
+    ],
   ])('refuses %s before sending a code', async (_, change, error) => {
     const answer = await call(sandbox, 'POST', '/v2/users/signup', {
       body: {
@@ -290,6 +300,31 @@ describe('sign-up and password reset', () => {
 
     expect(answer).toMatchObject({ status: 400, body: { error } });
   });
+
+  it('counts a password in characters: 32 emoji-rich characters make a valid password', async () => {
+    // 32 characters, 60 UTF-16 units
+    const emojiPassword = `Aa1!${'😀'.repeat(28)}`;
+    const answer = await call(sandbox, 'POST', '/v2/users/signup', {
+      body: {
+        email: 'emoji@sandbox.test',
+        password: emojiPassword,
+        confirmPassword: emojiPassword,
+        country: 'US',
+      },
+    });
+
+    expect(answer.body).toMatchObject({ error: 'mfa_required' });
+  });
+
+  it.each([
+    ['an e-mail', { email: `${'a'.repeat(300)}@sandbox.test`, password: 'x' }, 400],
+    ['a password', { email: 'user1@sandbox.test', password: 'P'.repeat(129) }, 401],
+  ])(
+    'turns away a sign-in with %s past its length without looking further',
+    async (_, body, status) => {
+      expect((await call(sandbox, 'POST', '/v2/users/login', { body })).status).toBe(status);
+    },
+  );
 
   it('resets the password with the code (and the authenticator code), ending other sessions', async () => {
     const { user, session } = await signedInUser(sandbox, { secondFactor: 'authenticator' });

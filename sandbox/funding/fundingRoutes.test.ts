@@ -10,7 +10,10 @@ import {
   unlinkCardRequest,
 } from '../../src/store/funding/fundingRequests';
 import { startSandbox, type Sandbox } from '../server';
+import { Agent } from 'node:http';
+
 import { openFundingSession } from '../../jest/kits/sandboxAccounts';
+import { send } from '../../jest/kits/sandboxFuzz';
 import { sampleBankAccounts, sampleCards } from './fundingWorld';
 
 let annToken: string;
@@ -161,5 +164,39 @@ describe('sandbox funding routes', () => {
       status: 400,
       body: { error: 'invalid_public_token' },
     });
+  });
+});
+
+describe('3-D Secure page address', () => {
+  it("links to the configured address, whatever the request's Host header says", async () => {
+    const configured = await startSandbox({ publicUrl: 'http://sandbox.test:4010' });
+    const agent = new Agent();
+    try {
+      let token = '';
+      configured.seed((world) => {
+        world.funding.cardTokens.set('tok_1', { network: 'visa', last4: '4242' });
+        token = openFundingSession(world, 'ann');
+      });
+
+      const answer = await send(configured.port, agent, {
+        method: 'POST',
+        path: '/v2/cards',
+        headers: {
+          host: 'evil.example',
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        },
+        body: Buffer.from(JSON.stringify(cardBody)),
+      });
+
+      expect(JSON.parse(answer.body)).toMatchObject({
+        checkoutRedirectUrl: expect.stringMatching(
+          /^http:\/\/sandbox\.test:4010\/processor\/3ds\/cards\//,
+        ),
+      });
+    } finally {
+      agent.destroy();
+      await configured.stop();
+    }
   });
 });

@@ -164,6 +164,32 @@ describe('sandbox real-time channels', () => {
     },
   );
 
+  it.each([
+    ['a malformed escape in the app key', '/app/%E0%A4%A?protocol=7', 400],
+    ['a path that is no app path', '/apps/x', 404],
+  ])('answers a handshake with %s over HTTP, and keeps serving', async (_case, path, status) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${sandbox.port}${path}`);
+    const refused = await new Promise<number | undefined>((resolve) => {
+      ws.on('unexpected-response', (_request, response) => resolve(response.statusCode));
+      ws.on('error', () => resolve(undefined));
+    });
+    ws.terminate();
+
+    expect(refused).toBe(status);
+    await open().socketId();
+  });
+
+  it('closes a connection with a key too long to name in the close reason, or a frame too large', async () => {
+    const longKey = open('k'.repeat(500));
+    expect(await longKey.whenClosed()).toBe(4001);
+
+    const client = open();
+    await client.socketId();
+    client.ws.send('x'.repeat(100_000));
+    expect(await client.whenClosed()).toBe(1009);
+    await open().socketId();
+  });
+
   it('goes down and comes back: unreachable, then refusing, then serving again', async () => {
     const before = open();
     await before.socketId();
