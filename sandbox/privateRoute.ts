@@ -6,7 +6,7 @@ export type { Caller } from './accounts/sessions';
 
 export type PrivateHandler = (context: RouteContext, caller: Caller) => Reply | Promise<Reply>;
 
-export const unauthorized = (): Reply => apiError(401, 'unauthorized', 'Unauthorized');
+const unauthorized = (): Reply => apiError(401, 'unauthorized', 'Unauthorized');
 
 /**
  * The one guard of private routes: 401 `unauthorized` unless the bearer token names a live

@@ -14,7 +14,7 @@ import { apiError, statusError, type Reply } from '../json';
 import type { RecordedRequest, Route } from '../router';
 import type { World } from '../world';
 import { CORS_OPTIONS, exposedHeaders } from './cors';
-import { addMissingBoundary, MULTIPART_LIMITS, readMultipart } from './multipart';
+import { addMissingBoundary, isMultipartBody, MULTIPART_LIMITS, readMultipart } from './multipart';
 
 /** A JSON body larger than this gets 413. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -31,7 +31,14 @@ export interface HttpAppOptions {
 }
 
 const recorded = Symbol('recorded');
-type WithRecord = FastifyRequest & { [recorded]?: RecordedRequest };
+const bodyBytes = Symbol('bodyBytes');
+type WithRecord = FastifyRequest & { [recorded]?: RecordedRequest; [bodyBytes]?: number };
+
+/** Keeps the body's length for the request log, which is bounded in bytes too. */
+function measured(request: FastifyRequest, text: string): string {
+  (request as WithRecord)[bodyBytes] = text.length;
+  return text;
+}
 
 function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
@@ -114,12 +121,12 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     if (text === '') return done(null, undefined);
-    return parseJson(request, String(text), done);
+    return parseJson(request, measured(request, String(text)), done);
   });
   // any other type is kept as text, which the routes refuse as a body they cannot read
   app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) =>
-    done(null, text === '' ? undefined : text),
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) =>
+    done(null, text === '' ? undefined : measured(request, String(text))),
   );
 
   app.addHook('preParsing', async (request, _reply, payload) => {
@@ -130,6 +137,9 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   app.addHook('preHandler', async (request: WithRecord, reply) => {
     const { path, query } = splitUrl(request.url);
     const body = request.isMultipart() ? await readMultipart(request) : request.body;
+    const multipartBytes = isMultipartBody(body)
+      ? body.files.reduce((sum, file) => sum + file.base64.length, 0)
+      : 0;
     const record: RecordedRequest = {
       method: request.method,
       path,
@@ -139,7 +149,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     };
     request[recorded] = record;
     if (path.startsWith(CONTROL_PREFIX)) return undefined;
-    const size = request.url.length + Number(request.headers['content-length'] ?? 0);
+    const size = request.url.length + (request[bodyBytes] ?? 0) + multipartBytes;
     const early = await options.beforeAnswer(record, size);
     if (early === 'drop') {
       reply.hijack();

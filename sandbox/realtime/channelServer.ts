@@ -19,8 +19,9 @@ const ACTIVITY_TIMEOUT_S = 120;
 const APP_PATH = /^\/app\/([^/]+)$/;
 /** Frames are small JSON texts; a larger one closes the connection (1009). */
 const MAX_FRAME_BYTES = 64 * 1024;
-/** The connection and frame logs keep this many recent entries. */
+/** The connection and frame logs keep this many recent entries, the frames within 8 MB. */
 const LOG_ENTRIES = 1000;
+const FRAME_LOG_BYTES = 8 * 1024 * 1024;
 const CHANNEL_NAME = /^[-a-zA-Z0-9_=@,.;]{1,200}$/;
 
 /** Close codes 4000–4099 tell the client not to reconnect by itself. */
@@ -116,7 +117,7 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const clients = new Set<Client>();
   const records = new RingLog<ChannelConnection>(LOG_ENTRIES);
-  const received = new RingLog<ReceivedChannelMessage>(LOG_ENTRIES);
+  const received = new RingLog<ReceivedChannelMessage>(LOG_ENTRIES, FRAME_LOG_BYTES);
   let stopped: StopChannelsOptions | undefined;
   let nextSocket = 1;
 
@@ -168,9 +169,10 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
   }
 
   function onFrame(client: Client, raw: RawData): void {
+    const text = String(raw);
     let frame: unknown;
     try {
-      frame = JSON.parse(String(raw));
+      frame = JSON.parse(text);
     } catch {
       frame = undefined;
     }
@@ -187,7 +189,8 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
       }
     }
     const channel = typeof frame.channel === 'string' ? frame.channel : undefined;
-    received.push({ socketId: client.record.socketId ?? '', event: frame.event, channel, data });
+    const message = { socketId: client.record.socketId ?? '', event: frame.event, channel, data };
+    received.push(message, text.length);
 
     switch (frame.event) {
       case 'pusher:ping':
