@@ -24,6 +24,8 @@ const SEED = 20261230;
 const HTTP_RUNS = 3000;
 const CHANNEL_RUNS = 300;
 const MB = 1024 * 1024;
+/** A few seconds on an idle machine; room for a busy CI runner. */
+const FUZZ_TIMEOUT_MS = 90_000;
 
 /** Every route the sandbox serves, test controls included. */
 function everyRoute() {
@@ -99,61 +101,73 @@ describe('sandbox under generated input', () => {
     await sandbox.stop();
   });
 
-  it('answers every generated request with an ApiError 4xx or a success, memory bounded', async () => {
-    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const tokens = fuzzTokens(sandbox);
-    // paths a generated control request scripted an answer for: their 5xx were asked for
-    const scripted = new Set<string>();
-    const serverErrors: string[] = [];
-    const heapBefore = heapAfterCollection();
+  it(
+    'answers every generated request with an ApiError 4xx or a success, memory bounded',
+    async () => {
+      const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const tokens = fuzzTokens(sandbox);
+      // paths a generated control request scripted an answer for: their 5xx were asked for
+      const scripted = new Set<string>();
+      const serverErrors: string[] = [];
+      const heapBefore = heapAfterCollection();
 
-    await fc.assert(
-      fc.asyncProperty(fuzzRequest(everyRoute(), tokens), async (request) => {
-        const answer = await send(sandbox.port, agent, request);
-        const path = request.path.split('?')[0] ?? '';
-        if (path.startsWith('/__sandbox/') && request.method === 'POST' && answer.status === 204) {
-          scripted.add(scriptedPath(request.body));
-        }
-        if (answer.status !== undefined && answer.status >= 500 && !scripted.has(path)) {
-          serverErrors.push(`${answer.status} ${request.method} ${path.slice(0, 80)}`);
-        }
-        if (answer.status !== undefined && answer.status >= 400 && request.method !== 'HEAD') {
-          // every refusal is an ApiError body, whatever refused it
-          const body = JSON.parse(answer.body || '{}') as Record<string, unknown>;
-          if (!scripted.has(path)) {
-            expect(body).toEqual(
-              expect.objectContaining({ error: expect.any(String), message: expect.any(String) }),
-            );
+      await fc.assert(
+        fc.asyncProperty(fuzzRequest(everyRoute(), tokens), async (request) => {
+          const answer = await send(sandbox.port, agent, request);
+          const path = request.path.split('?')[0] ?? '';
+          if (
+            path.startsWith('/__sandbox/') &&
+            request.method === 'POST' &&
+            answer.status === 204
+          ) {
+            scripted.add(scriptedPath(request.body));
           }
-        }
-      }),
-      { seed: SEED, numRuns: HTTP_RUNS },
-    );
+          if (answer.status !== undefined && answer.status >= 500 && !scripted.has(path)) {
+            serverErrors.push(`${answer.status} ${request.method} ${path.slice(0, 80)}`);
+          }
+          if (answer.status !== undefined && answer.status >= 400 && request.method !== 'HEAD') {
+            // every refusal is an ApiError body, whatever refused it
+            const body = JSON.parse(answer.body || '{}') as Record<string, unknown>;
+            if (!scripted.has(path)) {
+              expect(body).toEqual(
+                expect.objectContaining({ error: expect.any(String), message: expect.any(String) }),
+              );
+            }
+          }
+        }),
+        { seed: SEED, numRuns: HTTP_RUNS },
+      );
 
-    expect(serverErrors).toEqual([]);
-    expect(errorSpy).not.toHaveBeenCalled();
-    expect(
-      (await send(sandbox.port, agent, { method: 'GET', path: '/v1/info', headers: {} })).status,
-    ).toBe(200);
-    expect(sandbox.requests().length).toBeLessThanOrEqual(1000);
-    expect(heapAfterCollection() - heapBefore).toBeLessThan(64 * MB);
-  });
+      expect(serverErrors).toEqual([]);
+      expect(errorSpy).not.toHaveBeenCalled();
+      expect(
+        (await send(sandbox.port, agent, { method: 'GET', path: '/v1/info', headers: {} })).status,
+      ).toBe(200);
+      expect(sandbox.requests().length).toBeLessThanOrEqual(1000);
+      expect(heapAfterCollection() - heapBefore).toBeLessThan(64 * MB);
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
-  it('turns away bad handshakes and frames with a close, and stays up', async () => {
-    const before = heapAfterCollection();
+  it(
+    'turns away bad handshakes and frames with a close, and stays up',
+    async () => {
+      const before = heapAfterCollection();
 
-    await fc.assert(
-      fc.asyncProperty(channelCase(channelSettings().appKey), (run) =>
-        runChannelCase(sandbox.port, run),
-      ),
-      { seed: SEED, numRuns: CHANNEL_RUNS },
-    );
+      await fc.assert(
+        fc.asyncProperty(channelCase(channelSettings().appKey), (run) =>
+          runChannelCase(sandbox.port, run),
+        ),
+        { seed: SEED, numRuns: CHANNEL_RUNS },
+      );
 
-    expect(
-      (await send(sandbox.port, agent, { method: 'GET', path: '/v1/info', headers: {} })).status,
-    ).toBe(200);
-    expect(sandbox.channelConnections().length).toBeLessThanOrEqual(1000);
-    expect(sandbox.channelMessages().length).toBeLessThanOrEqual(1000);
-    expect(heapAfterCollection() - before).toBeLessThan(64 * MB);
-  });
+      expect(
+        (await send(sandbox.port, agent, { method: 'GET', path: '/v1/info', headers: {} })).status,
+      ).toBe(200);
+      expect(sandbox.channelConnections().length).toBeLessThanOrEqual(1000);
+      expect(sandbox.channelMessages().length).toBeLessThanOrEqual(1000);
+      expect(heapAfterCollection() - before).toBeLessThan(64 * MB);
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });

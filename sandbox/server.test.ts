@@ -4,6 +4,8 @@ import { heapAfterCollection, send } from '../jest/kits/sandboxFuzz';
 import { startSandbox, type Sandbox } from './server';
 
 const MB = 1024 * 1024;
+/** A few seconds on an idle machine; room for a busy CI runner. */
+const LONG_RUN_TIMEOUT_MS = 60_000;
 
 describe('sandbox server', () => {
   let sandbox: Sandbox;
@@ -84,27 +86,31 @@ describe('sandbox server', () => {
     expect(Date.now() - again).toBeLessThan(75);
   });
 
-  it('records the app requests with query, headers and JSON body, but not control requests', async () => {
-    await fetch(`${sandbox.url}/chain/v1/kyc/ip-info?lang=en`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'device-id': 'abc' },
-      body: JSON.stringify({ amount: '10.50' }),
-    });
-    await fetch(`${sandbox.url}/__sandbox/requests`);
-
-    expect(sandbox.requests()).toEqual([
-      expect.objectContaining({
+  it(
+    'records the app requests with query, headers and JSON body, but not control requests',
+    async () => {
+      await fetch(`${sandbox.url}/chain/v1/kyc/ip-info?lang=en`, {
         method: 'POST',
-        path: '/chain/v1/kyc/ip-info',
-        query: { lang: 'en' },
-        headers: expect.objectContaining({ 'device-id': 'abc' }),
-        body: { amount: '10.50' },
-      }),
-    ]);
+        headers: { 'Content-Type': 'application/json', 'device-id': 'abc' },
+        body: JSON.stringify({ amount: '10.50' }),
+      });
+      await fetch(`${sandbox.url}/__sandbox/requests`);
 
-    sandbox.clearRequests();
-    expect(sandbox.requests()).toEqual([]);
-  });
+      expect(sandbox.requests()).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: '/chain/v1/kyc/ip-info',
+          query: { lang: 'en' },
+          headers: expect.objectContaining({ 'device-id': 'abc' }),
+          body: { amount: '10.50' },
+        }),
+      ]);
+
+      sandbox.clearRequests();
+      expect(sandbox.requests()).toEqual([]);
+    },
+    LONG_RUN_TIMEOUT_MS,
+  );
 
   it('is controlled over HTTP as well', async () => {
     const control = (path: string, init?: RequestInit) =>
@@ -235,30 +241,34 @@ describe('sandbox server', () => {
     });
   });
 
-  it('keeps a bounded log of recent requests, and its memory flat over 10,000 requests', async () => {
-    const body = Buffer.from(JSON.stringify({ note: 'x'.repeat(20_000) }));
-    const before = heapAfterCollection();
+  it(
+    'keeps a bounded log of recent requests, and its memory flat over 10,000 requests',
+    async () => {
+      const body = Buffer.from(JSON.stringify({ note: 'x'.repeat(20_000) }));
+      const before = heapAfterCollection();
 
-    for (let sent = 0; sent < 10_000; sent += 50) {
-      await Promise.all(
-        Array.from({ length: 50 }, (_, index) =>
-          send(sandbox.port, agent, {
-            method: 'POST',
-            path: `/analytics/batch?n=${sent + index}`,
-            headers: { 'content-type': 'application/json' },
-            body,
-          }),
-        ),
-      );
-    }
+      for (let sent = 0; sent < 10_000; sent += 50) {
+        await Promise.all(
+          Array.from({ length: 50 }, (_, index) =>
+            send(sandbox.port, agent, {
+              method: 'POST',
+              path: `/analytics/batch?n=${sent + index}`,
+              headers: { 'content-type': 'application/json' },
+              body,
+            }),
+          ),
+        );
+      }
 
-    const kept = sandbox.requests();
-    expect(kept).toHaveLength(1000);
-    expect(kept.at(-1)?.query).toEqual({ n: '9999' });
-    expect(heapAfterCollection() - before).toBeLessThan(48 * MB);
-    sandbox.clearRequests();
-    expect(sandbox.requests()).toEqual([]);
-  });
+      const kept = sandbox.requests();
+      expect(kept).toHaveLength(1000);
+      expect(kept.at(-1)?.query).toEqual({ n: '9999' });
+      expect(heapAfterCollection() - before).toBeLessThan(48 * MB);
+      sandbox.clearRequests();
+      expect(sandbox.requests()).toEqual([]);
+    },
+    LONG_RUN_TIMEOUT_MS,
+  );
 });
 
 describe('sandbox address', () => {
