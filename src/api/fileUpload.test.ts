@@ -1,5 +1,5 @@
 import { addUser } from '../../sandbox/accounts/accountsWorld';
-import type { MultipartBody } from '../../sandbox/accounts/multipart';
+import type { MultipartBody } from '../../sandbox/http/multipart';
 import { startSession } from '../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { appendBase64File, postMultipart, UploadTimeoutError } from './fileUpload';
