@@ -175,20 +175,12 @@ export function createTestHooks(): TestHooks {
   return {
     ...hooks,
     registerControls(router) {
-      const fail = control(({ path, status, body, headers }) =>
-        hooks.failNext(path as string, {
-          status: status as number,
-          body,
-          headers: headers as never,
-        }),
+      // the hooks check each field themselves, whatever its type
+      const fail = control((fields) =>
+        hooks.failNext(fields.path as string, fields as FailOptions),
       );
-      const answer = control(({ path, status, body, headers, raw }) =>
-        hooks.answerNext(path as string, {
-          status: status as number,
-          body,
-          headers: headers as never,
-          raw: raw as string,
-        }),
+      const answer = control((fields) =>
+        hooks.answerNext(fields.path as string, fields as ScriptedAnswer),
       );
       const delay = control(({ path, ms }) => hooks.delayNext(path as string, ms as number));
       const drop = control(({ path }) => hooks.dropNext(path as string));

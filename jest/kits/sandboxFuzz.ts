@@ -392,4 +392,3 @@ export function heapAfterCollection(): number {
   return process.memoryUsage().heapUsed;
 }
 
-export const fuzzArbitraries = { segment, query, bodyCase };
