@@ -391,4 +391,3 @@ export function heapAfterCollection(): number {
   collect();
   return process.memoryUsage().heapUsed;
 }
-

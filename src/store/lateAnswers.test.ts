@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { signedInUser } from '../../sandbox/accounts/accountsTestKit';
+import { signedInUser } from '../../jest/kits/sandboxAccounts';
 import { logoutComplete, setUserSession } from './auth/authSlice';
 import { forgetSpentRefresh } from './auth/sessionRefresh';
 import { getFunding } from './funding/fundingActions';
