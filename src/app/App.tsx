@@ -105,8 +105,25 @@ export default function App() {
     if (fontsLoaded && !isProd && !backendChosen) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded, backendChosen]);
 
-  if (!fontsLoaded) return null;
-  if (!isProd && !backendChosen) return <BackendPicker onChosen={() => setBackendChosen(true)} />;
+  // one toast host from the first render on, second child of the provider in every branch so it
+  // stays mounted: a report made before the screens show (a cold start offline) is not lost
+  const toastHost = <Toast config={toastConfig} topOffset={0} />;
+  if (!fontsLoaded) {
+    return (
+      <SafeAreaProvider>
+        {null}
+        {toastHost}
+      </SafeAreaProvider>
+    );
+  }
+  if (!isProd && !backendChosen) {
+    return (
+      <SafeAreaProvider>
+        <BackendPicker onChosen={() => setBackendChosen(true)} />
+        {toastHost}
+      </SafeAreaProvider>
+    );
+  }
 
   return (
     <SafeAreaProvider>
@@ -122,7 +139,6 @@ export default function App() {
                     </ActionSheetProvider>
                     {/* edge to edge: the screen's own background shows behind the status bar */}
                     <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
-                    <Toast config={toastConfig} topOffset={0} />
                   </AnalyticsProvider>
                 </PersistGate>
               </Provider>
@@ -130,6 +146,7 @@ export default function App() {
           </ThemeRecordProvider>
         </ThemeContext.Provider>
       </DeviceIdentityProvider>
+      {toastHost}
     </SafeAreaProvider>
   );
 }

@@ -138,14 +138,22 @@ describe('start-up loading', () => {
     expect(paths()).not.toContain('POST /v2/users/token');
   });
 
-  it.each(STARTUP_PATHS)('signed out: a failed %s sends the app back to init', async (path) => {
-    sandbox.failNext(path, { status: 500 });
-    const made = await freshStore();
-    await startLoading(made);
+  it.each(STARTUP_PATHS)(
+    'signed out: a failed %s leaves the app at init, the failure recorded',
+    async (path) => {
+      sandbox.failNext(path, { status: 500 });
+      const made = await freshStore();
+      await startLoading(made);
 
-    expect(made.store.getState().app.loadingStatus).toBe(AppLoadingState.INIT);
-    expect(paths()).toContain(`GET ${path}`);
-  });
+      expect(made.store.getState().app.loadingStatus).toBe(AppLoadingState.INIT);
+      expect(made.store.getState().app.startupFailure).toEqual({
+        step: 'serviceInformation',
+        cause: 'serverError',
+        status: 500,
+      });
+      expect(paths()).toContain(`GET ${path}`);
+    },
+  );
 
   it('a stalled chain API ends start-up after its 10 s time-out', async () => {
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -192,16 +200,12 @@ describe('start-up loading', () => {
     );
   });
 
-  it.each([
-    ['the refused refresh', '/v2/users/token', 401],
-    ['the tier statuses', '/v2/users/me/tiers', 500],
-    ['the preferences', '/v1/users/me/preferences', 500],
-  ])(
-    'restored user: a failure of %s logs out and goes back to init',
-    async (_name, path, status) => {
+  it.each([400, 401, 403])(
+    'restored user: a refresh refused with %i logs out, goes back to init and loads signed out',
+    async (status) => {
       const { session } = seedUser();
       storeSession(session);
-      sandbox.failNext(path, { status });
+      sandbox.failNext('/v2/users/token', { status, body: { error: 'invalid_refresh_token' } });
       const made = await freshStore();
       await startLoading(made);
 
@@ -209,8 +213,33 @@ describe('start-up loading', () => {
         made,
         (next) => next.app.loadingStatus === AppLoadingState.INIT && signedOut(next),
       );
-      expect(paths()).toContain(`${path === '/v2/users/token' ? 'POST' : 'GET'} ${path}`);
+      expect(made.store.getState().app.startupFailure).toBeUndefined();
       await until(made, () => paths().includes('POST /v1/users/logout'));
+    },
+  );
+
+  it.each([
+    ['the tier statuses', '/v2/users/me/tiers'],
+    ['the preferences', '/v1/users/me/preferences'],
+  ])(
+    'restored user: a failure of %s keeps the renewed session and records the failure',
+    async (_name, path) => {
+      const { session } = seedUser();
+      storeSession(session);
+      sandbox.failNext(path, { status: 500 });
+      const made = await freshStore();
+      await startLoading(made);
+
+      const state = await until(made, (next) => next.app.startupFailure !== undefined);
+      expect(state.app.loadingStatus).toBe(AppLoadingState.INIT);
+      expect(state.app.startupFailure).toEqual({
+        step: 'account',
+        cause: 'serverError',
+        status: 500,
+      });
+      expect(state.auth.userSession.user?.id).toBe(session.user.id);
+      expect(state.auth.userSession.token).not.toBe(session.token);
+      expect(paths()).not.toContain('POST /v1/users/logout');
     },
   );
 });

@@ -16,6 +16,7 @@ import { setUnauthorizedHandler, type UnauthorizedHandler } from '../api/unautho
 import { appMiddleware } from './app/appMiddleware';
 import { appReducer } from './app/appSlice';
 import { authMiddleware } from './auth/authMiddleware';
+import { migrateRootEntry } from './auth/authRestore';
 import { selectIsLoggedIn, selectLoggedInUserId, selectToken } from './auth/authSelectors';
 import { authReducer } from './auth/authSlice';
 import { refreshSession } from './auth/sessionRefresh';
@@ -122,6 +123,8 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
       storage: rootEntryStorage,
       whitelist: ['auth'],
       timeout: persistTimeout,
+      // a stored session that cannot be used starts the app signed out
+      migrate: migrateRootEntry,
     },
     // an answer to a request begun in a session that has ended reaches no slice
     dropLateAnswers(makeRootReducer(persistTimeout)),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import SafeAreaContainer from '../../components/containers/SafeAreaContainer';
-import { selectAppLoadingState } from '../../store/app/appSelectors';
+import { selectAppLoadingState, selectStartupFailure } from '../../store/app/appSelectors';
 import { setAppLoadingState } from '../../store/app/appSlice';
 import { AppLoadingState } from '../../store/app/appTypes';
 import { selectIsBioAuthenticationEnabled } from '../../store/auth/authSelectors';
@@ -11,17 +11,20 @@ import { logout } from '../../store/auth/authSlice';
 import { useStoreDispatch, useStoreSelector } from '../../store/store';
 import { AppLoadingAnimation } from './AppLoadingAnimation';
 import { passBiometricCheck } from './biometricCheck';
+import { StartupFailureView } from './StartupFailureView';
 
 /** After an app-state change the lock is checked again this much later. */
 const RECHECK_DELAY_MS = 1000;
 
 /**
  * The first screen of every start and of every return to the signed-out state: passes the
- * optional biometric lock, then starts the start-up loading.
+ * optional biometric lock, then starts the start-up loading. A failed start-up stays on this
+ * screen with what failed; only the user's "Try again" starts a new attempt.
  */
 export function AppLoadingScreen() {
   const dispatch = useStoreDispatch();
   const loadingState = useStoreSelector(selectAppLoadingState);
+  const failure = useStoreSelector(selectStartupFailure);
   const lockOn = useStoreSelector(selectIsBioAuthenticationEnabled);
   const [passed, setPassed] = useState(!lockOn);
   const passedRef = useRef(passed);
@@ -74,17 +77,25 @@ export function AppLoadingScreen() {
   useEffect(() => {
     if (!passed) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    if (loadingState === AppLoadingState.INIT) {
+    if (loadingState === AppLoadingState.INIT && !failure) {
       dispatch(setAppLoadingState(AppLoadingState.LOADING));
     }
-  }, [dispatch, passed, loadingState]);
+  }, [dispatch, passed, loadingState, failure]);
+
+  const tryAgain = useCallback(() => {
+    dispatch(setAppLoadingState(AppLoadingState.LOADING));
+  }, [dispatch]);
 
   return (
     <SafeAreaContainer
       testID="app-loading"
       style={{ alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppLoadingAnimation />
+      {failure && loadingState === AppLoadingState.INIT ? (
+        <StartupFailureView failure={failure} onTryAgain={tryAgain} />
+      ) : (
+        <AppLoadingAnimation />
+      )}
     </SafeAreaContainer>
   );
 }

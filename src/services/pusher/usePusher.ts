@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { wasAnswered } from '../../api/apiErrors';
 import type { Rate } from '../../store/app/appTypes';
 import {
   selectLoggedInUserId,
@@ -9,7 +8,7 @@ import {
   selectToken,
 } from '../../store/auth/authSelectors';
 import { logout, refreshToken } from '../../store/auth/authSlice';
-import { sendSharedRefresh } from '../../store/auth/sessionRefresh';
+import { isRefusedRefresh, sendSharedRefresh } from '../../store/auth/sessionRefresh';
 import { useStoreDispatch, useStoreSelector, type RootState } from '../../store/store';
 import { getAllWallets } from '../../store/wallets/walletsActions';
 import { updateRate } from '../../store/wallets/walletsSlice';
@@ -44,8 +43,8 @@ export function usePusher(): { pusher: PusherService | undefined } {
       void Promise.resolve(dispatch(refreshToken(session))).catch(() => undefined);
     } catch (error) {
       logger.log('error refreshing token: ', error, '\n');
-      // as everywhere else, a lost connection keeps the session; a refused refresh ends it
-      if (wasAnswered(error)) dispatch(logout());
+      // as everywhere else, only the backend's refusal of the refresh token ends the session
+      if (isRefusedRefresh(error)) dispatch(logout());
     }
   }, [dispatch, store]);
 

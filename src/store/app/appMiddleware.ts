@@ -1,10 +1,9 @@
 import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { wasAnswered } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
-import { selectLoggedInUser } from '../auth/authSelectors';
+import { selectLoggedInUser, selectToken } from '../auth/authSelectors';
 import { logoutComplete, setUserPrefs, type AuthState } from '../auth/authSlice';
-import { refreshSession } from '../auth/sessionRefresh';
+import { isRefusedRefresh, refreshSession } from '../auth/sessionRefresh';
 import {
   getCurrenciesRequest,
   getInfoRequest,
@@ -19,9 +18,18 @@ import {
   setMarketLimitsValues,
   setMinimumSupportedVersion,
   setSignUpCountries,
+  setStartupFailure,
   type AppState,
 } from './appSlice';
-import { AppLoadingState, type AppInfo, type Limit, type MarketLimits } from './appTypes';
+import {
+  AppLoadingState,
+  StartupStep,
+  type AppInfo,
+  type Limit,
+  type MarketLimits,
+  type StartupFailure,
+} from './appTypes';
+import { startupFailureOf } from './startupFailure';
 
 type State = { app: AppState; auth: AuthState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
@@ -63,7 +71,7 @@ async function loadServiceInformation(dispatch: Dispatch, getState: () => State)
     named('getSignUpCountriesRequest', getSignUpCountriesRequest),
     named('getCurrenciesRequest', getCurrenciesRequest),
   ]);
-  const body = info.data ?? {};
+  const body = info.data;
   dispatch(setMarketLimitsValues(limitsFrom(body, held)));
   dispatch(
     setFiatLimitsValues(
@@ -84,47 +92,70 @@ async function loadServiceInformation(dispatch: Dispatch, getState: () => State)
   dispatch(setCurrencies(currencies.data));
 }
 
-/** Runs the start-up loading when the app-loading screen asks for it. */
-export const appMiddleware: Middleware<object, State> = (api) => (next) => (action) => {
+/**
+ * Runs the start-up loading when the app-loading screen asks for it: one attempt per ask, never a
+ * retry of its own. A failed attempt leaves the state at `init` with the failure recorded, which
+ * the app-loading screen shows with the offer of a new attempt.
+ */
+export const appMiddleware: Middleware<object, State> = (api) => {
   const dispatch = api.dispatch as Dispatch;
+  // an ask that comes while the service information loads starts nothing more
+  let loading = false;
 
-  if (
-    setAppLoadingState.match(action) &&
-    action.payload.loadingStatus === AppLoadingState.LOADING
-  ) {
-    return (async () => {
-      try {
-        await loadServiceInformation(dispatch, api.getState);
-      } catch (error) {
-        logger.log('APP LOADING ERROR - General', error);
-        dispatch(setAppLoadingState(AppLoadingState.INIT));
-        return undefined;
-      }
-      const hasUser = Boolean(selectLoggedInUser(api.getState()));
-      if (hasUser) {
-        // the new session's preferences end the loading (setUserPrefs below)
-        dispatch(refreshSession(true)).catch((error: unknown) => {
-          // a refused refresh has logged out (and so back to init); a lost connection leaves
-          // the session held and the app on the loading screen
-          if (!wasAnswered(error)) dispatch(setAppLoadingState(AppLoadingState.INIT));
-        });
-      }
-      const result = next(action);
-      if (!hasUser) dispatch(setAppLoadingState(AppLoadingState.LOADED));
-      return result;
-    })();
-  }
+  const fail = (step: StartupFailure['step'], error: unknown) =>
+    dispatch(setStartupFailure(startupFailureOf(step, error)));
 
-  if (setUserPrefs.match(action)) {
-    const result = next(action);
-    dispatch(setAppLoadingState(AppLoadingState.LOADED));
+  const startUp = async (pass: () => unknown): Promise<unknown> => {
+    if (api.getState().app.startupFailure) dispatch(setStartupFailure(undefined));
+    try {
+      await loadServiceInformation(dispatch, api.getState);
+    } catch (error) {
+      logger.log('APP LOADING ERROR - General', error);
+      fail(StartupStep.SERVICE_INFORMATION, error);
+      return undefined;
+    }
+    const state = api.getState();
+    const hasUser = Boolean(selectLoggedInUser(state));
+    if (hasUser) {
+      const heldToken = selectToken(state);
+      // the new session's preferences end the loading (setUserPrefs below)
+      dispatch(refreshSession(true)).catch((error: unknown) => {
+        // a refused refresh has logged out, and the logout starts loading again without a user
+        if (isRefusedRefresh(error)) return;
+        // a new token held means the refresh went through and a load after it failed
+        const renewed = selectToken(api.getState()) !== heldToken;
+        fail(renewed ? StartupStep.ACCOUNT : StartupStep.SESSION, error);
+      });
+    }
+    const result = pass();
+    if (!hasUser) dispatch(setAppLoadingState(AppLoadingState.LOADED));
     return result;
-  }
+  };
 
-  if (logoutComplete.match(action)) {
-    dispatch(setAppLoadingState(AppLoadingState.INIT));
+  return (next) => (action) => {
+    if (
+      setAppLoadingState.match(action) &&
+      action.payload.loadingStatus === AppLoadingState.LOADING
+    ) {
+      if (loading) return undefined;
+      loading = true;
+      return startUp(() => next(action)).finally(() => {
+        loading = false;
+      });
+    }
+
+    if (setUserPrefs.match(action)) {
+      const result = next(action);
+      dispatch(setAppLoadingState(AppLoadingState.LOADED));
+      return result;
+    }
+
+    if (logoutComplete.match(action)) {
+      if (api.getState().app.startupFailure) dispatch(setStartupFailure(undefined));
+      dispatch(setAppLoadingState(AppLoadingState.INIT));
+      return next(action);
+    }
+
     return next(action);
-  }
-
-  return next(action);
+  };
 };

@@ -1,16 +1,20 @@
 import { celvarApi } from '../../api/celvarApi';
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { queltApi } from '../../api/queltApi';
-import type { Currency } from '../currency';
-import type { AppInfo, IpInfo, Rate, SignUpCountries } from './appTypes';
+import { appInfoSchema, currenciesSchema, ipInfoSchema, signUpCountriesSchema } from './appSchemas';
+import type { Rate } from './appTypes';
 
-export const getInfoRequest = () => queltApi.get<AppInfo>('/v1/info');
+export const getInfoRequest = () =>
+  queltApi.get<unknown>('/v1/info').then(checkedAnswer(appInfoSchema));
 
-export const getIpInfoRequest = () => celvarApi.get<IpInfo>('/v1/kyc/ip-info');
+export const getIpInfoRequest = () =>
+  celvarApi.get<unknown>('/v1/kyc/ip-info').then(checkedAnswer(ipInfoSchema));
 
 export const getSignUpCountriesRequest = () =>
-  queltApi.get<SignUpCountries>('/v2/users/signup-countries');
+  queltApi.get<unknown>('/v2/users/signup-countries').then(checkedAnswer(signUpCountriesSchema));
 
-export const getCurrenciesRequest = () => queltApi.get<Currency[]>('/v1/currencies');
+export const getCurrenciesRequest = () =>
+  queltApi.get<unknown>('/v1/currencies').then(checkedAnswer(currenciesSchema));
 
 export const getRatesRequest = () => queltApi.get<Rate[]>('/v1/rates');
 

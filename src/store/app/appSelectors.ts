@@ -16,6 +16,7 @@ type State = {
 const EMPTY: MarketEntry[] = [];
 
 export const selectAppLoadingState = (state: State) => state.app.loadingStatus;
+export const selectStartupFailure = (state: State) => state.app.startupFailure;
 export const selectMarketLimits = (state: State) => state.app.marketLimitValues;
 export const selectFiatLimits = createSelector(
   [

@@ -8,12 +8,15 @@ import {
   type IpInfo,
   type MarketLimits,
   type SignUpCountries,
+  type StartupFailure,
 } from './appTypes';
 
 type Minimum = string | number | undefined;
 
 export interface AppState {
   loadingStatus: AppLoadingStateValue;
+  /** why the last start-up attempt ended without loading; absent while none has failed */
+  startupFailure?: StartupFailure;
   marketLimitValues: MarketLimits;
   minFiatWithdrawalUsdValue?: Minimum;
   minFiatDepositUsdValue?: Minimum;
@@ -59,6 +62,14 @@ const appSlice = createSlice({
   initialState: initialAppState,
   reducers: {
     setAppLoadingState: field('loadingStatus'),
+    /** A failure puts the loading state back to `init` in the same step; none clears it. */
+    setStartupFailure: {
+      reducer(state, action: PayloadAction<{ startupFailure?: StartupFailure }>) {
+        state.startupFailure = action.payload.startupFailure;
+        if (action.payload.startupFailure) state.loadingStatus = AppLoadingState.INIT;
+      },
+      prepare: (startupFailure: StartupFailure | undefined) => ({ payload: { startupFailure } }),
+    },
     setMinimumMarketValues: {
       reducer(state, action: PayloadAction<{ limits: MarketLimits }>) {
         state.marketLimitValues = action.payload.limits;
@@ -106,6 +117,7 @@ const appSlice = createSlice({
 
 export const {
   setAppLoadingState,
+  setStartupFailure,
   setMinimumMarketValues: setMarketLimitsValues,
   setMinimumFiatValues: setFiatLimitsValues,
   setMinimumSupportedVersion,

@@ -48,3 +48,27 @@ export interface Rate {
   base: string;
   rates: { USD?: string | number; [currency: string]: string | number | undefined };
 }
+
+/** The step of the start-up loading that failed. */
+export const StartupStep = {
+  SERVICE_INFORMATION: 'serviceInformation',
+  SESSION: 'session',
+  ACCOUNT: 'account',
+} as const;
+
+/** Why it failed, as far as the app can tell. */
+export const StartupFailureCause = {
+  NO_ANSWER: 'noAnswer',
+  TIMEOUT: 'timeout',
+  SERVER_ERROR: 'serverError',
+  TOO_MANY_REQUESTS: 'tooManyRequests',
+  UNREADABLE: 'unreadable',
+} as const;
+
+/** A start-up attempt that ended without loading; the app-loading screen offers a new one. */
+export interface StartupFailure {
+  step: (typeof StartupStep)[keyof typeof StartupStep];
+  cause: (typeof StartupFailureCause)[keyof typeof StartupFailureCause];
+  /** the HTTP status, when the server answered */
+  status?: number;
+}

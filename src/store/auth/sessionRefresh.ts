@@ -1,6 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { wasAnswered } from '../../api/apiErrors';
 import logger from '../../services/logger/logger';
 import { selectRefreshToken, selectToken } from './authSelectors';
 import { logout, refreshToken, type AuthState } from './authSlice';
@@ -37,6 +36,18 @@ export function sendSharedRefresh(token: string, refresh: string): Promise<UserS
   return request;
 }
 
+/** HTTP statuses with which the backend refuses a refresh token; nothing else ends a session. */
+const REFUSAL_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/**
+ * True when the backend refused the refresh token itself. A 5xx, a 429, a time-out, no answer or
+ * an answer that cannot be read leave the session held: it may work at the next attempt.
+ */
+export function isRefusedRefresh(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | undefined)?.response?.status;
+  return typeof status === 'number' && REFUSAL_STATUSES.has(status);
+}
+
 /** Forgets the spent refresh token: at logout, and between tests that reuse their tokens. */
 export function forgetSpentRefresh(): void {
   lastSpent = undefined;
@@ -44,23 +55,22 @@ export function forgetSpentRefresh(): void {
 
 /**
  * The token refresh contract: refresh with the held tokens, store the new session with
- * `refreshToken`; a refused refresh logs out. A network failure logs nobody out.
+ * `refreshToken`; only a refused refresh logs out. A failure of the loads that follow the refresh
+ * (tier statuses, preferences) rejects too, with the new session stored and nobody logged out.
  */
 export function refreshSession(getTierStatus = true) {
   return async (dispatch: Dispatch, getState: () => State): Promise<UserSession> => {
     const state = getState();
+    let session: UserSession;
     try {
-      const session = await sendSharedRefresh(
-        selectToken(state) ?? '',
-        selectRefreshToken(state) ?? '',
-      );
-      logger.log('token refreshed:');
-      await dispatch(refreshToken(session, getTierStatus));
-      return session;
+      session = await sendSharedRefresh(selectToken(state) ?? '', selectRefreshToken(state) ?? '');
     } catch (error) {
       logger.log('error refreshing token: ', error, '\n');
-      if (wasAnswered(error)) dispatch(logout());
+      if (isRefusedRefresh(error)) dispatch(logout());
       throw error;
     }
+    logger.log('token refreshed:');
+    await dispatch(refreshToken(session, getTierStatus));
+    return session;
   };
 }

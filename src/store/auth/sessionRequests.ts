@@ -1,5 +1,8 @@
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { queltApi } from '../../api/queltApi';
-import type { UserSession } from './authTypes';
+import { userSessionSchema } from './authSchemas';
+
+const session = checkedAnswer(userSessionSchema);
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -22,25 +25,27 @@ export interface AppleSignInBody {
 }
 
 export const signInRequest = (body: SignInBody) =>
-  queltApi.post<UserSession>('/v2/users/login', body);
+  queltApi.post<unknown>('/v2/users/login', body).then(session);
 
 export const signUpRequest = (body: SignUpBody) =>
-  queltApi.post<UserSession>('/v2/users/signup', body);
+  queltApi.post<unknown>('/v2/users/signup', body).then(session);
 
 export const resetPasswordRequest = (body: ResetPasswordBody) =>
-  queltApi.post<UserSession>('/v2/users/reset-password', body);
+  queltApi.post<unknown>('/v2/users/reset-password', body).then(session);
 
 export const refreshTokenRequest = (token: string, body: { refreshToken: string }) =>
-  queltApi.post<UserSession>('/v2/users/token', body, {
-    headers: bearer(token),
-    skipTokenRefresh: true,
-  });
+  queltApi
+    .post<unknown>('/v2/users/token', body, {
+      headers: bearer(token),
+      skipTokenRefresh: true,
+    })
+    .then(session);
 
 export const signInWithAppleRequest = (body: AppleSignInBody) =>
-  queltApi.post<UserSession>('/v2/oauth/siwa', body);
+  queltApi.post<unknown>('/v2/oauth/siwa', body).then(session);
 
 export const signInWithGoogleRequest = (body: { code: string }) =>
-  queltApi.post<UserSession>('/v2/oauth/google', body);
+  queltApi.post<unknown>('/v2/oauth/google', body).then(session);
 
 export const logoutRequest = (token: string) =>
   queltApi.post('/v1/users/logout', {}, { headers: bearer(token), skipTokenRefresh: true });

@@ -1,12 +1,17 @@
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { appendBase64File, postMultipart } from '../../api/fileUpload';
 import { queltApi } from '../../api/queltApi';
+import { userPrefsSchema, userSchema } from './authSchemas';
 import type { User, UserPrefs } from './authTypes';
 import { bearer } from './sessionRequests';
+
+const user = checkedAnswer(userSchema);
+const prefs = checkedAnswer(userPrefsSchema);
 
 type Codes = { verificationCode?: string; otpCode?: string };
 
 export const getUserRequest = (token: string) =>
-  queltApi.get<User>('/v2/users/me', { headers: bearer(token) });
+  queltApi.get<unknown>('/v2/users/me', { headers: bearer(token) }).then(user);
 
 /** Without a token the Authorization header is sent empty. */
 export const getUserByIdRequest = (token: string | undefined, id: string) =>
@@ -15,17 +20,17 @@ export const getUserByIdRequest = (token: string | undefined, id: string) =>
   });
 
 export const updateUserRequest = (token: string, fields: Partial<User>) =>
-  queltApi.patch<User>('/v2/users/me', fields, { headers: bearer(token) });
+  queltApi.patch<unknown>('/v2/users/me', fields, { headers: bearer(token) }).then(user);
 
 export const updateEmailRequest = (
   token: string,
   body: Codes & { email: string; password: string },
-) => queltApi.patch<User>('/v2/users/me', body, { headers: bearer(token) });
+) => queltApi.patch<unknown>('/v2/users/me', body, { headers: bearer(token) }).then(user);
 
 export const updatePhoneRequest = (
   token: string,
   body: Codes & { phoneNumberE164: string; password?: string },
-) => queltApi.patch<User>('/v2/users/me', body, { headers: bearer(token) });
+) => queltApi.patch<unknown>('/v2/users/me', body, { headers: bearer(token) }).then(user);
 
 export const updatePasswordRequest = (
   token: string,
@@ -33,10 +38,10 @@ export const updatePasswordRequest = (
 ) => queltApi.post('/v2/users/password', body, { headers: bearer(token) });
 
 export const getPreferencesRequest = (token: string) =>
-  queltApi.get<UserPrefs>('/v1/users/me/preferences', { headers: bearer(token) });
+  queltApi.get<unknown>('/v1/users/me/preferences', { headers: bearer(token) }).then(prefs);
 
-export const updatePreferencesRequest = (token: string, prefs: UserPrefs) =>
-  queltApi.put<UserPrefs>('/v1/users/me/preferences', prefs, { headers: bearer(token) });
+export const updatePreferencesRequest = (token: string, body: UserPrefs) =>
+  queltApi.put<unknown>('/v1/users/me/preferences', body, { headers: bearer(token) }).then(prefs);
 
 /** Uploads a base64 PNG as the profile picture and stores its address on the user; gives the address. */
 export async function updateProfilePictureRequest(

@@ -113,20 +113,22 @@ describe('token refresh', () => {
       'Session ended',
     ],
   ])(
-    'when %s: toast, logout, and the session is still passed on',
+    'when %s: toast, the session is still stored, nobody is logged out, the caller sees it',
     async (_case, failing, answer, message) => {
       backend.answer(TIERS, { body: statuses });
       backend.answer(PREFS, { body: {} });
       backend.answer(failing, answer);
       const { store, reached } = makeTiersTestStore();
 
-      await store.dispatch(refreshToken(session));
+      await expect(store.dispatch(refreshToken(session))).rejects.toBeDefined();
 
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ text1: message, text2: 'Error' }),
       );
       expect(reached).not.toContain('auth/setUserPrefs');
-      expect(reached.slice(-2)).toEqual(['auth/logout', 'auth/refreshToken']);
+      expect(reached).not.toContain('auth/logout');
+      expect(reached.at(-1)).toBe('auth/refreshToken');
+      expect(store.getState().auth.userSession).toEqual(session);
     },
   );
 

@@ -6,11 +6,11 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { toApiError, wasAnswered } from '../../api/apiErrors';
+import { toApiError } from '../../api/apiErrors';
 import { showErrorToast } from '../../components/toast/toasts';
 import logger from '../../services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
-import { logout, setUserPrefs, type AuthState } from '../auth/authSlice';
+import { setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';
 import { getPreferencesRequest } from '../auth/userRequests';
 import { isUnwanted, sessionOwner } from '../lateAnswers';
@@ -56,10 +56,9 @@ function passAfterTierStatuses(
 }
 
 /**
- * After a token refresh: statuses and preferences again, then the new session is stored. When the
- * backend refuses either, the session is logged out. When either gets no answer, the new session
- * is stored all the same (its refresh token is the only one still valid) and the caller sees the
- * failure: a lost connection logs nobody out.
+ * After a token refresh: statuses and preferences again, then the new session is stored. When
+ * either load fails, the new session is stored all the same (its refresh token is the only one
+ * still valid), the failure is shown and the caller sees it: only a refused refresh logs out.
  */
 async function reloadAfterRefresh(api: Api, token: string, pass: () => unknown): Promise<unknown> {
   try {
@@ -69,12 +68,8 @@ async function reloadAfterRefresh(api: Api, token: string, pass: () => unknown):
   } catch (error) {
     const { title, message } = toApiError(error, { message: REFRESH_LOAD_FAILED_MESSAGE });
     showErrorToast(message, title);
-    if (!wasAnswered(error)) {
-      pass();
-      throw error;
-    }
-    // not awaited: the refreshed session is stored first, then the logout clears it
-    api.dispatch(logout());
+    pass();
+    throw error;
   }
   return pass();
 }

@@ -1,10 +1,25 @@
+import { z } from 'zod';
+
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { queltApi } from '../../api/queltApi';
 import logger from '../../services/logger/logger';
 import { bearer } from '../auth/sessionRequests';
 import type { TierStartResponse, TierStatus } from './tiersTypes';
 
+/** The tier status list; states the app does not know yet pass as they come. */
+const tierStatusesSchema = z.array(
+  z.looseObject({
+    tier: z.number(),
+    status: z.string(),
+    tierDocuments: z.array(
+      z.looseObject({ key: z.string(), status: z.string(), required: z.boolean() }),
+    ),
+  }),
+) as unknown as z.ZodType<TierStatus[]>;
+const tierStatuses = checkedAnswer(tierStatusesSchema);
+
 export const getTierStatusesRequest = (token: string) =>
-  queltApi.get<TierStatus[]>('/v2/users/me/tiers', { headers: bearer(token) });
+  queltApi.get<unknown>('/v2/users/me/tiers', { headers: bearer(token) }).then(tierStatuses);
 
 export const getTierStartRequest = (token: string, tier: number) =>
   queltApi.post<TierStartResponse>(
@@ -17,7 +32,9 @@ export const getTierStartRequest = (token: string, tier: number) =>
 export const tierApplyRequest = (token: string, tier: number, incodeInterviewId?: string) => {
   const path = `/v2/users/me/tiers/${tier}/apply`;
   logger.log(path);
-  return queltApi.post<TierStatus[]>(path, incodeInterviewId ? { incodeInterviewId } : {}, {
-    headers: bearer(token),
-  });
+  return queltApi
+    .post<unknown>(path, incodeInterviewId ? { incodeInterviewId } : {}, {
+      headers: bearer(token),
+    })
+    .then(tierStatuses);
 };

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+import type { Currency } from '../currency';
+import type { AppInfo, IpInfo, SignUpCountries } from './appTypes';
+
+// Schemas of the start-up answers, checked where they enter the app.
+
+const limit = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => value ?? undefined);
+const version = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+export const appInfoSchema: z.ZodType<AppInfo> = z.looseObject({
+  maximumMarketProductSellUsdValue: limit,
+  minimumMarketProductSellUsdValue: limit,
+  maximumMarketProductSellEuroValue: limit,
+  minimumMarketProductSellEuroValue: limit,
+  maximumMarketProductBuyUsdValue: limit,
+  minimumMarketProductBuyUsdValue: limit,
+  maximumMarketProductBuyEuroValue: limit,
+  minimumMarketProductBuyEuroValue: limit,
+  minimumFiatWithdrawalUsdValue: limit,
+  minimumFiatDepositUsdValue: limit,
+  minimumFiatWithdrawalEuroValue: limit,
+  minimumFiatDepositEuroValue: limit,
+  minimumSupportedAndroidVersion: version,
+  minimumSupportedIosVersion: version,
+});
+
+export const ipInfoSchema: z.ZodType<IpInfo> = z.looseObject({ country: version });
+
+export const signUpCountriesSchema: z.ZodType<SignUpCountries> = z.looseObject({
+  countries: z.array(z.looseObject({ id: z.string() })),
+});
+
+export const currenciesSchema: z.ZodType<Currency[]> = z.array(
+  z.looseObject({ id: z.string(), symbol: z.string(), status: z.string() }),
+);
