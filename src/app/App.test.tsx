@@ -77,4 +77,15 @@ describe('App', () => {
       'Internet connection is unstable',
     );
   });
+
+  it('a cold start offline shows the offline message from the first report on, through the picker', async () => {
+    render(<App />);
+    // the report comes as the listener is added, before fonts and screens are there
+    act(() => reachability?.({ isConnected: false }));
+    expect(await screen.findByText('Internet connection is unstable')).toBeTruthy();
+
+    fireEvent.press(await screen.findByText('Backend Sandbox'));
+    await screen.findByTestId('app-loading');
+    expect(screen.getByText('Internet connection is unstable')).toBeTruthy();
+  });
 });

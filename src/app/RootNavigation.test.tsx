@@ -95,15 +95,21 @@ describe('cold start', () => {
     });
   });
 
-  it('a failed start-up request leaves the loading screen up and nothing retries', async () => {
+  it('a failed start-up request says so on the loading screen; nothing retries until Try again', async () => {
     sandbox.failNext('/v1/currencies', { status: 500 });
     const { store } = await renderRoot();
 
-    await waitFor(() => expect(paths()).toHaveLength(STARTUP_PATHS.length));
-    await waitFor(() => expect(store.getState().app.loadingStatus).toBe('init'));
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByText('The service information could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The server answered with an error (500).')).toBeTruthy();
+    expect(store.getState().app.loadingStatus).toBe('init');
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByTestId('app-loading')).toBeTruthy();
     expect(paths()).toHaveLength(STARTUP_PATHS.length);
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
+    expect(paths()).toHaveLength(2 * STARTUP_PATHS.length);
   });
 });
 

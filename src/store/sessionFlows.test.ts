@@ -619,3 +619,109 @@ describe('secrets', () => {
     }
   });
 });
+
+describe('answers that cannot be read', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, unknown]>([
+    // a bare null comes through the start-up fault table, which writes its own bodies
+    ['an empty record', {}],
+    ['an HTML page', '<!doctype html><html></html>'],
+    ['a token without a user', { token: 'a', refreshToken: 'b', expiresAt: 1 }],
+    ['a user without an id', { token: 'a', refreshToken: 'b', expiresAt: 1, user: { email: 'x' } }],
+  ])(
+    'a refresh answered with %s: an error, the generic toast, the session held',
+    async (_case, body) => {
+      const { session } = seedUser();
+      const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const made = await freshStore();
+      await made.store.dispatch(setUserSession(session));
+      sandbox.failNext('/v2/users/token', { status: 200, body });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      await expect(made.store.dispatch(refreshSession(false))).rejects.toMatchObject({
+        name: 'MalformedAnswerError',
+      });
+      jest.runOnlyPendingTimers();
+
+      expect(made.store.getState().auth.userSession).toEqual(session);
+      expect(show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'queltError', text1: undefined, text2: undefined }),
+      );
+      expect(jest.spyOn(console, 'warn')).toHaveBeenCalledWith(
+        expect.stringContaining('/v2/users/token'),
+      );
+      expect(paths()).not.toContain('POST /v1/users/logout');
+    },
+  );
+
+  it('a user answered with HTML leaves the held user as it was', async () => {
+    const { session } = seedUser();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const made = await freshStore();
+    await made.store.dispatch(setUserSession(session));
+    sandbox.failNext('/v2/users/me', { status: 200, body: '<html>maintenance</html>' });
+
+    const result = await made.store.dispatch(refreshUser());
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(made.store.getState().auth.userSession.user).toEqual(session.user);
+  });
+});
+
+describe('a restored entry', () => {
+  const user = { id: 'u1', email: 'ana@example.com' };
+  const usable = { token: 't1', refreshToken: 'r1', expiresAt: 1, user };
+
+  it.each<[string, boolean, unknown]>([
+    ['with both tokens and a user id', true, usable],
+    ['without the optional fields', true, { token: 't1', refreshToken: 'r1', user: { id: 'u1' } }],
+    ['with fields the app does not know', true, { ...usable, extra: 1, user: { ...user, x: [] } }],
+    ['null', false, null],
+    ['a text', false, 'session'],
+    ['without a refresh token', false, { ...usable, refreshToken: undefined }],
+    ['with a numeric token', false, { ...usable, token: 42 }],
+    ['with a user without an id', false, { ...usable, user: { email: 'ana@example.com' } }],
+    ['with a null user', false, { ...usable, user: null }],
+  ])(
+    '%s: usable %s, and the app starts without a crash',
+    async (_case, usableEntry, userSession) => {
+      secureItems.set(
+        'persist:root',
+        JSON.stringify({
+          auth: JSON.stringify({
+            ...initialAuthState,
+            userSession,
+            isBioAuthenticationEnabled: true,
+          }),
+          _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        }),
+      );
+      const { store } = await freshStore();
+      const { auth } = store.getState();
+
+      if (usableEntry) {
+        expect(auth.userSession).toEqual(userSession);
+        expect(auth.isBioAuthenticationEnabled).toBe(true);
+      } else {
+        expect(auth.userSession).toEqual({});
+        expect(auth.isBioAuthenticationEnabled).toBe(false);
+      }
+      expect(() => selectToken(store.getState())).not.toThrow();
+    },
+  );
+
+  it.each([
+    ['the whole slice is null', 'null'],
+    ['the slice is not JSON', '{not json'],
+  ])('%s: the app starts signed out', async (_case, auth) => {
+    secureItems.set(
+      'persist:root',
+      JSON.stringify({ auth, _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await freshStore();
+
+    expect(store.getState().auth).toEqual(initialAuthState);
+  });
+});

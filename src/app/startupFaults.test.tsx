@@ -1,0 +1,262 @@
+// Start-up under faults: a stored session, the real root stack and store, and one start-up
+// request at a time answered badly. Every request goes through a small proxy in front of the
+// sandbox, which counts them and can drop the connection or answer with a body of its own.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createServer, request as forward, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { addUser } from '../../sandbox/accounts/accountsWorld';
+import { startSession } from '../../sandbox/accounts/sessions';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { celvarApi } from '../api/celvarApi';
+import { updateQueltApi } from '../api/queltApi';
+import type { UserSession } from '../store/auth/authTypes';
+import { clearStoredState, renderRoot, storeAuth } from './navigation/rootTestHarness';
+import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';
+
+const realTimers =
+  jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+
+const INFO = '/v1/info';
+const IP_INFO = '/chain/v1/kyc/ip-info';
+const COUNTRIES = '/v2/users/signup-countries';
+const CURRENCIES = '/v1/currencies';
+const REFRESH = '/v2/users/token';
+const TIERS = '/v2/users/me/tiers';
+const PREFERENCES = '/v1/users/me/preferences';
+const LOGOUT = '/v1/users/logout';
+
+/** What one start-up attempt asks for, in the order its steps run. */
+const ATTEMPT = [INFO, IP_INFO, COUNTRIES, CURRENCIES, REFRESH, TIERS, PREFERENCES];
+
+type Fault = 'no answer' | 'time-out' | '500' | '503' | '429' | 'null' | '{}' | 'HTML';
+const FAULTS: Fault[] = ['no answer', 'time-out', '500', '503', '429', 'null', '{}', 'HTML'];
+
+// ---- the proxy ----
+
+type ProxyAnswer = { drop: true } | { status: number; contentType: string; text: string };
+
+interface Proxy {
+  url: string;
+  /** the next request to `path` gets this instead of reaching the sandbox */
+  answerNext(path: string, answer: ProxyAnswer): void;
+  paths(): string[];
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+async function startProxy(target: Sandbox): Promise<Proxy> {
+  const seen: string[] = [];
+  const planned = new Map<string, ProxyAnswer>();
+  const server: Server = createServer((incoming, outgoing) => {
+    const path = new URL(incoming.url ?? '/', 'http://proxy').pathname;
+    seen.push(path);
+    const answer = planned.get(path);
+    planned.delete(path);
+    if (answer && 'drop' in answer) {
+      incoming.socket.destroy();
+      return;
+    }
+    if (answer) {
+      outgoing.writeHead(answer.status, { 'Content-Type': answer.contentType });
+      outgoing.end(answer.text);
+      return;
+    }
+    const upstream = forward(
+      {
+        host: '127.0.0.1',
+        port: target.port,
+        path: incoming.url,
+        method: incoming.method,
+        headers: incoming.headers,
+      },
+      (reply) => {
+        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(outgoing);
+      },
+    );
+    upstream.on('error', () => outgoing.destroy());
+    outgoing.on('close', () => upstream.destroy());
+    incoming.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    answerNext: (path, answer) => planned.set(path, answer),
+    paths: () => [...seen],
+    reset: () => {
+      seen.length = 0;
+      planned.clear();
+    },
+    stop: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+// ---- the faults ----
+
+let sandbox: Sandbox;
+let proxy: Proxy;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  proxy = await startProxy(sandbox);
+  updateQueltApi(proxy.url);
+  celvarApi.defaults.baseURL = `${proxy.url}/chain`;
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(async () => {
+  process.off('unhandledRejection', onUnhandled);
+  await proxy.stop();
+  await sandbox.stop();
+});
+
+beforeEach(() => {
+  clearStoredState();
+  proxy.reset();
+  unhandled.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Longer than any client's time-out and than the whole test: the answer never comes. */
+const LATE_MS = 10 * 60_000;
+
+function plan(path: string, fault: Fault): void {
+  const raw = (status: number, contentType: string, text: string) =>
+    proxy.answerNext(path, { status, contentType, text });
+  switch (fault) {
+    case 'no answer':
+      return proxy.answerNext(path, { drop: true });
+    case 'time-out':
+      return sandbox.delayNext(path, LATE_MS);
+    case '500':
+    case '503':
+    case '429':
+      return sandbox.failNext(path, { status: Number(fault) });
+    case 'null':
+      return raw(200, 'application/json', 'null');
+    case '{}':
+      return raw(200, 'application/json', '{}');
+    case 'HTML':
+      return raw(200, 'text/html', '<!doctype html><html><body>Bad gateway</body></html>');
+  }
+}
+
+/** Fake time moves on in steps; between steps the real sockets get time to answer. */
+async function runFor(ms: number, step = 500): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(() => jest.advanceTimersByTimeAsync(step));
+    for (let turn = 0; turn < 4; turn += 1) await realTimers.setTimeout(2);
+  }
+}
+
+function storedUserSession(): UserSession {
+  let session: UserSession | undefined;
+  sandbox.seed((world) => {
+    session = startSession(world, addUser(world));
+  });
+  storeAuth({ userSession: session });
+  return session!;
+}
+
+type Outcome = 'loaded' | 'try again' | 'maintenance' | 'still loading';
+
+/** What a fault on a path ends in, with the code as it is. */
+function expectedOutcome(path: string, fault: Fault): Outcome {
+  // every field of these answers may be left out: an empty record is a valid answer
+  if (fault === '{}' && [INFO, IP_INFO, PREFERENCES].includes(path)) return 'loaded';
+  const onChainClient = path === IP_INFO;
+  // the chain client has no answer step of its own: a 503 there opens no maintenance screen
+  if (fault === '503' && !onChainClient) return 'maintenance';
+  // without a time-out on the chain client, a stalled answer keeps the start-up waiting
+  if (fault === 'time-out' && onChainClient && !celvarApi.defaults.timeout) return 'still loading';
+  return 'try again';
+}
+
+function visibleOutcome(): Outcome {
+  if (screen.queryByTestId('placeholder-Maintenance')) return 'maintenance';
+  if (screen.queryByText(TRY_AGAIN_LABEL)) return 'try again';
+  if (screen.queryByTestId('app-loading')) return 'still loading';
+  return 'loaded';
+}
+
+/** The paths one attempt reaches before a fault on `path` stops it. */
+function reachedBefore(path: string, outcome: Outcome): string[] {
+  if (outcome === 'loaded') return ATTEMPT;
+  const index = ATTEMPT.indexOf(path);
+  // the four service requests go out together; a fault on one still lets the other three go
+  return ATTEMPT.slice(0, Math.max(index + 1, 4));
+}
+
+const count = (paths: string[]) =>
+  paths.reduce<Record<string, number>>((counts, path) => {
+    counts[path] = (counts[path] ?? 0) + 1;
+    return counts;
+  }, {});
+
+const ROWS = ATTEMPT.flatMap((path) => FAULTS.map((fault) => [path, fault] as const));
+
+describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
+  it('one attempt over a minute, a visible state, the session kept; Try again recovers', async () => {
+    const session = storedUserSession();
+    plan(path, fault);
+    const { store } = await renderRoot();
+
+    await runFor(60_000);
+
+    const outcome = expectedOutcome(path, fault);
+    expect(visibleOutcome()).toBe(outcome);
+    expect(count(proxy.paths())).toEqual(count(reachedBefore(path, outcome)));
+    expect(unhandled).toEqual([]);
+    const held = store.getState().auth.userSession;
+    expect(held.user?.id).toBe(session.user.id);
+    expect(held.refreshToken).toEqual(expect.any(String));
+    expect(proxy.paths()).not.toContain(LOGOUT);
+    if (outcome === 'try again') {
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+    }
+
+    if (outcome !== 'try again') return;
+    const firstAttempt = proxy.paths().length;
+    fireEvent.press(screen.getByText(TRY_AGAIN_LABEL));
+    await runFor(5_000);
+
+    expect(visibleOutcome()).toBe('loaded');
+    expect(screen.getByTestId('placeholder-Main')).toBeTruthy();
+    expect(count(proxy.paths().slice(firstAttempt))).toEqual(count(ATTEMPT));
+    expect(store.getState().auth.userSession.user?.id).toBe(session.user.id);
+    expect(unhandled).toEqual([]);
+  });
+});
+
+describe.each([400, 401, 403])('start-up: the refresh refused with %i', (status) => {
+  it('ends the session and loads signed out, once', async () => {
+    storedUserSession();
+    sandbox.failNext(REFRESH, { status, body: { error: 'invalid_refresh_token', message: 'No' } });
+    const { store } = await renderRoot();
+
+    await runFor(60_000);
+
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(store.getState().auth.userSession).toEqual({});
+    expect(count(proxy.paths())).toEqual(
+      count([...ATTEMPT.slice(0, 5), LOGOUT, ...ATTEMPT.slice(0, 4)]),
+    );
+    expect(unhandled).toEqual([]);
+  });
+});
