@@ -1,6 +1,7 @@
 // Start-up under faults: a stored session, the real root stack and store, and one start-up
 // request at a time answered badly. Every request goes through a small proxy in front of the
-// sandbox, which counts them and can drop the connection or answer with a body of its own.
+// sandbox, which counts them and can drop the connection or answer with a body of its own. An
+// unhandled rejection while a test runs fails that test (the test runner's own check).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -101,19 +102,15 @@ async function startProxy(target: Sandbox): Promise<Proxy> {
 
 let sandbox: Sandbox;
 let proxy: Proxy;
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   proxy = await startProxy(sandbox);
   updateQueltApi(proxy.url);
   celvarApi.defaults.baseURL = `${proxy.url}/chain`;
-  process.on('unhandledRejection', onUnhandled);
 });
 
 afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
   await proxy.stop();
   await sandbox.stop();
 });
@@ -121,7 +118,6 @@ afterAll(async () => {
 beforeEach(() => {
   clearStoredState();
   proxy.reset();
-  unhandled.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -222,7 +218,6 @@ describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
     const outcome = expectedOutcome(path, fault);
     expect(visibleOutcome()).toBe(outcome);
     expect(count(proxy.paths())).toEqual(count(reachedBefore(path, outcome)));
-    expect(unhandled).toEqual([]);
     const held = store.getState().auth.userSession;
     expect(held.user?.id).toBe(session.user.id);
     expect(held.refreshToken).toEqual(expect.any(String));
@@ -240,7 +235,6 @@ describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
     expect(screen.getByTestId('placeholder-Main')).toBeTruthy();
     expect(count(proxy.paths().slice(firstAttempt))).toEqual(count(ATTEMPT));
     expect(store.getState().auth.userSession.user?.id).toBe(session.user.id);
-    expect(unhandled).toEqual([]);
   });
 });
 
@@ -257,6 +251,5 @@ describe.each([400, 401, 403])('start-up: the refresh refused with %i', (status)
     expect(count(proxy.paths())).toEqual(
       count([...ATTEMPT.slice(0, 5), LOGOUT, ...ATTEMPT.slice(0, 4)]),
     );
-    expect(unhandled).toEqual([]);
   });
 });
