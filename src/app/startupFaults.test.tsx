@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -121,7 +122,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTheClock();
 });
 
 afterEach(() => {
@@ -179,8 +180,6 @@ function expectedOutcome(path: string, fault: Fault): Outcome {
   const onChainClient = path === IP_INFO;
   // the chain client has no answer step of its own: a 503 there opens no maintenance screen
   if (fault === '503' && !onChainClient) return 'maintenance';
-  // without a time-out on the chain client, a stalled answer keeps the start-up waiting
-  if (fault === 'time-out' && onChainClient && !celvarApi.defaults.timeout) return 'still loading';
   return 'try again';
 }
 

@@ -1,17 +1,13 @@
-import axios, { AxiosError } from 'axios';
+import axios from 'axios';
 
 import { isMalformedAnswer } from '../../api/checkedAnswer';
 import { StartupFailureCause, type StartupFailure } from './appTypes';
 
-/** The main client's time-out comes with an answer of its own making: status 0, error "timeout". */
+/** Both clients answer a time-out with an answer of their own making: status 0, error "timeout". */
 function isTimeout(error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;
   const body = error.response?.data as { error?: unknown } | undefined;
-  if (error.response?.status === 0 && body?.error === 'timeout') return true;
-  return (
-    !error.response &&
-    (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
-  );
+  return error.response?.status === 0 && body?.error === 'timeout';
 }
 
 /** What the app-loading screen says about a failed start-up step. */
@@ -19,8 +15,9 @@ export function startupFailureOf(step: StartupFailure['step'], error: unknown): 
   if (isMalformedAnswer(error)) return { step, cause: StartupFailureCause.UNREADABLE };
   if (isTimeout(error)) return { step, cause: StartupFailureCause.TIMEOUT };
   const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-  if (typeof status !== 'number' || status <= 0)
+  if (typeof status !== 'number' || status <= 0) {
     return { step, cause: StartupFailureCause.NO_ANSWER };
+  }
   if (status === 429) return { step, cause: StartupFailureCause.TOO_MANY_REQUESTS, status };
   return { step, cause: StartupFailureCause.SERVER_ERROR, status };
 }
