@@ -98,6 +98,30 @@ test('a stored session whose refresh gets no answer: one attempt, what failed, a
   }
 });
 
+test('a cold start offline: the offline message from the first report, and Try again once online', async ({
+  openApp,
+  sandbox,
+}) => {
+  const page = await openApp();
+  const sandboxUrl = `http://localhost:${sandbox.port}/**`;
+  // the device reports no connection from the first moment, and nothing reaches the sandbox
+  await page.addInitScript({
+    content:
+      "Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });",
+  });
+  await page.route(sandboxUrl, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await press(page, 'Backend Sandbox');
+
+  await expectText(page, 'Internet connection is unstable');
+  await expectText(page, 'The service information could not be loaded.');
+  await expectText(page, 'Try again');
+
+  await page.unroute(sandboxUrl);
+  await press(page, 'Try again');
+  await expectTestId(page, 'welcome');
+});
+
 test('the failed start-up in light and dark', async ({ openApp, sandbox }) => {
   for (const dark of [false, true]) {
     const { page } = await openWithUnansweredRefresh(openApp, sandbox, { dark });

@@ -4,9 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, useState } from 'react';
-import { LogBox, useColorScheme } from 'react-native';
+import { Dimensions, LogBox, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -44,6 +44,20 @@ GoogleSignin.configure({
 const OFFLINE_MESSAGE =
   'Check your internet connection, switch between Wi-Fi and cellular data, and try again in a few moments please.';
 const OFFLINE_TITLE = 'Internet connection is unstable';
+
+/**
+ * Without metrics to start from (the web build measures them after the first frame) the
+ * provider renders nothing at first, and the toast host with it: start from the window's.
+ */
+const FIRST_METRICS = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 async function readStoredScheme(): Promise<ColorScheme> {
   try {
@@ -110,7 +124,7 @@ export default function App() {
   const toastHost = <Toast config={toastConfig} topOffset={0} />;
   if (!fontsLoaded) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={FIRST_METRICS}>
         {null}
         {toastHost}
       </SafeAreaProvider>
@@ -118,7 +132,7 @@ export default function App() {
   }
   if (!isProd && !backendChosen) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={FIRST_METRICS}>
         <BackendPicker onChosen={() => setBackendChosen(true)} />
         {toastHost}
       </SafeAreaProvider>
@@ -126,7 +140,7 @@ export default function App() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <DeviceIdentityProvider apiKey={Env.FINGERPRINTJS_API_KEY}>
         <ThemeContext.Provider value={themeContext}>
           <ThemeRecordProvider value={theme}>
