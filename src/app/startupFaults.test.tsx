@@ -173,7 +173,7 @@ function storedUserSession(): UserSession {
 
 type Outcome = 'loaded' | 'try again' | 'maintenance' | 'still loading';
 
-/** What a fault on a path ends in, with the code as it is. */
+/** What a fault on a path ends in. */
 function expectedOutcome(path: string, fault: Fault): Outcome {
   // every field of these answers may be left out: an empty record is a valid answer
   if (fault === '{}' && [INFO, IP_INFO, PREFERENCES].includes(path)) return 'loaded';
@@ -196,6 +196,13 @@ function reachedBefore(path: string, outcome: Outcome): string[] {
   const index = ATTEMPT.indexOf(path);
   // the four service requests go out together; a fault on one still lets the other three go
   return ATTEMPT.slice(0, Math.max(index + 1, 4));
+}
+
+/** The line of the app-loading screen that names the failed step. */
+function whatFailed(path: string): string {
+  if (path === REFRESH) return 'Your session could not be renewed.';
+  if (path === TIERS || path === PREFERENCES) return 'Your account details could not be loaded.';
+  return 'The service information could not be loaded.';
 }
 
 const count = (paths: string[]) =>
@@ -223,6 +230,7 @@ describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
     expect(proxy.paths()).not.toContain(LOGOUT);
     if (outcome === 'try again') {
       expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByText(whatFailed(path))).toBeTruthy();
     }
 
     if (outcome !== 'try again') return;
