@@ -39,3 +39,16 @@ it('takes the market limits from the service information, keeping a held one for
     Sell: { USD: { max: 10000, min: 1 }, EUR: { max: 2500.75, min: 15 } },
   });
 });
+
+it('an ask that comes while the service information loads starts nothing more', async () => {
+  const { store } = makeStore({ persistTimeout: 0 });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  await Promise.all([
+    store.dispatch(setAppLoadingState(AppLoadingState.LOADING)) as unknown,
+    store.dispatch(setAppLoadingState(AppLoadingState.LOADING)) as unknown,
+  ]);
+
+  expect(store.getState().app.loadingStatus).toBe(AppLoadingState.LOADED);
+  expect(sandbox.requests().filter((request) => request.path === '/v1/info')).toHaveLength(1);
+});
