@@ -33,7 +33,8 @@ function countRequests(page: Page, sandbox: Sandbox) {
 
 /**
  * The app as a previous run left it: a session in the tab's storage, issued by the sandbox. Its
- * refresh gets no answer: the connection is reset before the sandbox sees it.
+ * refresh gets no answer: the browser resets the connection before the sandbox sees it (a
+ * connection the sandbox closes on a reused keep-alive socket the browser sends again itself).
  */
 async function openWithUnansweredRefresh(
   openApp: (options?: OpenAppOptions) => Promise<Page>,

@@ -1,19 +1,19 @@
 // Start-up under faults: a stored session, the real root stack and store, and one start-up
-// request at a time answered badly. Every request goes through a small proxy in front of the
-// sandbox, which counts them and can drop the connection or answer with a body of its own. An
-// unhandled rejection while a test runs fails that test (the test runner's own check).
+// request at a time answered badly by the sandbox's hooks. An unhandled rejection while a test
+// runs fails that test (the test runner's own check).
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createServer, request as forward, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { celvarApi } from '../api/celvarApi';
-import { updateQueltApi } from '../api/queltApi';
 import type { UserSession } from '../store/auth/authTypes';
-import { clearStoredState, renderRoot, storeAuth } from './navigation/rootTestHarness';
+import {
+  clearStoredState,
+  pointClientsAt,
+  renderRoot,
+  storeAuth,
+} from './navigation/rootTestHarness';
 import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';
 
 const realTimers =
@@ -34,91 +34,20 @@ const ATTEMPT = [INFO, IP_INFO, COUNTRIES, CURRENCIES, REFRESH, TIERS, PREFERENC
 type Fault = 'no answer' | 'time-out' | '500' | '503' | '429' | 'null' | '{}' | 'HTML';
 const FAULTS: Fault[] = ['no answer', 'time-out', '500', '503', '429', 'null', '{}', 'HTML'];
 
-// ---- the proxy ----
-
-type ProxyAnswer = { drop: true } | { status: number; contentType: string; text: string };
-
-interface Proxy {
-  url: string;
-  /** the next request to `path` gets this instead of reaching the sandbox */
-  answerNext(path: string, answer: ProxyAnswer): void;
-  paths(): string[];
-  reset(): void;
-  stop(): Promise<void>;
-}
-
-async function startProxy(target: Sandbox): Promise<Proxy> {
-  const seen: string[] = [];
-  const planned = new Map<string, ProxyAnswer>();
-  const server: Server = createServer((incoming, outgoing) => {
-    const path = new URL(incoming.url ?? '/', 'http://proxy').pathname;
-    seen.push(path);
-    const answer = planned.get(path);
-    planned.delete(path);
-    if (answer && 'drop' in answer) {
-      incoming.socket.destroy();
-      return;
-    }
-    if (answer) {
-      outgoing.writeHead(answer.status, { 'Content-Type': answer.contentType });
-      outgoing.end(answer.text);
-      return;
-    }
-    const upstream = forward(
-      {
-        host: '127.0.0.1',
-        port: target.port,
-        path: incoming.url,
-        method: incoming.method,
-        headers: incoming.headers,
-      },
-      (reply) => {
-        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(outgoing);
-      },
-    );
-    upstream.on('error', () => outgoing.destroy());
-    outgoing.on('close', () => upstream.destroy());
-    incoming.pipe(upstream);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    answerNext: (path, answer) => planned.set(path, answer),
-    paths: () => [...seen],
-    reset: () => {
-      seen.length = 0;
-      planned.clear();
-    },
-    stop: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
 // ---- the faults ----
 
 let sandbox: Sandbox;
-let proxy: Proxy;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  proxy = await startProxy(sandbox);
-  updateQueltApi(proxy.url);
-  celvarApi.defaults.baseURL = `${proxy.url}/chain`;
+  pointClientsAt(sandbox);
 });
 
-afterAll(async () => {
-  await proxy.stop();
-  await sandbox.stop();
-});
+afterAll(() => sandbox.stop());
 
 beforeEach(() => {
   clearStoredState();
-  proxy.reset();
+  sandbox.clearRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -134,11 +63,9 @@ afterEach(() => {
 const LATE_MS = 10 * 60_000;
 
 function plan(path: string, fault: Fault): void {
-  const raw = (status: number, contentType: string, text: string) =>
-    proxy.answerNext(path, { status, contentType, text });
   switch (fault) {
     case 'no answer':
-      return proxy.answerNext(path, { drop: true });
+      return sandbox.dropNext(path);
     case 'time-out':
       return sandbox.delayNext(path, LATE_MS);
     case '500':
@@ -146,11 +73,14 @@ function plan(path: string, fault: Fault): void {
     case '429':
       return sandbox.failNext(path, { status: Number(fault) });
     case 'null':
-      return raw(200, 'application/json', 'null');
+      return sandbox.answerNext(path, { body: null });
     case '{}':
-      return raw(200, 'application/json', '{}');
+      return sandbox.answerNext(path, { body: {} });
     case 'HTML':
-      return raw(200, 'text/html', '<!doctype html><html><body>Bad gateway</body></html>');
+      return sandbox.answerNext(path, {
+        headers: { 'content-type': 'text/html' },
+        raw: '<!doctype html><html><body>Bad gateway</body></html>',
+      });
   }
 }
 
@@ -205,6 +135,8 @@ function whatFailed(path: string): string {
   return 'The service information could not be loaded.';
 }
 
+const sent = () => sandbox.requests().map((request) => request.path);
+
 const count = (paths: string[]) =>
   paths.reduce<Record<string, number>>((counts, path) => {
     counts[path] = (counts[path] ?? 0) + 1;
@@ -223,24 +155,24 @@ describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
 
     const outcome = expectedOutcome(path, fault);
     expect(visibleOutcome()).toBe(outcome);
-    expect(count(proxy.paths())).toEqual(count(reachedBefore(path, outcome)));
+    expect(count(sent())).toEqual(count(reachedBefore(path, outcome)));
     const held = store.getState().auth.userSession;
     expect(held.user?.id).toBe(session.user.id);
     expect(held.refreshToken).toEqual(expect.any(String));
-    expect(proxy.paths()).not.toContain(LOGOUT);
+    expect(sent()).not.toContain(LOGOUT);
     if (outcome === 'try again') {
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(screen.getByText(whatFailed(path))).toBeTruthy();
     }
 
     if (outcome !== 'try again') return;
-    const firstAttempt = proxy.paths().length;
+    const firstAttempt = sent().length;
     fireEvent.press(screen.getByText(TRY_AGAIN_LABEL));
     await runFor(5_000);
 
     expect(visibleOutcome()).toBe('loaded');
     expect(screen.getByTestId('placeholder-Main')).toBeTruthy();
-    expect(count(proxy.paths().slice(firstAttempt))).toEqual(count(ATTEMPT));
+    expect(count(sent().slice(firstAttempt))).toEqual(count(ATTEMPT));
     expect(store.getState().auth.userSession.user?.id).toBe(session.user.id);
   });
 });
@@ -255,8 +187,6 @@ describe.each([400, 401, 403])('start-up: the refresh refused with %i', (status)
 
     expect(screen.getByTestId('welcome')).toBeTruthy();
     expect(store.getState().auth.userSession).toEqual({});
-    expect(count(proxy.paths())).toEqual(
-      count([...ATTEMPT.slice(0, 5), LOGOUT, ...ATTEMPT.slice(0, 4)]),
-    );
+    expect(count(sent())).toEqual(count([...ATTEMPT.slice(0, 5), LOGOUT, ...ATTEMPT.slice(0, 4)]));
   });
 });
