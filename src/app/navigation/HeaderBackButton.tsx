@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeContext';
 import { ArrowBackIcon } from './ArrowBackIcon';
+import { headerButtonStyle } from './headerButtonStyle';
 import { navigationRef } from './navigationRef';
 
 export interface HeaderBackButtonProps {
@@ -20,9 +21,8 @@ export function HeaderBackButton({ onPress = goBack }: HeaderBackButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={8}
       onPress={onPress}
-      style={{ paddingHorizontal: 16 }}
+      style={headerButtonStyle}
     >
       <ArrowBackIcon size={24} color={theme.icon.iconColorDefault} />
     </Pressable>

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeContext';
 import { CloseIcon } from './CloseIcon';
+import { headerButtonStyle } from './headerButtonStyle';
 import { navigationRef } from './navigationRef';
 import { MainRoutes } from './routes';
 
@@ -12,11 +13,10 @@ export function HeaderCloseButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={8}
       onPress={() => {
         if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
       }}
-      style={{ paddingHorizontal: 16 }}
+      style={headerButtonStyle}
     >
       <CloseIcon size={24} color={theme.icon.iconColorDefault} />
     </Pressable>

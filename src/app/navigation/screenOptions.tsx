@@ -12,6 +12,8 @@ export interface PresentedByParam {
   presentationMode?: PresentationMode;
 }
 
+export const HEADER_TITLE_FONT = 'Inter_600SemiBold';
+
 /** The card enters from the left edge: its offset runs from minus the screen width to 0. */
 export const slideInFromLeft: StackCardStyleInterpolator = ({ current, layouts }) => ({
   cardStyle: {
@@ -42,6 +44,8 @@ export function stackScreenOptions(theme: Theme): StackNavigationOptions {
   return {
     headerTitleAlign: 'center',
     headerTintColor: theme.textColor.default,
+    // the app's own face, not the system font
+    headerTitleStyle: { fontFamily: HEADER_TITLE_FONT },
     headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
   };
 }

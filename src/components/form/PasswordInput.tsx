@@ -1,44 +1,40 @@
 import { type Ref, useState } from 'react';
-import {
-  TextInput as NativeTextInput,
-  type StyleProp,
-  type TextInputProps as NativeTextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput as NativeTextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import VectorIcon from '../icons/VectorIcon';
+import { FieldRow } from './FieldRow';
+import { FIELD_INNER_PADDING, noWebOutline } from './fieldStyles';
+import { type KitFieldProps, useKitField } from './useKitField';
 
-export interface PasswordInputProps extends NativeTextInputProps {
+export interface PasswordInputProps extends KitFieldProps {
   ref?: Ref<NativeTextInput>;
-  error?: boolean;
   fontSize?: number;
-  editable?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
   /** The eye's colour in both themes; the icon's own themed colours when not given. */
   iconColor?: string;
 }
 
+const EYE_SIZE = 24;
+/** The eye is drawn at 24 px; its press area reaches 44 px without moving the layout. */
+const EYE_SLOP = (44 - EYE_SIZE) / 2;
+
 /** A password field whose text stays hidden until the eye is tapped; each tap toggles. */
 export default function PasswordInput({
   ref,
-  error = false,
   fontSize = 16,
-  editable = true,
-  containerStyle,
   iconStyle,
   iconColor,
   style,
-  ...fieldProps
+  ...props
 }: PasswordInputProps) {
   const theme = useTheme();
   const styles = useStyles();
   const [hidden, setHidden] = useState(true);
+  const { rowProps, inputProps } = useKitField(props);
   return (
-    <View style={[styles.row, error && styles.rowError, containerStyle]}>
+    <FieldRow {...rowProps} style={styles.row} errorStyle={styles.rowError}>
       <NativeTextInput
         ref={ref}
         placeholderTextColor={theme.form.input.textColor}
@@ -46,20 +42,19 @@ export default function PasswordInput({
         autoComplete="password"
         autoCapitalize="none"
         autoCorrect={false}
-        {...fieldProps}
-        editable={editable}
+        {...inputProps}
         secureTextEntry={hidden}
         style={[styles.field, { fontSize }, style]}
       />
       <VectorIcon
         name={hidden ? 'eye' : 'eye-off'}
-        size={24}
+        size={EYE_SIZE}
         {...(iconColor === undefined ? {} : { color: iconColor, darkModeColor: iconColor })}
-        iconStyle={iconStyle}
+        iconStyle={[styles.eye, iconStyle]}
         onPress={() => setHidden((isHidden) => !isHidden)}
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       />
-    </View>
+    </FieldRow>
   );
 }
 
@@ -75,8 +70,11 @@ const useStyles = makeStyles((theme) => ({
   field: {
     flex: 1,
     height: '100%',
+    paddingHorizontal: FIELD_INNER_PADDING,
     color: theme.form.input.textColor,
     fontFamily: theme.form.input.fontFamily,
     backgroundColor: theme.form.input.backgroundColor,
+    ...noWebOutline,
   },
+  eye: { padding: EYE_SLOP, margin: -EYE_SLOP, marginLeft: 0 },
 }));

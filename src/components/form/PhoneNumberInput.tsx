@@ -7,6 +7,9 @@ import {
 
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/ThemeContext';
+import { FieldErrorText } from './FieldErrorText';
+import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';
+import { useFieldAccessibility } from './useFieldAccessibility';
 
 export interface PhoneNumberInputProps extends Omit<
   NativeTextInputProps,
@@ -20,6 +23,8 @@ export interface PhoneNumberInputProps extends Omit<
   /** Receives the number in international form, or nothing once the field is emptied. */
   onChange: (value?: string) => void;
   error?: boolean;
+  /** The error message, drawn under the field and tied to it; also marks the field wrong. */
+  errorText?: string;
   fontSize?: number;
 }
 
@@ -47,12 +52,25 @@ export default function PhoneNumberInput({
   defaultCountry,
   onChange,
   error = false,
+  errorText,
   fontSize = 16,
   style,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: PhoneNumberInputProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const a11y = useFieldAccessibility({
+    placeholder: fieldProps.placeholder,
+    accessibilityLabel,
+    errorText,
+    error,
+    editable: fieldProps.editable ?? true,
+    onFocus,
+    onBlur,
+  });
   const [text, setText] = useState(() => displayFor(value, defaultCountry));
   // the number the field itself last reported; a different `value` comes from the form
   const reported = useRef(value);
@@ -75,28 +93,40 @@ export default function PhoneNumberInput({
   };
 
   return (
-    <NativeTextInput
-      ref={ref}
-      keyboardType="phone-pad"
-      textContentType="telephoneNumber"
-      autoComplete="tel"
-      placeholderTextColor={theme.form.input.textColor}
-      {...fieldProps}
-      value={text}
-      onChangeText={onChangeText}
-      style={[styles.field, error && styles.fieldError, { fontSize }, style]}
-    />
+    <>
+      <NativeTextInput
+        ref={ref}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        placeholderTextColor={theme.form.input.textColor}
+        {...fieldProps}
+        {...a11y.fieldProps}
+        value={text}
+        onChangeText={onChangeText}
+        style={[
+          styles.field,
+          a11y.focused && focusedUnderline(theme),
+          a11y.isWrong && styles.fieldError,
+          { fontSize },
+          style,
+        ]}
+      />
+      <FieldErrorText message={a11y.message} linkProps={a11y.errorTextProps} />
+    </>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
   field: {
     height: 40,
+    paddingHorizontal: FIELD_INNER_PADDING,
     color: theme.form.input.textColor,
     backgroundColor: theme.form.input.backgroundColor,
     fontFamily: theme.form.input.fontFamily,
     borderBottomWidth: 1,
     borderBottomColor: theme.form.input.borderColor.default,
+    ...noWebOutline,
   },
   fieldError: { borderBottomColor: theme.form.input.borderColor.error },
 }));

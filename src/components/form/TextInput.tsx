@@ -1,49 +1,43 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  TextInput as NativeTextInput,
-  type StyleProp,
-  type TextInputProps as NativeTextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput as NativeTextInput } from 'react-native';
 
 import { makeStyles } from '../../theme/makeStyles';
 import { palette } from '../../theme/palette';
 import { useTheme } from '../../theme/ThemeContext';
+import { FieldRow } from './FieldRow';
+import { FIELD_INNER_PADDING, noWebOutline } from './fieldStyles';
+import { type KitFieldProps, useKitField } from './useKitField';
 
-export interface TextInputProps extends NativeTextInputProps {
+export interface TextInputProps extends KitFieldProps {
   ref?: Ref<NativeTextInput>;
-  error?: boolean;
   fontSize?: number;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The themed text field of forms: a row of left component, field and right component, underlined. */
 export default function TextInput({
   ref,
-  error = false,
   fontSize = 16,
   leftComponent,
   rightComponent,
-  containerStyle,
   style,
-  ...fieldProps
+  ...props
 }: TextInputProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const { rowProps, inputProps } = useKitField(props);
   return (
-    <View style={[styles.row, error && styles.rowError, containerStyle]}>
+    <FieldRow {...rowProps} style={styles.row} errorStyle={styles.rowError}>
       {leftComponent}
       <NativeTextInput
         ref={ref}
         placeholderTextColor={theme.form.input.textColor}
-        {...fieldProps}
+        {...inputProps}
         style={[styles.field, { fontSize }, style]}
       />
       {rightComponent}
-    </View>
+    </FieldRow>
   );
 }
 
@@ -58,8 +52,10 @@ const useStyles = makeStyles((theme) => ({
   field: {
     flex: 1,
     height: 40,
+    paddingHorizontal: FIELD_INNER_PADDING,
     color: theme.form.input.textColor,
     fontFamily: theme.form.input.fontFamily,
     backgroundColor: theme.form.input.backgroundColor,
+    ...noWebOutline,
   },
 }));

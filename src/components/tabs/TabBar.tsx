@@ -48,7 +48,9 @@ export default function TabBar({ textStyle, activeTextStyle }: TabBarProps) {
             style={styles.item}
             onPress={() => setActiveTab(name)}
             accessibilityRole="tab"
+            // the phones read the state, the web its own attribute
             accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Label fontSize={14} style={[textStyle, active && activeTextStyle]}>
               {capitalizeWords(name)}

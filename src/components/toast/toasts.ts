@@ -52,3 +52,12 @@ export function showQueltCustomToast(
     props,
   });
 }
+
+/** What a failure without a usable answer tells the user, under the default error title. */
+export const GENERIC_ERROR_MESSAGE =
+  "Please try again in a few moments. If this won't work, shake your device to file a report.";
+
+/** The error toast of a request that got no answer, or none the app could read. */
+export function showGenericErrorToast(): void {
+  showSimpleErrorToast(GENERIC_ERROR_MESSAGE);
+}

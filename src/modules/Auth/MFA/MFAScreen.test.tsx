@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -34,10 +34,9 @@ afterEach(() => {
   sandbox.seed((world) => setCodeState(world, EMAIL, undefined));
 });
 
-/** The screen that asked: it shows what the code screen handed back. */
+/** The screen that asked; the test reads what came back from its route. */
 function CallingScreen() {
-  const route = useRoute();
-  return <Text testID="caller-params">{JSON.stringify(route.params ?? {})}</Text>;
+  return <Text>calling screen</Text>;
 }
 
 const signInWithoutCodes = () => signInRequest({ email: EMAIL, password: DEFAULT_TEST_PASSWORD });
@@ -68,8 +67,16 @@ function renderCodeScreen(
   );
 }
 
-const codeField = () => screen.getByLabelText('mfa-code');
-const callerParams = () => JSON.parse(screen.getByTestId('caller-params').props.children as string);
+const codeField = () => screen.getByTestId('mfa-code');
+const callerParams = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === MainRoutes.Welcome)?.params;
+
+/** Handed back: the calling route holds the code, and the screen waits for its answer. */
+async function expectHandedBack(params: Record<string, string>) {
+  await waitFor(() => expect(callerParams()).toEqual(params));
+  expect(screen.getByTestId('mfa-screen')).toBeTruthy();
+  expect(screen.getByTestId('mfa-continue')).toBeDisabled();
+}
 
 /** Types as the keyboard does: the text changes, then the cursor stands behind it. */
 function type(text: string) {
@@ -91,9 +98,28 @@ describe('code screen', () => {
     expect(screen.getByLabelText('Continue')).toBeDisabled();
 
     type('123-4567');
-    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
-    // merged beside what the calling route held
-    expect(callerParams()).toEqual({ verificationCode: '123456' });
+    await expectHandedBack({ verificationCode: '123456' });
+  });
+
+  it('stays with its code until the caller has an answer, and may send it again', async () => {
+    renderCodeScreen({ type: '2fa_required' });
+    await screen.findByText('Check Auth App');
+    type('222222');
+    await expectHandedBack({ verificationCode: '123456', otpCode: '222222' });
+
+    // what the calling side does when the backend did not judge the code
+    act(() => {
+      const caller = navigationRef.getRootState()?.routes[0];
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ otpCode: undefined }),
+        source: caller?.key,
+      });
+    });
+    const button = screen.getByTestId('mfa-continue');
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(codeField().props.value).toBe('222222');
+    fireEvent.press(button);
+    await expectHandedBack({ verificationCode: '123456', otpCode: '222222' });
   });
 
   it.each([
@@ -103,8 +129,7 @@ describe('code screen', () => {
     renderCodeScreen({ type: 'mfa_required' });
     await screen.findByText('Check your email');
     fireEvent.changeText(codeField(), text);
-    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
-    expect(callerParams()).toEqual({ verificationCode: '111111' });
+    await expectHandedBack({ verificationCode: '111111' });
   });
 
   it('a sixth digit put in before the others waits for the button', async () => {
@@ -119,8 +144,7 @@ describe('code screen', () => {
     expect(screen.getByTestId('mfa-screen')).toBeTruthy();
 
     fireEvent.press(button);
-    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
-    expect(callerParams()).toEqual({ verificationCode: '129345' });
+    await expectHandedBack({ verificationCode: '129345' });
   });
 
   it('draws its placeholder apart from a typed code', async () => {
@@ -139,8 +163,7 @@ describe('code screen', () => {
     expect(screen.queryByText('Resend code')).toBeNull();
 
     type('222222');
-    await waitFor(() => expect(screen.queryByTestId('mfa-screen')).toBeNull());
-    expect(callerParams()).toEqual({ verificationCode: '123456', otpCode: '222222' });
+    await expectHandedBack({ verificationCode: '123456', otpCode: '222222' });
   });
 
   it('opens with the error it is given, and a cleared field says "Required"', async () => {

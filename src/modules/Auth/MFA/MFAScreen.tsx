@@ -1,5 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -10,17 +16,17 @@ import type {
   MainRouteProp,
   MainRoutes,
 } from '../../../app/navigation/routeNames';
-import { isQueltApiError } from '../../../api/queltApi';
 import PrimaryButton from '../../../components/buttons/PrimaryButton';
 import ScreenContainer from '../../../components/containers/ScreenContainer';
 import FormButton from '../../../components/form/FormButton';
-import FormErrorText from '../../../components/form/FormErrorText';
 import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import TextInput from '../../../components/form/TextInput';
 import { RegularText } from '../../../components/text/TextComponents';
-import { codeParamOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
+import { FieldLimit } from '../../../components/form/fieldLimits';
+import { isBackendRefusal, leftUnjudged, reportUnanswered } from '../requestFailures';
+import { codeParamOf, type MFACodeParams, MFAErrorCodes, type MFAScreenParams } from './useMFA';
 
-export const CODE_LENGTH = 6;
+export const CODE_LENGTH = FieldLimit.CODE;
 /** How long "We sent you a new code" stays before the resend button is offered again. */
 export const RESEND_COOLDOWN_MS = 2000;
 
@@ -79,21 +85,48 @@ export function MFAScreen() {
     if (error) setError('code', { type: 'server', message: error });
   }, [error, setError]);
 
+  const codeParam = codeParamOf(type);
+  // the code as the calling route holds it: there from the hand-back until its answer is known
+  const heldCode = useNavigationState(
+    (state) =>
+      (state.routes.findLast((r) => r.name === from)?.params as MFACodeParams | undefined)?.[
+        codeParam
+      ],
+  );
+
+  // the sixth digit and the submit key can both ask; the code goes back once per attempt
   const handedBack = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    // the calling side took the code back: its request was not judged, the code may go again
+    if (handedBack.current && heldCode === undefined) {
+      handedBack.current = false;
+      setWaiting(false);
+    }
+  }, [heldCode]);
+
   const submit = useCallback(
     () =>
       handleSubmit(({ code }) => {
-        // the sixth digit and the submit key can both ask; the code goes back once
         if (handedBack.current) return;
+        const caller = navigation.getState().routes.findLast((r) => r.name === from);
+        if (!caller) {
+          navigation.dispatch(StackActions.popTo(from, { [codeParam]: code }, { merge: true }));
+          return;
+        }
         handedBack.current = true;
-        navigation.dispatch(
-          StackActions.popTo(from, { [codeParamOf(type)]: code }, { merge: true }),
-        );
+        setWaiting(true);
+        // the screen stays until the caller knows the answer; a shown error is from before
+        navigation.setParams({ error: undefined });
+        navigation.dispatch({
+          ...CommonActions.setParams({ [codeParam]: code }),
+          source: caller.key,
+        });
       })(),
-    [from, handleSubmit, navigation, type],
+    [codeParam, from, handleSubmit, navigation],
   );
 
-  const isDisabled = !isDirty || !isValid || isSubmitting;
+  const isDisabled = !isDirty || !isValid || isSubmitting || waiting;
 
   // the form goes as soon as the sixth digit stands in the field with the cursor behind it
   const selection = useRef<Selection | undefined>(undefined);
@@ -134,10 +167,17 @@ export function MFAScreen() {
       () => mounted.current && setResendState('idle'),
       (failure: unknown) => {
         if (!mounted.current) return;
-        if (!isQueltApiError(failure)) {
+        // a failure the backend did not judge sent no code: it is told, and the button stays
+        if (leftUnjudged(failure)) {
           setResendState('idle');
+          if (isBackendRefusal(failure)) {
+            setError('code', { type: 'server', message: failure.response.data.message });
+          } else {
+            reportUnanswered(failure, 'Resending the code');
+          }
           return;
         }
+        if (!isBackendRefusal(failure)) return;
         if (failure.response.data.error === EXCEEDED_ATTEMPTS_CODE) {
           setResendState('idle');
           setError('code', { type: 'server', message: EXCEEDED_ATTEMPTS_TEXT });
@@ -178,7 +218,6 @@ export function MFAScreen() {
               onSubmitEditing={() => {
                 if (!isDisabled) void submit();
               }}
-              error={Boolean(fieldState.error)}
               autoFocus
               keyboardType="number-pad"
               placeholder="6-digit code"
@@ -186,20 +225,23 @@ export function MFAScreen() {
               placeholderTextColor={distinctPlaceholderColor}
               textContentType="oneTimeCode"
               autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-              accessibilityLabel="mfa-code"
+              testID="mfa-code"
+              errorText={fieldState.error?.message}
             />
-            {fieldState.error?.message ? (
-              <FormErrorText style={styles.error}>{fieldState.error.message}</FormErrorText>
-            ) : null}
           </View>
         )}
       />
-      <FormButton isDisabled={isDisabled} isSubmitting={isSubmitting} onPress={submit} />
+      <FormButton
+        isDisabled={isDisabled}
+        isSubmitting={isSubmitting || waiting}
+        onPress={submit}
+        testID="mfa-continue"
+      />
       {isEmailOrPhoneCode && resend ? (
         <PrimaryButton
           hasBackground={false}
           label={resendState === 'sent' ? 'We sent you a new code' : 'Resend code'}
-          disabled={resendState !== 'idle'}
+          disabled={resendState !== 'idle' || waiting}
           onPress={onResend}
           style={styles.resend}
         />
@@ -211,6 +253,5 @@ export function MFAScreen() {
 const styles = StyleSheet.create({
   prompt: { marginTop: 20 },
   field: { marginTop: 20, marginBottom: 30 },
-  error: { marginTop: 6 },
   resend: { marginTop: 16 },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type {
@@ -8,6 +8,7 @@ import type {
 } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { isQueltApiError } from '../../../api/queltApi';
+import { leftUnjudged } from '../requestFailures';
 
 /** Answer codes that start or continue a step-up. */
 export const MFAErrorCodes = {
@@ -74,9 +75,32 @@ const REOPEN_AS: Record<string, MFAType> = {
   [MFAErrorCodes.INVALID_2FA_CODE]: MFAErrorCodes.TWO_FA_REQUIRED,
 };
 
+/** A resubmission with a code screen waiting on it, and what its answer decided. */
+interface WaitingAttempt {
+  key: string;
+  /** a fresh code screen took the waiting one's place */
+  replaced: boolean;
+  /** the failure the backend did not judge, when it was one */
+  unjudged?: unknown;
+}
+
+type StackState = ReturnType<MainNavigationProp['getState']>;
+type StackRoute = StackState['routes'][number];
+
+/** The code screen on top of the stack, when it is one: it waits for the answer to its code. */
+function waitingCodeScreen(state: StackState): StackRoute | undefined {
+  const top = state.routes[state.index];
+  return top?.name === MainRoutes.MFAScreen ? top : undefined;
+}
+
 /**
  * The calling side of a step-up: opens the code screen when the backend asks for a code, and
  * submits the form again whenever a code comes back on the calling route's parameters.
+ *
+ * The code screen stays open while its code is being sent. What the answer decides: the next
+ * step-up or a wrong code takes its place as a fresh code screen; a failure the backend did not
+ * judge (no answer, a time-out, a 5xx) leaves it open with its code, ready to send it again;
+ * anything else (the session, a refusal the form shows) closes it.
  */
 export function useMFA<Field extends string, SetResult = unknown>({
   from,
@@ -87,7 +111,8 @@ export function useMFA<Field extends string, SetResult = unknown>({
   handleSubmit,
 }: UseMFAOptions<Field, SetResult>): UseMFAResult<Field, SetResult> {
   const navigation = useNavigation<MainNavigationProp<MFAReturnRoute>>();
-  const codes: MFACodeParams | undefined = useRoute<MainRouteProp<MFAReturnRoute>>().params;
+  const route = useRoute<MainRouteProp<MFAReturnRoute>>();
+  const codes: MFACodeParams | undefined = route.params;
   const verificationCode = codes?.verificationCode;
   const otpCode = codes?.otpCode;
 
@@ -97,8 +122,56 @@ export function useMFA<Field extends string, SetResult = unknown>({
     submitRef.current = handleSubmit;
   });
 
+  // the resubmission under way with a code screen waiting on it, and what its failure decided
+  const waiting = useRef<WaitingAttempt | undefined>(undefined);
+  // a code taken back after an unjudged failure is no new code to send
+  const skipNextChange = useRef(false);
+
+  const resubmit = useCallback(async () => {
+    const codeScreen = waitingCodeScreen(navigation.getState());
+    const attempt: WaitingAttempt | undefined = codeScreen
+      ? { key: codeScreen.key, replaced: false }
+      : undefined;
+    waiting.current = attempt;
+    try {
+      await submitRef.current();
+    } finally {
+      waiting.current = undefined;
+    }
+    if (!attempt || !codeScreen || attempt.replaced) return;
+    const state = navigation.getState();
+    if (!state.routes.some((r) => r.key === attempt.key)) return;
+    if (attempt.unjudged !== undefined) {
+      const { type } = codeScreen.params as unknown as MFAScreenParams;
+      const param = codeParamOf(type);
+      const own = state.routes.find((r) => r.key === route.key)?.params as
+        MFACodeParams | undefined;
+      if (own?.[param] !== undefined) {
+        skipNextChange.current = true;
+        navigation.setParams({ [param]: undefined });
+      }
+      const message = isQueltApiError(attempt.unjudged)
+        ? attempt.unjudged.response.data.message
+        : undefined;
+      if (message) {
+        navigation.dispatch({
+          ...CommonActions.setParams({ error: message }),
+          source: attempt.key,
+        });
+      }
+      return;
+    }
+    closeRoute(navigation, attempt.key);
+  }, [navigation, route.key]);
+
   useEffect(() => {
-    if (verificationCode || otpCode) void submitRef.current();
+    if (skipNextChange.current) {
+      skipNextChange.current = false;
+      return;
+    }
+    if (verificationCode || otpCode) void resubmit();
+    // only a change of the codes sends again, not a new resubmit function
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [verificationCode, otpCode]);
 
   const holdsCodes = verificationCode !== undefined || otpCode !== undefined;
@@ -106,25 +179,44 @@ export function useMFA<Field extends string, SetResult = unknown>({
     if (holdsCodes) navigation.setParams({ verificationCode: undefined, otpCode: undefined });
   }, [holdsCodes, navigation]);
 
+  const openCodeScreen = useCallback(
+    (params: MFAScreenParams) => {
+      const attempt = waiting.current;
+      if (attempt) {
+        // a fresh screen in place of the one whose code was just answered
+        attempt.replaced = true;
+        navigation.dispatch({
+          ...StackActions.replace(MainRoutes.MFAScreen, { ...params }),
+          source: attempt.key,
+        });
+      } else {
+        navigation.navigate(MainRoutes.MFAScreen, { ...params });
+      }
+    },
+    [navigation],
+  );
+
   const handleSubmitError = useCallback(
     (error: unknown): boolean => {
-      if (!isQueltApiError(error)) return false;
+      if (!isQueltApiError(error)) {
+        if (waiting.current) waiting.current.unjudged = error;
+        return false;
+      }
       const { error: code, message } = error.response.data;
       if (code === MFAErrorCodes.MFA_REQUIRED || code === MFAErrorCodes.TWO_FA_REQUIRED) {
-        const params: MFAScreenParams = { type: code, layer1, from, resend };
-        navigation.navigate(MainRoutes.MFAScreen, { ...params });
+        openCodeScreen({ type: code, layer1, from, resend });
         return true;
       }
       const reopenAs = REOPEN_AS[code];
       if (reopenAs) {
         forgetCodes();
-        const params: MFAScreenParams = { type: reopenAs, layer1, from, resend, error: message };
-        navigation.navigate(MainRoutes.MFAScreen, { ...params });
+        openCodeScreen({ type: reopenAs, layer1, from, resend, error: message });
         return true;
       }
+      if (waiting.current && leftUnjudged(error)) waiting.current.unjudged = error;
       return false;
     },
-    [forgetCodes, from, layer1, navigation, resend],
+    [forgetCodes, from, layer1, openCodeScreen, resend],
   );
 
   return useMemo(
@@ -148,4 +240,15 @@ export function useMFA<Field extends string, SetResult = unknown>({
     }),
     [forgetCodes, handleChange, handleSubmitError, setFieldValue],
   );
+}
+
+/** Takes a route out of the stack: with its animation when on top, silently when covered. */
+function closeRoute(navigation: MainNavigationProp, key: string): void {
+  const state = navigation.getState();
+  if (state.routes[state.index]?.key === key) {
+    navigation.dispatch({ ...StackActions.pop(), source: key });
+    return;
+  }
+  const routes = state.routes.filter((r) => r.key !== key);
+  navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }

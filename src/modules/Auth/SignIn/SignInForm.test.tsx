@@ -27,8 +27,8 @@ const welcomeParams = () =>
 const signInButton = () => screen.getByLabelText('Sign in');
 
 async function fillIn(emailOrPhone: string, password = DEFAULT_TEST_PASSWORD) {
-  fireEvent.changeText(screen.getByLabelText('signin-email-or-phone'), emailOrPhone);
-  fireEvent.changeText(screen.getByLabelText('signin-password'), password);
+  fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), emailOrPhone);
+  fireEvent.changeText(screen.getByTestId('signin-password'), password);
   await waitFor(() => expect(signInButton()).toBeEnabled());
 }
 
@@ -43,7 +43,7 @@ async function signIn(emailOrPhone: string, password?: string) {
 /** Types a whole code into the code screen, the cursor behind the sixth digit. */
 async function enterCode(title: string, code: string) {
   expect(await screen.findByText(title)).toBeTruthy();
-  const field = screen.getByLabelText('mfa-code');
+  const field = screen.getByTestId('mfa-code');
   fireEvent.changeText(field, code);
   fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 6, end: 6 } } });
 }
@@ -160,7 +160,7 @@ describe('sign-in', () => {
     const email = seedUser();
     await signIn(email, 'Not-The-Password-1!');
     expect(await screen.findByText('Incorrect email, phone number or password')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('signin-password'), DEFAULT_TEST_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
     expect(screen.queryByText('Incorrect email, phone number or password')).toBeNull();
   });
 
@@ -188,9 +188,9 @@ describe('sign-in', () => {
     await screen.findByTestId('sign-in-form');
     expect(signInButton()).toBeDisabled();
 
-    fireEvent.changeText(screen.getByLabelText('signin-email-or-phone'), 'not an address');
+    fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), 'not an address');
     expect(await screen.findByText('Invalid Email or Phone')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('signin-email-or-phone'), '');
+    fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), '');
     expect(await screen.findByText('Required')).toBeTruthy();
     expect(signInButton()).toBeDisabled();
 

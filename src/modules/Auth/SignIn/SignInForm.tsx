@@ -7,9 +7,8 @@ import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from '
 import type { MainNavigationProp, MainRouteProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { toApiError } from '../../../api/apiErrors';
-import { isQueltApiError } from '../../../api/queltApi';
 import FormButton from '../../../components/form/FormButton';
-import FormErrorText from '../../../components/form/FormErrorText';
+import { FieldLimit } from '../../../components/form/fieldLimits';
 import PasswordInput from '../../../components/form/PasswordInput';
 import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import TextInput from '../../../components/form/TextInput';
@@ -27,6 +26,8 @@ import { setTierStatuses } from '../../../store/tiers/tiersSlice';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
+import { isBackendRefusal, reportUnanswered } from '../requestFailures';
+import { useSignInGate } from '../signInGate';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
 import {
@@ -55,6 +56,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
   const codes = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>().params;
   const dispatch = useStoreDispatch();
   const analytics = useAnalytics();
+  const gate = useSignInGate();
   const phoneCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));
   const schema = useMemo(() => signInSchema(phoneCountry), [phoneCountry]);
 
@@ -107,18 +109,15 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
     navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
   };
 
-  const onValid = async (values: SignInValues) => {
+  const signIn = async (values: SignInValues) => {
     setRefusal(undefined);
     try {
       const { data } = await signInRequest(buildSignInBody(values, codes, phoneCountry));
       await completeSignIn(data);
     } catch (error) {
       if (handleSubmitError(error)) return;
-      if (!isQueltApiError(error)) {
-        // a time-out has shown its own toast; other failures without an answer are only logged
-        logger.warn('Sign-in failed without an answer', error);
-        return;
-      }
+      // the form keeps its values for another try
+      if (reportUnanswered(error, 'Sign-in') || !isBackendRefusal(error)) return;
       const { error: code, message } = error.response.data;
       if (code === EXPIRED_CODE) {
         navigation.setParams({ verificationCode: undefined, otpCode: undefined });
@@ -128,6 +127,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
       );
     }
   };
+  const onValid = (values: SignInValues) => gate.run(() => signIn(values));
   const submit = handleSubmit(onValid);
 
   const { handleFieldChange, handleSubmitError } = useMFA({
@@ -139,7 +139,8 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
   });
   const onChangeOf = handleFieldChange ?? handleChange;
 
-  const isDisabled = !isDirty || !isValid || isSubmitting;
+  // another way in (Apple, Google) under way disables this one too
+  const isDisabled = !isDirty || !isValid || isSubmitting || gate.inFlight;
 
   const forgotPassword = () => {
     void analytics.sendUserEvent(AnalyticsEvent.PASSWORD_RESET_STARTED);
@@ -169,14 +170,11 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
               autoComplete="email"
               textContentType="emailAddress"
               keyboardType="email-address"
-              accessibilityLabel="signin-email-or-phone"
-              error={Boolean(fieldState.error)}
+              testID="signin-email-or-phone"
+              maxCharacters={FieldLimit.EMAIL_OR_PHONE}
+              errorText={fieldState.error?.message}
+              errorColor={brandBackgroundColors.error}
             />
-            {fieldState.error?.message ? (
-              <FormErrorText color={brandBackgroundColors.error} style={styles.error}>
-                {fieldState.error.message}
-              </FormErrorText>
-            ) : null}
           </View>
         )}
       />
@@ -199,15 +197,12 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
                 returnKeyType="go"
                 placeholder="Password"
                 placeholderTextColor={distinctPlaceholderColor}
-                accessibilityLabel="signin-password"
+                testID="signin-password"
+                maxCharacters={FieldLimit.PASSWORD}
                 iconColor={brandBackgroundColors.icon}
-                error={Boolean(message)}
+                errorText={message}
+                errorColor={brandBackgroundColors.error}
               />
-              {message ? (
-                <FormErrorText color={brandBackgroundColors.error} style={styles.error}>
-                  {message}
-                </FormErrorText>
-              ) : null}
             </View>
           );
         }}
@@ -236,7 +231,6 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
 const styles = StyleSheet.create({
   form: { paddingTop: 24 },
   field: { marginBottom: 20 },
-  error: { marginTop: 6 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 24 },
   pressed: { opacity: 0.7 },
 });

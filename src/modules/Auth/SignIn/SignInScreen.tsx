@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import ScreenContainer from '../../../components/containers/ScreenContainer';
 import { palette } from '../../../theme/palette';
+import { SignInGateProvider } from '../signInGate';
 import SignInForm from './SignInForm';
 
 /**
@@ -11,7 +12,9 @@ import SignInForm from './SignInForm';
 export function SignInScreen() {
   return (
     <ScreenContainer keyboardAvoiding style={styles.screen}>
-      <SignInForm />
+      <SignInGateProvider>
+        <SignInForm />
+      </SignInGateProvider>
     </ScreenContainer>
   );
 }

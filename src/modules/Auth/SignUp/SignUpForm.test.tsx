@@ -11,8 +11,8 @@ const STRONG = 'Abcdefghij1&';
 const SIGN_UP_PATH = '/v2/users/signup';
 const [LENGTH_RULE, CASE_RULE, SYMBOL_RULE] = passwordRules.map((rule) => rule.text);
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const signUpButton = () => screen.getByRole('button', { name: 'Sign up' });
 const signUps = () => kit.sandbox.requests().filter((request) => request.path === SIGN_UP_PATH);
 const failedRules = () =>
@@ -20,12 +20,9 @@ const failedRules = () =>
     .queryAllByTestId('password-rule-failed')
     .map((line) => within(line).getByText(/./).props.children as string);
 
-/** Types the code and presses the code screen's button once validation lets it. */
-async function enterCode(code: string) {
+/** Puts the whole code in at once, as a paste does: it goes back without a press. */
+function enterCode(code: string) {
   type('mfa-code', code);
-  const button = screen.getByRole('button', { name: 'Continue' });
-  await waitFor(() => expect(button).toBeEnabled());
-  fireEvent.press(button);
 }
 
 function fillForm(email: string, password: string, confirmation = password) {
@@ -52,10 +49,10 @@ describe('signing up', () => {
     expect(screen.queryByText('Resend code')).toBeNull();
 
     // a wrong code opens the code screen again with the backend's message
-    await enterCode('222222');
+    enterCode('222222');
     expect(await screen.findByText('The verification code is incorrect')).toBeTruthy();
 
-    await enterCode('111111');
+    enterCode('111111');
 
     // a new account's first open step: the name
     expect(await screen.findByTestId('placeholder-KYCNameScreen')).toBeTruthy();
@@ -110,7 +107,7 @@ describe('the password rules', () => {
     fireEvent.press(signUpButton());
 
     await waitFor(() => expect(failedRules()).toEqual([SYMBOL_RULE]));
-    expect(screen.getByLabelText('signup-confirm-password').props.value).toBe('');
+    expect(screen.getByTestId('signup-confirm-password').props.value).toBe('');
     expect(signUpButton()).toBeDisabled();
     expect(signUps()).toHaveLength(0);
   });
@@ -123,6 +120,6 @@ describe('the password rules', () => {
     type('signup-password', `${STRONG}${'x'.repeat(25)}`);
 
     await waitFor(() => expect(signUpButton()).toBeDisabled());
-    expect(screen.getByLabelText('signup-confirm-password').props.value).toBe('');
+    expect(screen.getByTestId('signup-confirm-password').props.value).toBe('');
   });
 });

@@ -7,9 +7,8 @@ import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 're
 import type { MainNavigationProp, MainRouteProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { toApiError } from '../../../api/apiErrors';
-import { isQueltApiError } from '../../../api/queltApi';
 import FormButton from '../../../components/form/FormButton';
-import FormErrorText from '../../../components/form/FormErrorText';
+import { FieldLimit } from '../../../components/form/fieldLimits';
 import PasswordInput from '../../../components/form/PasswordInput';
 import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
 import PasswordRuleList from '../../../components/form/PasswordRuleList';
@@ -26,6 +25,8 @@ import { setTierStatuses } from '../../../store/tiers/tiersSlice';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
+import { reportUnanswered } from '../requestFailures';
+import { useSignInGate } from '../signInGate';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
 import { operatorPageUrl } from './operatorPageUrl';
@@ -71,6 +72,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
   const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.Welcome>>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>();
   const analytics = useAnalytics();
+  const gate = useSignInGate();
   const verificationCode = route.params?.verificationCode;
 
   const passwordRef = useRef<NativeTextInput>(null);
@@ -94,7 +96,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
     name: ['email', 'password', 'confirmPassword'],
   });
 
-  const onSubmit = async (values: SignUpValues) => {
+  const signUp = async (values: SignUpValues) => {
     const body: SignUpBody = {
       email: normalizeEmail(values.email),
       password: values.password,
@@ -126,14 +128,12 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         });
         return;
       }
-      if (isQueltApiError(error)) {
-        setError('email', { message: toApiError(error).message });
-      } else {
-        logger.warn('Sign-up failed without an answer', error);
-      }
+      // the form keeps its values for another try
+      if (reportUnanswered(error, 'Sign-up')) return;
+      setError('email', { message: toApiError(error).message });
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = handleSubmit((values) => gate.run(() => signUp(values)));
 
   // every change validates all three fields at once
   const handleChange = useCallback(
@@ -171,7 +171,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
   const emailError = dirtyFields.email ? errors.email?.message : undefined;
   const confirmError =
     passwordOk && dirtyFields.confirmPassword ? errors.confirmPassword?.message : undefined;
-  const canSubmit = isDirty && isValid && !isSubmitting;
+  const canSubmit = isDirty && isValid && !isSubmitting && !gate.inFlight;
 
   return (
     <View style={styles.form} testID="sign-up-form">
@@ -186,16 +186,14 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
-        accessibilityLabel="signup-email"
+        testID="signup-email"
+        maxCharacters={FieldLimit.EMAIL}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        error={Boolean(emailError)}
+        errorText={emailError}
+        errorColor={brandBackgroundColors.error}
+        errorTextStyle={styles.errorText}
       />
-      {emailError ? (
-        <FormErrorText color={brandBackgroundColors.error} style={styles.errorText}>
-          {emailError}
-        </FormErrorText>
-      ) : null}
 
       <PasswordInput
         ref={passwordRef}
@@ -204,7 +202,8 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onFocus={handleFocus}
         placeholder="Password"
         placeholderTextColor={distinctPlaceholderColor}
-        accessibilityLabel="signup-password"
+        testID="signup-password"
+        maxCharacters={FieldLimit.PASSWORD}
         textContentType="newPassword"
         autoComplete="password-new"
         returnKeyType="next"
@@ -230,7 +229,8 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onFocus={handleFocus}
         placeholder="Confirm Password"
         placeholderTextColor={distinctPlaceholderColor}
-        accessibilityLabel="signup-confirm-password"
+        testID="signup-confirm-password"
+        maxCharacters={FieldLimit.PASSWORD}
         textContentType="newPassword"
         autoComplete="password-new"
         editable={passwordOk}
@@ -239,14 +239,11 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
         onSubmitEditing={() => {
           if (canSubmit) void submit();
         }}
-        error={Boolean(confirmError)}
+        errorText={confirmError}
+        errorColor={brandBackgroundColors.error}
+        errorTextStyle={styles.errorText}
         containerStyle={styles.field}
       />
-      {confirmError ? (
-        <FormErrorText color={brandBackgroundColors.error} style={styles.errorText}>
-          {confirmError}
-        </FormErrorText>
-      ) : null}
 
       <RegularText fontSize={14} color={brandBackgroundColors.text} style={styles.legal}>
         {'By signing up you are agreeing to our '}

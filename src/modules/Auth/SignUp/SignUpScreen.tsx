@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import ScreenContainer from '../../../components/containers/ScreenContainer';
 import { palette } from '../../../theme/palette';
+import { SignInGateProvider } from '../signInGate';
 import SignUpForm from './SignUpForm';
 
 /**
@@ -11,7 +12,9 @@ import SignUpForm from './SignUpForm';
 export function SignUpScreen() {
   return (
     <ScreenContainer keyboardAvoiding style={styles.screen}>
-      <SignUpForm />
+      <SignInGateProvider>
+        <SignUpForm />
+      </SignInGateProvider>
     </ScreenContainer>
   );
 }

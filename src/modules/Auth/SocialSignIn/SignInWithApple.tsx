@@ -22,7 +22,7 @@ function nameParts(fullName: AppleFullName | null): Omit<AppleSignInBody, 'apple
 /** Sign in with Apple; drawn only once the device says it offers it. */
 export function SignInWithApple({ signUp = false }: SocialSignInButtonProps) {
   const dispatch = useStoreDispatch();
-  const { busy, run } = useSocialSignIn();
+  const { busy, disabled, run } = useSocialSignIn();
   const [available, setAvailable] = useState(false);
 
   useEffect(() => {
@@ -59,7 +59,7 @@ export function SignInWithApple({ signUp = false }: SocialSignInButtonProps) {
       logo={<AppleLogo />}
       width="45%"
       busy={busy}
-      disabled={busy}
+      disabled={disabled}
       onPress={press}
     />
   );

@@ -8,7 +8,7 @@ import { useSocialSignIn } from './useSocialSignIn';
 /** Sign in with Google; a sign-in that brings no server authorisation code ends silently. */
 export function SignInWithGoogle({ signUp = false }: SocialSignInButtonProps) {
   const dispatch = useStoreDispatch();
-  const { busy, run } = useSocialSignIn();
+  const { busy, disabled, run } = useSocialSignIn();
 
   const press = () =>
     run(async () => {
@@ -26,7 +26,7 @@ export function SignInWithGoogle({ signUp = false }: SocialSignInButtonProps) {
       logo={<GoogleLogo />}
       width={googleButtonWidth}
       busy={busy}
-      disabled={busy}
+      disabled={disabled}
       onPress={press}
     />
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import axios from 'axios';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { MainNavigationProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
@@ -15,6 +15,7 @@ import { useStoreDispatch, type AppDispatch } from '../../../store/store';
 import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
 import { setTierStatuses } from '../../../store/tiers/tiersSlice';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { useSignInGate } from '../signInGate';
 import { navigateToTarget } from './navigateToTarget';
 
 export const DEFAULT_SOCIAL_SIGN_IN_FAILURE = 'Could not authenticate with this account';
@@ -86,19 +87,18 @@ async function setUpNewAccount(
  * Runs one press of an Apple or Google button: the provider's own part (`signIn`: the platform
  * dialog and the backend's session), then what both share: analytics, the session stored, a new
  * account's set-up and the way on. A failure ends in an error toast; once a session is held, a
- * failure also logs it out, so that nobody is left half signed in on the welcome screen.
+ * failure also logs it out, so that nobody is left half signed in on the welcome screen. It runs
+ * through the sign-in gate: while any sign-in is under way, a press does nothing.
  */
 export function useSocialSignIn() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigation<MainNavigationProp>();
   const analytics = useAnalytics();
-  const running = useRef(false);
+  const gate = useSignInGate();
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(
+  const press = useCallback(
     async (signIn: () => Promise<SocialSignInResult | undefined>) => {
-      if (running.current) return;
-      running.current = true;
       setBusy(true);
       let sessionHeld = false;
       try {
@@ -123,12 +123,17 @@ export function useSocialSignIn() {
         showErrorToast(failureMessage(error) ?? DEFAULT_SOCIAL_SIGN_IN_FAILURE);
         if (sessionHeld) await dispatch(logout());
       } finally {
-        running.current = false;
         setBusy(false);
       }
     },
     [analytics, dispatch, navigation],
   );
+  const { run: runGated } = gate;
+  const run = useCallback(
+    (signIn: () => Promise<SocialSignInResult | undefined>) => runGated(() => press(signIn)),
+    [press, runGated],
+  );
 
-  return { busy, run };
+  /** `busy`: this button's own sign-in runs; `disabled`: any sign-in runs. */
+  return { busy, disabled: gate.inFlight, run };
 }

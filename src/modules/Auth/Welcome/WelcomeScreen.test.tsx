@@ -44,9 +44,9 @@ describe('welcome screen', () => {
   it('a focused field hides the banner until the tab changes', async () => {
     await renderRoot();
     await screen.findByTestId('welcome-banner');
-    fireEvent(screen.getByLabelText('signin-password'), 'focus');
+    fireEvent(screen.getByTestId('signin-password'), 'focus');
     expect(screen.queryByTestId('welcome-banner')).toBeNull();
-    fireEvent(screen.getByLabelText('signin-password'), 'blur');
+    fireEvent(screen.getByTestId('signin-password'), 'blur');
     expect(screen.queryByTestId('welcome-banner')).toBeNull();
 
     fireEvent.press(screen.getByText('Sign up'));
@@ -77,8 +77,8 @@ describe('welcome screen', () => {
       );
 
     // an empty field must not look filled in
-    const placeholderApart = (label: string) => {
-      const field = screen.getByLabelText(label);
+    const placeholderApart = (testID: string) => {
+      const field = screen.getByTestId(testID);
       const typed = StyleSheet.flatten(field.props.style as never) as { color?: string };
       return field.props.placeholderTextColor !== typed.color;
     };
@@ -87,7 +87,7 @@ describe('welcome screen', () => {
       true,
     ]);
 
-    fireEvent.changeText(screen.getByLabelText('signin-email-or-phone'), 'not an address');
+    fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), 'not an address');
     expect(await screen.findByText('Invalid Email or Phone')).toHaveStyle({
       color: darkTheme.textColor.error,
     });
@@ -97,8 +97,8 @@ describe('welcome screen', () => {
     expect(
       ['signup-email', 'signup-password', 'signup-confirm-password'].map(placeholderApart),
     ).toEqual([true, true, true]);
-    fireEvent.changeText(screen.getByLabelText('signup-email'), 'not an address');
-    fireEvent.changeText(screen.getByLabelText('signup-password'), 'abc');
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'not an address');
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'abc');
     expect(await screen.findByText('Invalid Email')).toHaveStyle({
       color: darkTheme.textColor.error,
     });

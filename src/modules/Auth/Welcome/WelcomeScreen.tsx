@@ -19,6 +19,7 @@ import { selectMinimumSupportedAppVersion } from '../../../store/app/appSelector
 import { useStoreSelector } from '../../../store/store';
 import { palette } from '../../../theme/palette';
 import SignInForm from '../SignIn/SignInForm';
+import { SignInGateProvider } from '../signInGate';
 import SignUpForm from '../SignUp/SignUpForm';
 import { isUpgradeRequired } from './appVersionGate';
 import { QueltLogo } from './QueltLogo';
@@ -85,20 +86,22 @@ function WelcomeContent() {
             </View>
           </View>
         )}
-        <TabContainer
-          tabNames={TAB_NAMES}
-          defaultTab={SIGN_IN_TAB}
-          onTabChange={onTabChange}
-          containerStyle={[styles.tabs, fieldFocused && styles.tabsWithoutBanner]}
-        >
-          <TabBar textStyle={styles.tabText} />
-          <Tab name={SIGN_UP_TAB}>
-            <SignUpForm handleFocus={handleFocus} handleBlur={handleBlur} />
-          </Tab>
-          <Tab name={SIGN_IN_TAB}>
-            <SignInForm handleFocus={handleFocus} handleBlur={handleBlur} />
-          </Tab>
-        </TabContainer>
+        <SignInGateProvider>
+          <TabContainer
+            tabNames={TAB_NAMES}
+            defaultTab={SIGN_IN_TAB}
+            onTabChange={onTabChange}
+            containerStyle={[styles.tabs, fieldFocused && styles.tabsWithoutBanner]}
+          >
+            <TabBar textStyle={styles.tabText} />
+            <Tab name={SIGN_UP_TAB}>
+              <SignUpForm handleFocus={handleFocus} handleBlur={handleBlur} />
+            </Tab>
+            <Tab name={SIGN_IN_TAB}>
+              <SignInForm handleFocus={handleFocus} handleBlur={handleBlur} />
+            </Tab>
+          </TabContainer>
+        </SignInGateProvider>
       </ScrollView>
     </View>
   );
