@@ -53,11 +53,10 @@ export function showQueltCustomToast(
   });
 }
 
-/** What a failure without a usable answer tells the user, under the default error title. */
-export const GENERIC_ERROR_MESSAGE =
-  "Please try again in a few moments. If this won't work, shake your device to file a report.";
-
-/** The error toast of a request that got no answer, or none the app could read. */
+/**
+ * The error toast of a request that got no answer, or none the app could read: the default
+ * title alone, as for every failure the app cannot explain.
+ */
 export function showGenericErrorToast(): void {
-  showSimpleErrorToast(GENERIC_ERROR_MESSAGE);
+  showErrorToast();
 }

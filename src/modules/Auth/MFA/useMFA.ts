@@ -8,7 +8,8 @@ import type {
 } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { isQueltApiError } from '../../../api/queltApi';
-import { leftUnjudged } from '../requestFailures';
+import { showErrorToast } from '../../../components/toast/toasts';
+import { isBackendRefusal, leftUnjudged } from '../requestFailures';
 
 /** Answer codes that start or continue a step-up. */
 export const MFAErrorCodes = {
@@ -99,7 +100,8 @@ function waitingCodeScreen(state: StackState): StackRoute | undefined {
  *
  * The code screen stays open while its code is being sent. What the answer decides: the next
  * step-up or a wrong code takes its place as a fresh code screen; a failure the backend did not
- * judge (no answer, a time-out, a 5xx) leaves it open with its code, ready to send it again;
+ * judge (no answer, a time-out, a 5xx) leaves it open with its code, ready to send it again,
+ * and a 5xx's message shows as a toast, since the form's own error line lies beneath the screen;
  * anything else (the session, a refusal the form shows) closes it.
  */
 export function useMFA<Field extends string, SetResult = unknown>({
@@ -150,14 +152,9 @@ export function useMFA<Field extends string, SetResult = unknown>({
         skipNextChange.current = true;
         navigation.setParams({ [param]: undefined });
       }
-      const message = isQueltApiError(attempt.unjudged)
-        ? attempt.unjudged.response.data.message
-        : undefined;
-      if (message) {
-        navigation.dispatch({
-          ...CommonActions.setParams({ error: message }),
-          source: attempt.key,
-        });
+      // the form's own place for the backend's text lies under this screen
+      if (isBackendRefusal(attempt.unjudged)) {
+        showErrorToast(attempt.unjudged.response.data.message);
       }
       return;
     }
