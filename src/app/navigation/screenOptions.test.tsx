@@ -1,7 +1,16 @@
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { Animated } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { presentationByParam, sheetFade, slideInFromLeft } from './screenOptions';
+import { lightTheme } from '../../theme/themes';
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderCloseButton } from './HeaderCloseButton';
+import {
+  presentationByParam,
+  sheetFade,
+  slideInFromLeft,
+  stackScreenOptions,
+} from './screenOptions';
 
 type Interpolated = { __getValue(): number };
 
@@ -46,5 +55,24 @@ describe('screen option sets', () => {
     // the last row holds a value that no typed opener can send
     const route = { params } as Parameters<typeof presentationByParam>[0]['route'];
     expect(presentationByParam({ route })).toEqual({ presentation });
+  });
+
+  it('headers title in the app font, and their buttons are at least 44 × 44', () => {
+    expect(stackScreenOptions(lightTheme).headerTitleStyle).toEqual({
+      fontFamily: 'Inter_600SemiBold',
+    });
+    render(
+      <>
+        <HeaderBackButton />
+        <HeaderCloseButton />
+      </>,
+    );
+    for (const name of ['Back', 'Close']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as {
+        minWidth: number;
+        minHeight: number;
+      };
+      expect(Math.min(style.minWidth, style.minHeight)).toBeGreaterThanOrEqual(44);
+    }
   });
 });
