@@ -156,6 +156,16 @@ describe('sign-in', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
   });
 
+  it('a 5,012-character identifier is cut to 254 characters as it is typed', async () => {
+    await renderRoot();
+    await screen.findByTestId('sign-in-form');
+    fireEvent.changeText(
+      screen.getByTestId('signin-email-or-phone'),
+      `${'a'.repeat(5000)}@example.com`,
+    );
+    expect(screen.getByTestId('signin-email-or-phone').props.value).toHaveLength(254);
+  });
+
   it('a wrong password shows the backend’s message until the next edit', async () => {
     const email = seedUser();
     await signIn(email, 'Not-The-Password-1!');

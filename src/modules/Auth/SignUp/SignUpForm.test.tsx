@@ -83,6 +83,17 @@ describe('signing up', () => {
   });
 });
 
+describe('field caps', () => {
+  it('takes at most 254 characters of e-mail and 128 of each password, emoji counted once', async () => {
+    await kit.openWelcome('Sign Up');
+    fillForm(`${'a'.repeat(5000)}@example.com`, `${STRONG}${'😀'.repeat(200)}`);
+    const lengths = ['signup-email', 'signup-password'].map(
+      (testID) => Array.from(screen.getByTestId(testID).props.value as string).length,
+    );
+    expect(lengths).toEqual([254, 128]);
+  });
+});
+
 describe('the password rules', () => {
   it.each([
     ['empty', '', [LENGTH_RULE, CASE_RULE, SYMBOL_RULE]],
