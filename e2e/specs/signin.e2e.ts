@@ -27,15 +27,15 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in',
 async function signIn(page: Page, { email, password }: DemoCredentials): Promise<void> {
   await press(page, 'Backend Sandbox');
   await expectTestId(page, 'welcome');
-  await page.getByPlaceholder('Email or Phone').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  await page.getByTestId('signin-email-or-phone').fill(email);
+  await page.getByTestId('signin-password').fill(password);
   await signInButton(page).click();
 }
 
 /** Types the code digit by digit; the sixth digit sends it. */
 async function enterCode(page: Page, prompt: string, code: string): Promise<void> {
   await expectText(page, prompt);
-  await page.getByPlaceholder('6-digit code').pressSequentially(code, { delay: 30 });
+  await page.getByTestId('mfa-code').pressSequentially(code, { delay: 30 });
 }
 
 /** Signed in: the welcome screen has gone for home, and a reload keeps the session. */
@@ -114,7 +114,7 @@ test('the code screens in light and dark', async ({ openApp, sandbox }) => {
     await screenshot(page, 'signin-code-email', { dark });
     await enterCode(page, EMAIL_PROMPT, EMAIL_CODE);
     await expectText(page, 'Check Auth App');
-    await page.getByPlaceholder('6-digit code').pressSequentially('12');
+    await page.getByTestId('mfa-code').pressSequentially('12');
     await expectText(page, 'Code must be exactly 6 characters long');
     await screenshot(page, 'signin-code-authenticator', { dark });
   }
@@ -125,7 +125,7 @@ test('a code pasted in one go, blanks and all, is sent at once', async ({ openAp
   const page = await openApp();
   await signIn(page, user);
   await expectText(page, EMAIL_PROMPT);
-  await page.getByPlaceholder('6-digit code').focus();
+  await page.getByTestId('mfa-code').focus();
   // what a paste or the system's code autofill does: the whole text at once, no key presses
   await page.keyboard.insertText(`${EMAIL_CODE.slice(0, 3)} ${EMAIL_CODE.slice(3)}`);
   await expectTestId(page, 'placeholder-Main');
@@ -142,4 +142,40 @@ test('a refused sign-in in light and dark: the message and the eye read on the g
     await expectText(page, 'Incorrect email, phone number or password');
     await screenshot(page, 'signin-form-refused', { dark });
   }
+});
+
+/** The connection drops under every sign-in request until `restore` is called. */
+async function dropSignIns(page: Page): Promise<() => Promise<void>> {
+  const pattern = '**/v2/users/login';
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+test('with the connection gone, sign-in and its code screen say so and keep what was typed', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = demoUser(sandbox, 'email');
+  const page = await openApp();
+  let restore = await dropSignIns(page);
+  await signIn(page, user);
+  await expectText(page, 'Something went wrong');
+  if ((await page.getByTestId('signin-email-or-phone').inputValue()) !== user.email) {
+    throw new Error('the form lost the e-mail');
+  }
+  await restore();
+
+  await signInButton(page).click();
+  await expectText(page, EMAIL_PROMPT);
+  restore = await dropSignIns(page);
+  await page.getByTestId('mfa-code').fill(EMAIL_CODE);
+  await expectText(page, 'Something went wrong');
+  // still the code screen, with the code in it, ready to send it again
+  await expectText(page, EMAIL_PROMPT);
+  if ((await page.getByTestId('mfa-code').inputValue()) !== EMAIL_CODE) {
+    throw new Error('the code screen lost the code');
+  }
+  await restore();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expectTestId(page, 'placeholder-Main');
 });

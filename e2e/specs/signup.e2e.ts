@@ -16,7 +16,7 @@ async function openSignUp(page: Page): Promise<void> {
   await press(page, 'Backend Sandbox');
   await expectTestId(page, 'welcome');
   await page.getByRole('tab', { name: 'Sign up' }).click();
-  await page.getByPlaceholder('Confirm Password').waitFor();
+  await page.getByTestId('signup-confirm-password').waitFor();
 }
 
 const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign up', exact: true });
@@ -29,15 +29,15 @@ test('signing up with a strong password: the e-mail code, then a session and the
   await openSignUp(page);
   await expectInOrder(page, RULES);
 
-  await page.getByPlaceholder('Email').fill('Ann.Lee@Example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill(STRONG);
+  await page.getByTestId('signup-email').fill('Ann.Lee@Example.com');
+  await page.getByTestId('signup-password').fill(STRONG);
   await expectNoText(page, 'Create a password that:');
-  await page.getByPlaceholder('Confirm Password').fill(STRONG);
+  await page.getByTestId('signup-confirm-password').fill(STRONG);
   await signUpButton(page).click();
 
   await expectText(page, 'Enter the 6-digit code sent to your email:');
   // a whole code put in at once goes back without a press of "Continue"
-  await page.getByPlaceholder('6-digit code').fill('111111');
+  await page.getByTestId('mfa-code').fill('111111');
 
   // a new account has no name yet: verification starts there
   await expectText(page, 'Enter Name');
@@ -62,10 +62,10 @@ test('a weak password shows its rule texts and sends nothing', async ({ openApp,
   const page = await openApp();
   await openSignUp(page);
 
-  await page.getByPlaceholder('Email').fill('ann@example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill('abcdefghijkl');
+  await page.getByTestId('signup-email').fill('ann@example.com');
+  await page.getByTestId('signup-password').fill('abcdefghijkl');
   await expectInOrder(page, RULES);
-  if (await page.getByPlaceholder('Confirm Password').isEditable()) {
+  if (await page.getByTestId('signup-confirm-password').isEditable()) {
     throw new Error('the confirmation should stay closed while the password breaks a rule');
   }
   await signUpButton(page).click({ force: true });
@@ -81,8 +81,8 @@ test('the sign-up form in light and dark', async ({ openApp }) => {
     const page = await openApp({ dark });
     await openSignUp(page);
     await screenshot(page, 'signup-form', { dark });
-    await page.getByPlaceholder('Email').fill('not-an-email');
-    await page.getByPlaceholder('Password', { exact: true }).fill('Abcdefghij12');
+    await page.getByTestId('signup-email').fill('not-an-email');
+    await page.getByTestId('signup-password').fill('Abcdefghij12');
     await expectText(page, 'Invalid Email');
     await screenshot(page, 'signup-form-errors', { dark });
   }

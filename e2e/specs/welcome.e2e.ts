@@ -21,7 +21,7 @@ test('a cold start lands a signed-out user on welcome: logo, carousel and the tw
   if ((await underlined.count()) !== 1) {
     throw new Error('the "Sign In" tab should be the one shown first');
   }
-  await page.getByPlaceholder('Email or Phone').waitFor();
+  await page.getByTestId('signin-email-or-phone').waitFor();
 
   // the carousel snaps to the next slogan and its dot follows
   const carousel = await page.getByTestId('welcome-carousel').boundingBox();
@@ -39,7 +39,7 @@ test('a cold start lands a signed-out user on welcome: logo, carousel and the tw
   if ((await dots.count()) !== 3) throw new Error('expected three carousel dots');
 
   // a focused field makes room for the keyboard: the banner goes until the tab changes
-  await page.getByPlaceholder('Email or Phone').click();
+  await page.getByTestId('signin-email-or-phone').click();
   await page.getByTestId('welcome-banner').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('tab', { name: 'Sign up' }).click();
   await expectTestId(page, 'welcome-banner');
@@ -50,7 +50,7 @@ test('the welcome screen in light and dark', async ({ openApp }) => {
     const page = await openApp({ dark });
     await press(page, 'Backend Sandbox');
     await expectText(page, FIRST_SLOGAN);
-    await page.getByPlaceholder('Email or Phone').waitFor();
+    await page.getByTestId('signin-email-or-phone').waitFor();
     await screenshot(page, 'welcome', { dark });
   }
 });
@@ -66,7 +66,7 @@ test('a backend minimum above the app’s version shows the upgrade screen and n
     const page = await openApp({ dark });
     await press(page, 'Backend Sandbox');
     await expectText(page, 'Please upgrade your app.');
-    if ((await page.getByPlaceholder('Email or Phone').count()) > 0) {
+    if ((await page.getByTestId('signin-email-or-phone').count()) > 0) {
       throw new Error('the sign-in form should be out of reach on the upgrade screen');
     }
     if ((await page.getByRole('button').count()) > 0) {

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import type { Theme } from '../../theme/themes';
 
@@ -18,5 +18,9 @@ export const focusedUnderline = (theme: Theme) => ({
 /** A field that cannot be edited is drawn faded. */
 export const disabledField = { opacity: 0.45 };
 
-/** The browser's focus outline goes; the underline shows focus instead. */
-export const noWebOutline = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+/**
+ * The browser's focus outline goes; the underline shows focus instead. Chrome draws its automatic
+ * outline whatever its width, so the style itself goes (a web value the phones' types lack).
+ */
+export const noWebOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
