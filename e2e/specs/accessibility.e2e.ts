@@ -88,7 +88,9 @@ test('small drawings take presses on 44 × 44; a field that cannot be edited loo
   }
 
   await page.getByRole('tab', { name: 'Sign in' }).click();
-  await press(page, 'Forgot your password?');
+  const forgot = page.getByRole('button', { name: 'Forgot your password?' });
+  await expectTarget(forgot, 'the "Forgot your password?" button');
+  await forgot.click();
   await expectText(page, 'Reset Password');
   await expectTarget(page.getByRole('button', { name: 'Back' }), 'the header back button');
   const titleFont = await page

@@ -8,6 +8,7 @@ import {
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/ThemeContext';
 import { FieldErrorText } from './FieldErrorText';
+import { FieldLimit } from './fieldLimits';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';
 import { useFieldAccessibility } from './useFieldAccessibility';
 
@@ -99,6 +100,7 @@ export default function PhoneNumberInput({
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        maxLength={FieldLimit.PHONE}
         placeholderTextColor={theme.form.input.textColor}
         {...fieldProps}
         {...a11y.fieldProps}

@@ -76,7 +76,8 @@ export default function VectorIcon({
       style={iconStyle}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
+      // a press area of at least 44 points around a smaller drawing
+      hitSlop={Math.max(8, (44 - size) / 2)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}

@@ -231,6 +231,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
 const styles = StyleSheet.create({
   form: { paddingTop: 24 },
   field: { marginBottom: 20 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 24 },
+  // a 44-point press area around the line, in the room it had with 4 points above and below
+  forgot: { alignSelf: 'flex-end', paddingVertical: 14, marginTop: -10, marginBottom: 14 },
   pressed: { opacity: 0.7 },
 });
