@@ -88,10 +88,11 @@ interface WaitingAttempt {
 type StackState = ReturnType<MainNavigationProp['getState']>;
 type StackRoute = StackState['routes'][number];
 
-/** The code screen on top of the stack, when it is one: it waits for the answer to its code. */
-function waitingCodeScreen(state: StackState): StackRoute | undefined {
+/** The caller's code screen on top of the stack, when it is there: it waits for its answer. */
+function waitingCodeScreen(state: StackState, from: MainRouteValue): StackRoute | undefined {
   const top = state.routes[state.index];
-  return top?.name === MainRoutes.MFAScreen ? top : undefined;
+  if (top?.name !== MainRoutes.MFAScreen) return undefined;
+  return (top.params as { from?: unknown } | undefined)?.from === from ? top : undefined;
 }
 
 /**
@@ -130,7 +131,7 @@ export function useMFA<Field extends string, SetResult = unknown>({
   const skipNextChange = useRef(false);
 
   const resubmit = useCallback(async () => {
-    const codeScreen = waitingCodeScreen(navigation.getState());
+    const codeScreen = waitingCodeScreen(navigation.getState(), from);
     const attempt: WaitingAttempt | undefined = codeScreen
       ? { key: codeScreen.key, replaced: false }
       : undefined;
@@ -159,7 +160,7 @@ export function useMFA<Field extends string, SetResult = unknown>({
       return;
     }
     closeRoute(navigation, attempt.key);
-  }, [navigation, route.key]);
+  }, [from, navigation, route.key]);
 
   useEffect(() => {
     if (skipNextChange.current) {
