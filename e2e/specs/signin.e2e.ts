@@ -156,26 +156,37 @@ test('with the connection gone, sign-in and its code screen say so and keep what
   sandbox,
 }) => {
   const user = demoUser(sandbox, 'email');
-  const page = await openApp();
-  let restore = await dropSignIns(page);
-  await signIn(page, user);
-  await expectText(page, 'Something went wrong');
-  if ((await page.getByTestId('signin-email-or-phone').inputValue()) !== user.email) {
-    throw new Error('the form lost the e-mail');
-  }
-  await restore();
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    let restore = await dropSignIns(page);
+    await signIn(page, user);
+    await expectText(page, 'Something went wrong');
+    if ((await page.getByTestId('signin-email-or-phone').inputValue()) !== user.email) {
+      throw new Error('the form lost the e-mail');
+    }
+    await restore();
 
-  await signInButton(page).click();
-  await expectText(page, EMAIL_PROMPT);
-  restore = await dropSignIns(page);
-  await page.getByTestId('mfa-code').fill(EMAIL_CODE);
-  await expectText(page, 'Something went wrong');
-  // still the code screen, with the code in it, ready to send it again
-  await expectText(page, EMAIL_PROMPT);
-  if ((await page.getByTestId('mfa-code').inputValue()) !== EMAIL_CODE) {
-    throw new Error('the code screen lost the code');
+    await signInButton(page).click();
+    await expectText(page, EMAIL_PROMPT);
+    restore = await dropSignIns(page);
+    await page.getByTestId('mfa-code').fill(EMAIL_CODE);
+    await expectText(page, 'Something went wrong');
+    // still the code screen, with the code in it, ready to send it again
+    await expectText(page, EMAIL_PROMPT);
+    if ((await page.getByTestId('mfa-code').inputValue()) !== EMAIL_CODE) {
+      throw new Error('the code screen lost the code');
+    }
+    // the toast has slid all the way in
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('div')].some(
+        (element) =>
+          element.textContent === 'Something went wrong' &&
+          element.getBoundingClientRect().top >= 20,
+      ),
+    );
+    await screenshot(page, 'signin-code-offline', { dark });
+    await restore();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expectTestId(page, 'placeholder-Main');
   }
-  await restore();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expectTestId(page, 'placeholder-Main');
 });
