@@ -26,7 +26,11 @@ export default function CheckBoxInput({
   return (
     <View style={styles.row}>
       {!labelOnRight && label}
-      <CheckBox {...checkBoxProps} />
+      <CheckBox
+        // the box is named by the label beside it
+        accessibilityLabel={typeof children === 'string' ? children : undefined}
+        {...checkBoxProps}
+      />
       {labelOnRight && label}
     </View>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { lightTheme } from '../../theme/themes';
+import CheckBoxInput from './CheckBoxInput';
 import { capToCharacters, FieldLimit } from './fieldLimits';
 import PasswordInput from './PasswordInput';
 import PhoneNumberInput from './PhoneNumberInput';
@@ -25,11 +26,15 @@ describe('kit fields and assistive technology', () => {
       'a phone field',
       () => <PhoneNumberInput testID="field" placeholder="Email" onChange={() => undefined} />,
     ],
-  ])('%s is named by its placeholder, or by its visible label', (_kind, draw) => {
+  ])('%s is named by its placeholder', (_kind, draw) => {
     render(draw());
     expect(screen.getByTestId('field').props.accessibilityLabel).toBe('Email');
-    render(<TextInput testID="labelled" placeholder="you@example.com" label="Email" />);
-    expect(screen.getByLabelText('Email', { exact: true })).toBeTruthy();
+  });
+
+  it('a checkbox is named by its label and takes presses on 44 × 44 around its 20-point box', () => {
+    render(<CheckBoxInput value>I agree</CheckBoxInput>);
+    const box = screen.getByRole('checkbox', { name: 'I agree', checked: true });
+    expect(20 + 2 * (flat(box.props.style).padding as number)).toBeGreaterThanOrEqual(44);
   });
 
   it.each(['ios', 'android', 'web'] as const)(

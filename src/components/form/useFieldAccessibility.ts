@@ -8,10 +8,8 @@ import {
 } from 'react-native';
 
 export interface FieldAccessibilityOptions {
-  /** A visible label of the field, when it has one. */
-  label?: string;
   placeholder?: string;
-  /** An explicit accessible name; the label or the placeholder otherwise. */
+  /** An explicit accessible name; the placeholder, which the field shows, otherwise. */
   accessibilityLabel?: string;
   /** The field's error message, drawn under it by the kit. */
   errorText?: string;
@@ -25,13 +23,11 @@ export interface FieldAccessibilityOptions {
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 /**
- * What a field of the kit tells assistive technology: its name (the visible label or the
- * placeholder), whether it is wrong or cannot be edited, and which text describes its error. The
+ * What a field of the kit tells assistive technology: its name (the placeholder it shows), whether it is wrong or cannot be edited, and which text describes its error. The
  * error text is a polite live region, so a new message is announced; iOS has no live regions and
  * is told the message itself.
  */
 export function useFieldAccessibility({
-  label,
   placeholder,
   accessibilityLabel,
   errorText,
@@ -60,7 +56,7 @@ export function useFieldAccessibility({
       : {};
 
   const fieldProps = {
-    accessibilityLabel: accessibilityLabel ?? label ?? placeholder,
+    accessibilityLabel: accessibilityLabel ?? placeholder,
     // on the phones the error is read after the name
     accessibilityHint: Platform.OS === 'web' ? undefined : message,
     accessibilityState: { disabled: !editable },

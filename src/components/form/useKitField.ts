@@ -16,8 +16,6 @@ export interface KitFieldProps extends NativeTextInputProps {
   errorText?: string;
   errorColor?: ColorValue;
   errorTextStyle?: StyleProp<TextStyle>;
-  /** A visible label, which then names the field in place of its placeholder. */
-  label?: string;
   /** The most characters (code points) the field takes. */
   maxCharacters?: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -29,7 +27,6 @@ export function useKitField({
   errorText,
   errorColor,
   errorTextStyle,
-  label,
   maxCharacters,
   containerStyle,
   editable = true,
@@ -39,7 +36,6 @@ export function useKitField({
   ...platformProps
 }: KitFieldProps) {
   const field = useFieldAccessibility({
-    label,
     placeholder: platformProps.placeholder,
     accessibilityLabel,
     errorText,
