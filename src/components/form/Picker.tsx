@@ -6,6 +6,7 @@ import { makeStyles } from '../../theme/makeStyles';
 import { palette } from '../../theme/palette';
 import { useTheme } from '../../theme/ThemeContext';
 import { RegularText } from '../text/TextComponents';
+import { FIELD_INNER_PADDING } from './fieldStyles';
 
 export interface PickerItem {
   label: string;
@@ -52,6 +53,8 @@ export default function Picker({
         accessibilityRole="button"
         accessibilityLabel={chosen?.label ?? placeholder}
         testID={testID}
+        // the field is drawn 40 points high; it takes presses on 44
+        hitSlop={{ top: 2, bottom: 2 }}
         style={[styles.field, error && styles.fieldError]}
       >
         <RegularText
@@ -108,6 +111,7 @@ const useStyles = makeStyles((theme) => {
       flexDirection: 'row',
       alignItems: 'center',
       height: Platform.OS === 'android' ? 42 : 40,
+      paddingHorizontal: FIELD_INNER_PADDING,
       borderBottomWidth: 1,
       borderBottomColor: lineColor,
     },
