@@ -24,7 +24,7 @@ import TextInput from '../../../components/form/TextInput';
 import { RegularText } from '../../../components/text/TextComponents';
 import { FieldLimit } from '../../../components/form/fieldLimits';
 import { isBackendRefusal, leftUnjudged, reportUnanswered } from '../requestFailures';
-import { codeParamOf, type MFACodeParams, MFAErrorCodes, type MFAScreenParams } from './useMFA';
+import { codeParamOf, heldCodeOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
 
 export const CODE_LENGTH = FieldLimit.CODE;
 /** How long "We sent you a new code" stays before the resend button is offered again. */
@@ -87,12 +87,7 @@ export function MFAScreen() {
 
   const codeParam = codeParamOf(type);
   // the code as the calling route holds it: there from the hand-back until its answer is known
-  const heldCode = useNavigationState(
-    (state) =>
-      (state.routes.findLast((r) => r.name === from)?.params as MFACodeParams | undefined)?.[
-        codeParam
-      ],
-  );
+  const heldCode = useNavigationState((state) => heldCodeOf(state, from, codeParam));
 
   // the sixth digit and the submit key can both ask; the code goes back once per attempt
   const handedBack = useRef(false);

@@ -86,13 +86,28 @@ interface WaitingAttempt {
 }
 
 type StackState = ReturnType<MainNavigationProp['getState']>;
-type StackRoute = StackState['routes'][number];
+
+/** The code of this kind that the calling route holds, if any. */
+export function heldCodeOf(
+  state: { routes: readonly { name: string; params?: object }[] },
+  from: MFAReturnRoute,
+  param: keyof MFACodeParams,
+): string | undefined {
+  // the stack's routes are not told apart by name in their types
+  const params = state.routes.findLast((r) => r.name === from)?.params as MFACodeParams | undefined;
+  return params?.[param];
+}
 
 /** The caller's code screen on top of the stack, when it is there: it waits for its answer. */
-function waitingCodeScreen(state: StackState, from: MainRouteValue): StackRoute | undefined {
+function waitingCodeScreen(
+  state: StackState,
+  from: MFAReturnRoute,
+): { key: string; type: MFAType } | undefined {
   const top = state.routes[state.index];
   if (top?.name !== MainRoutes.MFAScreen) return undefined;
-  return (top.params as { from?: unknown } | undefined)?.from === from ? top : undefined;
+  // the stack's routes are not told apart by name in their types
+  const params = top.params as MFAScreenParams | undefined;
+  return params?.from === from ? { key: top.key, type: params.type } : undefined;
 }
 
 /**
@@ -145,11 +160,8 @@ export function useMFA<Field extends string, SetResult = unknown>({
     const state = navigation.getState();
     if (!state.routes.some((r) => r.key === attempt.key)) return;
     if (attempt.unjudged !== undefined) {
-      const { type } = codeScreen.params as unknown as MFAScreenParams;
-      const param = codeParamOf(type);
-      const own = state.routes.find((r) => r.key === route.key)?.params as
-        MFACodeParams | undefined;
-      if (own?.[param] !== undefined) {
+      const param = codeParamOf(codeScreen.type);
+      if (heldCodeOf(state, from, param) !== undefined) {
         skipNextChange.current = true;
         navigation.setParams({ [param]: undefined });
       }
@@ -160,7 +172,7 @@ export function useMFA<Field extends string, SetResult = unknown>({
       return;
     }
     closeRoute(navigation, attempt.key);
-  }, [from, navigation, route.key]);
+  }, [from, navigation]);
 
   useEffect(() => {
     if (skipNextChange.current) {
