@@ -8,7 +8,7 @@ export const FieldLimit = {
   /** an e-mail address or a phone number in one field */
   EMAIL_OR_PHONE: 254,
   PASSWORD: 128,
-  NAME: 100,
+  NAME: 50,
   /** the digits, blanks, brackets and dashes of a typed phone number */
   PHONE: 32,
   CODE: 6,
