@@ -1,6 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { setCodeState } from '../../../../sandbox/accounts/stepUp';
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
@@ -213,13 +214,32 @@ describe('code screen', () => {
     expect(screen.getByTestId('mfa-screen')).toBeTruthy();
   });
 
-  it('a resend that fails without an answer changes nothing on the screen', async () => {
-    renderCodeScreen({
-      type: 'mfa_required',
-      resend: () => Promise.reject(new Error('offline')),
-    });
-    fireEvent.press(await screen.findByText('Resend code'));
-    await waitFor(() => expect(screen.getByLabelText('Resend code')).toBeEnabled());
-    expect(screen.queryByText('We sent you a new code')).toBeNull();
-  });
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline')), undefined],
+    [
+      'a 500',
+      () => {
+        sandbox.failNext('/v2/users/login', { status: 500 });
+        return signInWithoutCodes();
+      },
+      'Internal Server Error',
+    ],
+  ])(
+    'a resend that gets %s sent no code: it is told, and the button stays',
+    async (_case, resend, message) => {
+      const toast = jest.spyOn(Toast, 'show');
+      renderCodeScreen({ type: 'mfa_required', resend });
+      fireEvent.press(await screen.findByText('Resend code'));
+      await waitFor(() => expect(screen.getByLabelText('Resend code')).toBeEnabled());
+      expect(screen.queryByText('We sent you a new code')).toBeNull();
+      if (message) {
+        expect(screen.getByText(message)).toBeTruthy();
+      } else {
+        // the generic error toast: its default title alone
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'queltError', text1: undefined }),
+        );
+      }
+    },
+  );
 });
