@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { wasAnswered } from '../../api/apiErrors';
+import { isMalformedAnswer } from '../../api/checkedAnswer';
 import type { ApiError } from '../../api/apiTypes';
 import { isQueltApiError } from '../../api/queltApi';
 import { showGenericErrorToast } from '../../components/toast/toasts';
@@ -14,13 +15,14 @@ export const isBackendRefusal = (error: unknown): error is BackendRefusal =>
 
 /**
  * A failure without a usable answer (no connection, a time-out, a body that is not an error
- * record) is told by the generic error toast; a time-out has its own toast on the way. Gives true
- * when the failure was one of these, so that the caller shows nothing more.
+ * record) is told by the generic error toast; a time-out and a malformed success have theirs on
+ * the way from the client. Gives true when the failure was one of these, so that the caller shows
+ * nothing more.
  */
 export function reportUnanswered(error: unknown, what: string): boolean {
   if (isBackendRefusal(error)) return false;
   logger.warn(`${what} failed without a usable answer`, error);
-  if (!isQueltApiError(error)) showGenericErrorToast();
+  if (!isQueltApiError(error) && !isMalformedAnswer(error)) showGenericErrorToast();
   return true;
 }
 
