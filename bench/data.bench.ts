@@ -1,7 +1,8 @@
 // The data layer against a large world: `getAllWallets` and `getAllMarkets` against a sandbox
 // holding 1,000 crypto products and 50 pages of wallets (time until `loaded`, requests sent), and
-// `wallets/updateRate` on 1,000 held markets. Runs under jest, which provides the app's module
-// setup; informational: it prints and never fails.
+// `wallets/updateRate` on 1,000 held markets; then the loads again with every answer 50 ms late.
+// Runs under jest, which provides the app's module setup; informational: it prints and never
+// fails.
 import { median } from './median';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -14,6 +15,7 @@ import { signedInStore } from '../src/store/wallets/walletsTestKit';
 const SIZE = { products: 1000, walletPages: 50 };
 const LOAD_RUNS = 5;
 const RATE_RUNS = 200;
+const ANSWER_DELAY_MS = 50;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -28,19 +30,34 @@ async function timeLoad(
   load: () => Promise<unknown>,
   status: () => string,
 ) {
-  const times: number[] = [];
-  let requests = 0;
-  for (let run = 0; run < LOAD_RUNS; run += 1) {
-    sandbox.clearRequests();
-    const started = now();
-    await load();
-    times.push(now() - started);
-    requests = sandbox.requests().length;
-    if (status() !== 'loaded') throw new Error(`${name} ended ${status()}`);
-  }
+  const run = async (delay: number) => {
+    const times: number[] = [];
+    let paths: string[] = [];
+    for (let attempt = 0; attempt < LOAD_RUNS; attempt += 1) {
+      // the sandbox delays answers one path at a time: every request the load sent last time
+      // gets its delay queued again
+      if (delay > 0) for (const path of paths) sandbox.delayNext(path, delay);
+      sandbox.clearRequests();
+      const started = now();
+      await load();
+      times.push(now() - started);
+      paths = sandbox.requests().map((request) => request.path);
+      if (status() !== 'loaded') throw new Error(`${name} ended ${status()}`);
+    }
+    return { times, requests: paths.length };
+  };
+  const plain = await run(0);
   print(
-    `${name}: ${ms(median(times))} to loaded (median of ${LOAD_RUNS}, first ${ms(times[0] ?? NaN)}), ` +
-      `${requests} requests`,
+    `${name}: ${ms(median(plain.times))} to loaded (median of ${LOAD_RUNS}, first ` +
+      `${ms(plain.times[0] ?? NaN)}), ${plain.requests} requests`,
+  );
+  // the first delayed run only learns the paths; the others are all delayed
+  const delayed = await run(ANSWER_DELAY_MS);
+  const timed = delayed.times.slice(1);
+  print(
+    `${name}, ${ANSWER_DELAY_MS} ms per answer: ${ms(median(timed))} to loaded (median of ` +
+      `${timed.length}) beside ${ms(delayed.requests * ANSWER_DELAY_MS)}, the sum of the ` +
+      `${delayed.requests} answers' delays (the floor while pages go one after another)`,
   );
 }
 

@@ -2,28 +2,46 @@ import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { buildSettings } from '../app.config';
 import { median } from './median';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 import { exportWeb, REPO_ROOT } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 
-// Cold start-up of the app's web build against a blank app exported the same way: the time
-// from navigation start until the first screen's text shows, median of RUNS fresh contexts,
-// and the JavaScript each export ships. Informational: always exits 0.
+// Cold start-up of the app's production web build, talking to the sandbox, against a blank app
+// exported the same way: the time from navigation start until the first real screen shows (the
+// welcome screen's sign-in field; the blank app's one text), median of RUNS fresh contexts at
+// each CPU speed, the JavaScript fetched before that moment and in all, and the requests sent
+// before it. Informational: always exits 0.
 
 const RUNS = 7;
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 60_000;
+const CPU_RATES = [1, 4];
+/** The export bakes the sandbox address in, so the sandbox listens on a fixed port. */
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? process.env.E2E_SANDBOX_PORT ?? 4120);
+const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
 
 interface Target {
   name: string;
   projectRoot: string;
   outDir: string;
-  /** The text that marks the first interactive screen. */
-  text: string;
+  env?: Record<string, string>;
+  /** CSS selector of the element that marks the first real screen... */
+  selector?: string;
+  /** ...or the exact text that does. */
+  text?: string;
 }
 
 const TARGETS: Target[] = [
-  { name: 'app', projectRoot: REPO_ROOT, outDir: join(REPO_ROOT, 'dist-bench-app'), text: 'Dev' },
+  {
+    name: 'app',
+    projectRoot: REPO_ROOT,
+    outDir: join(REPO_ROOT, `dist-bench-app-${SANDBOX_PORT}`),
+    // a production build has no backend picker: every setting is given, pointing at the sandbox
+    env: { ...buildSettings({ SANDBOX_URL }), BUILD_PROFILE: 'production' },
+    selector: '[aria-label="signin-email-or-phone"]',
+  },
   {
     name: 'blank',
     projectRoot: join(__dirname, 'blank'),
@@ -31,6 +49,18 @@ const TARGETS: Target[] = [
     text: 'Blank',
   },
 ];
+
+interface Load {
+  /** Navigation start to the marker's first box. */
+  shown: number;
+  /** When the last script fetched before that moment had arrived. */
+  scriptsArrived: number;
+  /** When the first request to the backend left, and when the last answer before `shown` came. */
+  firstApiRequest?: number;
+  lastApiAnswer?: number;
+  scriptBytes: number;
+  requests: number;
+}
 
 async function bytesUnder(dir: string): Promise<number> {
   let total = 0;
@@ -41,67 +71,134 @@ async function bytesUnder(dir: string): Promise<number> {
   return total;
 }
 
-/** Milliseconds from navigation start until an element showing exactly `text` has a box. */
-async function coldLoad(browser: Browser, url: string, text: string): Promise<number> {
+/** Page side: performance.now() once the marker has a box, else false. */
+const SHOWN_AT = `({ selector, text }) => {
+  const hasBox = (element) => {
+    const box = element && element.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0;
+  };
+  if (selector) return hasBox(document.querySelector(selector)) && performance.now();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if ((node.textContent || '').trim() === text && hasBox(node.parentElement)) {
+      return performance.now();
+    }
+  }
+  return false;
+}`;
+
+/** Page side: the resource timings of everything asked for before `shown`, as a Load. */
+const LOAD_FIGURES = `({ shown, api }) => {
+  const before = performance.getEntriesByType('resource').filter((e) => e.startTime < shown);
+  const scripts = before.filter((e) => /\\.js(\\?|$)/.test(e.name));
+  const calls = before.filter((e) => e.name.startsWith(api));
+  const answered = calls.filter((e) => e.responseEnd > 0 && e.responseEnd < shown);
+  return {
+    shown,
+    scriptsArrived: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+    firstApiRequest: calls.length ? Math.min(...calls.map((e) => e.startTime)) : undefined,
+    lastApiAnswer: answered.length ? Math.max(...answered.map((e) => e.responseEnd)) : undefined,
+    scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+    // the document itself, then every resource it asked for
+    requests: before.length + 1,
+  };
+}`;
+
+async function coldLoad(browser: Browser, url: string, target: Target, cpu: number) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      (wanted) => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const box = node.parentElement?.getBoundingClientRect();
-          if (node.textContent?.trim() === wanted && box && box.width > 0 && box.height > 0) {
-            return performance.now();
-          }
-        }
-        return false;
-      },
-      text,
-      { polling: 'raf', timeout: TIMEOUT_MS },
-    );
-    return (await shown.jsonValue()) as number;
+    // in-page code goes as text: the bundler of this script would wrap named functions in helpers
+    // that the page does not have
+    const shown = (await (
+      await page.waitForFunction(
+        `(${SHOWN_AT})(${JSON.stringify({ selector: target.selector, text: target.text })})`,
+        undefined,
+        { polling: 'raf', timeout: TIMEOUT_MS },
+      )
+    ).jsonValue()) as number;
+    return (await page.evaluate(
+      `(${LOAD_FIGURES})(${JSON.stringify({ shown, api: SANDBOX_URL })})`,
+    )) as Load;
   } finally {
     await context.close();
   }
 }
 
+const pad = (value: string, width: number) => value.padStart(width);
+const msText = (value: number | undefined) =>
+  value === undefined || Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`;
+const middle = (loads: Load[], pick: (load: Load) => number | undefined) => {
+  const values = loads.map(pick).filter((value): value is number => value !== undefined);
+  return values.length ? median(values) : undefined;
+};
+
 async function main(): Promise<void> {
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
+  let sandbox: Sandbox | undefined;
   try {
     for (const target of TARGETS) {
-      await exportWeb({ outDir: target.outDir, projectRoot: target.projectRoot });
+      await exportWeb({ outDir: target.outDir, projectRoot: target.projectRoot, env: target.env });
       servers.push(await serveStatic(target.outDir));
     }
+    sandbox = await startSandbox({ port: SANDBOX_PORT });
     browser = await launchChromium();
-    const times = TARGETS.map(() => [] as number[]);
-    // Interleaved, so that a slow moment of the machine hits both alike.
+    const loads = new Map<string, Load[]>();
+    const key = (target: Target, cpu: number) => `${target.name}@${cpu}`;
+    // interleaved, so that a slow moment of the machine hits every target alike
     for (let run = 0; run < RUNS; run++) {
-      for (const [index, target] of TARGETS.entries()) {
-        const server = servers[index];
-        if (server) times[index]?.push(await coldLoad(browser, server.url, target.text));
+      for (const cpu of CPU_RATES) {
+        for (const [index, target] of TARGETS.entries()) {
+          const server = servers[index];
+          if (!server) continue;
+          const load = await coldLoad(browser, server.url, target, cpu);
+          loads.set(key(target, cpu), [...(loads.get(key(target, cpu)) ?? []), load]);
+        }
       }
     }
 
     console.log(`Start-up, median of ${RUNS} cold loads (headless Chromium, 390×844):`);
-    const medians: number[] = [];
-    for (const [index, target] of TARGETS.entries()) {
-      const ms = median(times[index] ?? []);
-      medians.push(ms);
-      const js = await bytesUnder(join(target.outDir, '_expo', 'static', 'js'));
-      const label = `${target.name}:`.padEnd(7);
+    console.log(
+      '  the app to the welcome screen’s sign-in field (production build, sandbox backend)',
+    );
+    console.log('  beside a blank Expo app to its one text, exported the same way');
+    for (const cpu of CPU_RATES) {
+      const [app = [], blank = []] = TARGETS.map((target) => loads.get(key(target, cpu)) ?? []);
+      const appMs = middle(app, (load) => load.shown) ?? NaN;
+      const blankMs = middle(blank, (load) => load.shown) ?? NaN;
       console.log(
-        `  ${label}${ms.toFixed(0).padStart(6)} ms   JS ${js.toLocaleString('en-US')} bytes`,
+        `  ${cpu}× CPU: app ${pad(msText(appMs), 8)}   blank ${pad(msText(blankMs), 7)}   ` +
+          `ratio ${(appMs / blankMs).toFixed(2)}× (floor 1×, goal ≤ 2.5× at 4× CPU)`,
+      );
+      console.log(
+        `           app: scripts arrived ${msText(middle(app, (l) => l.scriptsArrived))}, ` +
+          `first backend request ${msText(middle(app, (l) => l.firstApiRequest))}, ` +
+          `last backend answer ${msText(middle(app, (l) => l.lastApiAnswer))}`,
       );
     }
-    const [app = NaN, blank = NaN] = medians;
-    console.log(`  ratio app/blank: ${(app / blank).toFixed(2)}×`);
+    for (const [index, target] of TARGETS.entries()) {
+      const first = loads.get(key(target, 1))?.[0];
+      const total = await bytesUnder(join(target.outDir, '_expo', 'static', 'js'));
+      console.log(
+        `  ${`${target.name}:`.padEnd(7)} JS of the first load ${pad(
+          (first?.scriptBytes ?? NaN).toLocaleString('en-US'),
+          10,
+        )} B, in all ${pad(total.toLocaleString('en-US'), 10)} B, ` +
+          `${first?.requests ?? '–'} requests before the first screen`,
+      );
+      if (index === 0) console.log('          (goal: JS of the first load ≤ 1,600,000 B)');
+    }
   } catch (error) {
     console.log(`bench:startup failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     await browser?.close().catch(() => undefined);
+    await sandbox?.stop().catch(() => undefined);
     await Promise.all(servers.map((server) => server.stop().catch(() => undefined)));
   }
 }

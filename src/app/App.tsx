@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, LogBox, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -29,6 +28,7 @@ import Env, { readBuildSetting } from './Env';
 import { loadAppFonts } from './fonts';
 import { isProd } from './platform';
 import { RootNavigation } from './RootNavigation';
+import { RootView } from './RootView';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreLogs([
@@ -144,7 +144,7 @@ export default function App() {
       <DeviceIdentityProvider apiKey={Env.FINGERPRINTJS_API_KEY}>
         <ThemeContext.Provider value={themeContext}>
           <ThemeRecordProvider value={theme}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
+            <RootView>
               <Provider store={store}>
                 <PersistGate persistor={persistor}>
                   <AnalyticsProvider value={analyticsClient}>
@@ -156,7 +156,7 @@ export default function App() {
                   </AnalyticsProvider>
                 </PersistGate>
               </Provider>
-            </GestureHandlerRootView>
+            </RootView>
           </ThemeRecordProvider>
         </ThemeContext.Provider>
       </DeviceIdentityProvider>

@@ -1,8 +1,12 @@
+import { loadPhoneNumbers } from '../../../components/form/phoneNumbers';
 import { buildSignInBody, signInPhoneCountry, signInSchema } from './signInBody';
 
 const password = 'Secret-Pass-1!';
 
 describe('sign-in request body', () => {
+  // the form's check loads the numbering plans before a body is built
+  beforeAll(() => loadPhoneNumbers());
+
   it.each([
     ['an e-mail with capitals and blanks', ' Ana@Example.COM ', 'US', { email: 'ana@example.com' }],
     [
@@ -16,6 +20,12 @@ describe('sign-in request body', () => {
       '0412 345 678',
       'AU',
       { phoneNumber: '+61412345678', phoneNumberCountryCode: 'AU' },
+    ],
+    [
+      'a local number from an IP country the numbering plans do not know, read in the US',
+      '415-555-0101',
+      'XX',
+      { phoneNumber: '+14155550101', phoneNumberCountryCode: 'US' },
     ],
     [
       'a number with its own prefix, read in another country',
@@ -41,7 +51,7 @@ describe('sign-in request body', () => {
 
   it.each([
     [{ country_code: 'AU' }, 'AU'],
-    [{ country_code: 'XX' }, 'US'],
+    [{ country_code: 'XX' }, 'XX'],
     [{ country: 'NZ' }, 'US'],
     [undefined, 'US'],
   ])('the phone country of IP information %j is %s', (ipInfo, country) => {

@@ -1,11 +1,12 @@
-import {
-  type CountryCode,
-  isSupportedCountry,
-  parsePhoneNumberFromString,
-} from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
-import { isValidPhoneNumberCustom } from '../../../components/form/phoneNumberRules';
+import {
+  loadedPhoneNumbers,
+  loadPhoneNumbers,
+  type PhoneNumbers,
+} from '../../../components/form/phoneNumbers';
+import logger from '../../../services/logger/logger';
 import type { IpInfo } from '../../../store/app/appTypes';
 import type { SignInBody } from '../../../store/auth/sessionRequests';
 import type { MFACodeParams } from '../MFA/useMFA';
@@ -19,39 +20,58 @@ export const EMPTY_SIGN_IN_VALUES: SignInValues = { emailOrPhone: '', password: 
 
 const DEFAULT_PHONE_COUNTRY = 'US';
 
-/** The country a number typed without its prefix is read in: the caller's IP country, else "US". */
+/**
+ * The caller's IP country, else "US". A number typed without its prefix is read in it when the
+ * numbering plans know it (`phoneCountry`), else in "US"; the plans load with the first number.
+ */
 export function signInPhoneCountry(ipInfo: IpInfo | undefined): string {
   const code = ipInfo?.country_code;
-  return typeof code === 'string' && isSupportedCountry(code) ? code : DEFAULT_PHONE_COUNTRY;
+  return typeof code === 'string' ? code : DEFAULT_PHONE_COUNTRY;
 }
+
+const phoneCountry = (rules: PhoneNumbers, country: string) =>
+  rules.isSupportedCountry(country) ? country : DEFAULT_PHONE_COUNTRY;
 
 const emailRule = yup.string().email();
 
 // autofill and pasting often bring blanks along; they are not part of the address or number
 const isEmail = (text: string) => text !== '' && emailRule.isValidSync(text);
-const isPhoneNumber = (text: string, country: string) =>
-  text !== '' && isValidPhoneNumberCustom(text, country);
+const isPhoneNumber = (rules: PhoneNumbers, text: string, country: string) =>
+  text !== '' && rules.isValidPhoneNumberCustom(text, phoneCountry(rules, country));
+
+// text without a digit is no phone number: the numbering plans are not needed to say so
+const hasDigit = (text: string) => /\d/.test(text);
+
+async function isTypedPhoneNumber(text: string, country: string): Promise<boolean> {
+  if (!hasDigit(text)) return false;
+  try {
+    return isPhoneNumber(await loadPhoneNumbers(), text, country);
+  } catch (error) {
+    // the next keystroke tries the download again
+    logger.warn('The phone-number rules could not be loaded', error);
+    return false;
+  }
+}
 
 export function signInSchema(phoneCountry: string) {
   return yup.object({
     emailOrPhone: yup
       .string()
       .required('Required')
-      .test('email-or-phone', 'Invalid Email or Phone', (value = '') => {
+      .test('email-or-phone', 'Invalid Email or Phone', async (value = '') => {
         const text = value.trim();
-        return isEmail(text) || isPhoneNumber(text, phoneCountry);
+        return isEmail(text) || (await isTypedPhoneNumber(text, phoneCountry));
       }),
     password: yup.string().required('Required'),
   });
 }
 
-function phoneIdentity(text: string, phoneCountry: string) {
-  const parsed = parsePhoneNumberFromString(text, phoneCountry as CountryCode);
+function phoneIdentity(rules: PhoneNumbers, text: string, country: string) {
+  if (!isPhoneNumber(rules, text, country)) return undefined;
+  const readIn = phoneCountry(rules, country);
+  const parsed = rules.parsePhoneNumberFromString(text, readIn as CountryCode);
   if (!parsed) return undefined;
-  return {
-    phoneNumber: parsed.number,
-    phoneNumberCountryCode: parsed.country ?? phoneCountry,
-  };
+  return { phoneNumber: parsed.number, phoneNumberCountryCode: parsed.country ?? readIn };
 }
 
 /**
@@ -64,7 +84,9 @@ export function buildSignInBody(
   phoneCountry: string,
 ): SignInBody {
   const text = values.emailOrPhone.trim();
-  const phone = isPhoneNumber(text, phoneCountry) ? phoneIdentity(text, phoneCountry) : undefined;
+  // an address is never a phone number; anything else has passed the form's check, which loaded
+  // the numbering plans
+  const phone = isEmail(text) ? undefined : phoneIdentity(loadedPhoneNumbers(), text, phoneCountry);
   const body: SignInBody = {
     ...(phone ?? { email: text.toLowerCase() }),
     password: values.password,
