@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthParamList } from '../../modules/Auth/authRoutes';
@@ -194,6 +192,3 @@ export type MainStackParamList = Exactly<
 >;
 
 export const MainStack = createStackNavigator<MainStackParamList>();
-export const HomeTabs = createBottomTabNavigator<HomeTabsParamList>();
-export const ScanTabs = createMaterialTopTabNavigator<ScanTabsParamList>();
-export const MarketTabs = createMaterialTopTabNavigator<MarketTabsParamList>();
