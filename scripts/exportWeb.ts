@@ -13,7 +13,7 @@ export interface ExportOptions {
 }
 
 /**
- * `expo export -p web` with a cleared bundler cache, because build settings are baked in when a
+ * `expo export -p web`, tree-shaken, with a cleared bundler cache, because build settings are baked in when a
  * file is transformed and the cache would keep the previous values. Rejects with the end of
  * Expo's output when the export fails.
  */
@@ -32,6 +32,10 @@ export function exportWeb({
         ...env,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
+        // exports leave out the code that nothing uses (Expo's tree shaking, which needs the
+        // whole graph at once)
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         CI: '1',
         FORCE_COLOR: '0',
       },

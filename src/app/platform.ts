@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
+import { isEmulator } from './emulator';
 import Env from './Env';
 
 export const isProd = Env.BUILD_PROFILE === 'production';
@@ -10,7 +10,7 @@ export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
 /** The web build is a test and demo vehicle; on phones this is always false. */
 export const isWeb = Platform.OS === 'web';
-export const isEmulator = Device.isDevice === false;
+export { isEmulator };
 
 export const getAppName = (): string =>
   Application.applicationName ?? Constants.expoConfig?.name ?? '';

@@ -1,8 +1,7 @@
+import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { convertByRate } from '../../money/convertByRate';
-import { selectCurrencyById } from '../../store/app/appSelectors';
-import { useStoreSelector } from '../../store/store';
 import { makeStyles } from '../../theme/makeStyles';
 import { palette } from '../../theme/palette';
 import { useTheme } from '../../theme/ThemeContext';
@@ -24,8 +23,17 @@ export interface MarketProduct {
   };
 }
 
+/** The fields of the product's currency record that the row reads. */
+export interface MarketProductCurrency {
+  name?: string;
+  symbol?: string;
+  decimals?: unknown;
+}
+
 export interface MarketProductItemProps {
   product: MarketProduct;
+  /** The currency record of the product's symbol, when the currency list holds one. */
+  currency?: MarketProductCurrency;
   onPress?: () => void;
   selected?: boolean;
   /** Hides the checkbox; the row still takes presses. */
@@ -37,7 +45,7 @@ const hasValue = (value: Amount) => value !== undefined && value !== null && `${
 /** The balance line: the wallet balance, and its US-dollar worth in brackets when known. */
 export function marketProductBalanceText(
   product: MarketProduct,
-  currency: { symbol?: string; decimals?: unknown } | undefined,
+  currency: MarketProductCurrency | undefined,
 ): string {
   const balance = product.wallet?.balance;
   const symbol = currency?.symbol ?? balance?.currency ?? '';
@@ -54,16 +62,20 @@ export function marketProductBalanceText(
   return `${shown} (${formatCurrency(worth, '$', 2).formatted})`;
 }
 
-/** A selectable row of a market product: coin picture, name, balance and a checkbox. */
-export default function MarketProductItem({
+/**
+ * A selectable row of a market product: coin picture, name, balance and a checkbox. It draws
+ * what it is given and draws again only when that changes: a list wraps it in a row of its own
+ * that selects the product and its currency record by id.
+ */
+function MarketProductItem({
   product,
+  currency,
   onPress,
   selected = false,
   disabled = false,
 }: MarketProductItemProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const currency = useStoreSelector((state) => selectCurrencyById(state, product.symbol));
   const pictureUrl = coinIconUrl(product.counterProductSymbol);
 
   return (
@@ -87,6 +99,8 @@ export default function MarketProductItem({
     </Pressable>
   );
 }
+
+export default memo(MarketProductItem);
 
 const useStyles = makeStyles((theme) => ({
   row: {

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Provider } from 'react-redux';
 
-import { setCurrencies } from '../../store/app/appSlice';
-import store from '../../store/store';
 import AnimatedListButton from './AnimatedListButton';
 import MarketProductItem, {
   type MarketProduct,
@@ -19,10 +16,6 @@ const product = (wallet: MarketProduct['wallet']): MarketProduct => ({
   longName: 'Bitcoin Long Name',
   counterProductSymbol: 'BTC',
   wallet,
-});
-
-afterEach(() => {
-  store.dispatch(setCurrencies(undefined));
 });
 
 describe('MarketProductItem balance line', () => {
@@ -61,12 +54,9 @@ describe('MarketProductItem', () => {
   const wallet = { balance: { value: '1.5', currency: 'BTC' }, rate: { rates: { USD: '64000' } } };
 
   it('shows the currency name and a checkbox whose change also calls onPress', () => {
-    store.dispatch(setCurrencies([btc]));
     const onPress = jest.fn();
     render(
-      <Provider store={store}>
-        <MarketProductItem product={product(wallet)} onPress={onPress} selected />
-      </Provider>,
+      <MarketProductItem product={product(wallet)} currency={btc} onPress={onPress} selected />,
     );
     expect(screen.getByText('Bitcoin')).toBeOnTheScreen();
     expect(screen.getByText('1.50000000 BTC ($96,000.00)')).toBeOnTheScreen();
@@ -78,11 +68,7 @@ describe('MarketProductItem', () => {
 
   it('when disabled shows the long name without a record, no checkbox, and still takes taps', () => {
     const onPress = jest.fn();
-    render(
-      <Provider store={store}>
-        <MarketProductItem product={product(wallet)} onPress={onPress} disabled />
-      </Provider>,
-    );
+    render(<MarketProductItem product={product(wallet)} onPress={onPress} disabled />);
     expect(screen.getByText('Bitcoin Long Name')).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByText('Bitcoin Long Name'));

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { compareDecimals } from '../../money/compareDecimals';
+import { indexById } from '../indexById';
 import type { AppState } from './appSlice';
 
 interface MarketEntry {
@@ -61,8 +62,10 @@ export const selectSignUpCountryById = createSelector(
     signUpCountries?.countries.find((country) => country.id === id),
 );
 export const selectCurrencies = (state: State) => state.app.currencies;
-export const selectCurrencyById = (state: State, id: string) =>
-  state.app.currencies?.find((currency) => currency.id === id);
+/** The currency list by id (the first record of each id), built once per list. */
+const selectCurrenciesById = createSelector([selectCurrencies], indexById);
+/** Every row of a list asks for its currency on every store change: a look-up, never a search. */
+export const selectCurrencyById = (state: State, id: string) => selectCurrenciesById(state).get(id);
 export const selectSignUpPass = (state: State) => state.app.signUpPass;
 export const selectDeepLinkingParams = (state: State) => state.app.deepLinkingParams;
 export const selectCandlestickChart = (state: State) => state.app.isCandlestickChart;

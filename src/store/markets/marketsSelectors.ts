@@ -1,10 +1,34 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { indexById } from '../indexById';
 import type { MarketsState } from './marketsSlice';
+import type { Market } from './marketsTypes';
 
 type State = { markets: MarketsState };
 
 // each reads one stored field, so a screen re-renders only when that field is replaced
 
 export const selectMarkets = (state: State) => state.markets.markets;
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+/**
+ * The ids of the market list, in list order. A pushed price replaces one market, never the
+ * ids: a list over them stays as it is and only the changed market's row draws again.
+ */
+export const selectMarketIds = createSelector(
+  [selectMarkets],
+  (markets) => markets.map((market) => market.id),
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+/** The market list by id (the first market of each id), built once per list. */
+const selectMarketsById = createSelector([selectMarkets], indexById);
+
+/** One market of the market list, found by its id without a search of the list. */
+export const selectMarketById = (state: State, id: string): Market | undefined =>
+  selectMarketsById(state).get(id);
 export const selectMarketsStatus = (state: State) => state.markets.marketsStatus;
 export const selectMarketPaymentTypes = (state: State) => state.markets.marketPaymentTypes;
 export const selectMarketPaymentTypesStatus = (state: State) =>
