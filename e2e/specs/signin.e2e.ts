@@ -81,6 +81,32 @@ for (const [secondFactor, steps] of ROADS) {
   });
 }
 
+test('a phone number signs in; the numbering plans load only once a number is typed', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = demoUser(sandbox, 'none');
+  const page = await openApp();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const loadedPlans = () => scripts.filter((url) => url.includes('phoneNumberRules')).length;
+  await press(page, 'Backend Sandbox');
+  await expectTestId(page, 'welcome');
+  if (loadedPlans() !== 0) throw new Error('the numbering plans loaded before a number was typed');
+  await page.getByPlaceholder('Email or Phone').fill(user.phoneNumberE164);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await signInButton(page).click();
+  await expectTestId(page, 'placeholder-Main');
+  if (loadedPlans() !== 1) throw new Error(`the numbering plans loaded ${loadedPlans()} times`);
+  const login = sandbox.requests().find((request) => request.path === '/v2/users/login');
+  const body = login?.body as { phoneNumber?: string; email?: string } | undefined;
+  if (body?.phoneNumber !== user.phoneNumberE164 || body.email !== undefined) {
+    throw new Error(`the sign-in did not go by phone number: ${JSON.stringify(body)}`);
+  }
+});
+
 test('a wrong code reopens the code screen with the message; "Resend code" sends a new one', async ({
   openApp,
   sandbox,
