@@ -14,6 +14,9 @@ import { serveStatic, type StaticServer } from '../scripts/staticServer';
 // welcome screen's sign-in field; the blank app's one text), median of RUNS fresh contexts at
 // each CPU speed, the JavaScript fetched before that moment and in all, and the requests sent
 // before it. Informational: always exits 0.
+//
+// BENCH_STARTUP_BASELINE names the folder of an earlier production export of the app (made
+// against the same sandbox port): it is measured in the same run, for a before-and-after.
 
 const RUNS = 7;
 const TIMEOUT_MS = 60_000;
@@ -24,7 +27,8 @@ const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
 
 interface Target {
   name: string;
-  projectRoot: string;
+  /** The project to export; none for a build exported earlier. */
+  projectRoot?: string;
   outDir: string;
   env?: Record<string, string>;
   /** CSS selector of the element that marks the first real screen... */
@@ -33,6 +37,9 @@ interface Target {
   text?: string;
 }
 
+const APP_MARKER = '[aria-label="signin-email-or-phone"]';
+const BASELINE = process.env.BENCH_STARTUP_BASELINE;
+
 const TARGETS: Target[] = [
   {
     name: 'app',
@@ -40,7 +47,7 @@ const TARGETS: Target[] = [
     outDir: join(REPO_ROOT, `dist-bench-app-${SANDBOX_PORT}`),
     // a production build has no backend picker: every setting is given, pointing at the sandbox
     env: { ...buildSettings({ SANDBOX_URL }), BUILD_PROFILE: 'production' },
-    selector: '[aria-label="signin-email-or-phone"]',
+    selector: APP_MARKER,
   },
   {
     name: 'blank',
@@ -48,6 +55,7 @@ const TARGETS: Target[] = [
     outDir: join(REPO_ROOT, 'dist-bench-blank'),
     text: 'Blank',
   },
+  ...(BASELINE ? [{ name: 'before', outDir: BASELINE, selector: APP_MARKER }] : []),
 ];
 
 interface Load {
@@ -71,11 +79,13 @@ async function bytesUnder(dir: string): Promise<number> {
   return total;
 }
 
-/** Page side: performance.now() once the marker has a box, else false. */
+/** Page side: performance.now() once the marker has a box in the window, else false. */
 const SHOWN_AT = `({ selector, text }) => {
+  // a box inside the window: a screen still sliding in from the side does not count
   const hasBox = (element) => {
     const box = element && element.getBoundingClientRect();
-    return !!box && box.width > 0 && box.height > 0;
+    return !!box && box.width > 0 && box.height > 0 && box.left >= 0 &&
+      box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight;
   };
   if (selector) return hasBox(document.querySelector(selector)) && performance.now();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -143,9 +153,9 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   let sandbox: Sandbox | undefined;
   try {
-    for (const target of TARGETS) {
-      await exportWeb({ outDir: target.outDir, projectRoot: target.projectRoot, env: target.env });
-      servers.push(await serveStatic(target.outDir));
+    for (const { outDir, projectRoot, env } of TARGETS) {
+      if (projectRoot) await exportWeb({ outDir, projectRoot, env });
+      servers.push(await serveStatic(outDir));
     }
     sandbox = await startSandbox({ port: SANDBOX_PORT });
     browser = await launchChromium();
@@ -168,31 +178,34 @@ async function main(): Promise<void> {
       '  the app to the welcome screen’s sign-in field (production build, sandbox backend)',
     );
     console.log('  beside a blank Expo app to its one text, exported the same way');
+    const label = (target: Target) => `${target.name}:`.padEnd(8);
     for (const cpu of CPU_RATES) {
-      const [app = [], blank = []] = TARGETS.map((target) => loads.get(key(target, cpu)) ?? []);
-      const appMs = middle(app, (load) => load.shown) ?? NaN;
-      const blankMs = middle(blank, (load) => load.shown) ?? NaN;
-      console.log(
-        `  ${cpu}× CPU: app ${pad(msText(appMs), 8)}   blank ${pad(msText(blankMs), 7)}   ` +
-          `ratio ${(appMs / blankMs).toFixed(2)}× (floor 1×, goal ≤ 2.5× at 4× CPU)`,
-      );
-      console.log(
-        `           app: scripts arrived ${msText(middle(app, (l) => l.scriptsArrived))}, ` +
-          `first backend request ${msText(middle(app, (l) => l.firstApiRequest))}, ` +
-          `last backend answer ${msText(middle(app, (l) => l.lastApiAnswer))}`,
-      );
+      const blank = middle(loads.get(`blank@${cpu}`) ?? [], (load) => load.shown) ?? NaN;
+      console.log(`  ${cpu}× CPU:`);
+      for (const target of TARGETS) {
+        const runs = loads.get(key(target, cpu)) ?? [];
+        const shown = middle(runs, (load) => load.shown) ?? NaN;
+        const steps =
+          target.name === 'blank'
+            ? 'the floor'
+            : `${(shown / blank).toFixed(2)}× the blank app (goal ≤ 2.5× at 4× CPU); ` +
+              `scripts in ${msText(middle(runs, (l) => l.scriptsArrived))}, first backend ` +
+              `request ${msText(middle(runs, (l) => l.firstApiRequest))}, last answer ` +
+              `${msText(middle(runs, (l) => l.lastApiAnswer))}`;
+        console.log(`    ${label(target)}${pad(msText(shown), 8)}   ${steps}`);
+      }
     }
-    for (const [index, target] of TARGETS.entries()) {
+    console.log('  JavaScript (goal for the app: the first load ≤ 1,600,000 B):');
+    for (const target of TARGETS) {
       const first = loads.get(key(target, 1))?.[0];
       const total = await bytesUnder(join(target.outDir, '_expo', 'static', 'js'));
       console.log(
-        `  ${`${target.name}:`.padEnd(7)} JS of the first load ${pad(
+        `    ${label(target)}first load ${pad(
           (first?.scriptBytes ?? NaN).toLocaleString('en-US'),
           10,
         )} B, in all ${pad(total.toLocaleString('en-US'), 10)} B, ` +
           `${first?.requests ?? '–'} requests before the first screen`,
       );
-      if (index === 0) console.log('          (goal: JS of the first load ≤ 1,600,000 B)');
     }
   } catch (error) {
     console.log(`bench:startup failed: ${error instanceof Error ? error.message : String(error)}`);
