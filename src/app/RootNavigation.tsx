@@ -4,11 +4,13 @@ import { LogBox } from 'react-native';
 
 import type { MaintenanceInfo } from '../api/queltApi';
 import { AppEventsNames, useEventRegister } from '../services/appEvents/appEvents';
+import type { User3DSEvent } from '../services/pusher/pusherMessages';
 import { usePusher } from '../services/pusher/usePusher';
 import { selectAppLoadingState } from '../store/app/appSelectors';
 import { AppLoadingState } from '../store/app/appTypes';
 import { selectUserCountryCode } from '../store/auth/authSelectors';
-import { useStoreSelector } from '../store/store';
+import { getPending3DSPayments } from '../store/payments/paymentsActions';
+import { useStoreDispatch, useStoreSelector } from '../store/store';
 import { useTheme } from '../theme/ThemeContext';
 import { navigationRef } from './navigation/navigationRef';
 import { OrchestratorScreen } from './navigation/OrchestratorScreen';
@@ -37,6 +39,16 @@ export function RootNavigation() {
     });
   }, []);
   useEventRegister(AppEventsNames.Maintenance, showMaintenance);
+
+  // a purchase let through after review leaves the payments waiting for 3-D Secure
+  const dispatch = useStoreDispatch();
+  const reloadPending3DS = useCallback(
+    (event?: User3DSEvent) => {
+      if (event?.transactionUnflagged === true) void dispatch(getPending3DSPayments());
+    },
+    [dispatch],
+  );
+  useEventRegister(AppEventsNames.User3DS, reloadPending3DS);
 
   return (
     <NavigationContainer

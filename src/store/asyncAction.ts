@@ -10,6 +10,7 @@ import { z } from 'zod';
 import { answerBody } from '../api/apiErrors';
 import type { ApiError } from '../api/apiTypes';
 import { sessionOwner, type AnswerMeta } from './lateAnswers';
+import type { LoadStatus } from './requestStatus';
 import type { AppDispatch, RootState } from './store';
 
 /** What an asynchronous action rejects with: the failed answer's error body, or nothing. */
@@ -60,8 +61,7 @@ export function createAppAsyncThunk<Returned, Arg = void>(
   });
 }
 
-/** The request states that a slice keeps per load. */
-export type LoadStatus = 'init' | 'loading' | 'loaded' | 'failed';
+export type { LoadStatus } from './requestStatus';
 
 type KeysOf<S, V> = {
   [K in keyof S]-?: S[K] extends V ? (V extends S[K] ? K : never) : never;

@@ -19,12 +19,18 @@ import { authMiddleware } from './auth/authMiddleware';
 import { migrateRootEntry } from './auth/authRestore';
 import { selectIsLoggedIn, selectLoggedInUserId, selectToken } from './auth/authSelectors';
 import { authReducer } from './auth/authSlice';
+import { connectionsMiddleware } from './connections/connectionsMiddleware';
+import { connectionsReducer } from './connections/connectionsSlice';
 import { refreshSession } from './auth/sessionRefresh';
 import { fundingMiddleware } from './funding/fundingMiddleware';
 import { fundingReducer } from './funding/fundingSlice';
 import { dropLateAnswers } from './lateAnswers';
 import { marketsMiddleware } from './markets/marketsMiddleware';
 import { marketsReducer } from './markets/marketsSlice';
+import { paymentRequestsMiddleware } from './paymentRequests/paymentRequestsMiddleware';
+import { paymentRequestsReducer } from './paymentRequests/paymentRequestsSlice';
+import { paymentsMiddleware } from './payments/paymentsMiddleware';
+import { paymentsReducer } from './payments/paymentsSlice';
 import { recurringBuysApi } from './markets/recurringBuysApi';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { pusherReducer } from './pusher/pusherSlice';
@@ -61,6 +67,9 @@ function makeRootReducer(persistTimeout: number) {
     wallets: walletsReducer,
     markets: marketsReducer,
     funding: fundingReducer,
+    paymentRequests: paymentRequestsReducer,
+    connections: connectionsReducer,
+    payments: paymentsReducer,
     [recurringBuysApi.reducerPath]: recurringBuysApi.reducer,
     pusher: pusherReducer,
   });
@@ -144,6 +153,9 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
         walletsMiddleware,
         marketsMiddleware,
         fundingMiddleware,
+        paymentRequestsMiddleware,
+        connectionsMiddleware,
+        paymentsMiddleware,
         authMiddleware,
       ),
   });

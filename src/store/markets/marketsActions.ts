@@ -3,6 +3,7 @@ import { answerBody } from '../../api/apiErrors';
 import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';
+import { getInstantMarketOrderRefunds } from '../payments/paymentsActions';
 import { getWalletsData } from '../wallets/walletsData';
 import { getWalletRequest } from '../wallets/walletsRequests';
 import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';
@@ -184,19 +185,28 @@ function pagedLoad<T, Arg>(
   type: string,
   list: PagedList,
   request: (token: string, arg: Arg, page: number) => Promise<{ data: MarketPage<T> }>,
+  afterPage?: (page: MarketPage<T>, dispatch: AppThunkApi['dispatch']) => void,
 ) {
-  return createAppAsyncThunk<MarketPage<T>, Arg>(type, async (arg, { getState }) => {
+  return createAppAsyncThunk<MarketPage<T>, Arg>(type, async (arg, { getState, dispatch }) => {
     const page = getState().markets[`${list}CurrentPage`] || 1;
     const { data } = await request(tokenOf(getState), arg, page);
-    return withPage(data, page);
+    const answer = withPage(data, page);
+    afterPage?.(answer, dispatch);
+    return answer;
   });
 }
 
-/** The next page of one market's orders. */
+/**
+ * The next page of one market's orders; then, not awaited, the refunds of its refunded orders
+ * (asked for also when there are none).
+ */
 export const getMarketOrders = pagedLoad<MarketOrder, string>(
   'markets/getMarketOrders',
   'marketOrders',
   (token, baseProductId, page) => getMarketOrdersRequest(token, baseProductId, page),
+  (page, dispatch) => {
+    void dispatch(getInstantMarketOrderRefunds(refundedPaymentIds(page.contents)));
+  },
 );
 
 export const getAllMarketOrders = pagedLoad<MarketOrder, number>(

@@ -1,0 +1,13 @@
+import { queltApi } from '../../api/queltApi';
+import { bearer } from '../auth/sessionRequests';
+import type { ConnectionListAnswer, UserSearchAnswer } from './connectionsTypes';
+
+export const getConnectionsRequest = (token: string) =>
+  queltApi.get<ConnectionListAnswer>('/v1/connections', { headers: bearer(token) });
+
+/** The text goes out as the query value `q`, escaped by the client; no token, an empty header. */
+export const searchConnectionRequest = (token: string, text: string) =>
+  queltApi.get<UserSearchAnswer>('/v1/search/users', {
+    headers: { Authorization: token ? `Bearer ${token}` : '' },
+    params: { q: text },
+  });

@@ -1,0 +1,48 @@
+import { queltApi } from '../../api/queltApi';
+import { bearer } from '../auth/sessionRequests';
+import type { CreatePaymentBody, PaymentRecord } from '../payments/paymentsTypes';
+import type {
+  CreatePaymentRequestBody,
+  PaymentRequestActionBody,
+  PaymentRequestActionTypeValue,
+  PaymentRequestRecord,
+  PaymentRequestsPage,
+} from './paymentRequestsTypes';
+
+const segment = encodeURIComponent;
+/** Without a token the Authorization header goes out empty. */
+const authorization = (token: string) => ({ Authorization: token ? `Bearer ${token}` : '' });
+
+export const getPaymentRequestsRequest = (token: string, page: number, pageSize: number) =>
+  queltApi.get<PaymentRequestsPage>('/v1/payment-requests', {
+    headers: authorization(token),
+    params: { page, pageSize },
+  });
+
+/** The id travels as one path segment, whatever it holds. */
+export const getPaymentRequestRequest = (token: string, id: string) =>
+  queltApi.get<PaymentRequestRecord>(`/v1/payment-requests/${segment(id)}`, {
+    headers: bearer(token),
+  });
+
+export const createPaymentRequest = (token: string, body: CreatePaymentRequestBody) =>
+  queltApi.post<{ contents: PaymentRequestRecord[] }>('/v1/payment-requests', body, {
+    headers: authorization(token),
+  });
+
+export const editPaymentRequest = (
+  token: string,
+  id: string,
+  action: PaymentRequestActionTypeValue,
+  body: PaymentRequestActionBody,
+) =>
+  queltApi.post<PaymentRequestRecord>(
+    `/v1/payment-requests/${segment(id)}/${segment(action)}`,
+    body,
+    { headers: authorization(token) },
+  );
+
+export const createPaymentSendRequest = (token: string, body: CreatePaymentBody) =>
+  queltApi.post<{ contents: PaymentRecord[] }>('/v1/payments', body, {
+    headers: authorization(token),
+  });
