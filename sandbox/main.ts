@@ -1,4 +1,6 @@
 import { demoUsersText, seedDemoUsers } from './accounts/demoUsers';
+import { demoPasswordSetting } from './accounts/settings';
+import { seedHomeUsers } from './payments/homeUsers';
 import { channelSettings } from './realtime/channelSettings';
 import { startSandbox } from './server';
 
@@ -14,6 +16,10 @@ async function main(): Promise<void> {
   sandbox.seed((world) => {
     const lines = demoUsersText(seedDemoUsers(world), world.accounts.settings);
     for (const line of lines) console.log(line);
+    const home = Object.entries(seedHomeUsers(world, demoPasswordSetting()));
+    console.log(
+      `Home users, same password: ${home.map(([kind, u]) => `${u.email} (${kind})`).join(', ')}`,
+    );
   });
   console.log(`Test control under ${sandbox.url}/__sandbox/ — press Ctrl+C to stop`);
   const stop = () => void sandbox.stop().then(() => process.exit(0));

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every value of each query name, in order (`type[]=a&type[]=b` under `type[]`). */
+  queryLists: Record<string, string[]>;
   headers: Record<string, string>;
   /** The parsed JSON body; the raw text when it is not JSON; undefined when empty. */
   body: unknown;

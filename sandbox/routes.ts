@@ -1,9 +1,12 @@
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
+import { registerConnectionsRoutes } from './connections/connectionsRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
 import { registerCoinIconRoutes } from './icons/coinIcons';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
+import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
+import { registerPaymentsRoutes } from './payments/paymentsRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
 import { registerWalletsRoutes } from './wallets/walletsRoutes';
@@ -21,5 +24,8 @@ export function registerRoutes(router: Router): void {
   registerRealtimeRoutes(router);
   registerWalletsRoutes(router);
   registerMarketsRoutes(router);
+  registerPaymentsRoutes(router);
+  registerPaymentRequestsRoutes(router);
+  registerConnectionsRoutes(router);
   registerCoinIconRoutes(router);
 }

@@ -82,6 +82,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const controls = new Router();
   hooks.registerControls(controls);
   const channels = createChannelServer(channelSettings());
+  world.realtime.pushToUser = channels.pushToUser;
   const log = new RingLog<RecordedRequest>(REQUEST_LOG_ENTRIES, REQUEST_LOG_BYTES);
   const pendingDelays = new Set<NodeJS.Timeout>();
 

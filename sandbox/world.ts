@@ -1,9 +1,15 @@
 import { createAccountsWorld, type AccountsWorld } from './accounts/accountsWorld';
 import { createAnalyticsWorld, type AnalyticsWorld } from './analytics/analyticsWorld';
+import { createConnectionsWorld, type ConnectionsWorld } from './connections/connectionsWorld';
 import { createFundingWorld, type FundingWorld } from './funding/fundingWorld';
 import { createInfoWorld, type InfoWorld } from './info/infoWorld';
 import { createMarketsWorld, type MarketsWorld } from './markets/marketsWorld';
 import { addMarketCurrencies } from './markets/worldSize';
+import {
+  createPaymentRequestsWorld,
+  type PaymentRequestsWorld,
+} from './paymentRequests/paymentRequestsWorld';
+import { createPaymentsWorld, type PaymentsWorld } from './payments/paymentsWorld';
 import { createWalletsWorld, type WalletsWorld } from './wallets/walletsWorld';
 
 /**
@@ -17,6 +23,11 @@ export interface World {
   funding: FundingWorld;
   wallets: WalletsWorld;
   markets: MarketsWorld;
+  payments: PaymentsWorld;
+  paymentRequests: PaymentRequestsWorld;
+  connections: ConnectionsWorld;
+  /** events the routes send on a user's private channel; the server connects it */
+  realtime: { pushToUser(userId: string, event: string, data: unknown): number };
 }
 
 export function createWorld(): World {
@@ -27,6 +38,10 @@ export function createWorld(): World {
     funding: createFundingWorld(),
     wallets: createWalletsWorld(),
     markets: createMarketsWorld(),
+    payments: createPaymentsWorld(),
+    paymentRequests: createPaymentRequestsWorld(),
+    connections: createConnectionsWorld(),
+    realtime: { pushToUser: () => 0 },
   };
   // the traded coins join the service's currency list and rates
   addMarketCurrencies(world);

@@ -56,6 +56,8 @@ export interface SandboxUser {
   status: string;
   /** when set, these permissions instead of the ones the passed tiers give */
   permissionsOverride?: string[];
+  /** when set, these expected permissions instead of those of the levels under review */
+  expectedPermissionsOverride?: string[];
   prefs: UserPrefs;
   verification: Verification;
 }
@@ -134,7 +136,7 @@ export function userView(user: SandboxUser): User {
     country: user.country,
     countryDetails: countryDetailsOf(user.country),
     permissions: user.permissionsOverride ?? permissionsOf(user),
-    expectedPermissions: expectedPermissionsOf(user),
+    expectedPermissions: user.expectedPermissionsOverride ?? expectedPermissionsOf(user),
     profilePictureURL: user.profilePictureURL,
     kycTier: kycTierOf(user),
     status: user.status,
@@ -162,6 +164,8 @@ export interface NewUser {
   verifiedLevel?: 0 | 1 | 2 | 3;
   /** replaces the permissions that the passed levels give */
   permissions?: string[];
+  /** replaces the expected permissions that levels under review give */
+  expectedPermissions?: string[];
   tosAccepted?: boolean;
   status?: string;
   profilePictureURL?: string;
@@ -190,6 +194,7 @@ export function addUser(world: WorldWithAccounts, partial: NewUser = {}): Sandbo
     tosAccepted: partial.tosAccepted ?? true,
     status: partial.status ?? (verifiedLevel > 0 ? 'active' : 'onboarding'),
     permissionsOverride: partial.permissions,
+    expectedPermissionsOverride: partial.expectedPermissions,
     prefs: { hideFromPublicSearch: 'false', ...partial.prefs },
     verification: {
       levels: [level(1), level(2), level(3)],

@@ -48,12 +48,21 @@ function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return flat;
 }
 
-/** The path as the client wrote it (escapes kept) and its query, last value of a name winning. */
-function splitUrl(url: string): { path: string; query: Record<string, string> } {
+/**
+ * The path as the client wrote it (escapes kept) and its query: by name the last value, and
+ * every value in order.
+ */
+function splitUrl(url: string): {
+  path: string;
+  query: Record<string, string>;
+  queryLists: Record<string, string[]>;
+} {
   const mark = url.indexOf('?');
   const path = mark < 0 ? url : url.slice(0, mark);
-  const query = mark < 0 ? {} : Object.fromEntries(new URLSearchParams(url.slice(mark + 1)));
-  return { path, query };
+  const params = new URLSearchParams(mark < 0 ? '' : url.slice(mark + 1));
+  const queryLists: Record<string, string[]> = {};
+  for (const [name, value] of params) (queryLists[name] ??= []).push(value);
+  return { path, query: Object.fromEntries(params), queryLists };
 }
 
 function send(reply: FastifyReply, answer: Reply): FastifyReply {
@@ -135,7 +144,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   });
 
   app.addHook('preHandler', async (request: WithRecord, reply) => {
-    const { path, query } = splitUrl(request.url);
+    const { path, query, queryLists } = splitUrl(request.url);
     const body = request.isMultipart() ? await readMultipart(request) : request.body;
     const multipartBytes = isMultipartBody(body)
       ? body.files.reduce((sum, file) => sum + file.base64.length, 0)
@@ -144,6 +153,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       method: request.method,
       path,
       query,
+      queryLists,
       headers: flattenHeaders(request.headers),
       body,
     };
