@@ -7,6 +7,12 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { signedInUser } from '../../jest/kits/sandboxAccounts';
 import { logoutComplete, setUserSession } from './auth/authSlice';
 import { forgetSpentRefresh } from './auth/sessionRefresh';
+import {
+  fetchConnections,
+  fetchSearchedUsers,
+  fetchSuggestedUsers,
+  fetchUser,
+} from './connections/connectionsActions';
 import { getFunding } from './funding/fundingActions';
 import {
   deleteRecurringBuy,
@@ -23,6 +29,22 @@ import {
 import * as marketsRequests from './markets/marketsRequests';
 import type { RecurringBuy } from './markets/marketsTypes';
 import { getMarketHistoricalData } from './markets/marketsSlice';
+import {
+  fetchPaymentRequests,
+  paymentRequestUserAction,
+} from './paymentRequests/paymentRequestsActions';
+import {
+  getCryptoDepositsAndWithdrawals,
+  getHomeScreenPayments,
+  getInstantMarketOrderRefunds,
+  getPayments,
+  getPending3DSPayments,
+  getUserPayments,
+} from './payments/paymentsActions';
+import { addPaymentRequest } from '../../sandbox/paymentRequests/paymentRequestsWorld';
+import { addPendingAuthentication } from '../../sandbox/payments/homeUsers';
+import { connect } from '../../sandbox/connections/connectionsWorld';
+import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { tierApply } from './tiers/tiersActions';
 import { setTierStatuses } from './tiers/tiersSlice';
 import { TierState, type TierStateValue } from './tiers/tiersTypes';
@@ -65,6 +87,47 @@ function awaitedChart(): Promise<unknown>[] {
 
 const holdTier = async (store: Store, token: string, status: TierStateValue) =>
   store.dispatch(setTierStatuses([{ tier: 1, status, tierDocuments: [] }], token));
+
+/** Another user who asks the user for money and knows them; gives the request's id. */
+function seedRequest(userId: string): string {
+  let id = '';
+  sandbox.seed((world) => {
+    const other = addUser(world, { firstName: 'Olive' });
+    id = addPaymentRequest(world, userId, other.id, '5.00').id;
+    connect(world, userId, other.id);
+  });
+  return id;
+}
+
+/** The asking user of a seeded request. */
+function otherOf(requestId: string): string {
+  let other = '';
+  sandbox.seed((world) => {
+    other = world.paymentRequests.requests.find((r) => r.id === requestId)?.payee.reference ?? '';
+  });
+  return other;
+}
+
+/** A transfer from another user, so that the history asks for that user. */
+function seedTransfer(userId: string): void {
+  sandbox.seed((world) => {
+    const other = addUser(world, { firstName: 'Olive' });
+    world.payments.seededUsers.add(userId);
+    const at = new Date().toISOString();
+    world.payments.payments.unshift({
+      userIds: [userId, other.id],
+      payment: {
+        id: 'pmt-transfer',
+        type: 'transfer',
+        status: 'completed',
+        createdAt: at,
+        updatedAt: at,
+        payer: { type: 'user', reference: other.id },
+        payee: { type: 'user', reference: userId },
+      },
+    });
+  });
+}
 
 interface LoadCase {
   load: string;
@@ -168,6 +231,71 @@ const cases: LoadCase[] = [
     },
     run: (store) => store.dispatch(tierApply(1)),
   },
+  { load: 'getPayments', path: '/v1/payments', run: (store) => store.dispatch(getPayments()) },
+  {
+    load: 'getUserPayments (its users request)',
+    path: '/v1/users',
+    setUp: async ({ user }) => seedTransfer(user.id),
+    run: (store) => store.dispatch(getUserPayments()),
+  },
+  {
+    load: 'getHomeScreenPayments',
+    path: '/v1/payments',
+    run: (store) => store.dispatch(getHomeScreenPayments()),
+  },
+  {
+    load: 'getInstantMarketOrderRefunds',
+    path: '/v1/payments',
+    run: (store) => store.dispatch(getInstantMarketOrderRefunds(['pay-6'])),
+  },
+  {
+    load: 'getCryptoDepositsAndWithdrawals',
+    path: '/v1/payments',
+    run: (store) => store.dispatch(getCryptoDepositsAndWithdrawals('')),
+  },
+  {
+    load: 'getPending3DSPayments',
+    path: '/v1/payments',
+    setUp: async ({ user }) => sandbox.seed((world) => addPendingAuthentication(world, user.id)),
+    run: (store) => store.dispatch(getPending3DSPayments()),
+  },
+  {
+    load: 'the payment-request page',
+    path: '/v1/payment-requests',
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store) => store.dispatch(fetchPaymentRequests(1)),
+  },
+  {
+    load: 'paymentRequestUserAction',
+    path: (_store, id) => `/v1/payment-requests/${id as string}/decline`,
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store, id) =>
+      store.dispatch(paymentRequestUserAction({ action: 'decline', id: id as string })),
+  },
+  {
+    load: 'the suggested people',
+    path: '/v1/payment-requests',
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store) => store.dispatch(fetchSuggestedUsers()),
+  },
+  {
+    load: 'the people search',
+    path: '/v1/search/users',
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store) => store.dispatch(fetchSearchedUsers('')),
+  },
+  {
+    load: 'the connection list',
+    path: '/v1/connections',
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store) => store.dispatch(fetchConnections()),
+  },
+  {
+    load: 'one person',
+    path: (_store, id) => `/v1/users/${otherOf(id as string)}`,
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store, id) => store.dispatch(fetchUser(otherOf(id as string))),
+  },
   {
     load: 'tierApply on a tier under review (a token refresh)',
     path: '/v2/users/token',
@@ -188,7 +316,8 @@ describe('an answer that arrives after logout', () => {
     const loading = run(store, prepared);
     // the session ends on this side only, so the backend still answers the load
     store.dispatch(logoutComplete());
-    const { wallets, markets, funding, tiers, auth } = store.getState();
+    const { wallets, markets, funding, tiers, auth, payments, paymentRequests, connections } =
+      store.getState();
     await loading;
     await Promise.resolve();
 
@@ -200,7 +329,10 @@ describe('an answer that arrives after logout', () => {
       funding: after.funding,
       tiers: after.tiers,
       auth: after.auth,
-    }).toEqual({ wallets, markets, funding, tiers, auth });
+      payments: after.payments,
+      paymentRequests: after.paymentRequests,
+      connections: after.connections,
+    }).toEqual({ wallets, markets, funding, tiers, auth, payments, paymentRequests, connections });
   });
 
   it("of a load begun by the previous user stores nothing in the next user's session", async () => {

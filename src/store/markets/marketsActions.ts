@@ -4,6 +4,7 @@ import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';
 import { getInstantMarketOrderRefunds } from '../payments/paymentsActions';
+import { isUnwanted, sessionOwner } from '../lateAnswers';
 import { getWalletsData } from '../wallets/walletsData';
 import { getWalletRequest } from '../wallets/walletsRequests';
 import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';
@@ -188,10 +189,12 @@ function pagedLoad<T, Arg>(
   afterPage?: (page: MarketPage<T>, dispatch: AppThunkApi['dispatch']) => void,
 ) {
   return createAppAsyncThunk<MarketPage<T>, Arg>(type, async (arg, { getState, dispatch }) => {
+    const owner = sessionOwner(getState());
     const page = getState().markets[`${list}CurrentPage`] || 1;
     const { data } = await request(tokenOf(getState), arg, page);
     const answer = withPage(data, page);
-    afterPage?.(answer, dispatch);
+    // a page that comes back after its session has ended starts nothing more
+    if (!isUnwanted(owner, getState())) afterPage?.(answer, dispatch);
     return answer;
   });
 }
