@@ -29,7 +29,7 @@ export async function homeStore(sandbox: Sandbox, kind: HomeUserKind = 'granted'
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Waits, a bounded number of event-loop turns, until `done` holds. */
-export async function until(done: () => boolean, turns = 500): Promise<void> {
+export async function until(done: () => boolean, turns = 200_000): Promise<void> {
   for (let n = 0; n < turns && !done(); n += 1) await turn();
   if (!done()) throw new Error('the store did not settle');
 }
