@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppEventsNames, emitEvent } from '../services/appEvents/appEvents';
 import { logout } from '../store/auth/authSlice';
 import type { User, UserSession } from '../store/auth/authTypes';
 import { TierState, type TierStatus } from '../store/tiers/tiersTypes';
@@ -154,6 +155,18 @@ describe('app-wide moves', () => {
 
     act(() => navigationRef.navigate('SignIn'));
     expect(currentRoute()?.name).toBe('Welcome');
+  });
+
+  it('an unflagged purchase reloads the payments waiting for 3-D Secure; other 3-D Secure events do not', async () => {
+    await startSignedIn(tiers.tier1Passed);
+    await screen.findByTestId('placeholder-Main');
+    const asked = () => paths().filter((path) => path === 'GET /v1/payment-authentications');
+    sandbox.answerNext('/v1/payment-authentications', { body: [] });
+
+    act(() => emitEvent(AppEventsNames.User3DS, { paymentId: 'p1' }));
+    act(() => emitEvent(AppEventsNames.User3DS, { transactionUnflagged: true }));
+
+    await waitFor(() => expect(asked()).toHaveLength(1));
   });
 
   it('a theme change recolours the open screen’s header at once', async () => {

@@ -15,6 +15,8 @@ import {
   getPending3DSPayments,
   getUserPayments,
 } from './paymentsActions';
+import { getPaymentRequestRequest } from '../paymentRequests/paymentRequestsRequests';
+import { getPaymentRequest } from './paymentsRequests';
 import { selectHomeScreenPaymentById, selectHomeScreenPaymentIds } from './paymentsSelectors';
 import {
   initialPaymentsState,
@@ -275,4 +277,19 @@ it('logout returns every list, status and page counter to its initial value', as
   ]);
   store.dispatch(logoutComplete());
   expect(store.getState().payments).toEqual(initialPaymentsState);
+});
+
+describe('ids from links', () => {
+  it.each([
+    ['a payment', (token: string) => getPaymentRequest(token, '../me?x=1#y'), '/v1/payments/'],
+    [
+      'a payment request',
+      (token: string) => getPaymentRequestRequest(token, '../me?x=1#y'),
+      '/v1/payment-requests/',
+    ],
+  ])('%s is asked for with the id as one escaped segment', async (_name, request, prefix) => {
+    const { token } = await homeStore(sandbox);
+    await expect(request(token)).rejects.toMatchObject({ response: { status: 404 } });
+    expect(sandbox.requests().map((r) => r.path)).toEqual([`${prefix}..%2Fme%3Fx%3D1%23y`]);
+  });
 });
