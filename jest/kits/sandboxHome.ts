@@ -2,7 +2,9 @@
 // payment-request and connections slices.
 import { startSession } from '../../sandbox/accounts/sessions';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
-import type { Sandbox } from '../../sandbox/server';
+import Toast from 'react-native-toast-message';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { updateQueltApi } from '../../src/api/queltApi';
 import { setUserSession } from '../../src/store/auth/authSlice';
 import type { UserSession } from '../../src/store/auth/authTypes';
@@ -37,3 +39,21 @@ export async function until(done: () => boolean, turns = 200_000): Promise<void>
 /** The requests to one path the sandbox received, oldest first. */
 export const requestsTo = (sandbox: Sandbox, path: string) =>
   sandbox.requests().filter((request) => request.path === path);
+
+/**
+ * A fresh sandbox for every test of the file, handed to `take`, with the toast host silenced;
+ * stopped after each test.
+ */
+export function eachTestSandbox(take: (sandbox: Sandbox) => void): void {
+  let current: Sandbox | undefined;
+  beforeEach(async () => {
+    current = await startSandbox();
+    take(current);
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await current?.stop();
+  });
+}

@@ -4,9 +4,15 @@
 import Toast from 'react-native-toast-message';
 
 import { fakeTheClock, outcomeAtTimeout } from '../../jest/kits/timeoutClock';
-import { homeStore, requestsTo, until, type HomeStore } from '../../jest/kits/sandboxHome';
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  until,
+  type HomeStore,
+} from '../../jest/kits/sandboxHome';
 import type { HomeUser, HomeUserKind } from '../../sandbox/payments/homeUsers';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
 import {
   getConnectionsUsers,
   getSuggestedUsers,
@@ -28,15 +34,7 @@ import type { RootState } from './store';
 const TIMEOUT_MS = 10_000;
 
 let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+eachTestSandbox((started) => (sandbox = started));
 
 type Users = Record<HomeUserKind, HomeUser>;
 

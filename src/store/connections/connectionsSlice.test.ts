@@ -2,9 +2,15 @@
 // asked again, the latest search alone setting its result, escaped texts and ids, suggestions.
 import Toast from 'react-native-toast-message';
 
-import { homeStore, requestsTo, until, type HomeStore } from '../../../jest/kits/sandboxHome';
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  until,
+  type HomeStore,
+} from '../../../jest/kits/sandboxHome';
 import { addPaymentRequest } from '../../../sandbox/paymentRequests/paymentRequestsWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import { logoutComplete } from '../auth/authSlice';
 import { getConnectionsUsers, getSuggestedUsers, getUser, searchUsers } from './connectionsActions';
 import {
@@ -17,14 +23,7 @@ import {
 import { initialConnectionsState } from './connectionsSlice';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+eachTestSandbox((started) => (sandbox = started));
 
 const settled = (store: HomeStore) =>
   until(() => store.getState().connections.status !== 'loading');

@@ -2,9 +2,15 @@
 // dropped while a fetch or action runs, the four actions, sections and labels.
 import Toast from 'react-native-toast-message';
 
-import { homeStore, requestsTo, until, type HomeStore } from '../../../jest/kits/sandboxHome';
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  until,
+  type HomeStore,
+} from '../../../jest/kits/sandboxHome';
 import { addPaymentRequest } from '../../../sandbox/paymentRequests/paymentRequestsWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import { setCheckoutSessionId } from '../app/appSlice';
 import { logoutComplete } from '../auth/authSlice';
 import { FundingSectionType } from '../funding/fundingTypes';
@@ -27,14 +33,7 @@ import { initialPaymentRequestsState, setPaymentRequestCurrentPage } from './pay
 import type { PaymentRequestRecord } from './paymentRequestsTypes';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+eachTestSandbox((started) => (sandbox = started));
 
 const fetched = async (store: HomeStore, page = 1) => {
   store.dispatch(setPaymentRequestCurrentPage(page));

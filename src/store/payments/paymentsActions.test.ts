@@ -1,10 +1,14 @@
 // The payments loads over the sandbox: what each asks for, how transfers and orders are enriched,
 // how pages land, and the pending 3-D Secure list.
-import Toast from 'react-native-toast-message';
-
-import { homeStore, requestsTo, until, type HomeStore } from '../../../jest/kits/sandboxHome';
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  until,
+  type HomeStore,
+} from '../../../jest/kits/sandboxHome';
 import { addPendingAuthentication } from '../../../sandbox/payments/homeUsers';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import { logoutComplete } from '../auth/authSlice';
 import { getMarketOrders } from '../markets/marketsActions';
 import {
@@ -26,14 +30,7 @@ import {
 } from './paymentsSlice';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+eachTestSandbox((started) => (sandbox = started));
 
 const ids = (records: readonly { id: string }[]) => records.map((record) => record.id);
 const paymentsQueries = () => requestsTo(sandbox, '/v1/payments').map((r) => r.queryLists);
