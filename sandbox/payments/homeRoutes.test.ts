@@ -6,7 +6,7 @@ import type { PaymentRecord, PaymentsPage } from '../../src/store/payments/payme
 import { resizeMarketsWorld } from '../markets/worldSize';
 import { startSandbox, type Sandbox } from '../server';
 import { createWorld } from '../world';
-import { seedHomeUsers, type HomeUser, type HomeUserKind } from './homeUsers';
+import { grantPermissions, seedHomeUsers, type HomeUser, type HomeUserKind } from './homeUsers';
 import { cashWalletOf } from './paymentsWorld';
 
 let sandbox: Sandbox;
@@ -252,6 +252,8 @@ describe('seed users', () => {
     const expected = await me('expectedOnly');
     expect(expected.permissions).not.toEqual(expect.arrayContaining([money[0]]));
     expect(expected.expectedPermissions).toEqual(money);
+    sandbox.seed((world) => grantPermissions(world, users.expectedOnly.id));
+    expect((await me('expectedOnly')).permissions).toEqual(expect.arrayContaining(money));
     const missing = await me('missing');
     expect(missing.permissions).not.toContain('create:payment-requests');
     expect(missing.expectedPermissions).toEqual([]);
