@@ -26,8 +26,19 @@ describe('UserAvatar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no picture for an id that is not a number', () => {
-    render(<UserAvatar id="user-abc" size={40} />);
-    expect(picture()).toBeNull();
+  it('picks a picture for any id from a stable hash of its text', () => {
+    const ids = ['6f1c2d9e-3b4a-4c5d-8e7f-0a1b2c3d4e5f', 'user-abc', '-3', '1.5', 'ZZ'];
+    const picks = ids.map((id) => {
+      const { unmount } = render(<UserAvatar id={id} size={40} />);
+      const source = picture()?.props.source;
+      unmount();
+      return source;
+    });
+    picks.forEach((source) => expect(defaultAvatars).toContain(source));
+    // the same id gives the same picture on every render
+    render(<UserAvatar id={ids[0]} size={40} />);
+    expect(picture()?.props.source).toBe(picks[0]);
+    // ids that differ pick more than one of the pictures
+    expect(new Set(picks).size).toBeGreaterThan(1);
   });
 });

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { showSimpleErrorToast } from '../../components/toast/toasts';
+import type { RootState } from '../../store/store';
+import type { MainNavigationProp } from '../navigation/routeNames';
+import { MainRoutes } from '../navigation/routes';
+import type { GatedAction } from './gatedActions';
+import { answerPermissions } from './usePermissionHandler';
+
+/** Where the gate sends a user who is not expected to hold an action's permissions. */
+export const TIER_UPGRADE_PARAMS = { continueTier3: true, tier: 3, type: 'cash' } as const;
+
+/** What the gate decided for one press. */
+export type GateOutcome = 'allowed' | 'refused' | 'upgrade';
+
+/**
+ * The one decision every gated press applies: held → the action runs; expected but not held →
+ * the action's refusal toast and nothing else; otherwise → the tier upgrade. Resolves with what
+ * it decided once the action (when it ran) has returned.
+ */
+export function useGatedAction() {
+  const store = useStore<RootState>();
+  const navigation = useNavigation<MainNavigationProp>();
+  return useCallback(
+    async (action: GatedAction, onAllowed: () => unknown): Promise<GateOutcome> => {
+      const answer = answerPermissions(store.getState(), action);
+      if (answer.hasPermissions) {
+        await onAllowed();
+        return 'allowed';
+      }
+      if (answer.shouldHavePermissions) {
+        showSimpleErrorToast(action.refusalText);
+        return 'refused';
+      }
+      navigation.navigate(MainRoutes.TierUpgrade, TIER_UPGRADE_PARAMS);
+      return 'upgrade';
+    },
+    [navigation, store],
+  );
+}
