@@ -1,4 +1,7 @@
-import { selectExpectedUserPermissions, selectUserPermissions } from '../../store/auth/authSelectors';
+import {
+  selectExpectedUserPermissions,
+  selectUserPermissions,
+} from '../../store/auth/authSelectors';
 import store, { type RootState } from '../../store/store';
 
 /** Whether the signed-in user may take an action that needs these permissions. */

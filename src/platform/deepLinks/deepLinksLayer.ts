@@ -43,7 +43,10 @@ export interface DeepLinksLayer {
    */
   subscribe(listener: LinkListener): () => void;
   /** A content object for the canonical identifier; rejects when the service cannot make one. */
-  createBranchUniversalObject(identifier: string, options: LinkContentOptions): Promise<LinkContent>;
+  createBranchUniversalObject(
+    identifier: string,
+    options: LinkContentOptions,
+  ): Promise<LinkContent>;
   /** Feeds an address into the subscription, as though it had opened the app. */
   openURL(url: string): void;
 }

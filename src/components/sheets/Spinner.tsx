@@ -1,0 +1,12 @@
+import { ActivityIndicator } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeContext';
+
+export interface SpinnerProps {
+  size?: 'small' | 'large';
+}
+
+/** The platform's activity indicator in the theme's spinner colour. */
+export default function Spinner({ size }: SpinnerProps) {
+  return <ActivityIndicator size={size} color={useTheme().spinnerColor} />;
+}
