@@ -1,6 +1,8 @@
 import { authRoutes } from '../../modules/Auth/authRoutes';
 import { homeRoutes } from '../../modules/Home/homeRoutes';
 import { kycRoutes } from '../../modules/KYC/kycRoutes';
+import { marketsRoutes } from '../../modules/Markets/marketsRoutes';
+import { paymentsRoutes } from '../../modules/Payments/paymentsRoutes';
 import { settingsRoutes } from '../../modules/Settings/settingsRoutes';
 import type { Theme } from '../../theme/themes';
 
@@ -15,9 +17,11 @@ export function routeTable(context: RouteTableContext) {
   return (
     <>
       {authRoutes(context)}
-      {homeRoutes()}
+      {homeRoutes(context)}
       {kycRoutes(context)}
       {settingsRoutes(context)}
+      {paymentsRoutes()}
+      {marketsRoutes(context)}
     </>
   );
 }

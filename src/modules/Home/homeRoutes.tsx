@@ -8,7 +8,10 @@ import {
   type ScanRoutes,
   type ScanTabsParamList,
 } from '../../app/navigation/routes';
-import { slide } from '../../app/navigation/screenOptions';
+import { HeaderBackButton } from '../../app/navigation/HeaderBackButton';
+import { navigationRef } from '../../app/navigation/navigationRef';
+import type { RouteTableContext } from '../../app/navigation/routeTable';
+import { androidSlide, flatHeader, modal, slide } from '../../app/navigation/screenOptions';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { ActionType } from '../Markets/marketsRoutes';
 
@@ -47,12 +50,33 @@ export type HomeParamList = {
   [MainRoutes.Survey]: { link: string };
 };
 
-export function homeRoutes() {
+/** The scan screen's back arrow returns to the home tabs, wherever the scanner was opened from. */
+function backToHome() {
+  if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
+}
+
+export function homeRoutes({ theme }: RouteTableContext) {
   return (
-    <MainStack.Screen
-      name={MainRoutes.Home}
-      component={PlaceholderScreen}
-      options={{ headerShown: false, gestureEnabled: false, ...slide }}
-    />
+    <>
+      <MainStack.Screen
+        name={MainRoutes.Home}
+        component={PlaceholderScreen}
+        options={{ headerShown: false, gestureEnabled: false, ...slide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Scan}
+        component={PlaceholderScreen}
+        options={{
+          ...flatHeader(theme),
+          headerLeft: () => <HeaderBackButton onPress={backToHome} />,
+          ...androidSlide,
+        }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Survey}
+        component={PlaceholderScreen}
+        options={{ title: 'We value your feedback!', ...modal }}
+      />
+    </>
   );
 }

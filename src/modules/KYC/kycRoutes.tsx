@@ -1,11 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { HeaderBackButton } from '../../app/navigation/HeaderBackButton';
 import { HeaderCloseButton } from '../../app/navigation/HeaderCloseButton';
 import type { RouteTableContext } from '../../app/navigation/routeTable';
 import { MainRoutes, MainStack } from '../../app/navigation/routes';
 import {
   androidSlide,
+  flatHeader,
   presentationByParam,
+  slide,
   type PresentedByParam,
 } from '../../app/navigation/screenOptions';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
@@ -110,20 +113,39 @@ const VERIFICATION_STEPS = [
 
 export function kycRoutes({ theme, countryCode }: RouteTableContext) {
   return (
-    <MainStack.Group screenOptions={verificationStepOptions(theme)}>
+    <>
+      {/* the permission gate and verification links send users here */}
       <MainStack.Screen
-        name={MainRoutes.KYCTaxpayerIDScreen}
+        name={MainRoutes.TierUpgrade}
         component={PlaceholderScreen}
-        options={{ title: countryValue(tinScreenTitle, countryCode) }}
+        options={(props) => ({
+          title: '',
+          ...flatHeader(theme),
+          ...presentationByParam(props),
+          ...slide,
+          headerLeft: () => <HeaderBackButton />,
+        })}
       />
-      {VERIFICATION_STEPS.map(([name, options]) => (
-        <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={options} />
-      ))}
-      <MainStack.Screen
-        name={MainRoutes.KYCTier3ResultScreen}
-        component={PlaceholderScreen}
-        options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
-      />
-    </MainStack.Group>
+      <MainStack.Group screenOptions={verificationStepOptions(theme)}>
+        <MainStack.Screen
+          name={MainRoutes.KYCTaxpayerIDScreen}
+          component={PlaceholderScreen}
+          options={{ title: countryValue(tinScreenTitle, countryCode) }}
+        />
+        {VERIFICATION_STEPS.map(([name, options]) => (
+          <MainStack.Screen
+            key={name}
+            name={name}
+            component={PlaceholderScreen}
+            options={options}
+          />
+        ))}
+        <MainStack.Screen
+          name={MainRoutes.KYCTier3ResultScreen}
+          component={PlaceholderScreen}
+          options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
+        />
+      </MainStack.Group>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the layer are loaded per case */
 import { Platform } from 'react-native';
 
 import type { LinkEvent } from './deepLinksLayer';

@@ -4,8 +4,6 @@
 // origin on web and under the build's general app link (`BRANCH_APP_LINK`) elsewhere; any other
 // address is handed over as `+non_branch_link`.
 import { Platform } from 'react-native';
-import { z } from 'zod';
-
 import { readBuildSetting } from '../../app/Env';
 import type {
   DeepLinksLayer,
@@ -17,9 +15,7 @@ import type {
   LinkListener,
   LinkProperties,
 } from './deepLinksLayer';
-
-const SHORT_LINK_PATH = '/l/';
-const linkDataSchema = z.record(z.string(), z.union([z.string(), z.boolean()]));
+import { decodeLinkData, encodeLinkData, SHORT_LINK_PATH } from './linkDataCode';
 
 function pageAddress(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
@@ -43,19 +39,6 @@ function linkBase(): string | undefined {
   return appLink ? `${appLink.replace(/\/+$/, '')}${SHORT_LINK_PATH}` : undefined;
 }
 
-function toBase64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function fromBase64Url(code: string): string {
-  const binary = atob(code.replace(/-/g, '+').replace(/_/g, '/'));
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
 /** The code of one of our short links in `uri`, or undefined when it is not one of ours. */
 function shortLinkCode(uri: string): string | undefined {
   const base = linkBase();
@@ -69,7 +52,7 @@ export function resolveAddress(uri: string): LinkEvent {
   const code = shortLinkCode(uri);
   if (code === undefined) return { error: null, params: { '+non_branch_link': uri }, uri };
   try {
-    const data = linkDataSchema.parse(JSON.parse(fromBase64Url(code)));
+    const data = decodeLinkData(code);
     return { error: null, params: { ...data, '+clicked_branch_link': true }, uri };
   } catch {
     return { error: 'The link could not be resolved', params: null, uri };
@@ -116,7 +99,7 @@ export const DeepLinks = {
           ...(linkProperties.channel ? { '~channel': linkProperties.channel } : {}),
           ...(linkProperties.feature ? { '~feature': linkProperties.feature } : {}),
         };
-        return { url: `${base}${toBase64Url(JSON.stringify(data))}` };
+        return { url: `${base}${encodeLinkData(data)}` };
       },
     };
   },

@@ -1,5 +1,12 @@
-import type { MainRoutes, MarketRoutes, MarketRouteValue } from '../../app/navigation/routes';
-import type { PresentedByParam } from '../../app/navigation/screenOptions';
+import type { RouteTableContext } from '../../app/navigation/routeTable';
+import {
+  MainRoutes,
+  MainStack,
+  type MarketRoutes,
+  type MarketRouteValue,
+} from '../../app/navigation/routes';
+import { flatHeader, slide, type PresentedByParam } from '../../app/navigation/screenOptions';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { FundingSectionItem } from '../../store/funding/fundingTypes';
 import type { MarketOrder, RecurringBuy } from '../../store/markets/marketsTypes';
@@ -101,3 +108,14 @@ export type MarketsParamList = {
     };
   } & MFACodeParams;
 };
+
+export function marketsRoutes({ theme }: RouteTableContext) {
+  return (
+    // links open a market by id; the header names it
+    <MainStack.Screen
+      name={MainRoutes.MarketDetails}
+      component={PlaceholderScreen}
+      options={({ route }) => ({ title: route.params.name, ...flatHeader(theme), ...slide })}
+    />
+  );
+}

@@ -1,4 +1,5 @@
-import type { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import { MainRoutes, MainStack, type HomeRoutes } from '../../app/navigation/routes';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { User } from '../../store/auth/authTypes';
 import type { FundingSectionItem } from '../../store/funding/fundingTypes';
@@ -86,3 +87,14 @@ export type PaymentsParamList = {
   /** `id`: the reported person's user id */
   [MainRoutes.ReportProfileResult]: { id: string };
 };
+
+export function paymentsRoutes() {
+  return (
+    // contact-payment links open another user's profile, which draws its own header
+    <MainStack.Screen
+      name={MainRoutes.PaymentProfile}
+      component={PlaceholderScreen}
+      options={{ headerShown: false }}
+    />
+  );
+}
