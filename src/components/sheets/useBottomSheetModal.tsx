@@ -11,10 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/ThemeContext';
+import { loadContentSizedSheet } from './loadContentSizedSheet';
 import { createSheetController } from './sheetController';
 
 // the bottom-sheet, gesture and animation libraries load with the first sheet a screen opens
-const ContentSizedSheet = lazy(() => import('./ContentSizedSheet'));
+const ContentSizedSheet = lazy(loadContentSizedSheet);
 
 export type BottomSheetComponent = (props: { children?: ReactNode }) => ReactNode;
 

@@ -1,0 +1,90 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { MainRoutes, MainStack } from '../../app/navigation/routes';
+import { ThemeRecordProvider } from '../../theme/ThemeContext';
+import { lightTheme } from '../../theme/themes';
+import useBottomSheetModal from './useBottomSheetModal';
+
+function SheetScreen() {
+  const [open, Sheet, close] = useBottomSheetModal();
+  const navigation = useNavigation();
+  const [lines, setLines] = useState(['Locked']);
+  return (
+    <>
+      <Pressable testID="open" onPress={open} />
+      <Pressable
+        testID="leave"
+        onPress={() => navigation.navigate(MainRoutes.HelpCenter as never)}
+      />
+      <Sheet>
+        {lines.map((line) => (
+          <Text key={line}>{line}</Text>
+        ))}
+        <Pressable testID="grow" onPress={() => setLines([...lines, 'Contact client services'])} />
+        <Pressable testID="close" onPress={close} />
+      </Sheet>
+    </>
+  );
+}
+
+function HelpStandIn() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>help</Text>
+    </Pressable>
+  );
+}
+
+function renderSheetScreen() {
+  render(
+    <ThemeRecordProvider value={lightTheme}>
+      <NavigationContainer>
+        <MainStack.Navigator>
+          <MainStack.Screen name={MainRoutes.Welcome} component={SheetScreen} />
+          <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpStandIn} />
+        </MainStack.Navigator>
+      </NavigationContainer>
+    </ThemeRecordProvider>,
+  );
+}
+
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('open'));
+  expect(await screen.findByText('Locked')).toBeTruthy();
+}
+
+describe('useBottomSheetModal', () => {
+  it('shows nothing until opened, then its content, which may grow', async () => {
+    renderSheetScreen();
+    expect(screen.queryByText('Locked')).toBeNull();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('grow'));
+    expect(screen.getByText('Contact client services')).toBeTruthy();
+  });
+
+  it('closes from its close function', async () => {
+    renderSheetScreen();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('close'));
+    expect(await screen.findByTestId('open')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText('Locked')).toBeNull();
+  });
+
+  it('closes when its screen loses focus and stays closed on the way back', async () => {
+    renderSheetScreen();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('leave'));
+    expect(await screen.findByText('help')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText('Locked')).toBeNull();
+    fireEvent.press(screen.getByText('help'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('open')).toBeTruthy();
+    expect(screen.queryByText('Locked')).toBeNull();
+  });
+});
