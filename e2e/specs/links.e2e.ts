@@ -23,8 +23,8 @@ function demoUser(sandbox: Sandbox): DemoCredentials & { id: string } {
 async function signIn(page: Page, { email, password }: DemoCredentials): Promise<void> {
   await press(page, 'Backend Sandbox');
   await expectTestId(page, 'welcome');
-  await page.getByPlaceholder('Email or Phone').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  await page.getByTestId('signin-email-or-phone').fill(email);
+  await page.getByTestId('signin-password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectTestId(page, HOME);
 }
