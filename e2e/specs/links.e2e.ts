@@ -5,7 +5,7 @@ import { seedDemoUsers, type DemoCredentials } from '../../sandbox/accounts/demo
 import type { Sandbox } from '../../sandbox/server';
 import { encodeLinkData, SHORT_LINK_PATH } from '../../src/platform/deepLinks/linkDataCode';
 import { expectTestId, expectText, press } from '../expect';
-import { test } from '../harness';
+import { screenshot, test } from '../harness';
 
 const HOME = 'placeholder-Main';
 
@@ -75,14 +75,27 @@ test('links open their screens for a signed-in user; undecodable or unknown ones
   );
   await expectTestId(page, 'placeholder-PaymentProfile');
   await expectText(page, JSON.stringify({ id: user.id }));
-  await press(page, 'Go back');
+  await press(page, 'Return');
   await expectTestId(page, HOME);
 
   await openLink(page, shortLink(appUrl, { '~channel': 'kyc_start' }));
   await expectTestId(page, 'placeholder-TierUpgrade');
   await expectText(page, 'Verify your identity');
+  await screenshot(page, 'links-tier-upgrade');
 
   await expectDropped(page, `${appUrl}/?channel=market&id=%E0%A4%A`, 'cannot be decoded');
   await expectDropped(page, `${appUrl}/?channel=lottery&id=7`, 'extractParamsFromURI');
   await expectDropped(page, shortLink(appUrl, { '~channel': 'lottery' }), 'Branch subscribe uri');
+});
+
+test('a link opened in dark mode shows its screen in the dark theme', async ({
+  openApp,
+  appUrl,
+  sandbox,
+}) => {
+  const page = await openApp({ dark: true });
+  await signIn(page, demoUser(sandbox));
+  await openLink(page, shortLink(appUrl, { '~channel': 'kyc_start' }));
+  await expectText(page, 'Verify your identity');
+  await screenshot(page, 'links-tier-upgrade', { dark: true });
 });

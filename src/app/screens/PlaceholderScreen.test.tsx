@@ -55,14 +55,14 @@ describe('PlaceholderScreen', () => {
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
       '{"tier":2,"continueTier3":false}',
     );
-    fireEvent.press(screen.getByText('Go back'));
+    fireEvent.press(screen.getByText('Return'));
     expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
   });
 
   it('offers a signed-in user a way out when only the blank first route is below', async () => {
     const actions = renderStandIns([{ name: MainRoutes.Orchestrator }, { name: MainRoutes.Home }]);
     expect(await screen.findByTestId('placeholder-Main')).toHaveTextContent('Home');
-    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.queryByText('Return')).toBeNull();
     fireEvent.press(screen.getByText('Log out'));
     expect(actions).toContain('auth/logout');
   });
@@ -71,7 +71,7 @@ describe('PlaceholderScreen', () => {
     renderStandIns([{ name: MainRoutes.Orchestrator }, { name: MainRoutes.KYCTaxpayerIDScreen }], {
       signedIn: false,
     });
-    fireEvent.press(await screen.findByText('Go back'));
+    fireEvent.press(await screen.findByText('Return'));
     expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
   });
 

@@ -37,10 +37,10 @@ function useWayBack(): { label: string; onPress: () => void } | undefined {
   const routes = navigation.getState()?.routes ?? [];
   const below = routes[routes.length - 2]?.name;
   if (navigation.canGoBack() && below !== undefined && below !== MainRoutes.Orchestrator) {
-    return { label: 'Go back', onPress: () => navigation.goBack() };
+    return { label: 'Return', onPress: () => navigation.goBack() };
   }
   if (signedIn) return { label: 'Log out', onPress: () => dispatch(logout()) };
-  return { label: 'Go back', onPress: () => navigation.navigate(MainRoutes.Welcome) };
+  return { label: 'Return', onPress: () => navigation.navigate(MainRoutes.Welcome) };
 }
 
 /** Links are routed while the signed-in home exists, also while it is still a stand-in. */
