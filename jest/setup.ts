@@ -45,11 +45,6 @@ jest.mock(
 
 require('react-native-gesture-handler/jestSetup');
 
-// jest's module system cannot run import(); the sheet loads through require here instead
-jest.mock('../src/components/sheets/loadContentSizedSheet', () => ({
-  loadContentSizedSheet: async () => require('../src/components/sheets/ContentSizedSheet'),
-}));
-
 // The sheet library's animations need the native animation runtime, which jest lacks: its own
 // stand-in renders the content, and closing reports the sheet closed as the library does.
 jest.mock('@gorhom/bottom-sheet', () => {

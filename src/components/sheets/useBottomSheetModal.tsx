@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
-  lazy,
-  Suspense,
   useCallback,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -10,12 +9,30 @@ import {
 } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import logger from '../../services/logger/logger';
 import { useTheme } from '../../theme/ThemeContext';
-import { loadContentSizedSheet } from './loadContentSizedSheet';
-import { createSheetController } from './sheetController';
+import { loadContentSizedSheet, loadedContentSizedSheet } from './loadContentSizedSheet';
+import { createSheetController, type SheetController } from './sheetController';
 
-// the bottom-sheet, gesture and animation libraries load with the first sheet a screen opens
-const ContentSizedSheet = lazy(loadContentSizedSheet);
+/** The sheet's code once loaded; a sheet that cannot load closes again, and the next open retries. */
+function useContentSizedSheet(controller: SheetController, wanted: boolean) {
+  const [ContentSizedSheet, setContentSizedSheet] = useState(loadedContentSizedSheet);
+  useEffect(() => {
+    if (!wanted || ContentSizedSheet) return;
+    let current = true;
+    loadContentSizedSheet().then(
+      (loaded) => current && setContentSizedSheet(() => loaded),
+      (error: unknown) => {
+        logger.warn('The sheet could not be loaded', error);
+        if (current) controller.closed();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [ContentSizedSheet, controller, wanted]);
+  return ContentSizedSheet;
+}
 
 export type BottomSheetComponent = (props: { children?: ReactNode }) => ReactNode;
 
@@ -38,19 +55,18 @@ export default function useBottomSheetModal(): [
     () =>
       function BottomSheetModal({ children }) {
         const status = useSyncExternalStore(controller.subscribe, controller.status);
-        if (status === 'closed') return null;
+        const ContentSizedSheet = useContentSizedSheet(controller, status !== 'closed');
+        if (status === 'closed' || !ContentSizedSheet) return null;
         return (
-          <Suspense fallback={null}>
-            <ContentSizedSheet
-              status={status}
-              onClosed={controller.closed}
-              topInset={top}
-              bottomInset={bottom}
-              handleIndicatorColor={handleIndicatorColor}
-            >
-              {children}
-            </ContentSizedSheet>
-          </Suspense>
+          <ContentSizedSheet
+            status={status}
+            onClosed={controller.closed}
+            topInset={top}
+            bottomInset={bottom}
+            handleIndicatorColor={handleIndicatorColor}
+          >
+            {children}
+          </ContentSizedSheet>
         );
       },
     [controller, top, bottom, handleIndicatorColor],
