@@ -1,5 +1,8 @@
 import { Permissions } from '../../store/auth/authTypes';
 
+/** Where the gate, and a verification link, send a user to take the third tier. */
+export const TIER_UPGRADE_PARAMS = { continueTier3: true, tier: 3, type: 'cash' } as const;
+
 /** What a gated action needs and what it says when the user is expected to hold it but does not. */
 export interface GatedAction {
   permissions: readonly string[];

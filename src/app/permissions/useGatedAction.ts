@@ -6,11 +6,8 @@ import { showSimpleErrorToast } from '../../components/toast/toasts';
 import type { RootState } from '../../store/store';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';
-import type { GatedAction } from './gatedActions';
+import { TIER_UPGRADE_PARAMS, type GatedAction } from './gatedActions';
 import { answerPermissions } from './usePermissionHandler';
-
-/** Where the gate sends a user who is not expected to hold an action's permissions. */
-export const TIER_UPGRADE_PARAMS = { continueTier3: true, tier: 3, type: 'cash' } as const;
 
 /** What the gate decided for one press. */
 export type GateOutcome = 'allowed' | 'refused' | 'upgrade';

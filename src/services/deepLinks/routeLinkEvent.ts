@@ -1,4 +1,5 @@
 import { MainRoutes } from '../../app/navigation/routes';
+import { TIER_UPGRADE_PARAMS } from '../../app/permissions/gatedActions';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import type { LinkData, LinkEvent } from '../../platform/deepLinks/deepLinksLayer';
 import logger from '../logger/logger';
@@ -65,7 +66,7 @@ function routeServiceLink(params: LinkData, { navigation, recordEvent }: LinkRou
       navigation.navigate(MainRoutes.HelpCenter);
       return;
     case DeepLinkingChannel.KYC_START:
-      navigation.navigate(MainRoutes.TierUpgrade, { continueTier3: true, tier: 3, type: 'cash' });
+      navigation.navigate(MainRoutes.TierUpgrade, TIER_UPGRADE_PARAMS);
       return;
     case DeepLinkingChannel.HOME:
       recordEvent(DeepLinkingChannel.VISIT_HOMEPAGE);
