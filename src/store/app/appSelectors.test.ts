@@ -1,5 +1,5 @@
 import { initialAppState } from './appSlice';
-import { selectPortfolioMarkets } from './appSelectors';
+import { selectCandlestickChart, selectPortfolioMarkets } from './appSelectors';
 
 const market = (id: string, value?: string) => ({
   id,
@@ -21,5 +21,17 @@ describe('selectPortfolioMarkets', () => {
     expect(selectPortfolioMarkets(state).map((entry) => entry.id)).toEqual(['dust', 'sats']);
     // the same list while the markets are unchanged
     expect(selectPortfolioMarkets(state)).toBe(selectPortfolioMarkets(state));
+  });
+});
+
+describe('selectCandlestickChart', () => {
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('reads %p as %p', (stored, shown) => {
+    expect(selectCandlestickChart({ app: { ...initialAppState, isCandlestickChart: stored } })).toBe(
+      shown,
+    );
   });
 });

@@ -68,7 +68,8 @@ const selectCurrenciesById = createSelector([selectCurrencies], indexById);
 export const selectCurrencyById = (state: State, id: string) => selectCurrenciesById(state).get(id);
 export const selectSignUpPass = (state: State) => state.app.signUpPass;
 export const selectDeepLinkingParams = (state: State) => state.app.deepLinkingParams;
-export const selectCandlestickChart = (state: State) => state.app.isCandlestickChart;
+/** The line chart until the user picks candles; the stored entry stays absent until then. */
+export const selectCandlestickChart = (state: State) => state.app.isCandlestickChart ?? false;
 export const selectCheckoutSessionId = (state: State) => state.app.checkoutSessionId;
 export const selectShimmerStatus = (state: State) => state.app.shimmerStatus;
 export const selectPortfolioMarkets = createSelector(
