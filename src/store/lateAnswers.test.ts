@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { signedInUser } from '../../jest/kits/sandboxAccounts';
+import { refreshUser, updateUserPrefs } from './auth/authActions';
 import { logoutComplete, setUserSession } from './auth/authSlice';
 import { forgetSpentRefresh } from './auth/sessionRefresh';
 import {
@@ -139,6 +140,16 @@ interface LoadCase {
 }
 
 const cases: LoadCase[] = [
+  {
+    load: 'refreshUser',
+    path: '/v2/users/me',
+    run: (store) => store.dispatch(refreshUser()),
+  },
+  {
+    load: 'updateUserPrefs',
+    path: '/v1/users/me/preferences',
+    run: (store) => store.dispatch(updateUserPrefs({ hideFromPublicSearch: 'true' })),
+  },
   { load: 'getAllWallets', path: '/v1/rates', run: (store) => store.dispatch(getAllWallets()) },
   { load: 'getAllMarkets', path: '/v1/rates', run: (store) => store.dispatch(getAllMarkets()) },
   {

@@ -30,8 +30,8 @@ describe('selectCandlestickChart', () => {
     [false, false],
     [true, true],
   ])('reads %p as %p', (stored, shown) => {
-    expect(selectCandlestickChart({ app: { ...initialAppState, isCandlestickChart: stored } })).toBe(
-      shown,
-    );
+    expect(
+      selectCandlestickChart({ app: { ...initialAppState, isCandlestickChart: stored } }),
+    ).toBe(shown);
   });
 });

@@ -43,20 +43,28 @@ describe('auth/updateUserProfilePicture', () => {
   });
 
   it.each([
-    ['a 200 answer without imageUrl', { status: 200, body: { note: 'later' } }, { note: 'later' }],
-    ['a refusal', { status: 413, body: { error: 'too_large', message: 'Too large' } }, undefined],
-  ])('%s rejects with the body and leaves the user as it was', async (_case, fail, payload) => {
-    const store = await signedInStore();
-    const before = store.getState().auth.userSession.user;
-    sandbox.failNext('/v1/users/me/profile-picture', fail);
+    // a body that is no API error is not passed on as one
+    ['a 200 answer without imageUrl', { status: 200, body: { note: 'later' } }, undefined],
+    [
+      'a refusal',
+      { status: 413, body: { error: 'too_large', message: 'Too large' } },
+      { error: 'too_large', message: 'Too large' },
+    ],
+  ])(
+    '%s rejects with its API error and leaves the user as it was',
+    async (_case, fail, payload) => {
+      const store = await signedInStore();
+      const before = store.getState().auth.userSession.user;
+      sandbox.failNext('/v1/users/me/profile-picture', fail);
 
-    const result = await store.dispatch(updateUserProfilePicture(PICTURE));
+      const result = await store.dispatch(updateUserProfilePicture(PICTURE));
 
-    expect(result.meta.requestStatus).toBe('rejected');
-    expect(result.payload).toEqual(payload ?? fail.body);
-    expect(store.getState().auth.userSession.user).toBe(before);
-    expect(sandbox.requests().map((request) => request.method)).not.toContain('PATCH');
-  });
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(result.payload).toEqual(payload);
+      expect(store.getState().auth.userSession.user).toBe(before);
+      expect(sandbox.requests().map((request) => request.method)).not.toContain('PATCH');
+    },
+  );
 
   it('rejects with nothing when the upload gets no answer', async () => {
     const store = await signedInStore();

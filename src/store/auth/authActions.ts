@@ -1,9 +1,8 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
-import { answerBody, toApiError } from '../../api/apiErrors';
+import { toApiError } from '../../api/apiErrors';
 import { showErrorToast } from '../../components/toast/toasts';
+import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from './authSelectors';
-import { setUserSession, type AuthState } from './authSlice';
+import { setUserSession } from './authSlice';
 import type { User, UserPrefs, UserSession } from './authTypes';
 import {
   signInWithAppleRequest,
@@ -16,46 +15,21 @@ import {
   updateProfilePictureRequest,
 } from './userRequests';
 
-type State = { auth: AuthState };
-
-/** An Error of any realm (the networking layer's own errors may come from another one). */
-const isErrorObject = (value: unknown): boolean =>
-  Object.prototype.toString.call(value) === '[object Error]';
-
-const tokenOf = (getState: () => unknown): string => selectToken(getState() as State) ?? '';
-
-export const refreshUser = createAsyncThunk<User, void, { rejectValue: unknown }>(
+export const refreshUser = createAppAsyncThunk<User>(
   'auth/refreshUser',
-  async (_arg, { getState, rejectWithValue }) => {
-    try {
-      return (await getUserRequest(tokenOf(getState))).data;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  async (_arg, { getState }) => (await getUserRequest(selectToken(getState()) ?? '')).data,
 );
 
-export const updateUserPrefs = createAsyncThunk<UserPrefs, UserPrefs, { rejectValue: unknown }>(
+export const updateUserPrefs = createAppAsyncThunk<UserPrefs, UserPrefs>(
   'auth/updateUserPrefs',
-  async (prefs, { getState, rejectWithValue }) => {
-    try {
-      return (await updatePreferencesRequest(tokenOf(getState), prefs)).data;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  async (prefs, { getState }) =>
+    (await updatePreferencesRequest(selectToken(getState()) ?? '', prefs)).data,
 );
 
-export const updateUserProfilePicture = createAsyncThunk<string, string, { rejectValue: unknown }>(
+export const updateUserProfilePicture = createAppAsyncThunk<string, string>(
   'auth/updateUserProfilePicture',
-  async (imageData, { getState, rejectWithValue }) => {
-    try {
-      return await updateProfilePictureRequest(tokenOf(getState), imageData);
-    } catch (error) {
-      // the upload throws the refusing answer's body itself; a lost connection rejects with nothing
-      return rejectWithValue(answerBody(error) ?? (isErrorObject(error) ? undefined : error));
-    }
-  },
+  async (imageData, { getState }) =>
+    updateProfilePictureRequest(selectToken(getState()) ?? '', imageData),
 );
 
 function socialSignIn<Arg>(
@@ -63,20 +37,17 @@ function socialSignIn<Arg>(
   request: (arg: Arg) => Promise<{ data: UserSession }>,
   defaultMessage: string,
 ) {
-  return createAsyncThunk<UserSession, Arg, { rejectValue: unknown }>(
-    type,
-    async (arg, { dispatch, rejectWithValue }) => {
-      try {
-        const { data } = await request(arg);
-        await dispatch(setUserSession(data));
-        return data;
-      } catch (error) {
-        const { title, message } = toApiError(error, { message: defaultMessage });
-        showErrorToast(message, title);
-        return rejectWithValue(answerBody(error));
-      }
-    },
-  );
+  return createAppAsyncThunk<UserSession, Arg>(type, async (arg, { dispatch }) => {
+    try {
+      const { data } = await request(arg);
+      await dispatch(setUserSession(data));
+      return data;
+    } catch (error) {
+      const { title, message } = toApiError(error, { message: defaultMessage });
+      showErrorToast(message, title);
+      throw error;
+    }
+  });
 }
 
 export const signInWithApple = socialSignIn<AppleSignInBody>(

@@ -43,6 +43,17 @@ export const getPreferencesRequest = (token: string) =>
 export const updatePreferencesRequest = (token: string, body: UserPrefs) =>
   queltApi.put<unknown>('/v1/users/me/preferences', body, { headers: bearer(token) }).then(prefs);
 
+/** An upload the backend did not take: shaped like the HTTP client's failures, with the answer. */
+export class UploadRefusedError extends Error {
+  readonly response: { status: number; data: unknown };
+
+  constructor(status: number, body: unknown) {
+    super(`upload refused with ${status}`);
+    this.name = 'UploadRefusedError';
+    this.response = { status, data: body };
+  }
+}
+
 /** Uploads a base64 PNG as the profile picture and stores its address on the user; gives the address. */
 export async function updateProfilePictureRequest(
   token: string,
@@ -56,7 +67,7 @@ export async function updateProfilePictureRequest(
     form,
   );
   const { status, body } = answer;
-  if (status !== 200 || !body?.imageUrl) throw body;
+  if (status !== 200 || !body?.imageUrl) throw new UploadRefusedError(status, body);
   // the token the upload was accepted with: a refresh on the way may have replaced the given one
   await updateUserRequest(answer.token, { profilePictureURL: body.imageUrl });
   return body.imageUrl;

@@ -13,7 +13,7 @@ import { selectToken } from '../auth/authSelectors';
 import { setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';
 import { getPreferencesRequest } from '../auth/userRequests';
-import { isUnwanted, sessionOwner } from '../lateAnswers';
+import { isUnwanted, sessionOwner, type AnswerMeta } from '../lateAnswers';
 import { getTierStatusesRequest } from './tiersRequests';
 import { resetTiers, setTierStatuses } from './tiersSlice';
 import type { TiersState } from './tiersTypes';
@@ -89,8 +89,12 @@ export const tiersMiddleware: Middleware<object, TiersMiddlewareState> =
         const { token } = payload as { user: User; token?: string };
         return token ? passAfterTierStatuses(api, token, pass, action.type) : pass();
       }
-      case REFRESH_USER_FULFILLED:
+      case REFRESH_USER_FULFILLED: {
+        // a user that comes back after its session ended is dropped before the slices: no load
+        const owner = (action as { meta?: Partial<AnswerMeta> }).meta?.owner;
+        if (isUnwanted(owner, api.getState())) return pass();
         return passAfterTierStatuses(api, selectToken(api.getState()) ?? '', pass, action.type);
+      }
       case REFRESH_TOKEN: {
         const { userSession, getTierStatus } = payload as {
           userSession: UserSession;

@@ -50,13 +50,15 @@ async function enterCode(title: string, code: string) {
 
 describe('sign-in', () => {
   it('without a second factor: the e-mail goes trimmed and in lower case, and the user lands home', async () => {
-    const email = seedUser();
+    const prefs = { hideFromPublicSearch: 'true', defaultFundingSource: 'card-1' };
+    const email = seedUser({ prefs });
     const { store } = await signIn(`  ${email.toUpperCase()} `);
 
     expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
     expect(loginBodies()).toEqual([{ email, password: DEFAULT_TEST_PASSWORD }]);
     const { auth, tiers } = store.getState();
     expect(auth.userSession).toMatchObject({ user: { email } });
+    expect(auth.userPrefs).toEqual(prefs);
     expect(tiers.tierStatuses.length).toBeGreaterThan(0);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ tierStatusLocked: true });
   });
@@ -154,6 +156,21 @@ describe('sign-in', () => {
     await signIn(email);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+  });
+
+  it('preferences that fail to load leave the user signed out on the form, and the next press signs in', async () => {
+    const email = seedUser();
+    sandbox.failNext('/v1/users/me/preferences', { status: 500 });
+    const { store } = await signIn(email);
+
+    await waitFor(() => expect(loginBodies()).toHaveLength(1));
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    expect(store.getState().auth.userSession).toEqual({});
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+
+    fireEvent.press(signInButton());
+    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(store.getState().auth.userSession).toMatchObject({ user: { email } });
   });
 
   it('a 5,012-character identifier is cut to 254 characters as it is typed', async () => {

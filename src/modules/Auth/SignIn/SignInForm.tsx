@@ -17,19 +17,15 @@ import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
 import { useAnalytics } from '../../../services/analytics/useAnalytics';
 import logger from '../../../services/logger/logger';
 import { selectIpInfo } from '../../../store/app/appSelectors';
-import { setUserSession } from '../../../store/auth/authSlice';
 import type { UserSession } from '../../../store/auth/authTypes';
 import { signInRequest } from '../../../store/auth/sessionRequests';
-import { useStoreDispatch, useStoreSelector } from '../../../store/store';
-import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
-import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
+import { useStoreSelector } from '../../../store/store';
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
 import { isBackendRefusal, reportUnanswered } from '../requestFailures';
 import { useSignInGate } from '../signInGate';
-import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
+import { useSessionEntry } from '../useSessionEntry';
 import {
   buildSignInBody,
   EMPTY_SIGN_IN_VALUES,
@@ -54,7 +50,7 @@ export interface SignInFormProps {
 export default function SignInForm({ handleFocus }: SignInFormProps) {
   const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.Welcome>>();
   const codes = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>().params;
-  const dispatch = useStoreDispatch();
+  const enterSession = useSessionEntry();
   const analytics = useAnalytics();
   const gate = useSignInGate();
   const phoneCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));
@@ -103,10 +99,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
     } catch (error) {
       logger.warn('Analytics identify failed at sign-in', error);
     }
-    await dispatch(setUserSession(session));
-    const { data: tierStatuses } = await getTierStatusesRequest(session.token);
-    dispatch(setTierStatuses(tierStatuses, session.token));
-    navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+    await enterSession(session);
   };
 
   const signIn = async (values: SignInValues) => {

@@ -60,6 +60,8 @@ describe('signing up', () => {
       signUps().map((request) => (request.body as { verificationCode?: string }).verificationCode),
     ).toEqual([undefined, '222222', '111111']);
     expect(selectLoggedInUser(store.getState())?.email).toBe('ann@example.com');
+    // the new account's preferences as the backend holds them
+    expect(store.getState().auth.userPrefs).toEqual({ hideFromPublicSearch: 'false' });
     const events = await kit.trackedEvents();
     expect(events.map(({ event }) => event)).toEqual([
       'signupStarted',

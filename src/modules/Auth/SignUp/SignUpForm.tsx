@@ -1,10 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
-import type { MainNavigationProp, MainRouteProp } from '../../../app/navigation/routeNames';
+import type { MainRouteProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { toApiError } from '../../../api/apiErrors';
 import FormButton from '../../../components/form/FormButton';
@@ -17,18 +17,13 @@ import { RegularText, SemiBoldText } from '../../../components/text/TextComponen
 import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
 import { useAnalytics } from '../../../services/analytics/useAnalytics';
 import logger from '../../../services/logger/logger';
-import { setUserSession } from '../../../store/auth/authSlice';
 import { signUpRequest, type SignUpBody } from '../../../store/auth/sessionRequests';
-import { useStoreDispatch } from '../../../store/store';
-import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
-import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
 import { reportUnanswered } from '../requestFailures';
 import { useSignInGate } from '../signInGate';
-import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
+import { useSessionEntry } from '../useSessionEntry';
 import { operatorPageUrl } from './operatorPageUrl';
 import {
   normalizeEmail,
@@ -68,8 +63,7 @@ function openOperatorPage(path: string): void {
  * out again with it, answered by the new session.
  */
 export default function SignUpForm({ handleFocus }: SignUpFormProps) {
-  const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp<typeof MainRoutes.Welcome>>();
+  const enterSession = useSessionEntry();
   const route = useRoute<MainRouteProp<typeof MainRoutes.Welcome>>();
   const analytics = useAnalytics();
   const gate = useSignInGate();
@@ -116,10 +110,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
           country: user.country ?? '',
         });
       });
-      await dispatch(setUserSession(session));
-      const { data: tierStatuses } = await getTierStatusesRequest(session.token);
-      dispatch(setTierStatuses(tierStatuses, session.token));
-      navigateToTarget(navigation, getNextKYCScreen({ tierStatuses, user, continueTier3: false }));
+      await enterSession(session);
     } catch (error) {
       if (mfa.handleSubmitError(error)) {
         void analytics.sendUserEvent(AnalyticsEvent.SIGNUP_STARTED, {

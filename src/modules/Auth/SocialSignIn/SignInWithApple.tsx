@@ -8,7 +8,7 @@ import type { AppleSignInBody } from '../../../store/auth/sessionRequests';
 import { useStoreDispatch } from '../../../store/store';
 import { AppleLogo } from './AppleLogo';
 import { SocialButton, type SocialSignInButtonProps } from './SocialButton';
-import { useSocialSignIn } from './useSocialSignIn';
+import { sessionOf, useSocialSignIn } from './useSocialSignIn';
 
 /** The name parts of the sign-in body; an empty part is left out. */
 function nameParts(fullName: AppleFullName | null): Omit<AppleSignInBody, 'appleIdentityToken'> {
@@ -43,12 +43,14 @@ export function SignInWithApple({ signUp = false }: SocialSignInButtonProps) {
         requestedScopes: [AppleAuthenticationScope.FULL_NAME, AppleAuthenticationScope.EMAIL],
       });
       if (!credential.identityToken) throw new Error('No token present');
-      const session = await dispatch(
-        signInWithApple({
-          appleIdentityToken: credential.identityToken,
-          ...nameParts(credential.fullName),
-        }),
-      ).unwrap();
+      const session = sessionOf(
+        await dispatch(
+          signInWithApple({
+            appleIdentityToken: credential.identityToken,
+            ...nameParts(credential.fullName),
+          }),
+        ),
+      );
       return { session, name: credential.fullName ?? {} };
     });
 

@@ -3,7 +3,7 @@ import { signInWithGoogle } from '../../../store/auth/authActions';
 import { useStoreDispatch } from '../../../store/store';
 import { GoogleLogo } from './GoogleLogo';
 import { googleButtonWidth, SocialButton, type SocialSignInButtonProps } from './SocialButton';
-import { useSocialSignIn } from './useSocialSignIn';
+import { sessionOf, useSocialSignIn } from './useSocialSignIn';
 
 /** Sign in with Google; a sign-in that brings no server authorisation code ends silently. */
 export function SignInWithGoogle({ signUp = false }: SocialSignInButtonProps) {
@@ -15,7 +15,7 @@ export function SignInWithGoogle({ signUp = false }: SocialSignInButtonProps) {
       await GoogleSignin.hasPlayServices();
       const { user, serverAuthCode } = await GoogleSignin.signIn();
       if (!serverAuthCode) return undefined;
-      const session = await dispatch(signInWithGoogle({ code: serverAuthCode })).unwrap();
+      const session = sessionOf(await dispatch(signInWithGoogle({ code: serverAuthCode })));
       return { session, name: { givenName: user.givenName, familyName: user.familyName } };
     });
 

@@ -1,22 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
 import axios from 'axios';
 import { useCallback, useState } from 'react';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { MainRoutes } from '../../../app/navigation/routes';
 import { showErrorToast } from '../../../components/toast/toasts';
 import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
 import { useAnalytics, type Analytics } from '../../../services/analytics/useAnalytics';
 import logger from '../../../services/logger/logger';
-import { logout, setUser, setUserPrefs, setUserSession } from '../../../store/auth/authSlice';
+import { logout, setUser, setUserPrefs } from '../../../store/auth/authSlice';
+import type { Rejection } from '../../../store/asyncAction';
 import type { User, UserSession } from '../../../store/auth/authTypes';
 import { updatePreferencesRequest, updateUserRequest } from '../../../store/auth/userRequests';
 import { useStoreDispatch, type AppDispatch } from '../../../store/store';
-import { getTierStatusesRequest } from '../../../store/tiers/tiersRequests';
-import { setTierStatuses } from '../../../store/tiers/tiersSlice';
-import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { useSignInGate } from '../signInGate';
-import { navigateToTarget } from './navigateToTarget';
+import { useSessionEntry } from '../useSessionEntry';
 
 export const DEFAULT_SOCIAL_SIGN_IN_FAILURE = 'Could not authenticate with this account';
 
@@ -30,6 +25,15 @@ export interface PlatformName {
 export interface SocialSignInResult {
   session: UserSession;
   name: PlatformName;
+}
+
+/**
+ * The session a provider's sign-in action stored; its rejection throws with the backend's
+ * message, or with none (the caller's default then shows).
+ */
+export function sessionOf(result: { payload?: unknown; meta: { requestStatus: string } }) {
+  if (result.meta.requestStatus === 'fulfilled') return result.payload as UserSession;
+  throw new Error((result.payload as Rejection)?.message ?? '');
 }
 
 /** A new account: no tier passed yet, or still being set up. */
@@ -92,7 +96,7 @@ async function setUpNewAccount(
  */
 export function useSocialSignIn() {
   const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp>();
+  const enterSession = useSessionEntry();
   const analytics = useAnalytics();
   const gate = useSignInGate();
   const [busy, setBusy] = useState(false);
@@ -107,17 +111,11 @@ export function useSocialSignIn() {
         sessionHeld = true;
         const { session, name } = result;
         await identifyAndReportLogin(analytics, session.user);
-        await dispatch(setUserSession(session));
-        if (!isNewAccount(session.user)) {
-          navigation.navigate(MainRoutes.Home);
-          return;
-        }
-        const user = await setUpNewAccount(dispatch, analytics, session, name);
-        const { data: tierStatuses } = await getTierStatusesRequest(session.token);
-        dispatch(setTierStatuses(tierStatuses, session.token));
-        navigateToTarget(
-          navigation,
-          getNextKYCScreen({ tierStatuses, user, continueTier3: false }),
+        await enterSession(
+          session,
+          isNewAccount(session.user)
+            ? { setUpAccount: () => setUpNewAccount(dispatch, analytics, session, name) }
+            : { toHome: true },
         );
       } catch (error) {
         showErrorToast(failureMessage(error) ?? DEFAULT_SOCIAL_SIGN_IN_FAILURE);
@@ -126,7 +124,7 @@ export function useSocialSignIn() {
         setBusy(false);
       }
     },
-    [analytics, dispatch, navigation],
+    [analytics, dispatch, enterSession],
   );
   const { run: runGated } = gate;
   const run = useCallback(

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { MainNavigationProp } from '../../app/navigation/routeNames';
+import { MainRoutes } from '../../app/navigation/routes';
+import { enterSession, type SessionEntryOptions } from '../../store/auth/sessionEntry';
+import type { UserSession } from '../../store/auth/authTypes';
+import { useStoreDispatch } from '../../store/store';
+import { getNextKYCScreen } from '../KYC/getNextKYCScreen';
+import { navigateToTarget } from './SocialSignIn/navigateToTarget';
+
+export interface SessionEntryRoute extends SessionEntryOptions {
+  /** An account already set up goes straight to the home screen. */
+  toHome?: boolean;
+}
+
+/**
+ * Signs a session in after a sign-in or sign-up (preferences, session, tier statuses) and opens
+ * the screen that comes next: the verification step the tier statuses ask for, or home.
+ * Failures reject for the caller to show.
+ */
+export function useSessionEntry() {
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigation<MainNavigationProp>();
+  return useCallback(
+    async (session: UserSession, { toHome = false, setUpAccount }: SessionEntryRoute = {}) => {
+      const { user, tierStatuses } = await dispatch(enterSession(session, { setUpAccount }));
+      if (toHome) navigation.navigate(MainRoutes.Home);
+      else
+        navigateToTarget(
+          navigation,
+          getNextKYCScreen({ tierStatuses, user, continueTier3: false }),
+        );
+    },
+    [dispatch, navigation],
+  );
+}
