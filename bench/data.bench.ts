@@ -10,7 +10,8 @@ import { getAllMarkets } from '../src/store/markets/marketsActions';
 import { marketsReducer } from '../src/store/markets/marketsSlice';
 import { getAllWallets } from '../src/store/wallets/walletsActions';
 import { updateRate, walletsReducer } from '../src/store/wallets/walletsSlice';
-import { signedInStore } from '../src/store/wallets/walletsTestKit';
+import { pointClientsAt } from '../jest/kits/sandbox';
+import { signedInStore } from '../jest/kits/signedInStore';
 
 const SIZE = { products: 1000, walletPages: 50 };
 const LOAD_RUNS = 5;
@@ -77,6 +78,7 @@ it('measures the wallets and markets loads', async () => {
     sandbox = await startSandbox();
     const started = sandbox;
     started.seed((world) => resizeMarketsWorld(world, SIZE));
+    pointClientsAt(started);
     const { store } = await signedInStore(started);
     print(`World: ${SIZE.products} crypto products, ${SIZE.walletPages} pages of wallets`);
 

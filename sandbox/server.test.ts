@@ -2,6 +2,7 @@ import { Agent } from 'node:http';
 
 import { heapAfterCollection, send } from '../jest/kits/sandboxFuzz';
 import { startSandbox, type Sandbox } from './server';
+import type { World } from './world';
 
 const MB = 1024 * 1024;
 /** A few seconds on an idle machine; room for a busy CI runner. */
@@ -193,6 +194,28 @@ describe('sandbox server', () => {
       expect(await (await fetch(`${sandbox.url}/v1/info`)).json()).toHaveProperty(
         'minimumSupportedIosVersion',
       );
+    });
+
+    it('starts over at reset: the world new, the waiting hooks and the request log gone', async () => {
+      let held: World | undefined;
+      sandbox.seed((world) => {
+        held = world;
+        world.info.info.minimumSupportedIosVersion = '99.0.0';
+      });
+      sandbox.failNext('/v1/currencies');
+      await fetch(`${sandbox.url}/v1/info`);
+
+      sandbox.reset();
+
+      expect(sandbox.requests()).toEqual([]);
+      expect((await fetch(`${sandbox.url}/v1/currencies`)).status).toBe(200);
+      const info = (await (await fetch(`${sandbox.url}/v1/info`)).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(info.minimumSupportedIosVersion).not.toBe('99.0.0');
+      sandbox.seed((world) => expect(world).toBe(held));
+      expect(held?.funding.processorUrl).toBe(sandbox.url);
     });
 
     it('drops the next connection to a path without an answer', async () => {

@@ -57,6 +57,11 @@ export interface Sandbox {
   delayNext(path: string, ms: number): void;
   /** The next request to `path` gets no answer: its connection is closed. */
   dropNext(path: string): void;
+  /**
+   * Starts over between tests: a new world, no hooks waiting, no requests recorded. Answers
+   * already held back still leave; open channel connections stay.
+   */
+  reset(): void;
   /** The app's recent requests, oldest first (no preflights, no control requests). */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -76,6 +81,7 @@ export interface Sandbox {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const world = createWorld();
+  const processorUrl = () => options.publicUrl ?? url;
   const routes = new Router();
   registerRoutes(routes);
   const hooks = createTestHooks();
@@ -143,7 +149,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://localhost:${port}`;
-  world.funding.processorUrl = options.publicUrl ?? url;
+  world.funding.processorUrl = processorUrl();
 
   return {
     url,
@@ -153,6 +159,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     answerNext: hooks.answerNext,
     delayNext: hooks.delayNext,
     dropNext: hooks.dropNext,
+    reset: () => {
+      // in place: whoever holds the world (a test's seed) sees the new one
+      Object.assign(world, createWorld());
+      world.funding.processorUrl = processorUrl();
+      hooks.clear();
+      log.clear();
+    },
     requests: () => log.list(),
     clearRequests: () => log.clear(),
     push: channels.push,

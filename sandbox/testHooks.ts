@@ -90,6 +90,8 @@ export interface TestHooks {
   dropNext(path: string): void;
   /** Takes what the hooks hold for the next request to `path`. */
   takeFor(path: string): HookedRequest;
+  /** Forgets every hook still waiting for its request. */
+  clear(): void;
   /** The HTTP form of the hooks, under /__sandbox/; bad input gets 400. */
   registerControls(router: Router): void;
 }
@@ -156,6 +158,12 @@ export function createTestHooks(): TestHooks {
         else drops.set(path, dropCount - 1);
       }
       return { delayMs: take(delays, path), drop: dropCount > 0, answer: take(answers, path) };
+    },
+    clear() {
+      answers.clear();
+      delays.clear();
+      drops.clear();
+      pending = 0;
     },
   };
 

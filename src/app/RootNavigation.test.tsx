@@ -12,7 +12,7 @@ import {
   seedSessionRefresh,
   STARTUP_PATHS,
   storeAuth,
-} from './navigation/rootTestHarness';
+} from '../../jest/kits/rootRender';
 
 const user: User = { id: 'u1', email: 'ana@example.com', country: 'US' };
 const session: UserSession = { token: 't1', refreshToken: 'r1', expiresAt: 0, user };

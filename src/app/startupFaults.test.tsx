@@ -6,14 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { UserSession } from '../store/auth/authTypes';
-import {
-  clearStoredState,
-  pointClientsAt,
-  renderRoot,
-  storeAuth,
-} from './navigation/rootTestHarness';
+import { renderRoot, storeAuth } from '../../jest/kits/rootRender';
+import { useSandbox } from '../../jest/kits/sandbox';
 import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';
 
 const realTimers =
@@ -36,18 +31,10 @@ const FAULTS: Fault[] = ['no answer', 'time-out', '500', '503', '429', 'null', '
 
 // ---- the faults ----
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointClientsAt(sandbox);
-});
-
-afterAll(() => sandbox.stop());
+// every request of a start-up is counted: the channel client stays off the sandbox
+const sandbox = useSandbox({ channels: false });
 
 beforeEach(() => {
-  clearStoredState();
-  sandbox.clearRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

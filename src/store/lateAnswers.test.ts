@@ -50,7 +50,7 @@ import { tierApply } from './tiers/tiersActions';
 import { setTierStatuses } from './tiers/tiersSlice';
 import { TierState, type TierStateValue } from './tiers/tiersTypes';
 import { getAllWallets } from './wallets/walletsActions';
-import { seedWallets, signedInStore } from './wallets/walletsTestKit';
+import { seedWallets, signedInStore } from '../../jest/kits/signedInStore';
 
 let sandbox: Sandbox;
 beforeEach(async () => {

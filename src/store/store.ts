@@ -43,6 +43,8 @@ import { walletsReducer } from './wallets/walletsSlice';
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
   persistTimeout?: number;
+  /** Slices to start from in place of their initial states; what storage holds still wins. */
+  preloadedState?: Partial<RootState>;
 }
 
 // under test, rehydration waits for storage without a timer of its own
@@ -123,7 +125,10 @@ function sessionUnauthorizedHandler(store: SessionStore): UnauthorizedHandler {
   };
 }
 
-export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
+export function makeStore({
+  persistTimeout = DEFAULT_PERSIST_TIMEOUT,
+  preloadedState,
+}: StoreOptions = {}) {
   // the session tokens live in the `auth` slice, so the `root` entry is kept in secure storage
   const persistedReducer = persistReducer(
     {
@@ -141,6 +146,7 @@ export function makeStore({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOpt
 
   const store = configureStore({
     reducer: persistedReducer,
+    preloadedState: preloadedState as Parameters<typeof persistedReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

@@ -11,7 +11,7 @@ import {
   renderRoot,
   seedSessionRefresh,
   storeAuth,
-} from '../navigation/rootTestHarness';
+} from '../../../jest/kits/rootRender';
 
 jest.mock('expo-local-authentication', () => ({
   ...jest.requireActual('expo-local-authentication'),

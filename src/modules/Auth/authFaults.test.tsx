@@ -10,7 +10,7 @@ import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { updateQueltApi } from '../../api/queltApi';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { renderRoot, rootTestSandbox } from '../../app/navigation/rootTestHarness';
+import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 const LOGIN = '/v2/users/login';

@@ -6,7 +6,7 @@ import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { setNextAppleSignInResult } from '../../platform/appleSignIn/appleSignIn';
 import { GoogleSignin, setNextGoogleSignInResult } from '../../platform/googleSignIn/googleSignIn';
 import { selectLoggedInUser } from '../../store/auth/authSelectors';
-import { setUpWelcomeSandbox } from './SocialSignIn/welcomeTestKit';
+import { setUpWelcomeSandbox } from '../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();
 
@@ -14,14 +14,12 @@ const PASSWORD_ACCOUNT = 'gate.password@sandbox.test';
 const GOOGLE_ACCOUNT = 'gate.google@sandbox.test';
 const APPLE_ACCOUNT = 'gate.apple@sandbox.test';
 
-beforeAll(() => {
+beforeEach(() => {
   kit.sandbox.seed((world) => {
     for (const email of [PASSWORD_ACCOUNT, GOOGLE_ACCOUNT, APPLE_ACCOUNT]) {
       addUser(world, { email, verifiedLevel: 3 });
     }
   });
-});
-beforeEach(() => {
   // with offline access, Google hands over the server code the backend takes
   GoogleSignin.configure({ webClientId: 'web', iosClientId: 'ios', offlineAccess: true });
   setNextGoogleSignInResult({ email: GOOGLE_ACCOUNT, givenName: 'Gail', familyName: 'Lee' });

@@ -18,13 +18,14 @@ import {
   RECONNECT_MAX_MS,
   reconnectDelay,
 } from './PusherService';
-import { startPusherTestSandbox, untilFaked, type PusherTestSandbox } from './pusherTestSandbox';
+import { untilFaked, useChannelSandbox } from '../../../jest/kits/channels';
 
 const PUBLIC_CHANNELS = ['market_historical_data', 'market_quote', 'public'];
 // the sandbox's 3-D Secure page of a card; `{sandbox}` stands for its address
 const THREE_DS_URL = '{sandbox}/processor/3ds/cards/c1?session=s1';
 
-let test: PusherTestSandbox;
+// a new sandbox for every test: the tests read its channel connections from the first one
+const test = useChannelSandbox({ between: 'restart' });
 let service: PusherService;
 const within = { timeout: 5000 };
 
@@ -32,8 +33,7 @@ const authoriseRequests = () =>
   test.sandbox.requests().filter((request) => request.path === '/v1/pusher/authenticate');
 const held = () => service.channelSubscriptions.map(({ channelName }) => channelName);
 
-beforeEach(async () => {
-  test = await startPusherTestSandbox();
+beforeEach(() => {
   service = new PusherService();
 });
 
@@ -41,7 +41,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   await service.disconnect();
-  await test.stop();
 });
 
 describe('PusherService subscriptions', () => {

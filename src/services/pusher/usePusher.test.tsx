@@ -1,19 +1,19 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { render, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Provider } from 'react-redux';
+
+import { untilFaked, useChannelSandbox } from '../../../jest/kits/channels';
+import { makeRecordingStore } from '../../../jest/kits/recordingStore';
+import { renderInStore, waitFor } from '../../../jest/kits/render';
 
 import { authReducer, initialAuthState } from '../../store/auth/authSlice';
 import type { UserSession } from '../../store/auth/authTypes';
 import { getAllMarkets } from '../../store/markets/marketsActions';
 import { getAllWallets } from '../../store/wallets/walletsActions';
-import { seedWallets, signedInStore } from '../../store/wallets/walletsTestKit';
+import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
 import { updateQueltApi } from '../../api/queltApi';
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
 import { PusherService } from './PusherService';
 import { RECONNECT_CHECK_MS } from './PusherService';
-import { startPusherTestSandbox, untilFaked, type PusherTestSandbox } from './pusherTestSandbox';
 import { usePusher } from './usePusher';
 
 function Probe() {
@@ -21,34 +21,19 @@ function Probe() {
   return null;
 }
 
-let test: PusherTestSandbox;
+// one shared service for the whole app, so one sandbox for this file
+const test = useChannelSandbox();
 const within = { timeout: 5000 };
-
-beforeAll(async () => {
-  // one shared service for the whole app, so one sandbox for this file
-  test = await startPusherTestSandbox();
-});
-
-afterAll(() => test.stop());
 
 afterEach(() => jest.restoreAllMocks());
 
 /** The real auth reducer, and every action in the order it reached the reducers. */
 function mount(session: UserSession) {
-  const reached: UnknownAction[] = [];
-  const recorder = (state: null = null, action: UnknownAction) => {
-    if (!action.type.startsWith('@@')) reached.push(action);
-    return state;
-  };
-  const store = configureStore({
-    reducer: combineReducers({ auth: authReducer, reached: recorder }),
-    preloadedState: { auth: { ...initialAuthState, userSession: session }, reached: null },
-  });
-  const view = render(
-    <Provider store={store}>
-      <Probe />
-    </Provider>,
+  const { store, reached } = makeRecordingStore(
+    { auth: authReducer },
+    { auth: { ...initialAuthState, userSession: session } },
   );
+  const view = renderInStore(<Probe />, store);
   return { store, reached, view };
 }
 
@@ -140,11 +125,7 @@ describe('usePusher', () => {
     await store.dispatch(getAllWallets());
     await store.dispatch(getAllMarkets());
     const before = store.getState();
-    const view = render(
-      <Provider store={store}>
-        <Probe />
-      </Provider>,
-    );
+    const view = renderInStore(<Probe />, store);
     await subscribed('public');
     const rate = { base: 'ETH', rates: { USD: '3120.5', EUR: '2870.1' } };
 
@@ -172,11 +153,7 @@ describe('usePusher', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { store, user } = await signedInStore(test.sandbox);
     seedWallets(test.sandbox, user.id, [['cash', 'USD', '10.00']]);
-    const view = render(
-      <Provider store={store}>
-        <Probe />
-      </Provider>,
-    );
+    const view = renderInStore(<Probe />, store);
     try {
       const state = () => service()?.pusher?.connection.state;
       const walletLoads = () =>
@@ -210,11 +187,7 @@ describe('usePusher', () => {
     await new Promise((resolve) => closed.close(resolve));
     const { store, user } = await signedInStore(test.sandbox);
     const first = store.getState().auth.userSession.token;
-    const view = render(
-      <Provider store={store}>
-        <Probe />
-      </Provider>,
-    );
+    const view = renderInStore(<Probe />, store);
     try {
       await subscribed(`private-${user.id}`);
       // the refresh itself is answered; what follows it finds the backend gone

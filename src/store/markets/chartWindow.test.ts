@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/store/markets/timeZoneTestEnvironment.js
+ * @jest-environment ./jest/kits/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { chartWindow } from './chartWindow';

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { resizeMarketsWorld } from '../../../sandbox/markets/worldSize';
 import { getAllWallets } from '../wallets/walletsActions';
-import { requestLines, seedWallets, signedInStore } from '../wallets/walletsTestKit';
+import { requestLines, seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
 import {
   getAllMarketOrders,
   getAllMarkets,

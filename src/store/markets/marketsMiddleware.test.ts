@@ -6,7 +6,7 @@ import { getFunding } from '../funding/fundingActions';
 import { initialFundingState } from '../funding/fundingSlice';
 import { getAllWallets } from '../wallets/walletsActions';
 import { initialWalletsState } from '../wallets/walletsSlice';
-import { signedInStore } from '../wallets/walletsTestKit';
+import { signedInStore } from '../../../jest/kits/signedInStore';
 import { chartWindow } from './chartWindow';
 import {
   getAllMarketOrders,

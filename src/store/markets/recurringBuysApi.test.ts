@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { signedInStore } from '../wallets/walletsTestKit';
+import { signedInStore } from '../../../jest/kits/signedInStore';
 import { recurringBuysApi } from './recurringBuysApi';
 
 let sandbox: Sandbox;

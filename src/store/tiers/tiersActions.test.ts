@@ -1,10 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import type { User, UserSession } from '../auth/authTypes';
-import { forgetSpentRefresh } from '../auth/sessionRefresh';
 import { tierApply } from './tiersActions';
-import { startTestBackend, type TestBackend } from './tiersTestBackend';
-import { makeTiersTestStore } from './tiersTestStore';
+import { makeTiersTestStore } from '../../../jest/kits/recordingStore';
+import { useSandbox } from '../../../jest/kits/sandbox';
 import { TierState, type TierStateValue, type TierStatus } from './tiersTypes';
 
 const user: User = { id: 'u1', email: 'ana@example.com', country: 'AU' };
@@ -16,16 +15,20 @@ const status = (tier: number, state: TierStateValue): TierStatus => ({
   tierDocuments: [],
 });
 
-let backend: TestBackend;
+// the session is none the sandbox issued: its answers are scripted
+const sandbox = useSandbox();
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
+/** The requests the sandbox received, as "METHOD path" with the JSON body and the headers. */
+const received = () =>
+  sandbox.requests().map(({ method, path, body, headers }) => ({
+    route: `${method} ${path}`,
+    json: body,
+    headers,
+  }));
+const pathOf = (route: string) => route.slice(route.indexOf(' ') + 1);
+
 beforeEach(() => {
-  backend.reset();
-  forgetSpentRefresh();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -57,7 +60,7 @@ describe('tierApply on an open tier', () => {
       status(22, TierState.PASSED),
       status(23, TierState.PENDING),
     ];
-    backend.answer(route, { body: answer });
+    sandbox.answerNext(pathOf(route), { body: answer });
     const { store } = makeTiersTestStore({
       auth: { userSession: session },
       tiers: { tierStatuses: held, incodeInterviewId: interviewId },
@@ -65,7 +68,7 @@ describe('tierApply on an open tier', () => {
 
     const done = await store.dispatch(tierApply(asked)).unwrap();
 
-    expect(backend.requests()).toEqual([
+    expect(received()).toEqual([
       expect.objectContaining({
         route,
         json: body,
@@ -81,21 +84,21 @@ describe('tierApply on an open tier', () => {
 it('refreshes session and statuses instead of applying for a level without a status', async () => {
   const refreshed: UserSession = { ...session, token: 'new-token', refreshToken: 'r2' };
   const answer = [status(21, TierState.PASSED)];
-  backend.answer('POST /v2/users/token', { body: refreshed });
-  backend.answer('GET /v2/users/me/tiers', { body: answer });
+  sandbox.answerNext('/v2/users/token', { body: refreshed });
+  sandbox.answerNext('/v2/users/me/tiers', { body: answer });
   const { store, reached } = makeTiersTestStore({ auth: { userSession: session } });
 
   const done = await store.dispatch(tierApply(3)).unwrap();
 
   expect(done).toBe(false);
-  const [refresh, load] = backend.requests();
+  const [refresh, load] = received();
   expect(refresh).toMatchObject({ route: 'POST /v2/users/token', json: { refreshToken: 'r1' } });
   expect(refresh?.headers.authorization).toBe('Bearer old-token');
   expect(load).toMatchObject({
     route: 'GET /v2/users/me/tiers',
     headers: { authorization: 'Bearer new-token' },
   });
-  expect(backend.requests()).toHaveLength(2);
+  expect(received()).toHaveLength(2);
   expect(store.getState().auth.userSession).toEqual(refreshed);
   expect(store.getState().tiers.tierStatuses).toEqual(answer);
   expect(reached).not.toContain('auth/logout');
@@ -104,7 +107,7 @@ it('refreshes session and statuses instead of applying for a level without a sta
 describe('tierApply failures', () => {
   it('shows the server message, rejects and keeps the statuses', async () => {
     const held = [status(22, TierState.UNSUBMITTED)];
-    backend.answer('POST /v2/users/me/tiers/22/apply', {
+    sandbox.answerNext('/v2/users/me/tiers/22/apply', {
       status: 400,
       body: { error: 'tier_not_ready', message: 'Finish your documents first' },
     });
@@ -127,7 +130,7 @@ describe('tierApply failures', () => {
   });
 
   it('names the failed refresh when the backend gives no message, without logging out', async () => {
-    backend.answer('POST /v2/users/token', { status: 502 });
+    sandbox.answerNext('/v2/users/token', { status: 502 });
     const { store, reached } = makeTiersTestStore({ auth: { userSession: session } });
 
     const result = await store.dispatch(tierApply(2));

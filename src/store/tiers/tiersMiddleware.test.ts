@@ -3,38 +3,34 @@ import Toast from 'react-native-toast-message';
 import { logoutComplete, refreshToken, setUser, setUserSession } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';
 import { initialTiersState, setIncodeInterviewId } from './tiersSlice';
-import { startTestBackend, type TestBackend } from './tiersTestBackend';
-import { makeTiersTestStore } from './tiersTestStore';
+import { makeTiersTestStore } from '../../../jest/kits/recordingStore';
+import { useSandbox } from '../../../jest/kits/sandbox';
 import { TierState, type TierStatus } from './tiersTypes';
 
 const user: User = { id: 'u1', email: 'ana@example.com', country: 'AU' };
 const session: UserSession = { token: 'new-token', refreshToken: 'r1', expiresAt: 0, user };
 const statuses: TierStatus[] = [{ tier: 21, status: TierState.PASSED, tierDocuments: [] }];
 
-const TIERS = 'GET /v2/users/me/tiers';
-const PREFS = 'GET /v1/users/me/preferences';
+const TIERS = '/v2/users/me/tiers';
+const PREFS = '/v1/users/me/preferences';
 
-let backend: TestBackend;
+// the session is none the sandbox issued: its answers are scripted
+const sandbox = useSandbox();
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   // failures are logged; keep the test output to the results
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const bearerOf = (route: string) =>
-  backend.requests().find((request) => request.route === route)?.headers.authorization;
+const bearerOf = (path: string) =>
+  sandbox.requests().find((request) => request.path === path)?.headers.authorization;
 
 describe('actions that store a session or user', () => {
   it('stores the tier statuses before the session reaches the store', async () => {
-    backend.answer(TIERS, { body: statuses });
+    sandbox.answerNext(TIERS, { body: statuses });
     const { store, reached } = makeTiersTestStore();
 
     const dispatched = store.dispatch(setUserSession(session)) as unknown as Promise<unknown>;
@@ -48,7 +44,7 @@ describe('actions that store a session or user', () => {
   });
 
   it('drops the session when the statuses cannot be loaded, and the awaiting caller sees why', async () => {
-    backend.answer(TIERS, { status: 500, body: { error: 'server_error', message: 'Down' } });
+    sandbox.answerNext(TIERS, { status: 500, body: { error: 'server_error', message: 'Down' } });
     const { store, reached } = makeTiersTestStore();
 
     await expect(store.dispatch(setUserSession(session))).rejects.toMatchObject({
@@ -66,7 +62,7 @@ describe('actions that store a session or user', () => {
     ],
     ['without a token, at once', '', ['auth/setUser']],
   ])('passes setUser %s', async (_case, token, expected) => {
-    backend.answer(TIERS, { body: statuses });
+    sandbox.answerNext(TIERS, { body: statuses });
     const { store, reached } = makeTiersTestStore({ auth: { userSession: session } });
 
     const dispatched = store.dispatch(setUser(user, token));
@@ -78,7 +74,7 @@ describe('actions that store a session or user', () => {
   });
 
   it('holds a fulfilled user refresh until the statuses for the held token are stored', async () => {
-    backend.answer(TIERS, { body: statuses });
+    sandbox.answerNext(TIERS, { body: statuses });
     const { store, reached } = makeTiersTestStore({
       auth: { userSession: { ...session, token: 'held' } },
     });
@@ -92,13 +88,16 @@ describe('actions that store a session or user', () => {
 
 describe('token refresh', () => {
   it('reloads statuses and preferences with the new token before storing the session', async () => {
-    backend.answer(TIERS, { body: statuses });
-    backend.answer(PREFS, { body: { hideFromPublicSearch: 'true' } });
+    sandbox.answerNext(TIERS, { body: statuses });
+    sandbox.answerNext(PREFS, { body: { hideFromPublicSearch: 'true' } });
     const { store, reached } = makeTiersTestStore();
 
     await store.dispatch(refreshToken(session));
 
-    expect(backend.routes()).toEqual([TIERS, PREFS]);
+    expect(sandbox.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `GET ${TIERS}`,
+      `GET ${PREFS}`,
+    ]);
     expect(bearerOf(PREFS)).toBe('Bearer new-token');
     expect(reached).toEqual(['tiers/setTierStatuses', 'auth/setUserPrefs', 'auth/refreshToken']);
     expect(store.getState().auth.userPrefs).toEqual({ hideFromPublicSearch: 'true' });
@@ -115,9 +114,8 @@ describe('token refresh', () => {
   ])(
     'when %s: toast, the session is still stored, nobody is logged out, the caller sees it',
     async (_case, failing, answer, message) => {
-      backend.answer(TIERS, { body: statuses });
-      backend.answer(PREFS, { body: {} });
-      backend.answer(failing, answer);
+      sandbox.answerNext(TIERS, failing === TIERS ? answer : { body: statuses });
+      sandbox.answerNext(PREFS, failing === PREFS ? answer : { body: {} });
       const { store, reached } = makeTiersTestStore();
 
       await expect(store.dispatch(refreshToken(session))).rejects.toBeDefined();
@@ -138,7 +136,7 @@ describe('token refresh', () => {
     store.dispatch(refreshToken(session, false));
 
     expect(reached).toEqual(['auth/refreshToken']);
-    expect(backend.requests()).toEqual([]);
+    expect(sandbox.requests()).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
+import { useSandbox } from '../../../jest/kits/sandbox';
+import type { MultipartBody } from '../../../sandbox/http/multipart';
+import type { ScriptedAnswer } from '../../../sandbox/server';
 import { setUser } from '../auth/authSlice';
 import store, { persistor } from '../store';
-import { startTestBackend, type TestBackend } from './tiersTestBackend';
 import { uploadGovernmentId, uploadSelfie } from './tiersUploads';
 
 // the resized JPEG of a captured PNG is the PNG's text behind a "jpeg:" mark
@@ -31,14 +33,15 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const ID_PATH = 'POST /v2/users/me/government-issued-id-bulk';
-const SELFIE_PATH = 'POST /v2/users/me/selfie';
+const ID_PATH = '/v2/users/me/government-issued-id-bulk';
+const SELFIE_PATH = '/v2/users/me/selfie';
 const png = (text: string) => btoa(text);
 
-let backend: TestBackend;
+// the token is none the sandbox issued: the upload answers are scripted
+const sandbox = useSandbox();
+const paths = () => sandbox.requests().map((request) => request.path);
 
 beforeAll(async () => {
-  backend = await startTestBackend();
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
@@ -48,39 +51,40 @@ beforeAll(async () => {
 /** Signs the test user in with the given country (no token: the tiers stay as they are). */
 const signInFrom = (country: string | undefined) =>
   store.dispatch(setUser({ id: 'u1', email: 'ana@example.com', country }));
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   mockManipulated.length = 0;
   signInFrom('US');
-  backend.answer(ID_PATH, { body: {} });
-  backend.answer(SELFIE_PATH, { body: {} });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The multipart parts a request carried. */
-async function partsOf(route: string) {
-  const request = backend.requests().find((received) => received.route === route);
-  if (!request) throw new Error(`no request to ${route}`);
-  const form = await new Response(new Uint8Array(request.body), {
-    headers: { 'content-type': String(request.headers['content-type']) },
-  }).formData();
-  // Node's FormData is iterable; the app's FormData type (React Native's) does not say so
-  const entries = [...(form as unknown as Iterable<[string, string | File]>)];
-  return Promise.all(
-    entries.map(async ([name, value]) =>
-      typeof value === 'string'
-        ? { name, value }
-        : { name, file: value.name, type: value.type, text: await value.text() },
-    ),
-  );
+/** Both uploads answered as the backend takes them, each once. */
+function answerUploads(answers: { id?: ScriptedAnswer; selfie?: ScriptedAnswer } = {}) {
+  sandbox.answerNext(ID_PATH, answers.id ?? { body: {} });
+  sandbox.answerNext(SELFIE_PATH, answers.selfie ?? { body: {} });
+}
+
+/** The multipart parts a request carried: its fields, then its files. */
+function partsOf(path: string) {
+  const request = sandbox.requests().find((received) => received.path === path);
+  if (!request) throw new Error(`no request to ${path}`);
+  const { fields, files } = request.body as MultipartBody;
+  return [
+    ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+    ...files.map(({ field, fileName, contentType, base64 }) => ({
+      name: field,
+      file: fileName,
+      type: contentType,
+      text: Buffer.from(base64, 'base64').toString(),
+    })),
+  ];
 }
 
 describe('uploadGovernmentId', () => {
   it('sends type, front and back as resized JPEGs with only its own two headers, then the selfie', async () => {
+    answerUploads();
     const sent = await uploadGovernmentId(
       't1',
       png('FRONT'),
@@ -90,13 +94,13 @@ describe('uploadGovernmentId', () => {
     );
 
     expect(sent).toBe(true);
-    expect(backend.routes()).toEqual([ID_PATH, SELFIE_PATH]);
-    expect(await partsOf(ID_PATH)).toEqual([
+    expect(paths()).toEqual([ID_PATH, SELFIE_PATH]);
+    expect(partsOf(ID_PATH)).toEqual([
       { name: 'documentType', value: 'DriversLicense' },
       { name: 'images', file: 'front', type: 'image/jpeg', text: 'jpeg:FRONT' },
       { name: 'images', file: 'back', type: 'image/jpeg', text: 'jpeg:BACK' },
     ]);
-    expect(await partsOf(SELFIE_PATH)).toEqual([
+    expect(partsOf(SELFIE_PATH)).toEqual([
       { name: 'selfie', file: 'selfie', type: 'image/jpeg', text: 'jpeg:FACE' },
     ]);
     expect(mockManipulated[0]).toEqual({
@@ -104,7 +108,7 @@ describe('uploadGovernmentId', () => {
       width: 600,
       save: { format: 'jpeg', compress: 1, base64: true },
     });
-    for (const { headers } of backend.requests()) {
+    for (const { headers } of sandbox.requests()) {
       expect(headers.authorization).toBe('Bearer t1');
       expect(headers['content-type']).toMatch(/^multipart\/form-data/);
       // none of the main client's common headers
@@ -122,13 +126,14 @@ describe('uploadGovernmentId', () => {
     ['a user without a country, without back', undefined, 'DriversLicense', png('FRONT'), true],
   ])('with %s', async (_case, country, type, front, accepted) => {
     signInFrom(country);
+    answerUploads();
 
     const sent = await uploadGovernmentId('t1', front, undefined, type, png('FACE'));
 
     expect(sent).toBe(accepted);
-    expect(backend.routes()).toEqual(accepted ? [ID_PATH, SELFIE_PATH] : []);
+    expect(paths()).toEqual(accepted ? [ID_PATH, SELFIE_PATH] : []);
     if (accepted)
-      expect((await partsOf(ID_PATH)).map((part) => part.name)).toEqual(['documentType', 'images']);
+      expect(partsOf(ID_PATH).map((part) => part.name)).toEqual(['documentType', 'images']);
   });
 
   it.each([
@@ -138,25 +143,25 @@ describe('uploadGovernmentId', () => {
     ],
     ['a failed answer without a body', { status: 500 }],
   ])('resolves false for %s, without sending the selfie', async (_case, answer) => {
-    backend.answer(ID_PATH, answer);
+    answerUploads({ id: answer });
 
     expect(
       await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
     ).toBe(false);
-    expect(backend.routes()).toEqual([ID_PATH]);
+    expect(paths()).toEqual([ID_PATH]);
   });
 
   it('resolves false when the selfie fails, after the ID went up', async () => {
-    backend.answer(SELFIE_PATH, { body: { error: 'no_face', message: 'No face found' } });
+    answerUploads({ selfie: { body: { error: 'no_face', message: 'No face found' } } });
 
     expect(
       await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
     ).toBe(false);
-    expect(backend.routes()).toEqual([ID_PATH, SELFIE_PATH]);
+    expect(paths()).toEqual([ID_PATH, SELFIE_PATH]);
   });
 });
 
 it('uploadSelfie resolves false at once without an image', async () => {
   expect(await uploadSelfie('t1', '')).toBe(false);
-  expect(backend.requests()).toEqual([]);
+  expect(sandbox.requests()).toEqual([]);
 });

@@ -11,7 +11,12 @@ import {
   selectWalletsStatus,
 } from './walletsSelectors';
 import { updateRate } from './walletsSlice';
-import { requestLines, seedWallets, signedInStore, type WalletRow } from './walletsTestKit';
+import {
+  requestLines,
+  seedWallets,
+  signedInStore,
+  type WalletRow,
+} from '../../../jest/kits/signedInStore';
 
 let sandbox: Sandbox;
 beforeEach(async () => {

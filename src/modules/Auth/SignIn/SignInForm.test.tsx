@@ -4,7 +4,7 @@ import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorl
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { rootTestSandbox, renderRoot } from '../../../app/navigation/rootTestHarness';
+import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 let userNumber = 0;

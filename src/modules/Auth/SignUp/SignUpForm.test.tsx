@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { PASSWORD_RULES_HEADING, passwordRules } from '../../../components/form/passwordRules';
 import { selectLoggedInUser } from '../../../store/auth/authSelectors';
-import { setUpWelcomeSandbox } from '../SocialSignIn/welcomeTestKit';
+import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();
 

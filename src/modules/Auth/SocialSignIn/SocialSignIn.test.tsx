@@ -9,7 +9,7 @@ import {
   setNextGoogleSignInResult,
 } from '../../../platform/googleSignIn/googleSignIn';
 import { selectIsLoggedIn, selectLoggedInUser } from '../../../store/auth/authSelectors';
-import { setUpWelcomeSandbox } from './welcomeTestKit';
+import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { rootTestSandbox, renderRoot } from '../../../app/navigation/rootTestHarness';
+import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { AppEventsNames, emitEvent } from '../../../services/appEvents/appEvents';
 import { palette } from '../../../theme/palette';

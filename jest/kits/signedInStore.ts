@@ -1,19 +1,20 @@
-// Shared by the wallets and markets tests: the app's own store, signed in on a started sandbox,
-// with the currency list loaded as start-up leaves it.
-import { updateQueltApi } from '../../api/queltApi';
-import { signedInUser } from '../../../jest/kits/sandboxAccounts';
-import type { Sandbox } from '../../../sandbox/server';
-import { makeWallet } from '../../../sandbox/wallets/walletsWorld';
-import { getCurrenciesRequest } from '../app/appRequests';
-import { setCurrencies } from '../app/appSlice';
-import { setUserSession } from '../auth/authSlice';
-import { makeStore } from '../store';
-import type { Wallet } from './walletsTypes';
+// The app's own store, signed in on the file's sandbox, with the currency list loaded as start-up
+// leaves it; and the wallet seeding and request lines the wallets and markets tests share.
+import type { Sandbox } from '../../sandbox/server';
+import { makeWallet } from '../../sandbox/wallets/walletsWorld';
+import { getCurrenciesRequest } from '../../src/store/app/appRequests';
+import { setCurrencies } from '../../src/store/app/appSlice';
+import { setUserSession } from '../../src/store/auth/authSlice';
+import { makeStore, type RootState } from '../../src/store/store';
+import type { Wallet } from '../../src/store/wallets/walletsTypes';
+import { signedInUser } from './sandboxAccounts';
 
-export async function signedInStore(sandbox: Sandbox) {
-  updateQueltApi(sandbox.url);
+export async function signedInStore(
+  sandbox: Sandbox,
+  { preloadedState }: { preloadedState?: Partial<RootState> } = {},
+) {
   const { user, session } = await signedInUser(sandbox);
-  const { store } = makeStore({ persistTimeout: 0 });
+  const { store } = makeStore({ persistTimeout: 0, preloadedState });
   await store.dispatch(setUserSession(session));
   store.dispatch(setCurrencies((await getCurrenciesRequest()).data));
   sandbox.clearRequests();

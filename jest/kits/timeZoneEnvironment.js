@@ -1,7 +1,7 @@
 // The app's test environment on a fixed local time zone, for tests of local-clock arithmetic:
 // a test file names it in its docblock with the option `timeZone`. Node follows a change of
 // process.env.TZ at once; the worker's own zone comes back when the file is done.
-const RealFetchEnvironment = require('../../../jest/realFetchEnvironment');
+const RealFetchEnvironment = require('../realFetchEnvironment');
 
 class TimeZoneTestEnvironment extends RealFetchEnvironment {
   constructor(config, context) {

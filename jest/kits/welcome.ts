@@ -1,23 +1,19 @@
-// The welcome screen in the real root stack, against a sandbox of its own, for the sign-up and
+// The welcome screen in the real root stack, against the file's sandbox, for the sign-up and
 // social sign-in tests: what the sandbox received, the analytics events sent and the toasts shown.
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { analyticsMessages } from '../../../../sandbox/analytics/analyticsWorld';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import type { World } from '../../../../sandbox/world';
-import {
-  clearStoredState,
-  pointClientsAt,
-  renderRoot,
-} from '../../../app/navigation/rootTestHarness';
+import { analyticsMessages } from '../../sandbox/analytics/analyticsWorld';
+import type { World } from '../../sandbox/world';
 import {
   createAnalyticsClient,
   type AnalyticsClient,
-} from '../../../services/analytics/analyticsClient';
+} from '../../src/services/analytics/analyticsClient';
+import { renderRoot, rootTestSandbox } from './rootRender';
+import type { SandboxKit } from './sandbox';
 
 export interface WelcomeKit {
-  sandbox: Sandbox;
+  sandbox: SandboxKit;
   world: World;
   /** Renders the app and waits for the welcome screen, then opens the named tab. */
   openWelcome(tab: 'Sign Up' | 'Sign In'): ReturnType<typeof renderRoot>;
@@ -32,11 +28,11 @@ export interface WelcomeKit {
 /** The tab bar writes a tab name with one capital. */
 const tabText = (tab: string) => tab.charAt(0) + tab.slice(1).toLowerCase();
 
-/** Starts one sandbox for the file and gives every test a clean start. */
+/** The file's sandbox, with the toasts and the analytics events of every test recorded. */
 export function setUpWelcomeSandbox(): WelcomeKit {
   let client: AnalyticsClient | undefined;
   const kit: WelcomeKit = {
-    sandbox: undefined as unknown as Sandbox,
+    sandbox: rootTestSandbox(),
     world: undefined as unknown as World,
     async openWelcome(tab) {
       client = createAnalyticsClient({
@@ -62,26 +58,15 @@ export function setUpWelcomeSandbox(): WelcomeKit {
       ),
   };
 
-  beforeAll(async () => {
-    kit.sandbox = await startSandbox();
+  beforeEach(() => {
     kit.sandbox.seed((world) => {
       kit.world = world;
     });
-    pointClientsAt(kit.sandbox);
-  });
-  afterAll(() => kit.sandbox.stop());
-  beforeEach(() => {
-    clearStoredState();
-    kit.sandbox.clearRequests();
-    kit.world.analytics.batches.length = 0;
     jest.spyOn(Toast, 'show');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     client?.cleanup();
     client = undefined;
-    jest.restoreAllMocks();
   });
   return kit;
 }

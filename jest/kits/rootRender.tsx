@@ -1,21 +1,22 @@
-// Renders the real root stack inside the real store for tests, with both HTTP clients pointed at
-// a sandbox. The sandbox answers the start-up requests from its own world; a stored session is
-// not one it issued, so its refresh answers are seeded.
+// Renders the real root stack inside the real store for tests, against the file's sandbox. The
+// sandbox answers the start-up requests from its own world; a stored session is not one it
+// issued, so its refresh answers are scripted.
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { celvarApi } from '../../api/celvarApi';
-import { updateQueltApi } from '../../api/queltApi';
-import { secureStorage } from '../../platform/secureStorage/secureStorage';
-import { AnalyticsProvider, type AnalyticsClient } from '../../services/analytics/analyticsClient';
-import { initialAuthState, type AuthState } from '../../store/auth/authSlice';
-import type { UserSession } from '../../store/auth/authTypes';
-import { makeStore } from '../../store/store';
-import type { TierStatus } from '../../store/tiers/tiersTypes';
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { lightTheme, type Theme } from '../../theme/themes';
-import { RootNavigation } from '../RootNavigation';
+import { RootNavigation } from '../../src/app/RootNavigation';
+import { secureStorage } from '../../src/platform/secureStorage/secureStorage';
+import {
+  AnalyticsProvider,
+  type AnalyticsClient,
+} from '../../src/services/analytics/analyticsClient';
+import { initialAuthState, type AuthState } from '../../src/store/auth/authSlice';
+import type { UserSession } from '../../src/store/auth/authTypes';
+import { makeStore } from '../../src/store/store';
+import type { TierStatus } from '../../src/store/tiers/tiersTypes';
+import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
+import { lightTheme, type Theme } from '../../src/theme/themes';
+import { useSandbox, type Sandbox, type SandboxKit } from './sandbox';
 
 const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;
 
@@ -33,14 +34,9 @@ export function seedSessionRefresh(
   session: UserSession,
   tierStatuses: TierStatus[],
 ): void {
-  sandbox.failNext('/v2/users/token', { status: 200, body: session });
-  sandbox.failNext('/v2/users/me/tiers', { status: 200, body: tierStatuses });
-  sandbox.failNext('/v1/users/me/preferences', { status: 200, body: {} });
-}
-
-export function pointClientsAt(sandbox: Sandbox): void {
-  updateQueltApi(sandbox.url);
-  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
+  sandbox.answerNext('/v2/users/token', { body: session });
+  sandbox.answerNext('/v2/users/me/tiers', { body: tierStatuses });
+  sandbox.answerNext('/v1/users/me/preferences', { body: {} });
 }
 
 /** Stores the `auth` slice as a previous run of the app left it. */
@@ -54,25 +50,13 @@ export function storeAuth(auth: Partial<AuthState>): void {
   );
 }
 
-export function clearStoredState(): void {
-  secureItems.clear();
-}
-
 /**
- * One sandbox for a test file, with both clients pointed at it; every test starts with nothing
- * stored, no requests recorded and the expected logs (request failures, the navigation library's
- * deprecation notices) kept quiet. The object is filled in before the first test runs.
+ * The file's sandbox for root renders, with the expected logs (request failures, the navigation
+ * library's deprecation notices) kept quiet in every test.
  */
-export function rootTestSandbox(): Sandbox {
-  const sandbox = {} as Sandbox;
-  beforeAll(async () => {
-    Object.assign(sandbox, await startSandbox());
-    pointClientsAt(sandbox);
-  });
-  afterAll(() => sandbox.stop());
+export function rootTestSandbox(): SandboxKit {
+  const sandbox = useSandbox();
   beforeEach(() => {
-    clearStoredState();
-    sandbox.clearRequests();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
