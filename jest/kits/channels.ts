@@ -3,7 +3,7 @@
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import type { UserSession } from '../../src/store/auth/authTypes';
-import { useSandbox, type SandboxKit, type SandboxKitOptions } from './sandbox';
+import { setUpSandbox, type SandboxKit, type SandboxKitOptions } from './sandbox';
 
 export interface ChannelKit {
   sandbox: SandboxKit;
@@ -15,8 +15,8 @@ export interface ChannelKit {
   subscribeCount(channel: string): number;
 }
 
-export function useChannelSandbox(options: SandboxKitOptions = {}): ChannelKit {
-  const sandbox = useSandbox(options);
+export function setUpChannelSandbox(options: SandboxKitOptions = {}): ChannelKit {
+  const sandbox = setUpSandbox(options);
   const kit: ChannelKit = {
     sandbox,
     sessions: {} as ChannelKit['sessions'],

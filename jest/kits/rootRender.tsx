@@ -16,7 +16,7 @@ import { makeStore } from '../../src/store/store';
 import type { TierStatus } from '../../src/store/tiers/tiersTypes';
 import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
 import { lightTheme, type Theme } from '../../src/theme/themes';
-import { useSandbox, type Sandbox, type SandboxKit } from './sandbox';
+import { setUpSandbox, type Sandbox, type SandboxKit } from './sandbox';
 
 const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;
 
@@ -55,7 +55,7 @@ export function storeAuth(auth: Partial<AuthState>): void {
  * library's deprecation notices) kept quiet in every test.
  */
 export function rootTestSandbox(): SandboxKit {
-  const sandbox = useSandbox();
+  const sandbox = setUpSandbox();
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -77,7 +77,7 @@ export interface SandboxKitOptions {
  * nothing stored on the device and no spent refresh token remembered. The object is filled in
  * before the first test runs.
  */
-export function useSandbox({ between = 'reset', channels }: SandboxKitOptions = {}): SandboxKit {
+export function setUpSandbox({ between = 'reset', channels }: SandboxKitOptions = {}): SandboxKit {
   let current: Sandbox | undefined;
   let restore: (() => void) | undefined;
   let port = 0;

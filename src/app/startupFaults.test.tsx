@@ -8,7 +8,7 @@ import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import type { UserSession } from '../store/auth/authTypes';
 import { renderRoot, storeAuth } from '../../jest/kits/rootRender';
-import { useSandbox } from '../../jest/kits/sandbox';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';
 
 const realTimers =
@@ -32,7 +32,7 @@ const FAULTS: Fault[] = ['no answer', 'time-out', '500', '503', '429', 'null', '
 // ---- the faults ----
 
 // every request of a start-up is counted: the channel client stays off the sandbox
-const sandbox = useSandbox({ channels: false });
+const sandbox = setUpSandbox({ channels: false });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

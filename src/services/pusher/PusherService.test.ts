@@ -18,14 +18,14 @@ import {
   RECONNECT_MAX_MS,
   reconnectDelay,
 } from './PusherService';
-import { untilFaked, useChannelSandbox } from '../../../jest/kits/channels';
+import { untilFaked, setUpChannelSandbox } from '../../../jest/kits/channels';
 
 const PUBLIC_CHANNELS = ['market_historical_data', 'market_quote', 'public'];
 // the sandbox's 3-D Secure page of a card; `{sandbox}` stands for its address
 const THREE_DS_URL = '{sandbox}/processor/3ds/cards/c1?session=s1';
 
 // a new sandbox for every test: the tests read its channel connections from the first one
-const test = useChannelSandbox({ between: 'restart' });
+const test = setUpChannelSandbox({ between: 'restart' });
 let service: PusherService;
 const within = { timeout: 5000 };
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { untilFaked, useChannelSandbox } from '../../../jest/kits/channels';
+import { untilFaked, setUpChannelSandbox } from '../../../jest/kits/channels';
 import { makeRecordingStore } from '../../../jest/kits/recordingStore';
 import { renderInStore, waitFor } from '../../../jest/kits/render';
 
@@ -12,8 +12,7 @@ import { getAllWallets } from '../../store/wallets/walletsActions';
 import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
 import { updateQueltApi } from '../../api/queltApi';
 import { BugReporter } from '../../platform/bugReporter/bugReporter';
-import { PusherService } from './PusherService';
-import { RECONNECT_CHECK_MS } from './PusherService';
+import { PusherService, RECONNECT_CHECK_MS } from './PusherService';
 import { usePusher } from './usePusher';
 
 function Probe() {
@@ -22,7 +21,7 @@ function Probe() {
 }
 
 // one shared service for the whole app, so one sandbox for this file
-const test = useChannelSandbox();
+const test = setUpChannelSandbox();
 const within = { timeout: 5000 };
 
 afterEach(() => jest.restoreAllMocks());

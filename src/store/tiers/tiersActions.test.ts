@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import type { User, UserSession } from '../auth/authTypes';
 import { tierApply } from './tiersActions';
 import { makeTiersTestStore } from '../../../jest/kits/recordingStore';
-import { useSandbox } from '../../../jest/kits/sandbox';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { TierState, type TierStateValue, type TierStatus } from './tiersTypes';
 
 const user: User = { id: 'u1', email: 'ana@example.com', country: 'AU' };
@@ -16,7 +16,7 @@ const status = (tier: number, state: TierStateValue): TierStatus => ({
 });
 
 // the session is none the sandbox issued: its answers are scripted
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 let toast: jest.SpyInstance;
 
 /** The requests the sandbox received, as "METHOD path" with the JSON body and the headers. */

@@ -4,7 +4,7 @@ import { logoutComplete, refreshToken, setUser, setUserSession } from '../auth/a
 import type { User, UserSession } from '../auth/authTypes';
 import { initialTiersState, setIncodeInterviewId } from './tiersSlice';
 import { makeTiersTestStore } from '../../../jest/kits/recordingStore';
-import { useSandbox } from '../../../jest/kits/sandbox';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { TierState, type TierStatus } from './tiersTypes';
 
 const user: User = { id: 'u1', email: 'ana@example.com', country: 'AU' };
@@ -15,7 +15,7 @@ const TIERS = '/v2/users/me/tiers';
 const PREFS = '/v1/users/me/preferences';
 
 // the session is none the sandbox issued: its answers are scripted
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 let toast: jest.SpyInstance;
 
 beforeEach(() => {

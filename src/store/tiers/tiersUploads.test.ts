@@ -1,4 +1,4 @@
-import { useSandbox } from '../../../jest/kits/sandbox';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { MultipartBody } from '../../../sandbox/http/multipart';
 import type { ScriptedAnswer } from '../../../sandbox/server';
 import { setUser } from '../auth/authSlice';
@@ -38,7 +38,7 @@ const SELFIE_PATH = '/v2/users/me/selfie';
 const png = (text: string) => btoa(text);
 
 // the token is none the sandbox issued: the upload answers are scripted
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 const paths = () => sandbox.requests().map((request) => request.path);
 
 beforeAll(async () => {
