@@ -1,25 +1,16 @@
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import * as toasts from '../components/toast/toasts';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { celvarApi } from './celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
-});
-
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandbox();
 
 describe('chain API client', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-
-  beforeEach(() => sandbox.clearRequests());
 
   it("a stalled answer times out after 10 s as on the main client: {error: 'timeout'} and the toast", async () => {
     const shown = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => {});

@@ -1,29 +1,22 @@
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import type { MultipartBody } from '../../sandbox/http/multipart';
 import { startSession } from '../../sandbox/accounts/sessions';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { appendBase64File, postMultipart, UploadTimeoutError } from './fileUpload';
-import { updateQueltApi } from './queltApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { setUnauthorizedHandler } from './unauthorized';
 
 const SELFIE_PATH = '/v2/users/me/selfie';
 const JPEG = btoa('jpeg bytes');
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let validToken: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
+beforeEach(() => {
   sandbox.seed((world) => {
     validToken = startSession(world, addUser(world, { secondFactor: 'none' })).token;
   });
 });
-
-afterAll(() => sandbox.stop());
-
-beforeEach(() => sandbox.clearRequests());
 
 afterEach(() => {
   setUnauthorizedHandler(undefined);

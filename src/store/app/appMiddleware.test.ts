@@ -1,22 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { celvarApi } from '../../api/celvarApi';
-import { updateQueltApi } from '../../api/queltApi';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { makeStore } from '../store';
 import { setAppLoadingState } from './appSlice';
 import { AppLoadingState } from './appTypes';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
-  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
-});
-
-afterEach(() => sandbox.stop());
+beforeEach(() => AsyncStorage.clear());
 
 it('takes the market limits from the service information, keeping a held one for 0 or no number', async () => {
   sandbox.seed((world) => {

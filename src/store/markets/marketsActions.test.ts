@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { resizeMarketsWorld } from '../../../sandbox/markets/worldSize';
 import { getAllWallets } from '../wallets/walletsActions';
 import { requestLines, seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
@@ -21,11 +21,7 @@ import {
   setRecurringBuysCurrentPage,
 } from './marketsSlice';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-});
-afterEach(() => sandbox.stop());
+const sandbox = setUpSandbox();
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 

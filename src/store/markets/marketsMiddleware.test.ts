@@ -1,5 +1,5 @@
 import { sampleCards } from '../../../sandbox/funding/fundingWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from '../../services/logger/logger';
 import { logout } from '../auth/authSlice';
 import { getFunding } from '../funding/fundingActions';
@@ -16,14 +16,8 @@ import {
 } from './marketsActions';
 import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+const sandbox = setUpSandbox();
+afterEach(() => jest.restoreAllMocks());
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 

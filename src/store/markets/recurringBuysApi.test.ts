@@ -1,14 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { signedInStore } from '../../../jest/kits/signedInStore';
 import { recurringBuysApi } from './recurringBuysApi';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-});
-
-afterEach(() => sandbox.stop());
+const sandbox = setUpSandbox();
 
 const BODY = {
   productId: 'prd-btc-usd',

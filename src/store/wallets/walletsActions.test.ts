@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from '../../services/logger/logger';
 import { getAllMarkets } from '../markets/marketsActions';
 import { getAllWallets } from './walletsActions';
@@ -18,11 +18,7 @@ import {
   type WalletRow,
 } from '../../../jest/kits/signedInStore';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-});
-afterEach(() => sandbox.stop());
+const sandbox = setUpSandbox();
 
 const setUsdRate = (base: string, usd: string) =>
   sandbox.seed((world) => {

@@ -6,8 +6,7 @@ import Toast from 'react-native-toast-message';
 import { setCodeState } from '../../../../sandbox/accounts/stepUp';
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { updateQueltApi } from '../../../api/queltApi';
+import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { MainRoutes, MainStack } from '../../../app/navigation/routes';
 import { signInRequest } from '../../../store/auth/sessionRequests';
@@ -17,22 +16,16 @@ import { MFAScreen, RESEND_COOLDOWN_MS } from './MFAScreen';
 import type { MFAScreenParams } from './useMFA';
 
 const EMAIL = 'code.screen@sandbox.test';
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
-  sandbox.seed((world) => addUser(world, { email: EMAIL, secondFactor: 'email' }));
-});
-afterAll(() => sandbox.stop());
 beforeEach(() => {
+  sandbox.seed((world) => addUser(world, { email: EMAIL, secondFactor: 'email' }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  sandbox.seed((world) => setCodeState(world, EMAIL, undefined));
 });
 
 /** The screen that asked; the test reads what came back from its route. */
