@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { startSandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { getApiError, toApiError } from './apiErrors';
-import { queltApi, updateQueltApi } from './queltApi';
+import { queltApi } from './queltApi';
 
 /** A failure of the HTTP client with an answer of this body and these headers. */
 function failure(data: unknown, headers: Record<string, string> = {}): AxiosError {
@@ -15,6 +15,8 @@ function failure(data: unknown, headers: Record<string, string> = {}): AxiosErro
     config,
   });
 }
+
+const sandbox = setUpSandbox();
 
 const networkDown = new AxiosError('Network Error', 'ERR_NETWORK');
 
@@ -113,8 +115,6 @@ describe('getApiError', () => {
   });
 
   it('reads the header texts of a real answer and leaves its body untouched', async () => {
-    const sandbox = await startSandbox();
-    updateQueltApi(sandbox.url);
     const body = { error: 'invalid_email', message: 'Invalid' };
     sandbox.failNext('/v1/users/email', {
       status: 400,
@@ -124,16 +124,13 @@ describe('getApiError', () => {
         'update-email-error-message': 'That address is taken',
       },
     });
-    try {
-      const error = await queltApi.put('/v1/users/email', {}).catch((e: unknown) => e);
-      expect(getApiError(error)).toEqual({
-        error: 'invalid_email',
-        title: 'E-mail not changed',
-        message: 'That address is taken',
-      });
-      expect((error as AxiosError).response?.data).toEqual(body);
-    } finally {
-      await sandbox.stop();
-    }
+
+    const error = await queltApi.put('/v1/users/email', {}).catch((e: unknown) => e);
+    expect(getApiError(error)).toEqual({
+      error: 'invalid_email',
+      title: 'E-mail not changed',
+      message: 'That address is taken',
+    });
+    expect((error as AxiosError).response?.data).toEqual(body);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { networkLogMaskingHandler } from '../app/bugReporting';
 import * as toasts from '../components/toast/toasts';
 import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
@@ -10,19 +10,9 @@ import { AppEventsNames, registerEvent, removeListener } from '../services/appEv
 import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';
 import { setUnauthorizedHandler } from './unauthorized';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  sandbox.clearRequests();
-});
+beforeEach(() => AsyncStorage.clear());
 
 afterEach(() => jest.restoreAllMocks());
 

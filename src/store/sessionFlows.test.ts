@@ -5,16 +5,14 @@ import Toast from 'react-native-toast-message';
 
 import { addUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../sandbox/accounts/sessions';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import {
   SANDBOX_AUTHENTICATOR_CODE,
   SANDBOX_VERIFICATION_CODE,
 } from '../../sandbox/accounts/settings';
-import { celvarApi } from '../api/celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { networkLogMaskingHandler } from '../app/bugReporting';
 import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
-import { updateQueltApi } from '../api/queltApi';
 import { secureStorage } from '../platform/secureStorage/secureStorage';
 import {
   initialAppState,
@@ -27,7 +25,7 @@ import { refreshUser } from './auth/authActions';
 import { selectToken } from './auth/authSelectors';
 import { initialAuthState, logout, logoutComplete, setUserSession } from './auth/authSlice';
 import type { UserSession } from './auth/authTypes';
-import { forgetSpentRefresh, refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
+import { refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
 import { refreshTokenRequest, signInRequest } from './auth/sessionRequests';
 import { getUserRequest, updatePasswordRequest } from './auth/userRequests';
 import { initialFundingState } from './funding/fundingSlice';
@@ -48,23 +46,15 @@ const STARTUP_PATHS = [
   '/v1/currencies',
 ];
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 
 beforeEach(async () => {
-  forgetSpentRefresh();
-  secureItems.clear();
   await AsyncStorage.clear();
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
-  celvarApi.defaults.baseURL = `${sandbox.url}/chain`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function freshStore(): Promise<Made> {
   const made = makeStore({ persistTimeout: 0 });
@@ -334,11 +324,10 @@ describe('token refresh', () => {
     const { session } = seedUser();
     const made = await freshStore();
     await made.store.dispatch(setUserSession(session));
-    await sandbox.stop();
+    await sandbox.goDown();
 
     await expect(made.store.dispatch(refreshSession(false))).rejects.toBeDefined();
     expect(made.store.getState().auth.userSession?.token).toBe(session.token);
-    sandbox = await startSandbox();
   });
 });
 

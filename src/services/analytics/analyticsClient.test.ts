@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { World } from '../../../sandbox/world';
 import { analyticsMessages } from '../../../sandbox/analytics/analyticsWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import {
   createAnalyticsClient,
   type AnalyticsBatch,
@@ -11,7 +11,7 @@ import {
 
 const FLUSH_MS = 30_000;
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let world: World;
 let client: AnalyticsClient;
 
@@ -40,21 +40,19 @@ async function tick(ms = FLUSH_MS): Promise<void> {
   await client.flush();
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   // failed and refused batches are logged as warnings
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  sandbox = await startSandbox();
   sandbox.seed((seeded) => {
     world = seeded;
   });
 });
 
-afterEach(async () => {
+afterEach(() => {
   client.cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await sandbox.stop();
 });
 
 describe('analytics client batching', () => {
@@ -114,12 +112,11 @@ describe('analytics client batching', () => {
   it('keeps the calls when the endpoint cannot be reached', async () => {
     makeClient();
     await client.track('while-offline');
-    const port = sandbox.port;
-    await sandbox.stop();
+    await sandbox.goDown();
 
     await tick();
 
-    sandbox = await startSandbox({ port });
+    await sandbox.comeBack();
     sandbox.seed((seeded) => {
       world = seeded;
     });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { analyticsMessages } from '../../../sandbox/analytics/analyticsWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { World } from '../../../sandbox/world';
 import { authReducer, setUserSession } from '../../store/auth/authSlice';
 import type { User } from '../../store/auth/authTypes';
@@ -14,12 +14,11 @@ import { useAnalytics } from './useAnalytics';
 
 const ANN: User = { id: 'user-1', email: 'ann@example.com', country: 'US', firstName: 'Ann' };
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let world: World;
 let client: AnalyticsClient;
 
-beforeEach(async () => {
-  sandbox = await startSandbox();
+beforeEach(() => {
   sandbox.seed((seeded) => {
     world = seeded;
   });
@@ -31,10 +30,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  client.cleanup();
-  await sandbox.stop();
-});
+afterEach(() => client.cleanup());
 
 function renderAnalytics() {
   const store = configureStore({ reducer: { auth: authReducer } });

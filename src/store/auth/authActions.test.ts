@@ -2,28 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { updateQueltApi } from '../../api/queltApi';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { outcomeAtTimeout, fakeTheClock } from '../../../jest/kits/timeoutClock';
-import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { makeStore } from '../store';
 import { updateUserProfilePicture } from './authActions';
 import { setUserSession } from './authSlice';
 import type { UserSession } from './authTypes';
 
-const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;
 const PICTURE = 'iVBORw0KGgo=';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 
-beforeEach(async () => {
-  secureItems.clear();
-  await AsyncStorage.clear();
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
-});
-
-afterEach(() => sandbox.stop());
+beforeEach(() => AsyncStorage.clear());
 
 async function signedInStore() {
   let session: UserSession | undefined;
@@ -68,13 +58,12 @@ describe('auth/updateUserProfilePicture', () => {
 
   it('rejects with nothing when the upload gets no answer', async () => {
     const store = await signedInStore();
-    await sandbox.stop();
+    await sandbox.goDown();
 
     const result = await store.dispatch(updateUserProfilePicture(PICTURE));
 
     expect(result.meta.requestStatus).toBe('rejected');
     expect(result.payload).toBeUndefined();
-    sandbox = await startSandbox();
   });
 
   it('with an expired token: one refresh, the upload sent again with the new token', async () => {
