@@ -3,11 +3,10 @@
 import Toast from 'react-native-toast-message';
 
 import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { signedInUser } from '../../jest/kits/sandboxAccounts';
 import { refreshUser, updateUserPrefs } from './auth/authActions';
 import { logoutComplete, setUserSession } from './auth/authSlice';
-import { forgetSpentRefresh } from './auth/sessionRefresh';
 import {
   fetchConnections,
   fetchSearchedUsers,
@@ -52,17 +51,12 @@ import { TierState, type TierStateValue } from './tiers/tiersTypes';
 import { getAllWallets } from './wallets/walletsActions';
 import { seedWallets, signedInStore } from '../../jest/kits/signedInStore';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  forgetSpentRefresh();
+const sandbox = setUpSandbox();
+beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await sandbox.stop();
-});
+afterEach(() => jest.restoreAllMocks());
 
 type Signed = Awaited<ReturnType<typeof signedInStore>>;
 type Store = Signed['store'];

@@ -2,8 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from '../../services/logger/logger';
 import { authReducer, initialAuthState } from '../auth/authSlice';
 import type { UserSession } from '../auth/authTypes';
@@ -36,13 +35,10 @@ function makeFundingStore() {
   return store as typeof store & { dispatch: AppDispatch };
 }
 
-let sandbox: Sandbox;
-const previousBaseURL = getQueltApiBaseURL();
+const sandbox = setUpSandbox();
 let logged: jest.SpyInstance;
 
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
+beforeEach(() => {
   sandbox.seed((world) => {
     token = openFundingSession(world, USER);
     world.funding.pageSize = 2;
@@ -50,11 +46,7 @@ beforeEach(async () => {
   logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  logged.mockRestore();
-  updateQueltApi(previousBaseURL);
-  await sandbox.stop();
-});
+afterEach(() => logged.mockRestore());
 
 const seedLists = (cards: number, bankAccounts: number, prefix = '') =>
   sandbox.seed((world) => {
@@ -129,7 +121,7 @@ describe('getFunding', () => {
     });
   });
 
-  const failures: [string, () => void, unknown, string][] = [
+  const failures: [string, () => unknown, unknown, string][] = [
     [
       'page 2 of the cards',
       () =>
@@ -152,7 +144,7 @@ describe('getFunding', () => {
     ],
     [
       'an unreachable backend',
-      () => updateQueltApi('http://127.0.0.1:9'),
+      () => sandbox.goDown(),
       undefined,
       'message: Error getting cards | error: AxiosError: Network Error',
     ],
@@ -166,7 +158,7 @@ describe('getFunding', () => {
       await store.dispatch(getFunding());
       const before = store.getState().funding;
       seedLists(4, 2, 'new-');
-      fail();
+      await fail();
 
       const result = await store.dispatch(getFunding());
 

@@ -1,19 +1,15 @@
 import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { getQueltApiBaseURL, updateQueltApi } from '../../api/queltApi';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { logout, refreshToken } from '../auth/authSlice';
 import { makeStore } from '../store';
 import { getFunding } from './fundingActions';
 import { initialFundingState } from './fundingSlice';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let token: string;
-const previousBaseURL = getQueltApiBaseURL();
 
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  updateQueltApi(sandbox.url);
+beforeEach(() => {
   sandbox.seed((world) => {
     token = openFundingSession(world, 'user-bo');
     world.funding.accounts.set('user-bo', {
@@ -21,11 +17,6 @@ beforeEach(async () => {
       bankAccounts: sampleBankAccounts(2),
     });
   });
-});
-
-afterEach(async () => {
-  updateQueltApi(previousBaseURL);
-  await sandbox.stop();
 });
 
 describe('funding at logout', () => {
