@@ -63,8 +63,9 @@ export interface SandboxKitOptions {
   /**
    * `reset` (the default): one sandbox for the file, started over before every test. `restart`:
    * a new sandbox for every test, for tests that read its channel connections from the first.
+   * `keep`: one world for the whole file, for what a process starts once and every test reads.
    */
-  between?: 'reset' | 'restart';
+  between?: 'reset' | 'restart' | 'keep';
   /**
    * Whether the real-time channel client connects to the sandbox (the default); off for tests
    * that count every request a start-up sends, its channel authorisations aside.
@@ -111,7 +112,7 @@ export function setUpSandbox({ between = 'reset', channels }: SandboxKitOptions 
     } else {
       await comeBack();
     }
-    kit.reset();
+    if (between !== 'keep') kit.reset();
     secureItems?.clear();
     forgetSpentRefresh();
   });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { World } from '../../../sandbox/world';
 import { attributionRecords } from '../../platform/attribution/attribution';
 import {
@@ -18,7 +18,7 @@ import {
 
 // The attribution layer keeps its start for the whole process, as the service does: the file
 // starts it once and every test reads that start.
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ between: 'keep' });
 let world: World;
 let consoleLines: string[];
 let startLines: string[];
@@ -26,7 +26,6 @@ let startLines: string[];
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   sandbox.seed((seeded) => {
     world = seeded;
   });
@@ -41,8 +40,6 @@ beforeAll(async () => {
   await nextTurn();
   log.mockRestore();
 });
-
-afterAll(() => sandbox.stop());
 
 let logSpy: jest.SpyInstance;
 
