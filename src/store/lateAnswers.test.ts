@@ -51,7 +51,8 @@ import { TierState, type TierStateValue } from './tiers/tiersTypes';
 import { getAllWallets } from './wallets/walletsActions';
 import { seedWallets, signedInStore } from '../../jest/kits/signedInStore';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

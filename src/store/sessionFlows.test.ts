@@ -46,7 +46,8 @@ const STARTUP_PATHS = [
   '/v1/currencies',
 ];
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -11,7 +11,8 @@ import {
 
 const FLUSH_MS = 30_000;
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 let world: World;
 let client: AnalyticsClient;
 

@@ -14,7 +14,8 @@ import { useAnalytics } from './useAnalytics';
 
 const ANN: User = { id: 'user-1', email: 'ann@example.com', country: 'US', firstName: 'Ann' };
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 let world: World;
 let client: AnalyticsClient;
 

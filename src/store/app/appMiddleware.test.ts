@@ -5,7 +5,8 @@ import { makeStore } from '../store';
 import { setAppLoadingState } from './appSlice';
 import { AppLoadingState } from './appTypes';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -11,7 +11,8 @@ import type { UserSession } from './authTypes';
 
 const PICTURE = 'iVBORw0KGgo=';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 beforeEach(() => AsyncStorage.clear());
 

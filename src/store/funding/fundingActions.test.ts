@@ -1,16 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
 import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from '../../services/logger/logger';
-import { authReducer, initialAuthState } from '../auth/authSlice';
+import { initialAuthState } from '../auth/authSlice';
 import type { UserSession } from '../auth/authTypes';
-import { dropLateAnswers } from '../lateAnswers';
-import type { AppDispatch } from '../store';
+import { makeStore } from '../store';
 import { getFunding } from './fundingActions';
-import { fundingMiddleware } from './fundingMiddleware';
-import { fundingReducer, initialFundingState } from './fundingSlice';
 
 const USER = 'user-ann';
 let token: string;
@@ -22,20 +17,15 @@ function makeFundingStore() {
     expiresAt: Date.now() + 3_600_000,
     user: { id: USER, email: 'ann@example.com' },
   };
-  const reducer = dropLateAnswers(combineReducers({ auth: authReducer, funding: fundingReducer }));
-  const store = configureStore({
-    reducer,
-    preloadedState: {
-      auth: { ...initialAuthState, userSession: session },
-      funding: initialFundingState,
-    },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(fundingMiddleware),
-  });
-  // the app's asynchronous actions are typed for the whole store; this one reads only auth
-  return store as typeof store & { dispatch: AppDispatch };
+  // the app's store, signed in without the tier load of a sign-in
+  return makeStore({
+    persistTimeout: 0,
+    preloadedState: { auth: { ...initialAuthState, userSession: session } },
+  }).store;
 }
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 let logged: jest.SpyInstance;
 
 beforeEach(() => {

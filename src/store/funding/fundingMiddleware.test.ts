@@ -6,7 +6,8 @@ import { makeStore } from '../store';
 import { getFunding } from './fundingActions';
 import { initialFundingState } from './fundingSlice';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 let token: string;
 
 beforeEach(() => {

@@ -21,7 +21,8 @@ import {
   setRecurringBuysCurrentPage,
 } from './marketsSlice';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 

@@ -16,7 +16,8 @@ import {
 } from './marketsActions';
 import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 afterEach(() => jest.restoreAllMocks());
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];

@@ -2,7 +2,8 @@ import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { signedInStore } from '../../../jest/kits/signedInStore';
 import { recurringBuysApi } from './recurringBuysApi';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 const BODY = {
   productId: 'prd-btc-usd',

@@ -18,7 +18,8 @@ import {
   type WalletRow,
 } from '../../../jest/kits/signedInStore';
 
-const sandbox = setUpSandbox();
+// a sandbox of its own for every test: answers still on their way from a test reach no other
+const sandbox = setUpSandbox({ between: 'restart' });
 
 const setUsdRate = (base: string, usd: string) =>
   sandbox.seed((world) => {
