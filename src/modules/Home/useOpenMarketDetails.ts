@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { MainNavigationProp } from '../../app/navigation/routeNames';
+import { MainRoutes } from '../../app/navigation/routes';
+import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../services/analytics/useAnalytics';
+import type { Market } from '../../store/markets/marketsTypes';
+
+/** Opens a market's details, telling analytics which coin was opened. */
+export function useOpenMarketDetails() {
+  const navigation = useNavigation<MainNavigationProp>();
+  const { sendUserEvent } = useAnalytics();
+  return useCallback(
+    (market: Pick<Market, 'id' | 'symbol' | 'longName' | 'wallet'>) => {
+      sendUserEvent(AnalyticsEvent.CRYPTO_DETAIL_OPENED, { currency: market.symbol }).catch(
+        () => undefined,
+      );
+      navigation.navigate(MainRoutes.MarketDetails, {
+        id: market.id,
+        walletId: market.wallet?.id ?? '',
+        name: market.longName,
+        symbol: market.symbol,
+      });
+    },
+    [navigation, sendUserEvent],
+  );
+}
