@@ -1,0 +1,93 @@
+// Renders the home tab inside the app's own store, signed in on a started sandbox, in a stack
+// that registers every route home opens (each over a screen that names its route).
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { NewUser } from '../../sandbox/accounts/accountsWorld';
+import type { Sandbox } from '../../sandbox/server';
+import { updateQueltApi } from '../../src/api/queltApi';
+import { MainRoutes } from '../../src/app/navigation/routes';
+import { getCurrenciesRequest } from '../../src/store/app/appRequests';
+import { setCurrencies } from '../../src/store/app/appSlice';
+import { setUserSession } from '../../src/store/auth/authSlice';
+import { makeStore } from '../../src/store/store';
+import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
+import { lightTheme, type Theme } from '../../src/theme/themes';
+import { signedInUser } from './sandboxAccounts';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createStackNavigator();
+export const homeNavigation = createNavigationContainerRef();
+
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const OPENED_ROUTES = Object.values(MainRoutes).filter((route) => route !== MainRoutes.Home);
+
+export interface HomeRenderOptions {
+  user?: NewUser;
+  theme?: Theme;
+  /** Wraps the home screen, to measure it. */
+  onRender?: ProfilerOnRenderCallback;
+}
+
+/** A signed-in store on the sandbox, with the currency list loaded as start-up leaves it. */
+export async function homeStore(sandbox: Sandbox, options: HomeRenderOptions = {}) {
+  updateQueltApi(sandbox.url);
+  const { user, session } = await signedInUser(sandbox, options.user);
+  const { store } = makeStore({ persistTimeout: 0 });
+  await store.dispatch(setUserSession(session));
+  store.dispatch(setCurrencies((await getCurrenciesRequest()).data));
+  sandbox.clearRequests();
+  return { store, user, token: session.token };
+}
+
+export type HomeStore = Awaited<ReturnType<typeof homeStore>>['store'];
+
+// read when first drawn: tests of single sections need none of the screen's own modules
+function homeScreen(): ReactNode {
+  const { HomeScreen } =
+    require('../../src/modules/Home/HomeScreen') as typeof import('../../src/modules/Home/HomeScreen');
+  return <HomeScreen />;
+}
+
+export function renderHome(
+  store: HomeStore,
+  options: HomeRenderOptions & { params?: object; content?: () => ReactNode } = {},
+) {
+  const { content = homeScreen, params } = options;
+  const home = (): ReactNode =>
+    options.onRender ? (
+      <Profiler id="home" onRender={options.onRender}>
+        {content()}
+      </Profiler>
+    ) : (
+      content()
+    );
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeRecordProvider value={options.theme ?? lightTheme}>
+        <Provider store={store}>
+          <NavigationContainer ref={homeNavigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={home} initialParams={params} />
+              {OPENED_ROUTES.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </ThemeRecordProvider>
+    </SafeAreaProvider>,
+  );
+}
