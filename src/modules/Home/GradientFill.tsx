@@ -7,6 +7,7 @@ export interface GradientFillProps {
   start?: { x: number; y: number };
   end?: { x: number; y: number };
   radius?: number;
+  testID?: string;
 }
 
 /** A linear gradient filling its parent, drawn under the parent's content. */
@@ -15,12 +16,14 @@ export function GradientFill({
   start = { x: 0, y: 0 },
   end = { x: 1, y: 0 },
   radius = 0,
+  testID,
 }: GradientFillProps) {
   // gradient ids are document-wide on the web
   const gradientId = `home-gradient-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const last = Math.max(colors.length - 1, 1);
   return (
     <View
+      testID={testID}
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { homeNavigation, homeStore, renderHome } from '../../../jest/kits/homeRender';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
@@ -8,6 +8,8 @@ import { getAllMarkets } from '../../store/markets/marketsActions';
 import { getAllWallets } from '../../store/wallets/walletsActions';
 import { updateRate } from '../../store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../../store/wallets/walletsTestKit';
+import { lightTheme } from '../../theme/themes';
+import { TransactionButton } from './Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
 
@@ -102,5 +104,38 @@ describe('balance cards and portfolio', () => {
     expect(await screen.findByTestId('balance-shimmer')).toBeTruthy();
     expect(screen.getByTestId('usdc-card-shimmer')).toBeTruthy();
     expect(screen.getByTestId('crypto-card-shimmer')).toBeTruthy();
+  });
+});
+
+describe('action buttons', () => {
+  const Icon = () => null;
+  const circleColour = (text: string) =>
+    StyleSheet.flatten(screen.getByTestId(`action-${text}`).props.style).backgroundColor;
+
+  it.each([
+    ['a granted look', ['create:payments'], true, lightTheme.primaryButton.backgroundColor.initial],
+    [
+      'a disabled look',
+      ['create:payments'],
+      false,
+      lightTheme.primaryButton.backgroundColor.disabled,
+    ],
+    [
+      'the enabled look for a holder of fiat requests',
+      ['fiat:payment-requests'],
+      false,
+      lightTheme.primaryButton.backgroundColor.initial,
+    ],
+  ])('%s', async (_case, permissions, flag, colour) => {
+    const { store } = await homeStore(sandbox, { user: { permissions } });
+    const onPress = jest.fn();
+    renderHome(store, {
+      content: () => <TransactionButton Icon={Icon} text="DEPOSIT" flag={flag} onPress={onPress} />,
+    });
+    expect(circleColour('DEPOSIT')).toBe(colour);
+    // only an enabled "DEPOSIT" carries the deposit gradient
+    expect(screen.queryByTestId('deposit-gradient') !== null).toBe(flag);
+    fireEvent.press(screen.getByLabelText('DEPOSIT'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,7 +45,11 @@ export function TransactionButton({ Icon, onPress, text, flag }: TransactionButt
         testID={`action-${text}`}
       >
         {depositGradient ? (
-          <GradientFill colors={theme.primaryButton.backgroundColor.depositGradient} radius={24} />
+          <GradientFill
+            testID="deposit-gradient"
+            colors={theme.primaryButton.backgroundColor.depositGradient}
+            radius={24}
+          />
         ) : null}
         <Icon color={look.iconColor} size={24} />
       </View>
