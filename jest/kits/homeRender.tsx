@@ -15,10 +15,11 @@ import { MainRoutes } from '../../src/app/navigation/routes';
 import { getCurrenciesRequest } from '../../src/store/app/appRequests';
 import { setCurrencies } from '../../src/store/app/appSlice';
 import { setUserSession } from '../../src/store/auth/authSlice';
+import type { UserSession } from '../../src/store/auth/authTypes';
 import { makeStore } from '../../src/store/store';
 import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
 import { lightTheme, type Theme } from '../../src/theme/themes';
-import { signedInUser } from './sandboxAccounts';
+import { call, signedInUser } from './sandboxAccounts';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -42,14 +43,27 @@ export interface HomeRenderOptions {
 }
 
 /** A signed-in store on the sandbox, with the currency list loaded as start-up leaves it. */
-export async function homeStore(sandbox: Sandbox, options: HomeRenderOptions = {}) {
+export async function homeStore(
+  sandbox: Sandbox,
+  options: HomeRenderOptions & { login?: { email: string; password: string } } = {},
+) {
   updateQueltApi(sandbox.url);
-  const { user, session } = await signedInUser(sandbox, options.user);
+  const { user, session } = options.login
+    ? await loggedIn(sandbox, options.login)
+    : await signedInUser(sandbox, options.user);
   const { store } = makeStore({ persistTimeout: 0 });
   await store.dispatch(setUserSession(session));
   store.dispatch(setCurrencies((await getCurrenciesRequest()).data));
   sandbox.clearRequests();
   return { store, user, token: session.token };
+}
+
+/** Signs in a user the world already holds (one of the seeded home users). */
+async function loggedIn(sandbox: Sandbox, login: { email: string; password: string }) {
+  const { body: session } = await call<UserSession>(sandbox, 'POST', '/v2/users/login', {
+    body: login,
+  });
+  return { user: { id: session.user.id, email: login.email }, session };
 }
 
 export type HomeStore = Awaited<ReturnType<typeof homeStore>>['store'];

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 
 import {
   MainRoutes,
@@ -8,6 +9,7 @@ import {
   type ScanRoutes,
   type ScanTabsParamList,
 } from '../../app/navigation/routes';
+
 import { HeaderBackButton } from '../../app/navigation/HeaderBackButton';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import type { RouteTableContext } from '../../app/navigation/routeTable';
@@ -50,6 +52,17 @@ export type HomeParamList = {
   [MainRoutes.Survey]: { link: string };
 };
 
+// the home tabs and their sections load with the signed-in screens, not with the first screen
+const HomeTabsScreen = lazy(() => import('./HomeTabsScreen'));
+
+function LazyHomeTabs() {
+  return (
+    <Suspense fallback={null}>
+      <HomeTabsScreen />
+    </Suspense>
+  );
+}
+
 /** The scan screen's back arrow returns to the home tabs, wherever the scanner was opened from. */
 function backToHome() {
   if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
@@ -60,7 +73,7 @@ export function homeRoutes({ theme }: RouteTableContext) {
     <>
       <MainStack.Screen
         name={MainRoutes.Home}
-        component={PlaceholderScreen}
+        component={LazyHomeTabs}
         options={{ headerShown: false, gestureEnabled: false, ...slide }}
       />
       <MainStack.Screen

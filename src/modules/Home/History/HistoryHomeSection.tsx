@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import type { MainNavigationProp } from '../../../app/navigation/routeNames';
+import { HomeRoutes, MainRoutes } from '../../../app/navigation/routes';
+import TabBar from '../../../components/tabs/TabBar';
+import Tab from '../../../components/tabs/Tab';
+import TabContainer from '../../../components/tabs/TabContainer';
+import { MediumText } from '../../../components/text/TextComponents';
+import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../../services/analytics/useAnalytics';
+import { getAllRecurringBuys } from '../../../store/markets/marketsActions';
+import {
+  selectAllRecurringBuysCurrentPage,
+  selectAllRecurringBuysStatus,
+  selectAllRecurringBuysTotalPages,
+} from '../../../store/markets/marketsSelectors';
+import { MarketRequestStatus } from '../../../store/markets/marketsTypes';
+import { getHomeScreenPayments } from '../../../store/payments/paymentsActions';
+import {
+  selectHomeScreenPaymentsCurrentPage,
+  selectHomeScreenPaymentsStatus,
+  selectHomeScreenPaymentsTotalPages,
+} from '../../../store/payments/paymentsSelectors';
+import { useStoreDispatch, useStoreSelector } from '../../../store/store';
+import { useTheme } from '../../../theme/ThemeContext';
+import { OutlinedButton } from '../OutlinedButton';
+import { PaymentListItem } from '../PaymentRows/PaymentListItem';
+import type { PaymentRowRecord } from '../PaymentRows/paymentRowContent';
+import { useDateFormatter } from '../PaymentRows/useDateFormatter';
+import { EmptyMarketList } from './EmptyMarketList';
+import {
+  sameSections,
+  selectHomeHistorySections,
+  selectHomePaymentById,
+  selectRecurringBuyById,
+  selectRecurringBuyIds,
+} from './historySelectors';
+import { RecurringBuyItem } from './RecurringBuyItem';
+
+const TRANSACTIONS = 'Transactions';
+const RECURRING_BUYS = 'Recurring Buys';
+const TAB_NAMES = [TRANSACTIONS, RECURRING_BUYS] as const;
+export const HOME_HISTORY_PAGE_SIZE = 5;
+
+const ORDER_WITHDRAWALS = new Set(['instant_market_order_withdrawal', 'market_order_withdrawal']);
+
+/** The coin whose picture a row shows. */
+const iconNameOf = (payment: PaymentRowRecord) =>
+  ORDER_WITHDRAWALS.has(payment.type)
+    ? payment.balance?.currency
+    : payment.marketOrder?.product?.baseProductSymbol;
+
+const HomePaymentRow = memo(function HomePaymentRow({ id }: { id: string }) {
+  const payment = useStoreSelector((state) => selectHomePaymentById(state, id)) as
+    PaymentRowRecord | undefined;
+  const navigation = useNavigation<MainNavigationProp>();
+  const { sendUserEvent } = useAnalytics();
+  const userId = payment?.user?.id ?? '';
+  const openProfile = useCallback(() => {
+    sendUserEvent(AnalyticsEvent.USER_PROFILE_OPENED, { user_profile_user_id: userId }).catch(
+      () => undefined,
+    );
+    navigation.navigate(MainRoutes.PaymentProfile, { id: userId });
+  }, [navigation, sendUserEvent, userId]);
+  if (!payment) return null;
+  return (
+    <PaymentListItem
+      payment={payment}
+      isPaymentScreen
+      isMarketItem
+      iconName={iconNameOf(payment)}
+      onProfilePress={openProfile}
+    />
+  );
+});
+
+const HomeRecurringBuyRow = memo(function HomeRecurringBuyRow({ id }: { id: string }) {
+  const recurringBuy = useStoreSelector((state) => selectRecurringBuyById(state, id));
+  if (!recurringBuy) return null;
+  const symbol = recurringBuy.product.baseProductSymbol;
+  return <RecurringBuyItem name={symbol} recurringBuy={recurringBuy} iconName={symbol} />;
+});
+
+function TransactionsList() {
+  const theme = useTheme();
+  const { cashDateFormatter } = useDateFormatter();
+  const sections = useStoreSelector(selectHomeHistorySections, sameSections);
+  if (sections.length === 0) return <EmptyMarketList type="Buy / Sell" />;
+  return (
+    <View>
+      {sections.map((section) => (
+        <View key={section.key}>
+          <MediumText fontSize={12} color={theme.textColor.secondary} style={styles.header}>
+            {cashDateFormatter(section.key).toUpperCase()}
+          </MediumText>
+          {section.ids.map((id) => (
+            <HomePaymentRow key={id} id={id} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RecurringBuysList() {
+  const ids = useStoreSelector(selectRecurringBuyIds, shallowEqual);
+  if (ids.length === 0) return <EmptyMarketList type="Recurring Buys" />;
+  return (
+    <View>
+      {ids.map((id) => (
+        <HomeRecurringBuyRow key={id} id={id} />
+      ))}
+    </View>
+  );
+}
+
+function HistoryHomeSectionView() {
+  const theme = useTheme();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigation<MainNavigationProp>();
+  const [activeTab, setActiveTab] = useState<string>(TRANSACTIONS);
+  const paymentsStatus = useStoreSelector(selectHomeScreenPaymentsStatus);
+  const paymentsPage = useStoreSelector(selectHomeScreenPaymentsCurrentPage);
+  const paymentsPages = useStoreSelector(selectHomeScreenPaymentsTotalPages);
+  const buysStatus = useStoreSelector(selectAllRecurringBuysStatus);
+  const buysPage = useStoreSelector(selectAllRecurringBuysCurrentPage) ?? 1;
+  const buysPages = useStoreSelector(selectAllRecurringBuysTotalPages) ?? 0;
+
+  useEffect(() => {
+    dispatch(getAllRecurringBuys(HOME_HISTORY_PAGE_SIZE)).catch(() => undefined);
+    dispatch(getHomeScreenPayments()).catch(() => undefined);
+  }, [dispatch]);
+
+  const loading =
+    buysStatus === MarketRequestStatus.LOADING || paymentsStatus === MarketRequestStatus.LOADING;
+  let viewMore: (() => void) | undefined;
+  if (activeTab === TRANSACTIONS && paymentsPage < paymentsPages) {
+    viewMore = () => navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Payments });
+  } else if (activeTab === RECURRING_BUYS && buysPage < buysPages) {
+    viewMore = () => navigation.navigate(MainRoutes.RecurringBuys);
+  }
+
+  return (
+    <View style={styles.section}>
+      <TabContainer tabNames={TAB_NAMES} defaultTab={TRANSACTIONS} onTabChange={setActiveTab}>
+        <TabBar activeTextStyle={{ color: theme.textColor.highlight }} />
+        <Tab name={TRANSACTIONS}>
+          <TransactionsList />
+        </Tab>
+        <Tab name={RECURRING_BUYS}>
+          <RecurringBuysList />
+        </Tab>
+      </TabContainer>
+      {loading ? <ActivityIndicator color={theme.spinnerColor} style={styles.spinner} /> : null}
+      {viewMore ? <OutlinedButton label="View more" onPress={viewMore} /> : null}
+    </View>
+  );
+}
+
+/** Recent payments and recurring buys; its parent never re-renders it. */
+export const HistoryHomeSection = memo(HistoryHomeSectionView, () => true);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 20, marginTop: 24 },
+  header: { marginTop: 16, marginBottom: 4, letterSpacing: 1 },
+  spinner: { marginVertical: 12 },
+});

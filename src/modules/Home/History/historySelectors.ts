@@ -1,0 +1,39 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { selectHomeScreenPayments } from '../../../store/payments/paymentsSelectors';
+import type { RootState } from '../../../store/store';
+import { sectionHandler } from '../PaymentRows/sectionHandler';
+
+export interface IdSection {
+  key: string;
+  ids: string[];
+}
+
+/** The recent activity's sections as ids: rows select their own payment. */
+export const selectHomeHistorySections = createSelector([selectHomeScreenPayments], (payments) =>
+  sectionHandler(payments).map((section): IdSection => ({
+    key: section.key,
+    ids: section.data.map((payment) => payment.id),
+  })),
+);
+
+/** Equal when the same ids stand in the same sections: a re-sent page draws nothing anew. */
+export const sameSections = (a: readonly IdSection[], b: readonly IdSection[]) =>
+  a.length === b.length &&
+  a.every(
+    (section, index) =>
+      section.key === b[index]?.key &&
+      section.ids.length === b[index].ids.length &&
+      section.ids.every((id, position) => id === b[index]?.ids[position]),
+  );
+
+export const selectHomePaymentById = (state: RootState, id: string) =>
+  selectHomeScreenPayments(state).find((payment) => payment.id === id);
+
+export const selectRecurringBuyIds = createSelector(
+  [(state: RootState) => state.markets.allRecurringBuys],
+  (recurringBuys) => recurringBuys.map((recurringBuy) => recurringBuy.id),
+);
+
+export const selectRecurringBuyById = (state: RootState, id: string) =>
+  state.markets.allRecurringBuys.find((recurringBuy) => recurringBuy.id === id);

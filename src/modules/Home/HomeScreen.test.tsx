@@ -1,0 +1,238 @@
+// The home screen in the app's own store on the sandbox: what it loads, the pull to refresh, the
+// gated money actions, the terms and locked-tier redirects, and every request it depends on
+// answered badly. An unhandled rejection while a test runs fails that test.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  homeNavigation,
+  homeStore,
+  renderHome,
+  type HomeStore,
+} from '../../../jest/kits/homeRender';
+import { fakeTheClock } from '../../../jest/kits/timeoutClock';
+import { seedHomeUsers, type HomeUserKind } from '../../../sandbox/payments/homeUsers';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { emitEvent, AppEventsNames } from '../../services/appEvents/appEvents';
+import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
+
+const realTimers =
+  jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+
+const WALLETS = '/v1.1/wallets';
+const PRODUCTS = '/v1/market/products';
+const PAYMENTS = '/v1/payments';
+const AUTHENTICATIONS = '/v1/payment-authentications';
+const RECURRING = '/v1/market/recurring-buys';
+const ORDERS = '/v1/market/orders';
+const CARDS = '/v1/cards';
+
+let sandbox: Sandbox;
+let users: ReturnType<typeof seedHomeUsers>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  sandbox.seed((world) => {
+    users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
+  });
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const asked = (path: string) =>
+  sandbox.requests().filter((request) => request.path === path).length;
+
+async function openHome(kind: HomeUserKind = 'granted', params?: object) {
+  const { store } = await homeStore(sandbox, { login: users[kind] });
+  renderHome(store, { params });
+  return store;
+}
+
+const homeShown = () => screen.findByText('Total balance ', {}, { timeout: 10_000 });
+
+/** Fake time moves on in steps; between steps the real sockets get time to answer. */
+async function runFor(ms: number, step = 250): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(() => jest.advanceTimersByTimeAsync(step));
+    for (let turn = 0; turn < 4; turn += 1) await realTimers.setTimeout(2);
+  }
+}
+
+function pull() {
+  const scroll = screen.getByTestId('home-scroll');
+  act(() => {
+    scroll.props.refreshControl.props.onRefresh();
+  });
+}
+
+const refreshing = () => screen.getByTestId('home-scroll').props.refreshControl.props.refreshing;
+
+describe('loading and refreshing', () => {
+  it('loads wallets, markets, funding and pending payments, then the history tabs', async () => {
+    sandbox.clearRequests();
+    await openHome();
+    await homeShown();
+    await waitFor(() => expect(asked(RECURRING)).toBe(1));
+    for (const path of [WALLETS, PRODUCTS, CARDS, AUTHENTICATIONS])
+      expect(asked(path)).toBeGreaterThan(0);
+    expect(await screen.findByText('Transactions')).toBeTruthy();
+  });
+
+  it('shows only a spinner while no USDC market is listed, the loads running all the same', async () => {
+    sandbox.clearRequests();
+    sandbox.answerNext(PRODUCTS, { body: { contents: [], page: 1, totalPages: 1 } });
+    await openHome();
+    await waitFor(() => expect(asked(AUTHENTICATIONS)).toBe(1));
+    expect(screen.getByTestId('home-spinner')).toBeTruthy();
+    expect(screen.queryByText('Total balance ')).toBeNull();
+    expect(asked(WALLETS)).toBeGreaterThan(0);
+    expect(asked(CARDS)).toBeGreaterThan(0);
+  });
+
+  it('a second pull within 2 s reloads only the wallets; the mark clears after 2 s', async () => {
+    await openHome();
+    await homeShown();
+    fakeTheClock();
+    await runFor(500);
+    sandbox.clearRequests();
+    pull();
+    await runFor(500);
+    pull();
+    await runFor(1000);
+    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([2, 1, 1, 1]);
+    expect(refreshing()).toBe(false);
+    await runFor(1000);
+    pull();
+    await runFor(1000);
+    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([3, 2, 2, 2]);
+  });
+
+  it('a balance event reloads the wallets once', async () => {
+    await openHome();
+    await homeShown();
+    sandbox.clearRequests();
+    act(() => emitEvent(AppEventsNames.WalletBalanceUpdated));
+    await waitFor(() => expect(asked(WALLETS)).toBe(1));
+    await realTimers.setTimeout(200);
+    expect(asked(WALLETS)).toBe(1);
+  });
+});
+
+type Fault = 'no answer' | 'time-out' | '500' | '429' | 'malformed';
+const FAULTS: Fault[] = ['no answer', 'time-out', '500', '429', 'malformed'];
+const LATE_MS = 10 * 60_000;
+
+function plan(path: string, fault: Fault): void {
+  switch (fault) {
+    case 'no answer':
+      return sandbox.dropNext(path);
+    case 'time-out':
+      return sandbox.delayNext(path, LATE_MS);
+    case '500':
+    case '429':
+      return sandbox.failNext(path, { status: Number(fault) });
+    case 'malformed':
+      return sandbox.answerNext(path, { body: { contents: 'not a list', page: 'one' } });
+  }
+}
+
+const balanceText = (store: HomeStore) => store.getState().wallets.cashBalance;
+
+describe('faults on the requests home depends on', () => {
+  const FIRST_LOAD = [WALLETS, CARDS, AUTHENTICATIONS, PAYMENTS, RECURRING];
+  const cases = FIRST_LOAD.flatMap((path) => FAULTS.map((fault) => [path, fault] as const));
+
+  it.each(cases)('%s with %s: home shows, and a pull brings the data', async (path, fault) => {
+    fakeTheClock();
+    sandbox.clearRequests();
+    plan(path, fault);
+    const store = await openHome();
+    await runFor(11_000, 500);
+    expect(screen.getByText('Total balance ')).toBeTruthy();
+    // each request asked once: nothing retries by itself
+    expect(asked(path)).toBeLessThanOrEqual(path === WALLETS ? 1 : 2);
+    await runFor(2500, 500);
+    pull();
+    await runFor(3000, 500);
+    expect(refreshing()).toBe(false);
+    expect(store.getState().wallets.status).toBe('loaded');
+  });
+
+  it.each(FAULTS)(
+    'the market list with %s: "Try again" in place of the spinner loads home',
+    async (fault) => {
+      fakeTheClock();
+      plan(PRODUCTS, fault);
+      await openHome();
+      await runFor(11_000, 500);
+      fireEvent.press(screen.getByText('Try again'));
+      await runFor(2000, 500);
+      expect(screen.getByText('Total balance ')).toBeTruthy();
+    },
+  );
+
+  it.each(FAULTS)('a pull whose wallets load meets %s ends, the balances kept', async (fault) => {
+    const store = await openHome();
+    await homeShown();
+    const before = balanceText(store);
+    fakeTheClock();
+    plan(WALLETS, fault);
+    pull();
+    expect(refreshing()).toBe(true);
+    await runFor(11_000, 500);
+    expect(refreshing()).toBe(false);
+    expect(balanceText(store)).toBe(before);
+    expect(screen.getByText('Total balance ')).toBeTruthy();
+  });
+});
+
+describe('gated money actions and redirects', () => {
+  it.each([
+    ['granted', 'REQUEST', { name: 'PaymentRequestContacts', params: { type: 'request' } }],
+    ['granted', 'SEND', { name: 'PaymentRequestContacts', params: { type: 'send' } }],
+    [
+      'missing',
+      'SEND',
+      { name: 'TierUpgrade', params: { continueTier3: true, tier: 3, type: 'cash' } },
+    ],
+  ] as const)('%s user, %s: %j', async (kind, button, route) => {
+    await openHome(kind);
+    await homeShown();
+    fireEvent.press(screen.getByLabelText(button));
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()).toMatchObject(route));
+  });
+
+  it('only expected: "REQUEST" shows the refusal and stays', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openHome('expectedOnly');
+    await homeShown();
+    fireEvent.press(screen.getByLabelText('REQUEST'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(JSON.stringify(toast.mock.calls)).toContain(
+      'You do not have permission to request payments',
+    );
+    expect(homeNavigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('terms not accepted: the terms screen on every focus', async () => {
+    await openHome('termsPending');
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('TOSScreen'));
+    act(() => homeNavigation.goBack());
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('TOSScreen'));
+  });
+
+  it('a locked tier opens the locked sheet, whose button opens the help centre', async () => {
+    await openHome('tier2Locked', { tierStatusLocked: true });
+    expect(await screen.findByText('Locked', {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Contact client services'));
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('HelpCenter'));
+  });
+});

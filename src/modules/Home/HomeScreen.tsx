@@ -1,0 +1,345 @@
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GatedActions } from '../../app/permissions/gatedActions';
+import { TIER_UPGRADE_PARAMS, useGatedAction } from '../../app/permissions/useGatedAction';
+import type { MainNavigationProp } from '../../app/navigation/routeNames';
+import { type HomeTabsParamList, HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import ScaleTouchable from '../../components/buttons/ScaleTouchable';
+import PrimaryButton from '../../components/buttons/PrimaryButton';
+import VectorIcon from '../../components/icons/VectorIcon';
+import useBottomSheetModal from '../../components/sheets/useBottomSheetModal';
+import { MediumText, RegularText, SemiBoldText } from '../../components/text/TextComponents';
+import { appsFlyerEventAppOpen } from '../../services/analytics/attribution';
+import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../services/analytics/useAnalytics';
+import { AppEventsNames, useEventRegister } from '../../services/appEvents/appEvents';
+import { TRY_AGAIN_LABEL } from '../../app/screens/StartupFailureView';
+import { useDeepLinkListener } from '../../services/deepLinks/useDeepLinkListener';
+import {
+  selectLocalCurrency,
+  selectLoggedInUser,
+  selectToken,
+  selectUserPermissions,
+} from '../../store/auth/authSelectors';
+import { getFunding } from '../../store/funding/fundingActions';
+import { getAllMarkets } from '../../store/markets/marketsActions';
+import { selectMarkets, selectMarketsStatus } from '../../store/markets/marketsSelectors';
+import { MarketRequestStatus } from '../../store/markets/marketsTypes';
+import { getPending3DSPayments } from '../../store/payments/paymentsActions';
+import { selectPending3DSPayments } from '../../store/payments/paymentsSelectors';
+import { type RootState, useStoreDispatch, useStoreSelector } from '../../store/store';
+import { selectTierStatusByTier } from '../../store/tiers/tiersSelectors';
+import { TierState } from '../../store/tiers/tiersTypes';
+import { getAllWallets } from '../../store/wallets/walletsActions';
+import { palette } from '../../theme/palette';
+import { useTheme } from '../../theme/ThemeContext';
+import { TransactionButton } from './Actions/TransactionButton';
+import { NeedHelpHomeSection } from './Actions/NeedHelpHomeSection';
+import { CardSection } from './Balance/CardSection';
+import { HistoryHomeSection } from './History/HistoryHomeSection';
+import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
+import { ShareCodeHomeSection } from './ShareCode/ShareCodeHomeSection';
+import { useHomeRefresh } from './useHomeRefresh';
+import { useWebPullToRefresh } from './useWebPullToRefresh';
+
+const DONE = new Set<string>([TierState.PASSED, TierState.SKIPPED]);
+
+const icon = (name: string) =>
+  function ActionIcon({ color, size }: { color: string; size: number }) {
+    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
+  };
+const RequestIcon = icon('arrow-down');
+const SendIcon = icon('arrow-up');
+const TradeIcon = icon('swap-vertical');
+const DepositIcon = icon('add-outline');
+
+const selectHasUSDCMarket = (state: RootState) =>
+  selectMarkets(state).some((market) => market.symbol === 'USDC');
+
+/** The signed-in user's first screen: balances, money actions, holdings and recent activity. */
+export function HomeScreen() {
+  const theme = useTheme();
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<MainNavigationProp>();
+  const route = useRoute<RouteProp<HomeTabsParamList, typeof HomeRoutes.Home>>();
+  const { sendUserEvent } = useAnalytics();
+  const gate = useGatedAction();
+  const token = useStoreSelector(selectToken);
+  const hasUSDCMarket = useStoreSelector(selectHasUSDCMarket);
+  const marketsFailed = useStoreSelector(
+    (state) => selectMarketsStatus(state) === MarketRequestStatus.FAILED,
+  );
+  const pendingCount = useStoreSelector((state) => selectPending3DSPayments(state).length);
+  const holdsCreatePayments = useStoreSelector((state) =>
+    selectUserPermissions(state).includes('create:payments'),
+  );
+  const tier2 = useStoreSelector((state) => selectTierStatusByTier(state)(2).status);
+  const tier3 = useStoreSelector((state) => selectTierStatusByTier(state)(3).status);
+  const tier2Passed = DONE.has(tier2) || DONE.has(tier3);
+  const { refreshing, refresh } = useHomeRefresh();
+  const webPull = useWebPullToRefresh(refresh);
+  const [openLocked, LockedSheet, closeLocked] = useBottomSheetModal();
+
+  useDeepLinkListener({ from: MainRoutes.Home });
+
+  useEffect(() => {
+    appsFlyerEventAppOpen();
+  }, []);
+
+  useEffect(() => {
+    if (!token) return;
+    for (const load of [getAllWallets(), getAllMarkets(), getFunding(), getPending3DSPayments()]) {
+      dispatch(load).catch(() => undefined);
+    }
+  }, [dispatch, token]);
+
+  useEventRegister(
+    AppEventsNames.WalletBalanceUpdated,
+    useCallback(() => {
+      dispatch(getAllWallets()).catch(() => undefined);
+    }, [dispatch]),
+  );
+  const openHelpCenter = useCallback(
+    () => navigation.navigate(MainRoutes.HelpCenter),
+    [navigation],
+  );
+  useEventRegister(AppEventsNames.HelpCenter, openHelpCenter);
+
+  const tierStatusLocked = route.params?.tierStatusLocked;
+  useFocusEffect(
+    useCallback(() => {
+      if (selectLoggedInUser(store.getState())?.tosAccepted === false) {
+        navigation.navigate(MainRoutes.TOSScreen);
+      }
+      if (tierStatusLocked) openLocked();
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => back.remove();
+    }, [navigation, store, tierStatusLocked, openLocked]),
+  );
+
+  const openMarketplace = useCallback(
+    () =>
+      navigation.navigate(MainRoutes.Marketplace, {
+        localCurrency: selectLocalCurrency(store.getState()),
+      }),
+    [navigation, store],
+  );
+  const actions = useMemo(
+    () => ({
+      request: () =>
+        gate(GatedActions.request, () => {
+          sendUserEvent(AnalyticsEvent.PAYMENT_REQUEST_STARTED).catch(() => undefined);
+          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: 'request' });
+        }).catch(() => undefined),
+      send: () =>
+        gate(GatedActions.send, () => {
+          sendUserEvent(AnalyticsEvent.PAYMENT_SEND_STARTED).catch(() => undefined);
+          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: 'send' });
+        }).catch(() => undefined),
+      deposit: () => navigation.navigate(MainRoutes.Deposit, { presentationMode: 'card' }),
+    }),
+    [gate, navigation, sendUserEvent],
+  );
+
+  if (!hasUSDCMarket) {
+    return (
+      <View style={[styles.centre, { backgroundColor: theme.backgroundColor }]}>
+        {marketsFailed ? (
+          // a failed market list would otherwise leave the spinner up until the app is restarted
+          <PrimaryButton
+            label={TRY_AGAIN_LABEL}
+            hasBackground={false}
+            onPress={() => {
+              dispatch(getAllMarkets()).catch(() => undefined);
+            }}
+          />
+        ) : (
+          <ActivityIndicator size={50} color={theme.spinnerColor} testID="home-spinner" />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
+      {...webPull.panHandlers}
+    >
+      <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
+      <ScrollView
+        testID="home-scroll"
+        onScroll={webPull.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={theme.spinnerColor}
+          />
+        }
+      >
+        {refreshing && Platform.OS === 'web' ? (
+          <ActivityIndicator
+            color={theme.spinnerColor}
+            style={styles.webRefresh}
+            testID="home-refreshing"
+          />
+        ) : null}
+        {DONE.has(tier3) ? null : (
+          <VerificationBanner
+            onPress={() => navigation.navigate(MainRoutes.TierUpgrade, TIER_UPGRADE_PARAMS)}
+          />
+        )}
+        {pendingCount > 0 ? (
+          <PendingVerificationsCard
+            count={pendingCount}
+            onPress={() => navigation.navigate(MainRoutes.PendingAuthentications)}
+          />
+        ) : null}
+        <CardSection handleCryptoCard={openMarketplace} tier2Passed={tier2Passed} />
+        <View style={styles.actions}>
+          <TransactionButton Icon={RequestIcon} text="REQUEST" flag onPress={actions.request} />
+          <TransactionButton Icon={SendIcon} text="SEND" flag onPress={actions.send} />
+          <TransactionButton Icon={TradeIcon} text="TRADE" flag onPress={openMarketplace} />
+          <TransactionButton Icon={DepositIcon} text="DEPOSIT" flag onPress={actions.deposit} />
+        </View>
+        <PortfolioHomeSection />
+        <HistoryHomeSection />
+        {holdsCreatePayments ? <ShareCodeHomeSection /> : null}
+        <NeedHelpHomeSection />
+      </ScrollView>
+      <LockedSheet>
+        <View style={styles.locked}>
+          <VectorIcon
+            name="lock-closed-outline"
+            size={48}
+            color={theme.textColor.default}
+            darkModeColor={theme.textColor.default}
+          />
+          <SemiBoldText fontSize={20}>Locked</SemiBoldText>
+          <RegularText fontSize={14} color={theme.textColor.secondary} style={styles.centredText}>
+            We are having an issue upgrading your account. Please reach out to Client Service to
+            proceed.
+          </RegularText>
+          <PrimaryButton
+            label="Contact client services"
+            onPress={() => {
+              closeLocked();
+              openHelpCenter();
+            }}
+          />
+        </View>
+      </LockedSheet>
+    </View>
+  );
+}
+
+function VerificationBanner({ onPress }: { onPress: () => void }) {
+  return (
+    <ScaleTouchable
+      activeScale={0.98}
+      onPress={onPress}
+      style={styles.banner}
+      testID="verification-banner"
+    >
+      <VectorIcon
+        name="alert-circle-outline"
+        size={24}
+        color={palette.warning[700]}
+        darkModeColor={palette.warning[700]}
+      />
+      <MediumText fontSize={12} color={palette.warning[800]} style={styles.bannerText}>
+        Finish verifying your account to access the full range of features we offer!
+      </MediumText>
+      <VectorIcon
+        name="chevron-forward"
+        size={20}
+        color={palette.warning[700]}
+        darkModeColor={palette.warning[700]}
+      />
+    </ScaleTouchable>
+  );
+}
+
+function PendingVerificationsCard({ count, onPress }: { count: number; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <ScaleTouchable
+      activeScale={1.025}
+      onPress={onPress}
+      style={[styles.pending, { backgroundColor: theme.backgroundColor2 }]}
+      testID="pending-verifications"
+    >
+      <View style={styles.pendingTexts}>
+        <SemiBoldText fontSize={14}>Approved purchases</SemiBoldText>
+        <RegularText fontSize={12} color={theme.textColor.secondary}>
+          Proceed and start the verification process
+        </RegularText>
+      </View>
+      <View style={styles.badge}>
+        <SemiBoldText fontSize={12} color={palette.white}>
+          {`${count}`}
+        </SemiBoldText>
+      </View>
+    </ScaleTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  webRefresh: { marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 12,
+    marginTop: 24,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginVertical: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.warning[100],
+    gap: 8,
+  },
+  bannerText: { flex: 1 },
+  pending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 12,
+    padding: 16,
+    borderRadius: 16,
+  },
+  pendingTexts: { flex: 1, gap: 4 },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.magenta[500],
+  },
+  locked: { alignItems: 'center', padding: 24, gap: 12 },
+  centredText: { textAlign: 'center' },
+});

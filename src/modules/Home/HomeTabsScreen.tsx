@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { MainNavigationProp } from '../../app/navigation/routeNames';
+import { HomeRoutes, HomeTabs, MainRoutes } from '../../app/navigation/routes';
+import { GatedActions } from '../../app/permissions/gatedActions';
+import { useGatedAction } from '../../app/permissions/useGatedAction';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
+import UserAvatar from '../../components/avatar/UserAvatar';
+import VectorIcon from '../../components/icons/VectorIcon';
+import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
+import { useAnalytics } from '../../services/analytics/useAnalytics';
+import { selectLoggedInUser } from '../../store/auth/authSelectors';
+import { useStoreSelector } from '../../store/store';
+import { useTheme } from '../../theme/ThemeContext';
+import { HomeScreen } from './HomeScreen';
+
+function HeaderAvatar() {
+  const navigation = useNavigation<MainNavigationProp>();
+  const { sendUserEvent } = useAnalytics();
+  const user = useStoreSelector(selectLoggedInUser);
+  return (
+    <View style={styles.left}>
+      <UserAvatar
+        id={user?.id}
+        url={user?.profilePictureURL}
+        size={32}
+        testID="header-avatar"
+        onPress={() => {
+          sendUserEvent(AnalyticsEvent.SETTINGS_OPENED).catch(() => undefined);
+          navigation.navigate(MainRoutes.Settings);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The scan button; a plain scan glyph stands in for its own drawing. */
+function HeaderScanButton() {
+  const theme = useTheme();
+  const navigation = useNavigation<MainNavigationProp>();
+  const gate = useGatedAction();
+  return (
+    <View style={styles.right}>
+      <VectorIcon
+        name="scan-outline"
+        size={24}
+        color={theme.textColor.default}
+        darkModeColor={theme.textColor.default}
+        accessibilityLabel="Scan"
+        testID="header-scan"
+        onPress={() => {
+          gate(GatedActions.scan, () => navigation.navigate(MainRoutes.Scan)).catch(
+            () => undefined,
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const tabIcon = (name: string) =>
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
+  };
+
+/** The signed-in home tabs under the root route "Main". */
+export default function HomeTabsScreen() {
+  const theme = useTheme();
+  const header = {
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: theme.backgroundColor },
+    headerTintColor: theme.textColor.default,
+  };
+  return (
+    <HomeTabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: theme.textColor.default,
+        tabBarInactiveTintColor: theme.textColor.light,
+        tabBarStyle: { backgroundColor: theme.backgroundColor, borderTopWidth: 0 },
+      }}
+    >
+      <HomeTabs.Screen
+        name={HomeRoutes.Home}
+        component={HomeScreen}
+        options={{
+          ...header,
+          headerTitle: () => null,
+          headerLeft: () => <HeaderAvatar />,
+          headerRight: () => <HeaderScanButton />,
+          tabBarIcon: tabIcon('wallet-outline'),
+          tabBarAccessibilityLabel: 'Home',
+        }}
+      />
+      <HomeTabs.Screen
+        name={HomeRoutes.Payments}
+        component={PlaceholderScreen as never}
+        options={{
+          ...header,
+          title: 'Payments',
+          tabBarIcon: tabIcon('swap-vertical'),
+          tabBarAccessibilityLabel: 'Payments',
+        }}
+      />
+      <HomeTabs.Screen
+        name={HomeRoutes.Discover}
+        component={PlaceholderScreen as never}
+        options={{
+          ...header,
+          title: 'Discover',
+          tabBarIcon: tabIcon('search-outline'),
+          tabBarAccessibilityLabel: 'Discover',
+        }}
+      />
+    </HomeTabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 16 },
+  right: { marginRight: 16 },
+});
