@@ -12,6 +12,7 @@ import type { NewUser } from '../../sandbox/accounts/accountsWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { updateQueltApi } from '../../src/api/queltApi';
 import { MainRoutes } from '../../src/app/navigation/routes';
+import { HomeScreen } from '../../src/modules/Home/HomeScreen';
 import { getCurrenciesRequest } from '../../src/store/app/appRequests';
 import { setCurrencies } from '../../src/store/app/appSlice';
 import { setUserSession } from '../../src/store/auth/authSlice';
@@ -27,7 +28,7 @@ const metrics = {
 };
 
 const Stack = createStackNavigator();
-export const homeNavigation = createNavigationContainerRef();
+export const homeNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
@@ -68,12 +69,7 @@ async function loggedIn(sandbox: Sandbox, login: { email: string; password: stri
 
 export type HomeStore = Awaited<ReturnType<typeof homeStore>>['store'];
 
-// read when first drawn: tests of single sections need none of the screen's own modules
-function homeScreen(): ReactNode {
-  const { HomeScreen } =
-    require('../../src/modules/Home/HomeScreen') as typeof import('../../src/modules/Home/HomeScreen');
-  return <HomeScreen />;
-}
+const homeScreen = () => <HomeScreen />;
 
 export function renderHome(
   store: HomeStore,

@@ -47,8 +47,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Loads of a path: a paged list counts once, at its first page. */
 const asked = (path: string) =>
-  sandbox.requests().filter((request) => request.path === path).length;
+  sandbox
+    .requests()
+    .filter(
+      (request) => request.path === path && [undefined, '1'].includes(request.query.page as string),
+    ).length;
 
 async function openHome(kind: HomeUserKind = 'granted', params?: object) {
   const { store } = await homeStore(sandbox, { login: users[kind] });
@@ -107,12 +112,13 @@ describe('loading and refreshing', () => {
     await runFor(500);
     pull();
     await runFor(1000);
-    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([2, 1, 1, 1]);
+    // the history and the crypto movements are both payments
+    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([2, 2, 1, 1]);
     expect(refreshing()).toBe(false);
     await runFor(1000);
     pull();
     await runFor(1000);
-    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([3, 2, 2, 2]);
+    expect([WALLETS, PAYMENTS, RECURRING, ORDERS].map(asked)).toEqual([3, 4, 2, 2]);
   });
 
   it('a balance event reloads the wallets once', async () => {
@@ -150,18 +156,22 @@ describe('faults on the requests home depends on', () => {
   const FIRST_LOAD = [WALLETS, CARDS, AUTHENTICATIONS, PAYMENTS, RECURRING];
   const cases = FIRST_LOAD.flatMap((path) => FAULTS.map((fault) => [path, fault] as const));
 
-  it.each(cases)('%s with %s: home shows, and a pull brings the data', async (path, fault) => {
+  it.each(cases)('%s with %s: a visible state, and the data comes back', async (path, fault) => {
     fakeTheClock();
     sandbox.clearRequests();
     plan(path, fault);
     const store = await openHome();
     await runFor(11_000, 500);
-    expect(screen.getByText('Total balance ')).toBeTruthy();
-    // each request asked once: nothing retries by itself
-    expect(asked(path)).toBeLessThanOrEqual(path === WALLETS ? 1 : 2);
+    // the market list reads the wallets too: a wallets fault may leave it to its own retry
+    const retry = screen.queryByText('Try again');
+    expect(retry !== null || screen.queryByText('Total balance ') !== null).toBe(true);
+    // nothing retries by itself
+    expect(asked(path)).toBeLessThanOrEqual(path === PAYMENTS || path === WALLETS ? 2 : 1);
+    if (retry) fireEvent.press(retry);
     await runFor(2500, 500);
     pull();
     await runFor(3000, 500);
+    expect(screen.getByText('Total balance ')).toBeTruthy();
     expect(refreshing()).toBe(false);
     expect(store.getState().wallets.status).toBe('loaded');
   });

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Image,
   Platform,
   RefreshControl,
   ScrollView,
@@ -102,9 +101,11 @@ export function HomeScreen() {
 
   useEffect(() => {
     if (!token) return;
-    for (const load of [getAllWallets(), getAllMarkets(), getFunding(), getPending3DSPayments()]) {
-      dispatch(load).catch(() => undefined);
-    }
+    const ignore = () => undefined;
+    dispatch(getAllWallets()).catch(ignore);
+    dispatch(getAllMarkets()).catch(ignore);
+    dispatch(getFunding()).catch(ignore);
+    dispatch(getPending3DSPayments()).catch(ignore);
   }, [dispatch, token]);
 
   useEventRegister(

@@ -40,14 +40,11 @@ export function useHomeRefresh() {
       });
     if (fullRefreshMark.current !== undefined) return;
     dispatch(setHomeScreenPaymentsCurrentPage(1));
-    for (const load of [
-      getHomeScreenPayments(),
-      getAllRecurringBuys(PAGE_SIZE),
-      getAllMarketOrders(PAGE_SIZE),
-      getCryptoDepositsAndWithdrawals(''),
-    ]) {
-      dispatch(load).catch(() => undefined);
-    }
+    const ignore = () => undefined;
+    dispatch(getHomeScreenPayments()).catch(ignore);
+    dispatch(getAllRecurringBuys(PAGE_SIZE)).catch(ignore);
+    dispatch(getAllMarketOrders(PAGE_SIZE)).catch(ignore);
+    dispatch(getCryptoDepositsAndWithdrawals('')).catch(ignore);
     fullRefreshMark.current = setTimeout(() => {
       fullRefreshMark.current = undefined;
     }, FULL_REFRESH_PAUSE_MS);

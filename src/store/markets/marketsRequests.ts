@@ -1,3 +1,6 @@
+import { z } from 'zod';
+
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { queltApi } from '../../api/queltApi';
 import { bearer } from '../auth/sessionRequests';
 import type {
@@ -13,6 +16,15 @@ import type {
 } from './marketsTypes';
 
 const segment = encodeURIComponent;
+
+/** A page of market products: records with an id and a symbol; other fields pass as they come. */
+const productsPage = checkedAnswer(
+  z.looseObject({
+    contents: z.array(z.looseObject({ id: z.string(), symbol: z.string() })),
+    totalPages: z.number(),
+    page: z.number().optional(),
+  }) as unknown as z.ZodType<MarketPage<Market>>,
+);
 /** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
 const pair = (base: string, counter: string) => segment(`${base}${counter}`);
 
@@ -24,10 +36,12 @@ export const getMarketsRequest = (
   pageSize?: number,
   isTradable?: boolean,
 ) =>
-  queltApi.get<MarketPage<Market>>('/v1/market/products', {
-    headers: bearer(token),
-    params: { page, type, baseProductId, pageSize, isTradable },
-  });
+  queltApi
+    .get<unknown>('/v1/market/products', {
+      headers: bearer(token),
+      params: { page, type, baseProductId, pageSize, isTradable },
+    })
+    .then(productsPage);
 
 export const getMarketRequest = (token: string, id: string) =>
   queltApi.get<Market>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) });

@@ -1,9 +1,25 @@
+import { z } from 'zod';
+
+import { checkedAnswer } from '../../api/checkedAnswer';
 import { queltApi } from '../../api/queltApi';
 import { bearer } from '../auth/sessionRequests';
 import type { Wallet, WalletsPage } from './walletsTypes';
 
+/** A page of wallets: a list of records with an id and a balance; other fields pass as they come. */
+const walletsPage = checkedAnswer(
+  z.looseObject({
+    contents: z.array(
+      z.looseObject({ id: z.string(), balance: z.looseObject({ currency: z.string() }) }),
+    ),
+    totalPages: z.number().optional(),
+    page: z.number().optional(),
+  }) as unknown as z.ZodType<WalletsPage>,
+);
+
 export const getWalletsRequest = (token: string, page: number) =>
-  queltApi.get<WalletsPage>('/v1.1/wallets', { headers: bearer(token), params: { page } });
+  queltApi
+    .get<unknown>('/v1.1/wallets', { headers: bearer(token), params: { page } })
+    .then(walletsPage);
 
 /** The user's wallets of one currency; market screens take the first one's id. */
 export const getWalletsByCurrencyRequest = (token: string, currency: string) =>
