@@ -5,7 +5,7 @@
 // jest, which provides the app's module setup; informational: it prints and never fails.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
-import { createElement, Profiler, type ComponentType } from 'react';
+import { createElement, memo, Profiler, type ComponentType } from 'react';
 
 import { homeStore, renderHome } from '../jest/kits/homeRender';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
@@ -15,21 +15,30 @@ import { seedWallets, type WalletRow } from '../src/store/wallets/walletsTestKit
 import { median } from './median';
 
 const TICKS = 100;
-const SIZES = [5, 200];
+const SIZES = [5, Number(process.env.HOME_BENCH_COINS ?? 200)];
 
 // commits per measured component, by the names below
 const mockCommits = new Map<string, number>();
-const mockCount: (id: string) => void = (id) => mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
+const mockCount = (id: string) => {
+  mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
+};
 
-/** Puts a Profiler inside the exported component, so each commit of its subtree is counted. */
+/**
+ * Puts a Profiler inside the exported memoised component, behind its own comparison, so that
+ * each commit of the component's subtree is counted and a render its parent skips is not.
+ */
 function mockProfiled<P extends object>(
   name: string,
-  Component: ComponentType<P>,
+  exported: ComponentType<P>,
 ): ComponentType<P> {
+  const { type, compare } = exported as unknown as {
+    type: ComponentType<P>;
+    compare?: ((a: P, b: P) => boolean) | null;
+  };
   const Measured = (props: P) =>
-    createElement(Profiler, { id: name, onRender: mockCount }, createElement(Component, props));
+    createElement(Profiler, { id: name, onRender: mockCount }, createElement(type, props));
   Measured.displayName = `Profiled(${name})`;
-  return Measured;
+  return memo(Measured, compare ?? undefined);
 }
 
 jest.mock('../src/modules/Home/Balance/CardSection', () => {
@@ -140,8 +149,13 @@ async function measure(sandbox: Sandbox, coins: number): Promise<Figures> {
   await waitFor(
     () => {
       const state = store.getState();
-      if (state.wallets.status !== 'loaded' || state.markets.marketsStatus !== 'loaded') {
-        throw new Error('loading');
+      const statuses = [
+        state.wallets.status,
+        state.markets.marketsStatus,
+        state.payments.homeScreenPaymentsStatus,
+      ];
+      if (statuses.some((status) => status !== 'loaded')) {
+        throw new Error(`still loading: ${statuses.join(', ')}`);
       }
       expect(screen.getAllByTestId(/^portfolio-row-/)).toHaveLength(5);
     },
@@ -218,7 +232,7 @@ it('measures the home screen with 5 and 200 coins', async () => {
       const value = entry.perTick.get(name) ?? 0;
       const base =
         floor && entry !== floor ? ` (floor ${(floor.perTick.get(name) ?? 0).toFixed(2)})` : '';
-      print(`  ${name}: ${value.toFixed(2)} mockCommits per tick${base}`);
+      print(`  ${name}: ${value.toFixed(2)} commits per tick${base}`);
     }
   }
 });

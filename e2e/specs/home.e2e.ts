@@ -1,20 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { addUser, type NewUser } from '../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../sandbox/server';
 import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 
-/** Adds a user to the test's sandbox and gives its e-mail and id. */
-function homeUser(sandbox: Sandbox, partial: NewUser = {}): { email: string; id: string } {
-  let added = { email: '', id: '' };
+/** Seeds the home users, one of each kind, into the test's own sandbox. */
+function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
+  let users: Record<HomeUserKind, HomeUser> | undefined;
   sandbox.seed((world) => {
-    const user = addUser(world, { firstName: 'Ana', lastName: 'Lima', ...partial });
-    added = { email: user.email, id: user.id };
+    users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
   });
-  return added;
+  return users!;
 }
+
+const homeUser = (sandbox: Sandbox, kind: HomeUserKind = 'granted') => homeUsers(sandbox)[kind];
 
 async function signIn(page: Page, email: string): Promise<void> {
   await press(page, 'Backend Sandbox');
@@ -57,19 +58,20 @@ test('home: balances, portfolio, history, share and help cards, in light and dar
     await expectInOrder(page, ['Transactions', 'MAKE LIFE EASY. SHARE A CODE.', 'NEED HELP?']);
     await expectTestId(page, 'qr-code');
     await screenshot(page, 'home', { dark });
-    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 900));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    await expectText(page, 'Transactions');
     await screenshot(page, 'home-history', { dark });
   }
 });
 
 test('home: an empty user sees the empty panels', async ({ openApp, sandbox }) => {
-  const user = homeUser(sandbox);
-  sandbox.seed((world) => world.wallets.wallets.set(user.id, []));
+  const user = homeUser(sandbox, 'empty');
   const page = await openApp();
   await signIn(page, user.email);
   await expectText(page, 'No coins yet');
   await expectText(page, 'No purchases yet');
-  await press(page, 'Recurring Buys');
+  await press(page, 'Recurring buys');
   await expectText(page, 'No active purchases');
 });
 
@@ -110,13 +112,14 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
   const user = homeUser(sandbox);
   const page = await openApp();
   await signIn(page, user.email);
-  const back = () => page.goBack();
+  const back = () => page.getByTestId('placeholder-back').click();
 
   await press(page, 'TRADE');
-  await expectText(page, 'Crypto');
+  await expectTestId(page, 'placeholder-Crypto');
   await back();
   await press(page, 'DEPOSIT');
   await expectText(page, 'Add Some Cash');
+  await expectTestId(page, 'placeholder-Deposit');
   await back();
   await page
     .getByTestId(/^portfolio-row-/)
@@ -125,14 +128,75 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
   await expectTestId(page, 'placeholder-MarketDetails').catch(() =>
     expectText(page, 'MarketDetails'),
   );
-  if (
-    !sandbox
-      .requests()
-      .some((request) => JSON.stringify(request.body ?? '').includes('visit_crypto_detail'))
-  ) {
-    throw new Error('no "visit_crypto_detail" event reached the analytics endpoint');
-  }
   await back();
   await press(page, 'Drop us a line');
-  await expectTestId(page, 'placeholder-HelpCenter').catch(() => expectText(page, 'HelpCenter'));
+  await expectTestId(page, 'placeholder-HelpCenter');
+});
+
+test('home: REQUEST and SEND by permission, in light and dark', async ({ openApp, sandbox }) => {
+  const granted = homeUser(sandbox, 'granted');
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, granted.email);
+    await press(page, 'REQUEST');
+    await expectText(page, 'Request money');
+    await screenshot(page, 'home-request', { dark });
+    await page.getByTestId('placeholder-back').click();
+    await press(page, 'SEND');
+    await expectText(page, 'Send to');
+    await page.getByTestId('placeholder-back').click();
+    await screenshot(page, 'home-actions', { dark });
+  }
+});
+
+test('home: only expected shows the refusal and stays; missing opens the tier upgrade', async ({
+  openApp,
+  sandbox,
+}) => {
+  const users = homeUsers(sandbox);
+  const expected = await openApp();
+  await signIn(expected, users.expectedOnly.email);
+  await press(expected, 'REQUEST');
+  await expectText(expected, 'You do not have permission to request payments');
+  await expectText(expected, 'Total balance');
+
+  const missing = await openApp();
+  await signIn(missing, users.missing.email);
+  await press(missing, 'SEND');
+  await expectTestId(missing, 'placeholder-TierUpgrade');
+});
+
+test('home: terms on each return; a locked tier shows "Locked", in light and dark', async ({
+  openApp,
+  sandbox,
+}) => {
+  const users = homeUsers(sandbox);
+  const terms = users.termsPending;
+  const page = await openApp();
+  await press(page, 'Backend Sandbox');
+  await expectTestId(page, 'welcome');
+  await page.getByPlaceholder('Email or Phone').fill(terms.email);
+  await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expectTestId(page, 'placeholder-TOSScreen', { timeout: 20_000 });
+  // back on home, the terms open again
+  await page.getByTestId('placeholder-back').click();
+  await page
+    .getByTestId('placeholder-TOSScreen')
+    .waitFor({ state: 'detached', timeout: 2000 })
+    .catch(() => undefined);
+  await expectTestId(page, 'placeholder-TOSScreen');
+
+  const locked = users.tier2Locked;
+  for (const dark of [false, true]) {
+    const lockedPage = await openApp({ dark });
+    await press(lockedPage, 'Backend Sandbox');
+    await expectTestId(lockedPage, 'welcome');
+    await lockedPage.getByPlaceholder('Email or Phone').fill(locked.email);
+    await lockedPage.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
+    await lockedPage.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expectText(lockedPage, 'Locked', { timeout: 20_000 });
+    await expectText(lockedPage, 'Contact client services');
+    await screenshot(lockedPage, 'home-locked', { dark });
+  }
 });

@@ -1,7 +1,7 @@
 import type { MaintenanceInfo } from '../../api/queltApi';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { MainRoutes, MainStack } from './routes';
-import { modal } from './screenOptions';
+import { modal, sheet } from './screenOptions';
 
 /** The routes of the app shell: start-up, maintenance, terms and the in-app web view. */
 export type ShellParamList = {
@@ -12,6 +12,17 @@ export type ShellParamList = {
   [MainRoutes.TOSScreen]: undefined;
   [MainRoutes.WebView]: { sourceURL: string; title: string };
 };
+
+/** The terms screen: a sheet that cannot be swiped away. */
+export function termsRoutes() {
+  return (
+    <MainStack.Screen
+      name={MainRoutes.TOSScreen}
+      component={PlaceholderScreen}
+      options={{ ...sheet, gestureEnabled: false }}
+    />
+  );
+}
 
 /** The routes registered in every loading state, after the rest. */
 export function alwaysRegisteredRoutes() {

@@ -37,6 +37,7 @@ import { getFunding } from '../../store/funding/fundingActions';
 import { getAllMarkets } from '../../store/markets/marketsActions';
 import { selectMarkets, selectMarketsStatus } from '../../store/markets/marketsSelectors';
 import { MarketRequestStatus } from '../../store/markets/marketsTypes';
+import { PaymentRequestType } from '../../store/paymentRequests/paymentRequestsTypes';
 import { getPending3DSPayments } from '../../store/payments/paymentsActions';
 import { selectPending3DSPayments } from '../../store/payments/paymentsSelectors';
 import { type RootState, useStoreDispatch, useStoreSelector } from '../../store/store';
@@ -147,12 +148,14 @@ export function HomeScreen() {
       request: () =>
         gate(GatedActions.request, () => {
           sendUserEvent(AnalyticsEvent.PAYMENT_REQUEST_STARTED).catch(() => undefined);
-          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: 'request' });
+          navigation.navigate(MainRoutes.PaymentRequestContacts, {
+            type: PaymentRequestType.REQUEST,
+          });
         }).catch(() => undefined),
       send: () =>
         gate(GatedActions.send, () => {
           sendUserEvent(AnalyticsEvent.PAYMENT_SEND_STARTED).catch(() => undefined);
-          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: 'send' });
+          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: PaymentRequestType.SEND });
         }).catch(() => undefined),
       deposit: () => navigation.navigate(MainRoutes.Deposit, { presentationMode: 'card' }),
     }),

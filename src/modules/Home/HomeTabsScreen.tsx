@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { HomeRoutes, HomeTabs, MainRoutes } from '../../app/navigation/routes';
+import { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import { HomeTabs } from '../../app/navigation/tabNavigators';
 import { GatedActions } from '../../app/permissions/gatedActions';
 import { useGatedAction } from '../../app/permissions/useGatedAction';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
 import { MarketRequestStatus } from '../../../store/markets/marketsTypes';
 import { getHomeScreenPayments } from '../../../store/payments/paymentsActions';
 import {
+  selectHomeScreenPaymentById,
   selectHomeScreenPaymentsCurrentPage,
   selectHomeScreenPaymentsStatus,
   selectHomeScreenPaymentsTotalPages,
@@ -34,7 +35,6 @@ import { EmptyMarketList } from './EmptyMarketList';
 import {
   sameSections,
   selectHomeHistorySections,
-  selectHomePaymentById,
   selectRecurringBuyById,
   selectRecurringBuyIds,
 } from './historySelectors';
@@ -54,8 +54,8 @@ const iconNameOf = (payment: PaymentRowRecord) =>
     : payment.marketOrder?.product?.baseProductSymbol;
 
 const HomePaymentRow = memo(function HomePaymentRow({ id }: { id: string }) {
-  const payment = useStoreSelector((state) => selectHomePaymentById(state, id)) as
-    PaymentRowRecord | undefined;
+  const selectPayment = useMemo(() => selectHomeScreenPaymentById(id), [id]);
+  const payment = useStoreSelector(selectPayment) as PaymentRowRecord | undefined;
   const navigation = useNavigation<MainNavigationProp>();
   const { sendUserEvent } = useAnalytics();
   const userId = payment?.user?.id ?? '';

@@ -27,9 +27,6 @@ export const sameSections = (a: readonly IdSection[], b: readonly IdSection[]) =
       section.ids.every((id, position) => id === b[index]?.ids[position]),
   );
 
-export const selectHomePaymentById = (state: RootState, id: string) =>
-  selectHomeScreenPayments(state).find((payment) => payment.id === id);
-
 export const selectRecurringBuyIds = createSelector(
   [(state: RootState) => state.markets.allRecurringBuys],
   (recurringBuys) => recurringBuys.map((recurringBuy) => recurringBuy.id),

@@ -16,6 +16,7 @@ import { useTheme } from '../../../theme/ThemeContext';
 import { PaymentIconContainer } from './PaymentIconContainer';
 import {
   feeAdjustedValue,
+  localPrice,
   localValue,
   netOrderSize,
   paymentRowContent,
@@ -101,7 +102,14 @@ function PaymentListItemView({
   const { FormattedNumericText } = useGlobalNumericFormat();
   const userId = useStoreSelector(selectLoggedInUserId);
   const localCurrency = useStoreSelector(selectLocalCurrency);
-  const wallets = useStoreSelector(selectWallets);
+  // the one price the row needs, so that a tick of another coin leaves the row alone
+  const price = useStoreSelector((state) =>
+    localPrice(
+      selectWallets(state).map((wallet) => wallet.rate),
+      payment.balance?.currency,
+      localCurrency,
+    ),
+  );
   const order = payment.marketOrder;
   const balanceCurrency = payment.balance?.currency ?? '';
   const balancePrecision = useGetCurrencyPrecision(balanceCurrency);
@@ -114,15 +122,7 @@ function PaymentListItemView({
     [payment, isPaymentScreen, isMarketItem, userId],
   );
   const colors = useMemo(() => rowColors(theme, content.isFailed), [theme, content.isFailed]);
-  const local = useMemo(
-    () =>
-      localValue(
-        payment,
-        wallets.map((wallet) => wallet.rate),
-        localCurrency,
-      ),
-    [payment, wallets, localCurrency],
-  );
+  const local = useMemo(() => localValue(payment, price), [payment, price]);
 
   const flags = isPaymentScreen || isMarketItem;
   const word = statusWord(payment.status);

@@ -74,16 +74,21 @@ export function feeAdjustedValue(payment: PaymentRowRecord): BigNumber {
   return gross.isZero() ? gross : net.dividedBy(gross).times(balance);
 }
 
-/** The balance in the local currency at the first held rate of its currency; nothing unknown. */
+/** The price in the local currency of the first held rate of a currency. */
+export function localPrice(
+  rates: readonly (Rate | undefined)[],
+  currency: string | undefined,
+  localCurrency: string | undefined,
+): string | number | undefined {
+  if (!localCurrency) return undefined;
+  return rates.find((rate) => rate?.base === currency)?.rates?.[localCurrency];
+}
+
+/** The balance in the local currency at that price; nothing when either is unknown. */
 export function localValue(
   payment: PaymentRowRecord,
-  rates: readonly (Rate | undefined)[],
-  localCurrency: string | undefined,
+  price: string | number | undefined,
 ): BigNumber | undefined {
-  if (!localCurrency) return undefined;
-  const price = rates.find((rate) => rate?.base === payment.balance?.currency)?.rates?.[
-    localCurrency
-  ];
   if (parseDecimal(price) === undefined || parseDecimal(payment.balance?.value) === undefined) {
     return undefined;
   }

@@ -1,5 +1,13 @@
-import type { MainRoutes } from '../../app/navigation/routes';
-import type { PresentedByParam } from '../../app/navigation/screenOptions';
+import { MainRoutes, MainStack } from '../../app/navigation/routes';
+import type { RouteTableContext } from '../../app/navigation/routeTable';
+import {
+  androidSlide,
+  flatHeader,
+  presentationByParam,
+  sheet,
+  type PresentedByParam,
+} from '../../app/navigation/screenOptions';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { Card, FundingSectionItem } from '../../store/funding/fundingTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { MarketsParamList } from '../Markets/marketsRoutes';
@@ -52,3 +60,35 @@ export type FundingParamList = {
   [MainRoutes.DepositReview]: MFACodeParams | undefined;
   [MainRoutes.DepositResult]: undefined;
 };
+
+export function fundingRoutes({ theme }: RouteTableContext) {
+  return (
+    <>
+      <MainStack.Screen
+        name={MainRoutes.Deposit}
+        component={PlaceholderScreen}
+        options={(props) => ({
+          title: 'Add Some Cash',
+          ...flatHeader(theme),
+          ...presentationByParam(props),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PendingAuthentications}
+        component={PlaceholderScreen}
+        options={{
+          title: 'Pending Verifications',
+          headerStyle: { backgroundColor: theme.backgroundColor },
+          headerShadowVisible: false,
+          headerTintColor: theme.textColor.default,
+        }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentItemDetails}
+        component={PlaceholderScreen}
+        options={sheet}
+      />
+    </>
+  );
+}
