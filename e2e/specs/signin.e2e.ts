@@ -40,10 +40,10 @@ async function enterCode(page: Page, prompt: string, code: string): Promise<void
 
 /** Signed in: the welcome screen has gone for home, and a reload keeps the session. */
 async function expectSignedInAcrossReload(page: Page, sandbox: Sandbox): Promise<void> {
-  await expectTestId(page, 'placeholder-Main');
+  await expectTestId(page, 'home-tabs');
   await page.reload();
   await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'placeholder-Main', { timeout: 15_000 });
+  await expectTestId(page, 'home-tabs', { timeout: 15_000 });
   const refreshed = sandbox.requests().filter((request) => request.path === '/v2/users/token');
   if (refreshed.length !== 1) {
     throw new Error(`expected one start-up refresh of the session, got ${refreshed.length}`);
@@ -98,7 +98,7 @@ test('a phone number signs in; the numbering plans load only once a number is ty
   await page.getByPlaceholder('Email or Phone').fill(user.phoneNumberE164);
   await page.getByPlaceholder('Password').fill(user.password);
   await signInButton(page).click();
-  await expectTestId(page, 'placeholder-Main');
+  await expectTestId(page, 'home-tabs');
   if (loadedPlans() !== 1) throw new Error(`the numbering plans loaded ${loadedPlans()} times`);
   const login = sandbox.requests().find((request) => request.path === '/v2/users/login');
   const body = login?.body as { phoneNumber?: string; email?: string } | undefined;
@@ -127,7 +127,7 @@ test('a wrong code reopens the code screen with the message; "Resend code" sends
   await enterCode(page, EMAIL_PROMPT, '123456');
   await expectText(page, 'The verification code is incorrect');
   await enterCode(page, EMAIL_PROMPT, EMAIL_CODE);
-  await expectTestId(page, 'placeholder-Main');
+  await expectTestId(page, 'home-tabs');
 });
 
 test('the code screens in light and dark', async ({ openApp, sandbox }) => {
@@ -154,7 +154,7 @@ test('a code pasted in one go, blanks and all, is sent at once', async ({ openAp
   await page.getByTestId('mfa-code').focus();
   // what a paste or the system's code autofill does: the whole text at once, no key presses
   await page.keyboard.insertText(`${EMAIL_CODE.slice(0, 3)} ${EMAIL_CODE.slice(3)}`);
-  await expectTestId(page, 'placeholder-Main');
+  await expectTestId(page, 'home-tabs');
 });
 
 test('a refused sign-in in light and dark: the message and the eye read on the gradient', async ({
@@ -213,6 +213,6 @@ test('with the connection gone, sign-in and its code screen say so and keep what
     await screenshot(page, 'signin-code-offline', { dark });
     await restore();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expectTestId(page, 'placeholder-Main');
+    await expectTestId(page, 'home-tabs');
   }
 });

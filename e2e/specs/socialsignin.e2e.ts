@@ -19,7 +19,7 @@ for (const provider of ['Apple', 'Google'] as const) {
     page.once('dialog', (dialog) => void dialog.accept('ann@example.com Ann Lee'));
     await press(page, `Sign in with ${provider}`);
 
-    await expectTestId(page, 'placeholder-Main');
+    await expectTestId(page, 'home-tabs');
     if (sandbox.requests().some((request) => request.method === 'PATCH')) {
       throw new Error('an existing account was set up again');
     }

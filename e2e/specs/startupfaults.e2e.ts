@@ -89,7 +89,7 @@ test('a stored session whose refresh gets no answer: one attempt, what failed, a
   // the sandbox answers again
   await page.unroute(REFRESH);
   await press(page, 'Try again');
-  await expectTestId(page, 'placeholder-Main', { timeout: 15_000 });
+  await expectTestId(page, 'home-tabs', { timeout: 15_000 });
   if (requests.refreshes() !== 2) {
     throw new Error(`expected one more refresh, got ${requests.refreshes() - 1}`);
   }

@@ -66,7 +66,7 @@ describe('cold start', () => {
   it('with a session whose first tier is passed: home', async () => {
     await startSignedIn(tiers.tier1Passed);
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     const refresh = sandbox.requests().find((request) => request.path === '/v2/users/token');
     expect(refresh?.headers.authorization).toBe('Bearer t1');
     expect(currentRoute()?.params).toBeUndefined();
@@ -83,13 +83,13 @@ describe('cold start', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
   });
 
   it('with a locked second tier: home, on the home tab with the locked notice', async () => {
     await startSignedIn(tiers.tier2Locked);
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(currentRoute()?.params).toEqual({
       screen: 'Home',
       params: { tierStatusLocked: true },
@@ -159,7 +159,7 @@ describe('app-wide moves', () => {
 
   it('an unflagged purchase reloads the payments waiting for 3-D Secure; other 3-D Secure events do not', async () => {
     await startSignedIn(tiers.tier1Passed);
-    await screen.findByTestId('placeholder-Main');
+    await screen.findByTestId('home-tabs');
     const asked = () => paths().filter((path) => path === 'GET /v1/payment-authentications');
     sandbox.answerNext('/v1/payment-authentications', { body: [] });
 

@@ -158,7 +158,7 @@ describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
     await runFor(5_000);
 
     expect(visibleOutcome()).toBe('loaded');
-    expect(screen.getByTestId('placeholder-Main')).toBeTruthy();
+    expect(screen.getByTestId('home-tabs')).toBeTruthy();
     expect(count(sent().slice(firstAttempt))).toEqual(count(ATTEMPT));
     expect(store.getState().auth.userSession.user?.id).toBe(session.user.id);
   });

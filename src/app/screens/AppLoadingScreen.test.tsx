@@ -105,7 +105,7 @@ describe('with the lock on', () => {
     storeLockedSession();
     const { store } = await renderRoot();
 
-    const landing = outcome === 'kept' ? 'placeholder-Main' : 'welcome';
+    const landing = outcome === 'kept' ? 'home-tabs' : 'welcome';
     expect(await screen.findByTestId(landing)).toBeTruthy();
     expect(authenticate).toHaveBeenCalledTimes(prompts.length);
     expect(authenticate).toHaveBeenNthCalledWith(1, FIRST_PROMPT);
@@ -148,7 +148,7 @@ describe('with the lock on', () => {
     jest.useRealTimers();
 
     await act(async () => finish({ success: true }));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(authenticate).toHaveBeenCalledTimes(1);
   });
@@ -157,7 +157,7 @@ describe('with the lock on', () => {
     authenticate.mockResolvedValueOnce({ success: true });
     storeLockedSession();
     const { store } = await renderRoot();
-    await screen.findByTestId('placeholder-Main');
+    await screen.findByTestId('home-tabs');
 
     await act(async () => {
       await store.dispatch(logout());

@@ -176,7 +176,7 @@ describe.each(FAULTS)('%s', (_name, makeFault) => {
 
     await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('Sign in'));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
   });
 
   it('on sign-up: shown, the form keeps its values, and the next press asks for the code', async () => {
@@ -239,7 +239,7 @@ describe.each(FAULTS)('%s', (_name, makeFault) => {
       // the code is still held: the next sign-in sends it along
       fireEvent.press(screen.getByLabelText('Sign in'));
     }
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(requestsTo(LOGIN).at(-1)?.body).toMatchObject({ verificationCode: '111111' });
     // the app landed once, with the code screen gone from under it
     const routes = navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -71,7 +71,7 @@ describe('one sign-in at a time', () => {
     pressBehindTheLook(google);
     pressBehindTheLook(apple);
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(signIns()).toEqual(['/v2/users/login']);
     expect(selectLoggedInUser(store.getState())?.email).toBe(PASSWORD_ACCOUNT);
   });
@@ -87,7 +87,7 @@ describe('one sign-in at a time', () => {
     pressBehindTheLook(button('Sign in'));
     pressBehindTheLook(button('Sign in with Apple'));
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(signIns()).toEqual(['/v2/oauth/google']);
     expect(selectLoggedInUser(store.getState())?.email).toBe(GOOGLE_ACCOUNT);
   });
@@ -100,7 +100,7 @@ describe('one sign-in at a time', () => {
       pressBehindTheLook(apple);
       pressBehindTheLook(google);
     });
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(signIns()).toEqual(['/v2/oauth/siwa']);
   });
 
@@ -112,6 +112,6 @@ describe('one sign-in at a time', () => {
     expect(await screen.findByText('Internal Server Error')).toBeTruthy();
     await waitFor(() => expect(button('Sign in with Google')).toBeEnabled());
     fireEvent.press(button('Sign in with Google'));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
   });
 });

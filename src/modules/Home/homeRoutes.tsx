@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import {
   MainRoutes,
@@ -57,9 +58,11 @@ const HomeTabsScreen = lazy(() => import('./HomeTabsScreen'));
 
 function LazyHomeTabs() {
   return (
-    <Suspense fallback={null}>
-      <HomeTabsScreen />
-    </Suspense>
+    <View testID="home-tabs" style={{ flex: 1 }}>
+      <Suspense fallback={null}>
+        <HomeTabsScreen />
+      </Suspense>
+    </View>
   );
 }
 

@@ -54,7 +54,7 @@ describe('sign-in', () => {
     const email = seedUser({ prefs });
     const { store } = await signIn(`  ${email.toUpperCase()} `);
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(loginBodies()).toEqual([{ email, password: DEFAULT_TEST_PASSWORD }]);
     const { auth, tiers } = store.getState();
     expect(auth.userSession).toMatchObject({ user: { email } });
@@ -81,7 +81,7 @@ describe('sign-in', () => {
       await signIn(email);
       for (const [title, code] of steps) await enterCode(title, code);
 
-      expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+      expect(await screen.findByTestId('home-tabs')).toBeTruthy();
       const bodies = loginBodies();
       expect(bodies).toHaveLength(steps.length + 1);
       expect(bodies[0]).toEqual({ email, password: DEFAULT_TEST_PASSWORD });
@@ -101,7 +101,7 @@ describe('sign-in', () => {
     // only the code entered now goes, so the e-mail code is asked for again
     await enterCode('Check Auth App', '222222');
     await enterCode('Check your email', '111111');
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(loginBodies().slice(3)).toEqual([
       { email, password: DEFAULT_TEST_PASSWORD, otpCode: '222222' },
       { email, password: DEFAULT_TEST_PASSWORD, otpCode: '222222', verificationCode: '111111' },
@@ -225,7 +225,7 @@ describe('sign-in', () => {
     await fillIn(email);
     fireEvent.press(signInButton());
     expect(await screen.findByLabelText('Signing in...')).toBeDisabled();
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(loginBodies()).toHaveLength(1);
   });
 });

@@ -42,7 +42,7 @@ describe('an existing, verified account', () => {
     fireEvent.press(google);
     fireEvent.press(google);
 
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(requestsTo('POST', '/v2/oauth/google')).toHaveLength(1);
     expect(requestsTo('PATCH', '/v2/users/me')).toHaveLength(0);
     expect(requestsTo('PUT', '/v1/users/me/preferences')).toHaveLength(0);
