@@ -37,6 +37,9 @@ const sandbox = rootTestSandbox();
 
 const paths = () => sandbox.requests().map((request) => `${request.method} ${request.path}`);
 const currentRoute = () => navigationRef.getCurrentRoute();
+// the home screen of an earlier test may still be loading: only the start-up requests count
+const startupPaths = () =>
+  paths().filter((path) => STARTUP_PATHS.some((startup) => path === `GET ${startup}`));
 
 async function startSignedIn(statuses: TierStatus[]) {
   storeAuth({ userSession: session });
@@ -90,10 +93,10 @@ describe('cold start', () => {
     await startSignedIn(tiers.tier2Locked);
 
     expect(await screen.findByTestId('home-tabs')).toBeTruthy();
-    expect(currentRoute()?.params).toEqual({
-      screen: 'Home',
-      params: { tierStatusLocked: true },
-    });
+    // the home tabs are mounted: the open route is their first tab, with the flag
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'Home', params: { tierStatusLocked: true } }),
+    );
   });
 
   it('a failed start-up request says so on the loading screen; nothing retries until Try again', async () => {
@@ -106,11 +109,11 @@ describe('cold start', () => {
     expect(store.getState().app.loadingStatus).toBe('init');
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByTestId('app-loading')).toBeTruthy();
-    expect(paths()).toHaveLength(STARTUP_PATHS.length);
+    expect(startupPaths()).toHaveLength(STARTUP_PATHS.length);
 
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('welcome')).toBeTruthy();
-    expect(paths()).toHaveLength(2 * STARTUP_PATHS.length);
+    expect(startupPaths()).toHaveLength(2 * STARTUP_PATHS.length);
   });
 });
 

@@ -122,7 +122,12 @@ function whatFailed(path: string): string {
   return 'The service information could not be loaded.';
 }
 
-const sent = () => sandbox.requests().map((request) => request.path);
+// the home screen's own loads follow a start-up that ends signed in: only the start-up's count
+const sent = () =>
+  sandbox
+    .requests()
+    .map((request) => request.path)
+    .filter((path) => ATTEMPT.includes(path) || path === LOGOUT);
 
 const count = (paths: string[]) =>
   paths.reduce<Record<string, number>>((counts, path) => {

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GatedActions } from '../../app/permissions/gatedActions';
-import { TIER_UPGRADE_PARAMS, useGatedAction } from '../../app/permissions/useGatedAction';
+import { GatedActions, TIER_UPGRADE_PARAMS } from '../../app/permissions/gatedActions';
+import { useGatedAction } from '../../app/permissions/useGatedAction';
 import type { MainNavigationProp } from '../../app/navigation/routeNames';
 import { type HomeTabsParamList, HomeRoutes, MainRoutes } from '../../app/navigation/routes';
 import ScaleTouchable from '../../components/buttons/ScaleTouchable';
