@@ -1,10 +1,12 @@
 import { authRoutes } from '../../modules/Auth/authRoutes';
+import { fundingRoutes } from '../../modules/Funding/fundingRoutes';
 import { homeRoutes } from '../../modules/Home/homeRoutes';
 import { kycRoutes } from '../../modules/KYC/kycRoutes';
 import { marketsRoutes } from '../../modules/Markets/marketsRoutes';
 import { paymentsRoutes } from '../../modules/Payments/paymentsRoutes';
 import { settingsRoutes } from '../../modules/Settings/settingsRoutes';
 import type { Theme } from '../../theme/themes';
+import { termsRoutes } from './shellRoutes';
 
 export interface RouteTableContext {
   theme: Theme;
@@ -18,10 +20,12 @@ export function routeTable(context: RouteTableContext) {
     <>
       {authRoutes(context)}
       {homeRoutes(context)}
+      {termsRoutes()}
       {kycRoutes(context)}
       {settingsRoutes(context)}
-      {paymentsRoutes()}
+      {paymentsRoutes(context)}
       {marketsRoutes(context)}
+      {fundingRoutes(context)}
     </>
   );
 }

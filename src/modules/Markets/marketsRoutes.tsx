@@ -5,7 +5,15 @@ import {
   type MarketRoutes,
   type MarketRouteValue,
 } from '../../app/navigation/routes';
-import { flatHeader, slide, type PresentedByParam } from '../../app/navigation/screenOptions';
+import {
+  androidSlide,
+  flatHeader,
+  modal,
+  presentationByParam,
+  sheet,
+  slide,
+  type PresentedByParam,
+} from '../../app/navigation/screenOptions';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { FundingSectionItem } from '../../store/funding/fundingTypes';
@@ -109,13 +117,46 @@ export type MarketsParamList = {
   } & MFACodeParams;
 };
 
+const RECEIPTS = [
+  MainRoutes.MarketOrderDetails,
+  MainRoutes.MarketOrderWithdrawalDetails,
+  MainRoutes.CryptoDepositAndWithdrawalItemDetails,
+  MainRoutes.TransferItemDetails,
+  MainRoutes.RefundItemDetails,
+] as const;
+
 export function marketsRoutes({ theme }: RouteTableContext) {
   return (
-    // links open a market by id; the header names it
-    <MainStack.Screen
-      name={MainRoutes.MarketDetails}
-      component={PlaceholderScreen}
-      options={({ route }) => ({ title: route.params.name, ...flatHeader(theme), ...slide })}
-    />
+    <>
+      <MainStack.Screen
+        name={MainRoutes.Marketplace}
+        component={PlaceholderScreen}
+        options={{ title: 'Crypto', ...flatHeader(theme), ...slide }}
+      />
+      {/* links open a market by id; the header names it */}
+      <MainStack.Screen
+        name={MainRoutes.MarketDetails}
+        component={PlaceholderScreen}
+        options={({ route }) => ({ title: route.params.name, ...flatHeader(theme), ...slide })}
+      />
+      {RECEIPTS.map((name) => (
+        <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={sheet} />
+      ))}
+      <MainStack.Screen
+        name={MainRoutes.RecurringBuyDetails}
+        component={PlaceholderScreen}
+        options={{ title: 'Review Order', ...flatHeader(theme), ...modal }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.RecurringBuys}
+        component={PlaceholderScreen}
+        options={(props) => ({
+          title: 'Recurring buys',
+          ...flatHeader(theme),
+          ...presentationByParam(props),
+          ...androidSlide,
+        })}
+      />
+    </>
   );
 }

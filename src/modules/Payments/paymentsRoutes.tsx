@@ -1,4 +1,6 @@
 import { MainRoutes, MainStack, type HomeRoutes } from '../../app/navigation/routes';
+import type { RouteTableContext } from '../../app/navigation/routeTable';
+import { androidSlide, flatHeader } from '../../app/navigation/screenOptions';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { MoneyAmount } from '../../api/apiTypes';
 import type { User } from '../../store/auth/authTypes';
@@ -88,13 +90,24 @@ export type PaymentsParamList = {
   [MainRoutes.ReportProfileResult]: { id: string };
 };
 
-export function paymentsRoutes() {
+export function paymentsRoutes({ theme }: RouteTableContext) {
   return (
-    // contact-payment links open another user's profile, which draws its own header
-    <MainStack.Screen
-      name={MainRoutes.PaymentProfile}
-      component={PlaceholderScreen}
-      options={{ headerShown: false }}
-    />
+    <>
+      {/* contact-payment links open another user's profile, which draws its own header */}
+      <MainStack.Screen
+        name={MainRoutes.PaymentProfile}
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentRequestContacts}
+        component={PlaceholderScreen}
+        options={({ route }) => ({
+          title: route.params.type === 'request' ? 'Request money' : 'Send to',
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+    </>
   );
 }
