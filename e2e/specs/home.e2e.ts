@@ -200,3 +200,36 @@ test('home: terms on each return; a locked tier shows "Locked", in light and dar
     await screenshot(lockedPage, 'home-locked', { dark });
   }
 });
+
+test('home: a credit with "new_payment" and a pushed rate change the balances', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox, 'granted');
+  const page = await openApp();
+  await signIn(page, user.email);
+  await expectTestId(page, 'qr-code');
+  const usdc = page.getByTestId('usdc-card');
+  const crypto = page.getByTestId('crypto-card');
+  const usdcBefore = await usdc.innerText();
+  const cryptoBefore = await crypto.innerText();
+
+  sandbox.seed((world) => {
+    const wallet = world.wallets.wallets
+      .get(user.id)
+      ?.find((held) => held.balance.currency === 'USDC');
+    if (!wallet) throw new Error('the user holds no USDC wallet');
+    wallet.balance = { ...wallet.balance, value: '1000.5' };
+    wallet.totalBalance = { ...wallet.totalBalance, value: '1000.5' };
+  });
+  sandbox.pushToUser(user.id, 'message', { action: 'new_payment' });
+  await expectText(page, '1,000.5 USDC');
+  if ((await usdc.innerText()) === usdcBefore) throw new Error('the USDC card kept its balance');
+
+  sandbox.push('public', 'message', { base: 'ETH', rates: { USD: '9999', EUR: '9000' } });
+  await page.waitForFunction(
+    ([before]) => document.querySelector('[data-testid="crypto-card"]')?.textContent !== before,
+    [cryptoBefore],
+    { timeout: 10_000 },
+  );
+});
