@@ -7,7 +7,7 @@ import { encodeLinkData, SHORT_LINK_PATH } from '../../src/platform/deepLinks/li
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 
-const HOME = 'placeholder-Main';
+const HOME = 'home-tabs';
 
 function demoUser(sandbox: Sandbox): DemoCredentials & { id: string } {
   let found: (DemoCredentials & { id: string }) | undefined;
