@@ -11,7 +11,7 @@ import { homeStore, renderHome } from '../jest/kits/homeRender';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { updateRate } from '../src/store/wallets/walletsSlice';
-import { seedWallets, type WalletRow } from '../src/store/wallets/walletsTestKit';
+import { seedWallets, type WalletRow } from '../jest/kits/signedInStore';
 import { median } from './median';
 
 const TICKS = 100;

@@ -7,7 +7,7 @@ import { setShimmerStatus } from '../../store/app/appSlice';
 import { getAllMarkets } from '../../store/markets/marketsActions';
 import { getAllWallets } from '../../store/wallets/walletsActions';
 import { updateRate } from '../../store/wallets/walletsSlice';
-import { seedWallets, type WalletRow } from '../../store/wallets/walletsTestKit';
+import { seedWallets, type WalletRow } from '../../../jest/kits/signedInStore';
 import { lightTheme } from '../../theme/themes';
 import { TransactionButton } from './Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';

@@ -169,7 +169,7 @@ describe('sign-in', () => {
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
 
     fireEvent.press(signInButton());
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('home-tabs')).toBeTruthy();
     expect(store.getState().auth.userSession).toMatchObject({ user: { email } });
   });
 
