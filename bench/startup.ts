@@ -37,7 +37,7 @@ interface Target {
   text?: string;
 }
 
-const APP_MARKER = '[aria-label="signin-email-or-phone"]';
+const APP_MARKER = '[data-testid="signin-email-or-phone"]';
 const BASELINE = process.env.BENCH_STARTUP_BASELINE;
 
 const TARGETS: Target[] = [
@@ -135,6 +135,9 @@ async function coldLoad(browser: Browser, url: string, target: Target, cpu: numb
     return (await page.evaluate(
       `(${LOAD_FIGURES})(${JSON.stringify({ shown, api: SANDBOX_URL })})`,
     )) as Load;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${target.name} at ${cpu}× CPU: ${message}`);
   } finally {
     await context.close();
   }
