@@ -10,6 +10,8 @@ export interface ExportOptions {
   projectRoot?: string;
   /** Build-time settings, such as SANDBOX_URL, on top of this process's environment. */
   env?: Record<string, string>;
+  /** Write source maps beside the bundles (for reading a profile of the build). */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -21,9 +23,11 @@ export function exportWeb({
   outDir,
   projectRoot = REPO_ROOT,
   env = {},
+  sourceMaps = false,
 }: ExportOptions): Promise<void> {
   const expo = resolve(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', resolve(outDir), '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((done, fail) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,

@@ -1,6 +1,6 @@
 // The welcome screen in the real root stack, against the file's sandbox, for the sign-up and
 // social sign-in tests: what the sandbox received, the analytics events sent and the toasts shown.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsMessages } from '../../sandbox/analytics/analyticsWorld';
@@ -43,6 +43,8 @@ export function setUpWelcomeSandbox(): WelcomeKit {
       });
       const rendered = await renderRoot({ analyticsClient: client });
       fireEvent.press(await screen.findByRole('tab', { name: tabText(tab) }));
+      // a tab's form may come with its own download
+      await waitFor(() => expect(screen.queryByTestId('lazy-loading')).toBeNull());
       return rendered;
     },
     async trackedEvents() {

@@ -21,4 +21,7 @@ export const appFonts = {
   Inter_900Black,
 };
 
-export const loadAppFonts = (): Promise<void> => Font.loadAsync(appFonts);
+let loading: Promise<void> | undefined;
+
+/** Loads the nine faces once: every call waits for the same load. */
+export const loadAppFonts = (): Promise<void> => (loading ??= Font.loadAsync(appFonts));

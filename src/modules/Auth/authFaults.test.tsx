@@ -185,7 +185,7 @@ describe.each(FAULTS)('%s', (_name, makeFault) => {
     fireEvent.press(screen.getByRole('tab', { name: 'Sign up' }));
     userNumber += 1;
     const email = `new.faults${userNumber}@sandbox.test`;
-    fireEvent.changeText(screen.getByTestId('signup-email'), email);
+    fireEvent.changeText(await screen.findByTestId('signup-email'), email);
     fireEvent.changeText(screen.getByTestId('signup-password'), STRONG);
     fireEvent.changeText(screen.getByTestId('signup-confirm-password'), STRONG);
     const button = () => screen.getByRole('button', { name: 'Sign up' });

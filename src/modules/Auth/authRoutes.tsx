@@ -1,10 +1,10 @@
 import type { RouteTableContext } from '../../app/navigation/routeTable';
 import { MainRoutes, MainStack } from '../../app/navigation/routes';
+import { lazyComponent } from '../../app/navigation/lazyComponent';
 import { androidSlide, flatHeader, modal } from '../../app/navigation/screenOptions';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import type { ResetPasswordBody, SignInBody, SignUpBody } from '../../store/auth/sessionRequests';
 import type { KYCStepParams } from '../KYC/kycRoutes';
-import { MFAScreen } from './MFA/MFAScreen';
 import type { MFACodeParams, MFAScreenParams } from './MFA/useMFA';
 import { WelcomeScreen } from './Welcome/WelcomeScreen';
 
@@ -30,6 +30,11 @@ export type AuthParamList = {
   [MainRoutes.ForgotPassword2FA]: { resetPasswordParams: ResetPasswordBody };
   [MainRoutes.MFAScreen]: MFAScreenParams;
 };
+
+// the code screen follows a sign-in or sign-up: its code comes when it is first opened
+const MFAScreen = lazyComponent('the code screen', () =>
+  import('./MFA/MFAScreen').then((module) => module.MFAScreen),
+);
 
 export function authRoutes({ theme }: RouteTableContext) {
   return (

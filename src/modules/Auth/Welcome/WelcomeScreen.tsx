@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../../../app/navigation/lazyComponent';
 import type { MainNavigationProp } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { getNativeAppVersion } from '../../../app/platform';
@@ -20,12 +21,16 @@ import { useStoreSelector } from '../../../store/store';
 import { palette } from '../../../theme/palette';
 import SignInForm from '../SignIn/SignInForm';
 import { SignInGateProvider } from '../signInGate';
-import SignUpForm from '../SignUp/SignUpForm';
 import { isUpgradeRequired } from './appVersionGate';
 import { QueltLogo } from './QueltLogo';
 import { UpgradeAppScreen } from './UpgradeAppScreen';
 import { WELCOME_GRADIENT_END, WelcomeBackground } from './WelcomeBackground';
 import { WelcomeCarousel } from './WelcomeCarousel';
+
+// the sign-in tab shows first: the sign-up form's code comes when its tab is first opened
+const SignUpForm = lazyComponent('the sign-up form', () =>
+  import('../SignUp/SignUpForm').then((module) => module.default),
+);
 
 const SIGN_UP_TAB = 'Sign Up';
 const SIGN_IN_TAB = 'Sign In';
