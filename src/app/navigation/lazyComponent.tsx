@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import PrimaryButton from '../../components/buttons/PrimaryButton';
 import { RegularText } from '../../components/text/TextComponents';
+import { loadOnce } from '../../services/loadOnce';
 import logger from '../../services/logger/logger';
 import { useTheme } from '../../theme/ThemeContext';
 import { TRY_AGAIN_LABEL } from '../screens/StartupFailureView';
@@ -23,22 +24,10 @@ export function lazyComponent<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // the next attempt downloads again
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(load);
 
   function Lazy(props: Props) {
-    const [component, setComponent] = useState(() => loaded);
+    const [component, setComponent] = useState(() => preload.loaded());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
@@ -75,7 +64,7 @@ export function lazyComponent<Props extends object>(
     );
   }
   Lazy.displayName = `Lazy(${name})`;
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload: () => preload() });
 }
 
 function LoadFailure({ onTryAgain }: { onTryAgain: () => void }) {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../services/loadOnce';
 import type ContentSizedSheetComponent from './ContentSizedSheet';
 
 // The sheet brings the bottom-sheet, gesture and animation libraries, which no first screen
@@ -5,20 +6,10 @@ import type ContentSizedSheetComponent from './ContentSizedSheet';
 
 export type ContentSizedSheetType = typeof ContentSizedSheetComponent;
 
-let loaded: ContentSizedSheetType | undefined;
-let loading: Promise<ContentSizedSheetType> | undefined;
+const sheet = loadOnce(() => import('./ContentSizedSheet').then((module) => module.default));
 
 /** Loads the sheet (once; a failed download is tried again on the next call). */
-export function loadContentSizedSheet(): Promise<ContentSizedSheetType> {
-  loading ??= import('./ContentSizedSheet').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadContentSizedSheet = (): Promise<ContentSizedSheetType> => sheet();
 
 /** The sheet once it has loaded; undefined before. */
-export const loadedContentSizedSheet = (): ContentSizedSheetType | undefined => loaded;
+export const loadedContentSizedSheet = (): ContentSizedSheetType | undefined => sheet.loaded();
