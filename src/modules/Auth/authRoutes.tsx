@@ -53,7 +53,8 @@ export function authRoutes({ theme }: RouteTableContext) {
       <MainStack.Screen
         name={MainRoutes.MFAScreen}
         component={MFAScreen}
-        options={{ ...modal, ...androidSlide }}
+        // the screen names itself once its code is in; no route name meanwhile
+        options={{ title: '', ...modal, ...androidSlide }}
       />
     </>
   );
