@@ -1,11 +1,9 @@
-// first: the font download starts before the other modules run
-import './startFontLoad';
-
 import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';
 
 import App from './App';
 import { startBugReporting } from './bugReporting';
+
 enableScreens(true);
 registerRootComponent(App);
 // the first render does not wait for the bug reporter

@@ -21,7 +21,4 @@ export const appFonts = {
   Inter_900Black,
 };
 
-let loading: Promise<void> | undefined;
-
-/** Loads the nine faces once: every call waits for the same load. */
-export const loadAppFonts = (): Promise<void> => (loading ??= Font.loadAsync(appFonts));
+export const loadAppFonts = (): Promise<void> => Font.loadAsync(appFonts);
