@@ -58,7 +58,7 @@ test('the code screen downloads when first opened; a failed download says so and
   await press(page, 'Try again');
   await expectText(page, 'Check your email');
   await page.getByTestId('mfa-code').pressSequentially('111111', { delay: 30 });
-  await expectTestId(page, 'placeholder-Main');
+  await expectTestId(page, 'home-tabs');
   if (script.asked() !== 2)
     throw new Error(`the code screen was asked for ${script.asked()} times`);
 });
