@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
-import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
+import {
+  addPendingAuthentication,
+  grantPermissions,
+  seedHomeUsers,
+  type HomeUser,
+  type HomeUserKind,
+} from '../../sandbox/payments/homeUsers';
+import { CARD_3DS_PAGE_PATH } from '../../sandbox/funding/fundingRoutes';
 import type { Sandbox } from '../../sandbox/server';
 import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
@@ -24,6 +31,17 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectText(page, 'Total balance', { timeout: 20_000 });
+}
+
+const REFRESH_PATH = '/v2/users/token';
+const refreshesOf = (sandbox: Sandbox) => countOf(sandbox, REFRESH_PATH);
+
+async function waitUntil(done: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const countOf = (sandbox: Sandbox, path: string) =>
@@ -149,7 +167,7 @@ test('home: REQUEST and SEND by permission, in light and dark', async ({ openApp
   }
 });
 
-test('home: only expected shows the refusal and stays; missing opens the tier upgrade', async ({
+test('home: only expected shows the refusal and stays, and goes ahead after the grant; missing opens the tier upgrade', async ({
   openApp,
   sandbox,
 }) => {
@@ -159,6 +177,20 @@ test('home: only expected shows the refusal and stays; missing opens the tier up
   await press(expected, 'REQUEST');
   await expectText(expected, 'You do not have permission to request payments');
   await expectText(expected, 'Total balance');
+  const refreshesBefore = refreshesOf(sandbox);
+
+  // the grant arrives over the private channel: the next REQUEST goes ahead
+  sandbox.seed((world) => grantPermissions(world, users.expectedOnly.id));
+  sandbox.pushToUser(users.expectedOnly.id, 'message', { action: 'user_permission_update' });
+  await waitUntil(() => refreshesOf(sandbox) > refreshesBefore);
+  // the renewed session is stored once its tier statuses are in: a press before that is refused
+  await waitUntil(async () => {
+    await press(expected, 'REQUEST');
+    return expectText(expected, 'Request money', { timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+  });
 
   const missing = await openApp();
   await signIn(missing, users.missing.email);
@@ -232,4 +264,29 @@ test('home: a credit with "new_payment" and a pushed rate change the balances', 
     [cryptoBefore],
     { timeout: 10_000 },
   );
+});
+
+test('home: an unflagged purchase pushed with its 3-D Secure link shows "Approved purchases"', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox, 'granted');
+  const page = await openApp();
+  await signIn(page, user.email);
+  await expectTestId(page, 'qr-code');
+  let link = '';
+  sandbox.seed((world) => {
+    const id = addPendingAuthentication(world, user.id);
+    link = `${world.funding.processorUrl}${CARD_3DS_PAGE_PATH}${encodeURIComponent(`card-${id}`)}`;
+  });
+  sandbox.pushToUser(user.id, 'message', {
+    action: 'user_3ds_url_received',
+    '3ds_link': link,
+    transaction_unflagged: true,
+  });
+  await expectText(page, 'Approved purchases');
+  const card = page.getByTestId('pending-verifications');
+  if (!(await card.innerText()).includes('1')) throw new Error('the badge does not count one');
+  await card.click();
+  await expectText(page, 'Pending Verifications');
 });
