@@ -1,5 +1,5 @@
 import { setUpSandbox } from '../../jest/kits/sandbox';
-import * as toasts from '../components/toast/toasts';
+import * as toasts from '../services/toast/toasts';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { celvarApi } from './celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
-import { showErrorToast } from '../components/toast/toasts';
+import { showErrorToast } from '../services/toast/toasts';
 import logger from '../services/logger/logger';
 
 /**

@@ -1,3 +1,4 @@
+import { bearer } from './bearer';
 import { getQueltApiBaseURL } from './queltApi';
 import { timeoutBody, type TimeoutAnswer } from './timeouts';
 import { tokenForRetry } from './unauthorized';
@@ -62,7 +63,7 @@ async function sendMultipart(
 ): Promise<{ status: number; body: unknown }> {
   // On phones the native networking adds the part boundary to this type itself; a browser's
   // fetch does so only when it writes the header on its own, so there it is left to fetch.
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  const headers: Record<string, string> = bearer(token);
   if (isNativeFormData(form)) headers['Content-Type'] = 'multipart/form-data';
   const abort = new AbortController();
   let timedOut = false;

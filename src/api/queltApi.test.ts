@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setUpSandbox } from '../../jest/kits/sandbox';
 import { networkLogMaskingHandler } from '../app/bugReporting';
-import * as toasts from '../components/toast/toasts';
+import * as toasts from '../services/toast/toasts';
 import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
 import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
 import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';

@@ -14,6 +14,7 @@ import {
   type AsyncStorageKey,
 } from '../services/storage/asyncStorageKeys';
 import { isRecord } from './apiErrors';
+import { bearerValue } from './bearer';
 import type { ApiError } from './apiTypes';
 import { answerTimeout, REQUEST_TIMEOUT_MS } from './timeouts';
 import { bearerTokenOf, tokenForRetry } from './unauthorized';
@@ -190,7 +191,7 @@ function retriableToken(error: AxiosError): string | undefined {
 
 /** The same request once more with the new token; its outcome is the caller's outcome. */
 function retryWithToken(config: RetriableConfig, token: string): Promise<AxiosResponse> {
-  const headers = new AxiosHeaders(config.headers).set('Authorization', `Bearer ${token}`);
+  const headers = new AxiosHeaders(config.headers).set('Authorization', bearerValue(token));
   const retry: RetriableConfig = { ...config, headers, unauthorizedRetry: true };
   return queltApi.request(retry);
 }

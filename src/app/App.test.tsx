@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { getQueltApiBaseURL } from '../api/queltApi';
-import * as toasts from '../components/toast/toasts';
+import * as toasts from '../services/toast/toasts';
 import { darkTheme, lightTheme } from '../theme/themes';
 import App from './App';
 import { readBuildSetting } from './Env';

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { showErrorToast } from '../components/toast/toasts';
+import { showErrorToast } from '../services/toast/toasts';
 import { toastConfig } from '../components/toast/toastConfig';
 import { DeviceIdentityProvider } from '../platform/deviceIdentity/DeviceIdentityProvider';
 import { GoogleSignin } from '../platform/googleSignIn/googleSignIn';

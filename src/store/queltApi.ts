@@ -1,5 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { bearerValue } from '../api/bearer';
 import Env from '../app/Env';
 
 interface StateWithSession {
@@ -11,7 +12,7 @@ export const queltBaseQuery = fetchBaseQuery({
   baseUrl: Env.QUELT_API_URL,
   prepareHeaders: (headers, { getState }) => {
     const token = (getState() as StateWithSession).auth?.userSession?.token;
-    if (token) headers.set('Authorization', `Bearer ${token}`);
+    if (token) headers.set('Authorization', bearerValue(token));
     return headers;
   },
 });

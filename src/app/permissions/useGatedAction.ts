@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { showSimpleErrorToast } from '../../components/toast/toasts';
+import { showSimpleErrorToast } from '../../services/toast/toasts';
 import type { RootState } from '../../store/store';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';

@@ -16,7 +16,7 @@ import {
   showSimpleErrorToast,
   showSimpleSuccessToast,
   showSuccessToast,
-} from './toasts';
+} from '../../services/toast/toasts';
 
 const TOP_INSET = 47;
 const metrics = {

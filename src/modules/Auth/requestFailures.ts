@@ -4,7 +4,7 @@ import { wasAnswered } from '../../api/apiErrors';
 import { isMalformedAnswer } from '../../api/checkedAnswer';
 import type { ApiError } from '../../api/apiTypes';
 import { isQueltApiError } from '../../api/queltApi';
-import { showGenericErrorToast } from '../../components/toast/toasts';
+import { showGenericErrorToast } from '../../services/toast/toasts';
 import logger from '../../services/logger/logger';
 
 type BackendRefusal = AxiosError<ApiError> & { response: AxiosResponse<ApiError> };

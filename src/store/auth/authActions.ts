@@ -1,5 +1,5 @@
 import { toApiError } from '../../api/apiErrors';
-import { showErrorToast } from '../../components/toast/toasts';
+import { showErrorToast } from '../../services/toast/toasts';
 import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from './authSelectors';
 import { setUserSession } from './authSlice';

@@ -1,10 +1,9 @@
 import { checkedAnswer } from '../../api/checkedAnswer';
+import { bearer } from '../../api/bearer';
 import { queltApi } from '../../api/queltApi';
 import { userSessionSchema } from './authSchemas';
 
 const session = checkedAnswer(userSessionSchema);
-
-export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 type Codes = { verificationCode?: string; otpCode?: string };
 type Identity = { email: string } | { phoneNumber: string; phoneNumberCountryCode: string };

@@ -1,9 +1,9 @@
+import { bearer, bearerValue } from '../../api/bearer';
 import { checkedAnswer } from '../../api/checkedAnswer';
 import { appendBase64File, postMultipart } from '../../api/fileUpload';
 import { queltApi } from '../../api/queltApi';
 import { userPrefsSchema, userSchema } from './authSchemas';
 import type { User, UserPrefs } from './authTypes';
-import { bearer } from './sessionRequests';
 
 const user = checkedAnswer(userSchema);
 const prefs = checkedAnswer(userPrefsSchema);
@@ -16,7 +16,7 @@ export const getUserRequest = (token: string) =>
 /** Without a token the Authorization header is sent empty. */
 export const getUserByIdRequest = (token: string | undefined, id: string) =>
   queltApi.get(`/v1/users/${encodeURIComponent(id)}`, {
-    headers: { Authorization: token ? `Bearer ${token}` : '' },
+    headers: { Authorization: token ? bearerValue(token) : '' },
   });
 
 export const updateUserRequest = (token: string, fields: Partial<User>) =>

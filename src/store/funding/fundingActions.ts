@@ -1,5 +1,5 @@
-import type { Page } from '../../api/apiTypes';
 import { toApiError } from '../../api/apiErrors';
+import { fetchAllPages } from '../../api/fetchAllPages';
 import logger from '../../services/logger/logger';
 import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from '../auth/authSelectors';
@@ -15,28 +15,14 @@ export interface FundingLists {
 
 const LOAD_FAILED_MESSAGE = 'Error getting cards';
 
-/** Page 1, then pages 2 up to the first answer's `totalPages`, one after the other. */
-async function allPages<P extends Page<unknown>>(
-  request: (page: number) => Promise<{ data: P }>,
-): Promise<{ first: P; contents: P['contents'] }> {
-  const { data: first } = await request(1);
-  const contents = [...first.contents];
-  for (let page = 1; page < first.totalPages;) {
-    page += 1;
-    const { data } = await request(page);
-    contents.push(...data.contents);
-  }
-  return { first, contents };
-}
-
 /** Loads every linked card, then every linked bank account. */
 export const getFunding = createAppAsyncThunk<FundingLists>(
   'funding/getFunding',
   async (_arg, { getState }) => {
     const token = selectToken(getState()) ?? '';
     try {
-      const cards = await allPages((page) => getCardsRequest(token, page));
-      const bankAccounts = await allPages((page) => getBankAccountsRequest(token, page));
+      const cards = await fetchAllPages((page) => getCardsRequest(token, page));
+      const bankAccounts = await fetchAllPages((page) => getBankAccountsRequest(token, page));
       return {
         cards: cards.contents,
         bankAccounts: bankAccounts.contents,

@@ -1,5 +1,6 @@
 import { getRateRequest } from '../app/appRequests';
 import { answerBody } from '../../api/apiErrors';
+import { fetchAllPages } from '../../api/fetchAllPages';
 import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';
@@ -47,14 +48,7 @@ async function getAllProductPages(
 ): Promise<Market[]> {
   const request = (page: number) =>
     getMarketsRequest(token, page, type, baseProductId, PRODUCTS_PAGE_SIZE, isTradable);
-  const { data: first } = await request(1);
-  const products = [...(first.contents ?? [])];
-  const totalPages = Number(first.totalPages) || 1;
-  for (let page = 2; page <= totalPages; page += 1) {
-    const { data } = await request(page);
-    products.push(...(data.contents ?? []));
-  }
-  return products;
+  return (await fetchAllPages(request)).contents;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { bearer } from '../../api/bearer';
 import { getQueltApiBaseURL } from '../../api/queltApi';
 import type { MarketPage, RecurringBuy } from './marketsTypes';
 
@@ -40,7 +41,7 @@ export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQu
     const response = await fetch(address.toString(), {
       method,
       signal,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
+      headers: { 'Content-Type': 'application/json', ...bearer(token ?? '') },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -1,6 +1,6 @@
 import { toApiError } from '../../api/apiErrors';
 import { isQueltApiError } from '../../api/queltApi';
-import { showErrorToast } from '../../components/toast/toasts';
+import { showErrorToast } from '../../services/toast/toasts';
 import logger from '../../services/logger/logger';
 import { selectRefreshToken, selectToken } from '../auth/authSelectors';
 import { createAppAsyncThunk } from '../asyncAction';

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { toApiError } from '../../api/apiErrors';
-import { showErrorToast } from '../../components/toast/toasts';
+import { showErrorToast } from '../../services/toast/toasts';
 import logger from '../../services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
 import { setUserPrefs, type AuthState } from '../auth/authSlice';

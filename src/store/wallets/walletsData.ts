@@ -1,5 +1,6 @@
 import type { BigNumber } from 'bignumber.js';
 
+import { fetchAllPages } from '../../api/fetchAllPages';
 import { compareDecimals } from '../../money/compareDecimals';
 import { convertByRate } from '../../money/convertByRate';
 import { sumDecimals } from '../../money/sumDecimals';
@@ -13,18 +14,6 @@ import { WalletType, type Wallet, type WalletsData } from './walletsTypes';
 
 /** The part of the store `getWalletsData` reads: the currency list of the app slice. */
 export type WalletsDataState = { app: Pick<AppState, 'currencies'> };
-
-/** Every page of the wallet list, one after the other, page 1 first. */
-async function getAllWalletPages(token: string): Promise<Wallet[]> {
-  const { data: first } = await getWalletsRequest(token, 1);
-  const wallets = [...(first.contents ?? [])];
-  const totalPages = Number(first.totalPages) || 1;
-  for (let page = 2; page <= totalPages; page += 1) {
-    const { data } = await getWalletsRequest(token, page);
-    wallets.push(...(data.contents ?? []));
-  }
-  return wallets;
-}
 
 function firstBy<T>(items: readonly T[], key: (item: T) => string | undefined): Map<string, T> {
   const index = new Map<string, T>();
@@ -98,7 +87,7 @@ export async function getWalletsData(
   token: string,
   getState: () => WalletsDataState,
 ): Promise<WalletsData> {
-  const wallets = await getAllWalletPages(token);
+  const { contents: wallets } = await fetchAllPages((page) => getWalletsRequest(token, page));
   const currencies = getState().app.currencies ?? [];
   const { data: rates } = await getRatesRequest();
   return joinWallets(wallets, currencies, Array.isArray(rates) ? rates : []);

@@ -8,7 +8,7 @@ import type {
 } from '../../../app/navigation/routeNames';
 import { MainRoutes } from '../../../app/navigation/routes';
 import { isQueltApiError } from '../../../api/queltApi';
-import { showErrorToast } from '../../../components/toast/toasts';
+import { showErrorToast } from '../../../services/toast/toasts';
 import { isBackendRefusal, leftUnjudged } from '../requestFailures';
 
 /** Answer codes that start or continue a step-up. */

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { useCallback, useState } from 'react';
 
-import { showErrorToast } from '../../../components/toast/toasts';
+import { showErrorToast } from '../../../services/toast/toasts';
 import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
 import { useAnalytics, type Analytics } from '../../../services/analytics/useAnalytics';
 import logger from '../../../services/logger/logger';
