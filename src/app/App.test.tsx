@@ -5,6 +5,7 @@ import * as ReactNative from 'react-native';
 
 import { getQueltApiBaseURL } from '../api/queltApi';
 import * as toasts from '../services/toast/toasts';
+import { makeStore } from '../store/store';
 import { darkTheme, lightTheme } from '../theme/themes';
 import App from './App';
 import { readBuildSetting } from './Env';
@@ -29,7 +30,7 @@ const deviceScheme = (scheme: 'light' | 'dark' | null) =>
     .mockReturnValue(scheme as ReturnType<typeof ReactNative.useColorScheme>);
 
 async function startAndChooseSandbox() {
-  render(<App />);
+  render(<App {...makeStore()} />);
   fireEvent.press(await screen.findByText('Backend Sandbox'));
   return screen.findByTestId('app-loading');
 }
@@ -43,7 +44,7 @@ beforeEach(async () => {
 
 describe('App', () => {
   it('shows the four backends, and the chosen one becomes the main API address', async () => {
-    render(<App />);
+    render(<App {...makeStore()} />);
     for (const title of ['Dev', 'Stage', 'Backend Sandbox', 'Devops Sandbox']) {
       expect(await screen.findByText(title)).toBeTruthy();
     }
@@ -79,7 +80,7 @@ describe('App', () => {
   });
 
   it('a cold start offline shows the offline message from the first report on, through the picker', async () => {
-    render(<App />);
+    render(<App {...makeStore()} />);
     // the report comes as the listener is added, before fonts and screens are there
     act(() => reachability?.({ isConnected: false }));
     expect(await screen.findByText('Internet connection is unstable')).toBeTruthy();

@@ -19,7 +19,7 @@ import { AnalyticsProvider, createAnalyticsClient } from '../services/analytics/
 import { initializeSDKHandler } from '../services/analytics/attribution';
 import logger from '../services/logger/logger';
 import { AsyncStorageKeys, getAsyncStorageItem } from '../services/storage/asyncStorageKeys';
-import store, { persistor } from '../store/store';
+import type { AppPersistor, AppStore } from '../store/store';
 import { getThemeRecord, type ColorScheme } from '../theme/defineRealScheme';
 import { palette } from '../theme/palette';
 import { ThemeContext, ThemeRecordProvider } from '../theme/ThemeContext';
@@ -69,7 +69,13 @@ async function readStoredScheme(): Promise<ColorScheme> {
   }
 }
 
-export default function App() {
+export interface AppProps {
+  /** The app's store, built once by the entry. */
+  store: AppStore;
+  persistor: AppPersistor;
+}
+
+export default function App({ store, persistor }: AppProps) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [scheme, setScheme] = useState<ColorScheme | ''>('');
   const [, setTrackingAllowed] = useState(true);

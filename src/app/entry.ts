@@ -1,10 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { enableScreens } from 'react-native-screens';
 
+import { makeStore } from '../store/store';
 import App from './App';
 import { startBugReporting } from './bugReporting';
 
 enableScreens(true);
-registerRootComponent(App);
+// the one store of the running app; screens and tests reach theirs through the provider
+const { store, persistor } = makeStore();
+registerRootComponent(function Root() {
+  return createElement(App, { store, persistor });
+});
 // the first render does not wait for the bug reporter
 void startBugReporting();

@@ -175,13 +175,10 @@ export function makeStore({
 
 export type RootState = ReturnType<ReturnType<typeof makeRootReducer>>;
 
-const { store, persistor } = makeStore();
-
-export type AppStore = typeof store;
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppPersistor = ReturnType<typeof makeStore>['persistor'];
 export type AppDispatch = AppStore['dispatch'];
 
+/** The state of the store the calling component is rendered under. */
 export const useStoreSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useStoreDispatch = (): AppDispatch => useDispatch<AppDispatch>();
-
-export { persistor };
-export default store;

@@ -3,12 +3,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setCurrencies } from '../../store/app/appSlice';
-import store from '../../store/store';
+import { makeStore } from '../../store/store';
 import { getCurrencyDisplaySymbol } from './getCurrencyDisplaySymbol';
 import { useGetCurrencyDisplaySymbol } from './useGetCurrencyDisplaySymbol';
 
 const usdc = { id: 'usdc', symbol: 'USDC', status: 'active', displaySymbol: 'USDC.e' };
 const btc = { id: 'btc', symbol: 'BTC', status: 'active' };
+
+const { store } = makeStore();
 
 afterEach(() => {
   store.dispatch(setCurrencies(undefined));
@@ -23,11 +25,11 @@ describe('getCurrencyDisplaySymbol', () => {
     ['no list yet', undefined, 'USDC', 'USDC'],
   ])('%s', (_case, list, symbol, expected) => {
     store.dispatch(setCurrencies(list));
-    expect(getCurrencyDisplaySymbol(symbol)).toBe(expected);
+    expect(getCurrencyDisplaySymbol(store.getState(), symbol)).toBe(expected);
   });
 
   it('gives the empty text without a symbol', () => {
-    expect(getCurrencyDisplaySymbol()).toBe('');
+    expect(getCurrencyDisplaySymbol(store.getState())).toBe('');
   });
 });
 
@@ -35,6 +37,17 @@ describe('useGetCurrencyDisplaySymbol', () => {
   function Symbol() {
     return <Text testID="symbol">{useGetCurrencyDisplaySymbol('USDC')}</Text>;
   }
+
+  it('reads the store it is rendered under, not another one', () => {
+    const other = makeStore().store;
+    other.dispatch(setCurrencies([usdc]));
+    render(
+      <Provider store={other}>
+        <Symbol />
+      </Provider>,
+    );
+    expect(screen.getByTestId('symbol')).toHaveTextContent('USDC.e');
+  });
 
   it('re-renders when the currency list arrives', () => {
     render(

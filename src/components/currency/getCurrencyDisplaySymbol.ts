@@ -1,11 +1,13 @@
 import { selectCurrencies } from '../../store/app/appSelectors';
-import store from '../../store/store';
 import { findDisplaySymbol } from './findDisplaySymbol';
 
+type StateWithCurrencies = Parameters<typeof selectCurrencies>[0];
+
 /**
- * The display symbol of a currency from the currency list as it stands now. It does not subscribe
- * to the store: for code outside components (header titles); components use the hook.
+ * The display symbol of a currency from the currency list of the given state, as it stands now.
+ * It does not subscribe: for code outside components (an action's `getState()`, a header title
+ * given the state of the navigator's store); components use the hook.
  */
-export function getCurrencyDisplaySymbol(symbol = ''): string {
-  return findDisplaySymbol(selectCurrencies(store.getState()), symbol);
+export function getCurrencyDisplaySymbol(state: StateWithCurrencies, symbol = ''): string {
+  return findDisplaySymbol(selectCurrencies(state), symbol);
 }

@@ -3,9 +3,9 @@ import { type StyleProp, type TextProps, type TextStyle, View } from 'react-nati
 
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { decimalFormatter } from './decimalFormatter';
-import { formatCurrency } from './formatCurrency';
 import type { DecimalInput } from '../../money/toDecimal';
 import { trimFormattedAmount } from './trimFormattedAmount';
+import { useFormatCurrency } from './useFormatCurrency';
 
 const FALLBACK_SCALE = 2;
 
@@ -41,7 +41,10 @@ export function resolveDecimalScale(
   return decimalScale || defaultDecimalScale || FALLBACK_SCALE;
 }
 
-/** An amount rounded, grouped and without trailing zeros, drawn in one of the text styles. */
+/**
+ * An amount rounded, grouped and without trailing zeros, drawn in one of the text styles; a
+ * currency's own decimals come from the currency list of the store it is rendered under.
+ */
 export function FormattedNumericText({
   value,
   currency,
@@ -59,12 +62,13 @@ export function FormattedNumericText({
   defaultDecimalScale,
 }: FormattedNumericTextProps) {
   const scale = resolveDecimalScale(noDecimals, decimalScale, defaultDecimalScale);
+  const formatCurrency = useFormatCurrency();
   const text = useMemo(() => {
     const formatted = currency
       ? formatCurrency(value, currency, scale, noPrecisionOverride).formatted
       : decimalFormatter(value, scale, true);
     return trimFormattedAmount(formatted);
-  }, [value, currency, scale, noPrecisionOverride]);
+  }, [value, currency, scale, noPrecisionOverride, formatCurrency]);
 
   return (
     <View>

@@ -1,6 +1,4 @@
-import { selectCurrencies } from '../../store/app/appSelectors';
 import type { Currency } from '../../store/currency';
-import store from '../../store/store';
 import { roundToScale, validScale } from './decimalFormatter';
 import { decimalFormat } from './numberFormatSettings';
 import type { DecimalInput } from '../../money/toDecimal';
@@ -41,32 +39,35 @@ function listedDecimals(record: Currency | undefined): number | undefined {
   );
 }
 
+/** The currency list the formatter reads decimals from: the store's, which `useFormatCurrency` gives. */
+export type CurrencyList = readonly Currency[] | undefined;
+
 /**
  * The currency's own number of decimals: that of its record in the currency list, else the usual
  * decimals of a signed currency, else 2.
  */
-export function currencyDecimals(currency: string): number {
+export function currencyDecimals(currency: string, currencies: CurrencyList): number {
   const code = currencyCode(currency);
-  const record = selectCurrencies(store.getState())?.find(
-    (entry) => entry.symbol?.toUpperCase() === code,
-  );
+  const record = currencies?.find((entry) => entry.symbol?.toUpperCase() === code);
   return listedDecimals(record) ?? SIGNED_CURRENCIES[code]?.decimals ?? FALLBACK_DECIMALS;
 }
 
 /**
  * Formats an amount for a currency. The amount is rounded (halves upwards) to `decimals` and
  * padded to exactly that many; with `noPrecisionOverride`, or without usable `decimals`, the
- * currency's own decimals are used. Missing or unreadable amounts format as 0.
+ * currency's own decimals are used (from `currencies`, the store's list). Missing or unreadable
+ * amounts format as 0. Components call the one `useFormatCurrency` gives, bound to their store.
  */
 export function formatCurrency(
   value: DecimalInput,
   currency: string,
-  decimals?: number,
-  noPrecisionOverride = false,
+  decimals: number | undefined,
+  noPrecisionOverride: boolean,
+  currencies: CurrencyList,
 ): FormattedCurrency {
   const code = currencyCode(currency);
   const override = noPrecisionOverride ? undefined : validScale(decimals);
-  const scale = override ?? currencyDecimals(code);
+  const scale = override ?? currencyDecimals(code, currencies);
   const rounded = roundToScale(value, scale);
   const amount = rounded.toFormat(scale, decimalFormat);
   const signed = SIGNED_CURRENCIES[code];
@@ -77,3 +78,16 @@ export function formatCurrency(
     : `${signed.sign}${magnitude}`;
   return { formatted, amount, currency: signed.sign };
 }
+
+export type BoundFormatCurrency = (
+  value: DecimalInput,
+  currency: string,
+  decimals?: number,
+  noPrecisionOverride?: boolean,
+) => FormattedCurrency;
+
+/** `formatCurrency` bound to one currency list. */
+export const currencyFormatter =
+  (currencies: CurrencyList): BoundFormatCurrency =>
+  (value, currency, decimals, noPrecisionOverride = false) =>
+    formatCurrency(value, currency, decimals, noPrecisionOverride, currencies);

@@ -1,17 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { setCurrencies } from '../../store/app/appSlice';
-import store from '../../store/store';
+import { makeStore } from '../../store/store';
+import type { Currency } from '../../store/currency';
 import { decimalFormatter } from './decimalFormatter';
 import { FormattedNumericText } from './FormattedNumericText';
 import { formatCurrency } from './formatCurrency';
+import { useFormatCurrency } from './useFormatCurrency';
 import { trimFormattedAmount } from './trimFormattedAmount';
 import { useGlobalNumericFormat } from './useGlobalNumericFormat';
+
+const { store } = makeStore();
+const usdc: Currency = { id: 'usdc', symbol: 'USDC', status: 'active', decimals: 6 };
 
 afterEach(() => {
   store.dispatch(setCurrencies(undefined));
 });
+
+/** Renders under the test's store, as every screen renders under the app's. */
+const renderInStore = (element: ReactElement) =>
+  render(<Provider store={store}>{element}</Provider>);
 
 describe('decimalFormatter', () => {
   it.each([
@@ -50,18 +61,39 @@ describe('formatCurrency', () => {
     ['a tiny coin amount', 1e-7, 'BTC', 8, '0.00000010 BTC', 'BTC'],
     ['no usable decimals falls back to the currency decimals', '12.345', 'USD', -1, '$12.35', '$'],
   ])('%s', (_case, value, currency, decimals, formatted, sign) => {
-    const result = formatCurrency(value, currency, decimals);
+    const result = formatCurrency(value, currency, decimals, false, undefined);
     expect(result.formatted).toBe(formatted);
     expect(result.currency).toBe(sign);
   });
 
   it('uses the currency list decimals with noPrecisionOverride, and the given decimals otherwise', () => {
-    store.dispatch(setCurrencies([{ id: 'usdc', symbol: 'USDC', status: 'active', decimals: 6 }]));
-    expect(formatCurrency('1.5', 'USDC', 2, true).formatted).toBe('1.500000 USDC');
-    expect(formatCurrency('1.5', 'USDC', 2).formatted).toBe('1.50 USDC');
-    expect(formatCurrency('1.5', 'USDC').amount).toBe('1.500000');
+    const list = [usdc];
+    expect(formatCurrency('1.5', 'USDC', 2, true, list).formatted).toBe('1.500000 USDC');
+    expect(formatCurrency('1.5', 'USDC', 2, false, list).formatted).toBe('1.50 USDC');
+    expect(formatCurrency('1.5', 'USDC', undefined, false, list).amount).toBe('1.500000');
     // a currency unknown to the list and without a sign of its own gets 2 decimals
-    expect(formatCurrency('1.5', 'XYZ').formatted).toBe('1.50 XYZ');
+    expect(formatCurrency('1.5', 'XYZ', undefined, false, list).formatted).toBe('1.50 XYZ');
+  });
+
+  it('in a component reads the currency list of the store it is rendered under', () => {
+    function Amount() {
+      return <Text>{useFormatCurrency()('1.5', 'USDC').formatted}</Text>;
+    }
+    const other = makeStore().store;
+    other.dispatch(setCurrencies([usdc]));
+    render(
+      <Provider store={other}>
+        <Amount />
+      </Provider>,
+    );
+    expect(screen.getByText('1.500000 USDC')).toBeOnTheScreen();
+    // the list arriving later draws the amount again
+    renderInStore(<Amount />);
+    expect(screen.getByText('1.50 USDC')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setCurrencies([usdc]));
+    });
+    expect(screen.getByText('1.500000 USDC')).toBeOnTheScreen();
   });
 });
 
@@ -93,12 +125,12 @@ describe('FormattedNumericText', () => {
     ],
     ['the sum 0.1 + 0.2 at scale 8', { value: 0.1 + 0.2, decimalScale: 8 }, '0.3'],
   ])('%s', (_case, props, expected) => {
-    render(<FormattedNumericText {...props} />);
+    renderInStore(<FormattedNumericText {...props} />);
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
   it('draws prefix, suffix and children around the amount', () => {
-    render(
+    renderInStore(
       <FormattedNumericText value="1000" prefix="~ " suffix=" total">
         <Text>after</Text>
       </FormattedNumericText>,
@@ -121,7 +153,7 @@ describe('useGlobalNumericFormat', () => {
   }
 
   it('applies its default scale where none is given', () => {
-    render(<Amounts defaultScale={4} />);
+    renderInStore(<Amounts defaultScale={4} />);
     expect(screen.getByText('1.1235')).toBeOnTheScreen();
     expect(screen.getByText('2.1235')).toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import { makeStyles } from '../../theme/makeStyles';
 import { palette } from '../../theme/palette';
 import { useTheme } from '../../theme/ThemeContext';
 import CheckBox from '../form/CheckBox';
-import { formatCurrency, currencyCode } from '../format/formatCurrency';
+import { currencyCode, formatCurrency, type CurrencyList } from '../format/formatCurrency';
 import { coinIconUrl } from '../icons/coinIconUrl';
 import { MediumText, RegularText } from '../text/TextComponents';
 
@@ -34,6 +34,8 @@ export interface MarketProductItemProps {
   product: MarketProduct;
   /** The currency record of the product's symbol, when the currency list holds one. */
   currency?: MarketProductCurrency;
+  /** The store's currency list, for the decimals of a balance currency without a record. */
+  currencies?: CurrencyList;
   onPress?: () => void;
   selected?: boolean;
   /** Hides the checkbox; the row still takes presses. */
@@ -46,11 +48,12 @@ const hasValue = (value: Amount) => value !== undefined && value !== null && `${
 export function marketProductBalanceText(
   product: MarketProduct,
   currency: MarketProductCurrency | undefined,
+  currencies: CurrencyList,
 ): string {
   const balance = product.wallet?.balance;
   const symbol = currency?.symbol ?? balance?.currency ?? '';
   const decimals = typeof currency?.decimals === 'number' ? currency.decimals : undefined;
-  const shown = formatCurrency(balance?.value, symbol, decimals).formatted;
+  const shown = formatCurrency(balance?.value, symbol, decimals, false, currencies).formatted;
   const usdPrice = product.wallet?.rate?.rates?.USD;
   const inDollars =
     symbol !== '$' &&
@@ -59,7 +62,7 @@ export function marketProductBalanceText(
     hasValue(usdPrice);
   if (!inDollars) return shown;
   const worth = convertByRate(balance?.value, usdPrice);
-  return `${shown} (${formatCurrency(worth, '$', 2).formatted})`;
+  return `${shown} (${formatCurrency(worth, '$', 2, false, currencies).formatted})`;
 }
 
 /**
@@ -70,6 +73,7 @@ export function marketProductBalanceText(
 function MarketProductItem({
   product,
   currency,
+  currencies,
   onPress,
   selected = false,
   disabled = false,
@@ -90,7 +94,7 @@ function MarketProductItem({
           {currency?.name ?? product.longName}
         </MediumText>
         <RegularText fontSize={14} color={theme.textColor.secondary} numberOfLines={1}>
-          {marketProductBalanceText(product, currency)}
+          {marketProductBalanceText(product, currency, currencies)}
         </RegularText>
       </View>
       {!disabled && (

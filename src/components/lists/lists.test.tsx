@@ -46,7 +46,7 @@ describe('MarketProductItem balance line', () => {
       '$12.00',
     ],
   ])('%s', (_case, wallet, currency, expected) => {
-    expect(marketProductBalanceText(product(wallet), currency)).toBe(expected);
+    expect(marketProductBalanceText(product(wallet), currency, undefined)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import MarketProductItem from '../../components/lists/MarketProductItem';
-import { selectCurrencyById } from '../../store/app/appSelectors';
+import { selectCurrencies, selectCurrencyById } from '../../store/app/appSelectors';
 import { selectMarketById } from '../../store/markets/marketsSelectors';
 import { useStoreSelector } from '../../store/store';
 
@@ -24,12 +24,14 @@ function MarketProductRow({ id, onPress, selected, disabled }: MarketProductRowP
   const currency = useStoreSelector((state) =>
     product ? selectCurrencyById(state, product.symbol) : undefined,
   );
+  const currencies = useStoreSelector(selectCurrencies);
   const press = useCallback(() => onPress?.(id), [onPress, id]);
   if (!product) return null;
   return (
     <MarketProductItem
       product={product}
       currency={currency}
+      currencies={currencies}
       onPress={press}
       selected={selected}
       disabled={disabled}

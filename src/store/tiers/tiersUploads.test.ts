@@ -2,7 +2,7 @@ import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { MultipartBody } from '../../../sandbox/http/multipart';
 import type { ScriptedAnswer } from '../../../sandbox/server';
 import { setUser } from '../auth/authSlice';
-import store, { persistor } from '../store';
+import { makeStore } from '../store';
 import { uploadGovernmentId, uploadSelfie } from './tiersUploads';
 
 // the resized JPEG of a captured PNG is the PNG's text behind a "jpeg:" mark
@@ -37,6 +37,10 @@ const ID_PATH = '/v2/users/me/government-issued-id-bulk';
 const SELFIE_PATH = '/v2/users/me/selfie';
 const png = (text: string) => btoa(text);
 
+const { store, persistor } = makeStore();
+/** The upload dispatched to the test's store, where the signed-in user's country is read. */
+const uploadToStore = (...args: Parameters<typeof uploadGovernmentId>) =>
+  store.dispatch(uploadGovernmentId(...args));
 // the token is none the sandbox issued: the upload answers are scripted
 const sandbox = setUpSandbox();
 const paths = () => sandbox.requests().map((request) => request.path);
@@ -85,7 +89,7 @@ function partsOf(path: string) {
 describe('uploadGovernmentId', () => {
   it('sends type, front and back as resized JPEGs with only its own two headers, then the selfie', async () => {
     answerUploads();
-    const sent = await uploadGovernmentId(
+    const sent = await uploadToStore(
       't1',
       png('FRONT'),
       png('BACK'),
@@ -128,7 +132,7 @@ describe('uploadGovernmentId', () => {
     signInFrom(country);
     answerUploads();
 
-    const sent = await uploadGovernmentId('t1', front, undefined, type, png('FACE'));
+    const sent = await uploadToStore('t1', front, undefined, type, png('FACE'));
 
     expect(sent).toBe(accepted);
     expect(paths()).toEqual(accepted ? [ID_PATH, SELFIE_PATH] : []);
@@ -146,7 +150,7 @@ describe('uploadGovernmentId', () => {
     answerUploads({ id: answer });
 
     expect(
-      await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
+      await uploadToStore('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
     ).toBe(false);
     expect(paths()).toEqual([ID_PATH]);
   });
@@ -155,7 +159,7 @@ describe('uploadGovernmentId', () => {
     answerUploads({ selfie: { body: { error: 'no_face', message: 'No face found' } } });
 
     expect(
-      await uploadGovernmentId('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
+      await uploadToStore('t1', png('FRONT'), png('BACK'), 'DriversLicense', png('FACE')),
     ).toBe(false);
     expect(paths()).toEqual([ID_PATH, SELFIE_PATH]);
   });

@@ -3,7 +3,6 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { appendBase64File, postMultipart } from '../../api/fileUpload';
 import logger from '../../services/logger/logger';
 import { selectUserCountryCode } from '../auth/authSelectors';
-import store from '../store';
 import { twoSidedIncodeIdTypes } from './tierConstants';
 
 const GOVERNMENT_ID_PATH = '/v2/users/me/government-issued-id-bulk';
@@ -66,11 +65,20 @@ export async function uploadSelfie(token: string, selfie?: string): Promise<bool
   }
 }
 
+type StateWithUser = Parameters<typeof selectUserCountryCode>[0];
+
 /**
- * Uploads both sides of a captured ID and then the selfie; resolves to whether both were accepted.
- * A two-sided document type of the user's country is refused without its back image.
+ * Uploads both sides of a captured ID and then the selfie; the dispatched action resolves to
+ * whether both were accepted. A two-sided document type of the signed-in user's country (in the
+ * store it is dispatched to) is refused without its back image.
  */
-export async function uploadGovernmentId(
+export const uploadGovernmentId =
+  (token: string, front?: string, back?: string, type?: string, selfie?: string) =>
+  (_dispatch: unknown, getState: () => StateWithUser): Promise<boolean> =>
+    uploadGovernmentIdOf(selectUserCountryCode(getState()), token, front, back, type, selfie);
+
+async function uploadGovernmentIdOf(
+  country: string | undefined,
   token: string,
   front?: string,
   back?: string,
@@ -79,7 +87,6 @@ export async function uploadGovernmentId(
 ): Promise<boolean> {
   try {
     // the user's own country only: a user without one has no two-sided types
-    const country = selectUserCountryCode(store.getState());
     const twoSided = country ? twoSidedIncodeIdTypes[country] : undefined;
     if (!type) {
       logger.warn('unknown government id type');

@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+
+import { selectCurrencies } from '../../store/app/appSelectors';
+import { useStoreSelector } from '../../store/store';
+import { currencyFormatter, type BoundFormatCurrency } from './formatCurrency';
+
+/**
+ * `formatCurrency` with the currency list of the store the component is rendered under; a new
+ * function, and so a new render, only when that list changes.
+ */
+export function useFormatCurrency(): BoundFormatCurrency {
+  const currencies = useStoreSelector(selectCurrencies);
+  return useMemo(() => currencyFormatter(currencies), [currencies]);
+}
