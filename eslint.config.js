@@ -1,9 +1,86 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = ['**/*.test.{ts,tsx}'];
+
+// The layers import downwards only: each zone names the folders a layer may not reach.
+const STORE = './src/store';
+const MODULES = './src/modules';
+const COMPONENTS = './src/components';
+const apiZone = {
+  target: './src/api/**',
+  from: [STORE, MODULES, COMPONENTS],
+  message: 'src/api speaks HTTP only: it imports no store, module or component.',
+};
+const componentsZone = {
+  target: './src/components/**',
+  from: [STORE],
+  message: 'The UI kit reads the store only through the currency lookups.',
+};
+const storeZone = {
+  target: './src/store/**',
+  from: [MODULES, COMPONENTS],
+  message: 'The store imports no screen or component (toasts are a service in src/services/).',
+};
+// the one door from the UI kit into the store: the currency lookups read the currency list
+const CURRENCY_LOOKUPS = [
+  'src/components/currency/**',
+  'src/components/format/formatCurrency.ts',
+  'src/components/format/useFormatCurrency.ts',
+];
+
+// names that hold a session token, a password, a secret or a one-time code
+const SECRET_NAME =
+  '/token|passw|secret|otp|(verification|onetime|mfa|pass|auth)code|recoverykey/i';
+const loggerCall = 'CallExpression[callee.object.name=/^(logger|console)$/]';
+const noSecretLogged = {
+  selector: ['Identifier', 'PrivateIdentifier']
+    .map((node) => `${loggerCall} ${node}[name=${SECRET_NAME}]:not(Property > ${node}.key)`)
+    .join(', '),
+  message:
+    'A token, password, secret or one-time code is never handed to the logger or the console.',
+};
+// an index file that only passes on other modules' exports
+const noBarrel = {
+  selector:
+    'Program:has(> :matches(ExportAllDeclaration, ExportNamedDeclaration)):not(:has(> :not(ImportDeclaration, ExportAllDeclaration, ExportNamedDeclaration[declaration=null])))',
+  message: 'No barrel files: import from the module that holds the code.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-syntax': ['error', noSecretLogged],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['**/index.{ts,tsx,js,jsx}'],
+    rules: { 'no-restricted-syntax': ['error', noSecretLogged, noBarrel] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [apiZone, componentsZone, storeZone] }],
+    },
+  },
+  {
+    files: CURRENCY_LOOKUPS,
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [apiZone, storeZone] }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

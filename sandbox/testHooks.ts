@@ -1,7 +1,7 @@
 import { validateHeaderName, validateHeaderValue } from 'node:http';
 
 import { apiError, json, statusError, type Reply } from './json';
-import { Router } from './router';
+import { type Router } from './router';
 
 /** A scripted answer to the next request to a path. */
 export interface ScriptedAnswer {

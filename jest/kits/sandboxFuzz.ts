@@ -2,7 +2,7 @@
 // methods, path parameters, query strings, headers and bodies, and the channel handshake with
 // bad frames. Requests go over raw HTTP so that nothing on the client side tidies them first.
 import * as fc from 'fast-check';
-import { Agent, request as httpRequest } from 'node:http';
+import { type Agent, request as httpRequest } from 'node:http';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 import { WebSocket } from 'ws';

@@ -1,5 +1,5 @@
 import axios, {
-  AxiosError,
+  type AxiosError,
   AxiosHeaders,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
