@@ -17,6 +17,11 @@ const componentsZone = {
   from: [STORE],
   message: 'The UI kit reads the store only through the currency lookups.',
 };
+const kitZone = {
+  target: './src/components/**',
+  from: [MODULES],
+  message: 'The UI kit imports no screen or feature component.',
+};
 const storeZone = {
   target: './src/store/**',
   from: [MODULES, COMPONENTS],
@@ -47,6 +52,19 @@ const noBarrel = {
   message: 'No barrel files: import from the module that holds the code.',
 };
 
+// a relative import that climbs out of its top-level folder of src/ (or into src/ from outside)
+// goes through the `src/` alias instead: `src/store/store`, not `../../../store/store`
+const ALIAS_MESSAGE = 'Import across top-level folders through the src/ alias.';
+const climbingOut = (depth) => ({
+  files: [`src/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: ALIAS_MESSAGE }] },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
@@ -69,17 +87,30 @@ module.exports = defineConfig([
     files: ['**/index.{ts,tsx,js,jsx}'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogged, noBarrel] },
   },
+  ...[1, 2, 3, 4, 5].map(climbingOut),
+  {
+    files: ['{jest,sandbox,e2e,bench,scripts}/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: ALIAS_MESSAGE }] },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [apiZone, componentsZone, storeZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [apiZone, componentsZone, kitZone, storeZone] },
+      ],
     },
   },
   {
     files: CURRENCY_LOOKUPS,
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [apiZone, storeZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [apiZone, kitZone, storeZone] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
