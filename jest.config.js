@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/realFetchEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // the `src/` import alias of tsconfig.json
+  moduleNameMapper: { '^src/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest/decimalMatchers.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-import { bearer, bearerValue } from '../../api/bearer';
+import { bearer, bearerOrEmpty } from '../../api/bearer';
 import { checkedAnswer } from '../../api/checkedAnswer';
 import { appendBase64File, postMultipart } from '../../api/fileUpload';
 import { queltApi } from '../../api/queltApi';
@@ -16,7 +16,7 @@ export const getUserRequest = (token: string) =>
 /** Without a token the Authorization header is sent empty. */
 export const getUserByIdRequest = (token: string | undefined, id: string) =>
   queltApi.get(`/v1/users/${encodeURIComponent(id)}`, {
-    headers: { Authorization: token ? bearerValue(token) : '' },
+    headers: bearerOrEmpty(token),
   });
 
 export const updateUserRequest = (token: string, fields: Partial<User>) =>

@@ -1,5 +1,5 @@
+import { bearer, bearerOrEmpty } from '../../api/bearer';
 import { queltApi } from '../../api/queltApi';
-import { bearer } from '../auth/sessionRequests';
 import type { ConnectionListAnswer, UserSearchAnswer } from './connectionsTypes';
 
 export const getConnectionsRequest = (token: string) =>
@@ -8,6 +8,6 @@ export const getConnectionsRequest = (token: string) =>
 /** The text goes out as the query value `q`, escaped by the client; no token, an empty header. */
 export const searchConnectionRequest = (token: string, text: string) =>
   queltApi.get<UserSearchAnswer>('/v1/search/users', {
-    headers: { Authorization: token ? `Bearer ${token}` : '' },
+    headers: bearerOrEmpty(token),
     params: { q: text },
   });

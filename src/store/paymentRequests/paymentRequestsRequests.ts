@@ -1,5 +1,5 @@
+import { bearer, bearerOrEmpty } from '../../api/bearer';
 import { queltApi } from '../../api/queltApi';
-import { bearer } from '../auth/sessionRequests';
 import type { CreatePaymentBody, PaymentRecord } from '../payments/paymentsTypes';
 import type {
   CreatePaymentRequestBody,
@@ -10,12 +10,10 @@ import type {
 } from './paymentRequestsTypes';
 
 const segment = encodeURIComponent;
-/** Without a token the Authorization header goes out empty. */
-const authorization = (token: string) => ({ Authorization: token ? `Bearer ${token}` : '' });
 
 export const getPaymentRequestsRequest = (token: string, page: number, pageSize: number) =>
   queltApi.get<PaymentRequestsPage>('/v1/payment-requests', {
-    headers: authorization(token),
+    headers: bearerOrEmpty(token),
     params: { page, pageSize },
   });
 
@@ -27,7 +25,7 @@ export const getPaymentRequestRequest = (token: string, id: string) =>
 
 export const createPaymentRequest = (token: string, body: CreatePaymentRequestBody) =>
   queltApi.post<{ contents: PaymentRequestRecord[] }>('/v1/payment-requests', body, {
-    headers: authorization(token),
+    headers: bearerOrEmpty(token),
   });
 
 export const editPaymentRequest = (
@@ -39,10 +37,10 @@ export const editPaymentRequest = (
   queltApi.post<PaymentRequestRecord>(
     `/v1/payment-requests/${segment(id)}/${segment(action)}`,
     body,
-    { headers: authorization(token) },
+    { headers: bearerOrEmpty(token) },
   );
 
 export const createPaymentSendRequest = (token: string, body: CreatePaymentBody) =>
   queltApi.post<{ contents: PaymentRecord[] }>('/v1/payments', body, {
-    headers: authorization(token),
+    headers: bearerOrEmpty(token),
   });
