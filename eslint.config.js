@@ -70,6 +70,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     rules: {
+      // type-only imports are not followed: a type may name its way back
       'import/no-cycle': 'error',
       'no-restricted-syntax': ['error', noSecretLogged],
     },
@@ -87,7 +88,7 @@ module.exports = defineConfig([
     files: ['**/index.{ts,tsx,js,jsx}'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogged, noBarrel] },
   },
-  ...[1, 2, 3, 4, 5].map(climbingOut),
+  ...[1, 2, 3, 4, 5, 6].map(climbingOut),
   {
     files: ['{jest,sandbox,e2e,bench,scripts}/**/*.{ts,tsx,js,jsx}'],
     rules: {
