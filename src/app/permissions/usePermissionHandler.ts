@@ -2,7 +2,7 @@ import {
   selectExpectedUserPermissions,
   selectUserPermissions,
 } from '../../store/auth/authSelectors';
-import store, { type RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
 
 /** Whether the signed-in user may take an action that needs these permissions. */
 export interface PermissionAnswer {
@@ -31,12 +31,13 @@ export function answerPermissions(
 
 /**
  * Asks whether the signed-in user holds the permissions. Not a hook: any press handler may call
- * it. It reads the store as it stands at the call, so a permission the store took in a moment ago
- * counts at the next press.
+ * it, with the state reader of the store it runs under (`useStore().getState`, an action's
+ * `getState`). It reads the store as it stands at the call, so a permission the store took in a
+ * moment ago counts at the next press.
  */
 export async function usePermissionHandler(
   query: PermissionQuery,
-  getState: () => Pick<RootState, 'auth'> = store.getState,
+  getState: () => Pick<RootState, 'auth'>,
 ): Promise<PermissionAnswer> {
   return answerPermissions(getState(), query);
 }
