@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const TESTS = ['**/*.test.{ts,tsx}'];
+const TESTS = ['**/*.test.{ts,tsx,js,jsx}'];
 
 // The layers import downwards only: each zone names the folders a layer may not reach.
 const STORE = './src/store';
@@ -55,15 +55,27 @@ const noBarrel = {
 // a relative import that climbs out of its top-level folder of src/ (or into src/ from outside)
 // goes through the `src/` alias instead: `src/store/store`, not `../../../store/store`
 const ALIAS_MESSAGE = 'Import across top-level folders through the src/ alias.';
-const climbingOut = (depth) => ({
-  files: [`src/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: [{ regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: ALIAS_MESSAGE }] },
-    ],
+// app code ships to phones and browsers: test tooling and Node's own modules stay out of it
+const APP_CODE_PATTERNS = [
+  {
+    regex: '^(\\.\\./)+(sandbox|jest|e2e|scripts|bench)(/|$)',
+    message: 'Test, sandbox and tooling code is not part of the app.',
   },
-});
+  { regex: '^node:', message: "Node's modules do not exist on phones or in browsers." },
+];
+// one rule holds both lists: a later block's options would replace an earlier block's
+const climbingOut = (depth) => {
+  const files = [`src/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx}`];
+  const alias = { regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: ALIAS_MESSAGE };
+  return [
+    { files, rules: { 'no-restricted-imports': ['error', { patterns: [alias] }] } },
+    {
+      files,
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns: [alias, ...APP_CODE_PATTERNS] }] },
+    },
+  ];
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,7 +100,7 @@ module.exports = defineConfig([
     files: ['**/index.{ts,tsx,js,jsx}'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogged, noBarrel] },
   },
-  ...[1, 2, 3, 4, 5, 6].map(climbingOut),
+  ...[1, 2, 3, 4, 5, 6].flatMap(climbingOut),
   {
     files: ['{jest,sandbox,e2e,bench,scripts}/**/*.{ts,tsx,js,jsx}'],
     rules: {
@@ -124,24 +136,5 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/services/logger/**'],
     rules: { 'no-console': 'off' },
-  },
-  {
-    // app code ships to phones and browsers: test tooling and Node's own modules stay out of it
-    files: ['src/**/*.{ts,tsx,js,jsx}'],
-    ignores: ['src/**/*.test.{ts,tsx,js,jsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(sandbox|jest|e2e|scripts|bench)(/|$)',
-              message: 'Test, sandbox and tooling code is not part of the app.',
-            },
-            { regex: '^node:', message: "Node's modules do not exist on phones or in browsers." },
-          ],
-        },
-      ],
-    },
   },
 ]);

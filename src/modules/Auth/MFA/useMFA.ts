@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 
 import type {
   MainNavigationProp,
@@ -174,14 +174,16 @@ export function useMFA<Field extends string, SetResult = unknown>({
     closeRoute(navigation, attempt.key);
   }, [from, navigation]);
 
-  useEffect(() => {
+  // only a change of the codes sends again, not a new resubmit function
+  const onCodesChanged = useEffectEvent((hasCodes: boolean) => {
     if (skipNextChange.current) {
       skipNextChange.current = false;
       return;
     }
-    if (verificationCode || otpCode) void resubmit();
-    // only a change of the codes sends again, not a new resubmit function
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (hasCodes) void resubmit();
+  });
+  useEffect(() => {
+    onCodesChanged(Boolean(verificationCode || otpCode));
   }, [verificationCode, otpCode]);
 
   const holdsCodes = verificationCode !== undefined || otpCode !== undefined;
