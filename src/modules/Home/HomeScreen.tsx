@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 import { GatedActions, TIER_UPGRADE_PARAMS } from '../../app/permissions/gatedActions';
 import { useGatedAction } from '../../app/permissions/useGatedAction';
 import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { type HomeTabsParamList, HomeRoutes, MainRoutes } from '../../app/navigation/routes';
+import { type HomeTabsParamList, type HomeRoutes, MainRoutes } from '../../app/navigation/routes';
 import ScaleTouchable from '../../components/buttons/ScaleTouchable';
 import PrimaryButton from '../../components/buttons/PrimaryButton';
 import VectorIcon from '../../components/icons/VectorIcon';
