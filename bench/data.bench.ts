@@ -6,10 +6,10 @@
 import { median } from './median';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { getAllMarkets } from '../src/store/markets/marketsActions';
-import { marketsReducer } from '../src/store/markets/marketsSlice';
-import { getAllWallets } from '../src/store/wallets/walletsActions';
-import { updateRate, walletsReducer } from '../src/store/wallets/walletsSlice';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+import { marketsReducer } from 'src/store/markets/marketsSlice';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
+import { updateRate, walletsReducer } from 'src/store/wallets/walletsSlice';
 import { pointClientsAt } from '../jest/kits/sandbox';
 import { signedInStore } from '../jest/kits/signedInStore';
 

@@ -10,7 +10,7 @@ import { createElement, memo, Profiler, type ComponentType } from 'react';
 import { homeStore, renderHome } from '../jest/kits/homeRender';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { updateRate } from '../src/store/wallets/walletsSlice';
+import { updateRate } from 'src/store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../jest/kits/signedInStore';
 import { median } from './median';
 
@@ -41,49 +41,49 @@ function mockProfiled<P extends object>(
   return memo(Measured, compare ?? undefined);
 }
 
-jest.mock('../src/modules/Home/Balance/CardSection', () => {
-  const actual = jest.requireActual('../src/modules/Home/Balance/CardSection');
+jest.mock('src/modules/Home/Balance/CardSection', () => {
+  const actual = jest.requireActual('src/modules/Home/Balance/CardSection');
   return { ...actual, CardSection: mockProfiled('CardSection', actual.CardSection) };
 });
-jest.mock('../src/modules/Home/Balance/USDCCard', () => {
-  const actual = jest.requireActual('../src/modules/Home/Balance/USDCCard');
+jest.mock('src/modules/Home/Balance/USDCCard', () => {
+  const actual = jest.requireActual('src/modules/Home/Balance/USDCCard');
   return { ...actual, USDCCard: mockProfiled('USDCCard', actual.USDCCard) };
 });
-jest.mock('../src/modules/Home/Balance/CryptoCard', () => {
-  const actual = jest.requireActual('../src/modules/Home/Balance/CryptoCard');
+jest.mock('src/modules/Home/Balance/CryptoCard', () => {
+  const actual = jest.requireActual('src/modules/Home/Balance/CryptoCard');
   return { ...actual, CryptoCard: mockProfiled('CryptoCard', actual.CryptoCard) };
 });
-jest.mock('../src/modules/Home/Portfolio/PortfolioHomeSection', () => {
-  const actual = jest.requireActual('../src/modules/Home/Portfolio/PortfolioHomeSection');
+jest.mock('src/modules/Home/Portfolio/PortfolioHomeSection', () => {
+  const actual = jest.requireActual('src/modules/Home/Portfolio/PortfolioHomeSection');
   return {
     ...actual,
     PortfolioHomeSection: mockProfiled('PortfolioHomeSection', actual.PortfolioHomeSection),
   };
 });
-jest.mock('../src/modules/Home/Portfolio/PortfolioRow', () => {
-  const actual = jest.requireActual('../src/modules/Home/Portfolio/PortfolioRow');
+jest.mock('src/modules/Home/Portfolio/PortfolioRow', () => {
+  const actual = jest.requireActual('src/modules/Home/Portfolio/PortfolioRow');
   return { ...actual, PortfolioRow: mockProfiled('PortfolioRow', actual.PortfolioRow) };
 });
-jest.mock('../src/modules/Home/History/HistoryHomeSection', () => {
-  const actual = jest.requireActual('../src/modules/Home/History/HistoryHomeSection');
+jest.mock('src/modules/Home/History/HistoryHomeSection', () => {
+  const actual = jest.requireActual('src/modules/Home/History/HistoryHomeSection');
   return {
     ...actual,
     HistoryHomeSection: mockProfiled('HistoryHomeSection', actual.HistoryHomeSection),
   };
 });
-jest.mock('../src/modules/Home/PaymentRows/PaymentListItem', () => {
-  const actual = jest.requireActual('../src/modules/Home/PaymentRows/PaymentListItem');
+jest.mock('src/modules/Home/PaymentRows/PaymentListItem', () => {
+  const actual = jest.requireActual('src/modules/Home/PaymentRows/PaymentListItem');
   return { ...actual, PaymentListItem: mockProfiled('PaymentListItem', actual.PaymentListItem) };
 });
-jest.mock('../src/modules/Home/ShareCode/ShareCodeHomeSection', () => {
-  const actual = jest.requireActual('../src/modules/Home/ShareCode/ShareCodeHomeSection');
+jest.mock('src/modules/Home/ShareCode/ShareCodeHomeSection', () => {
+  const actual = jest.requireActual('src/modules/Home/ShareCode/ShareCodeHomeSection');
   return {
     ...actual,
     ShareCodeHomeSection: mockProfiled('ShareCodeHomeSection', actual.ShareCodeHomeSection),
   };
 });
-jest.mock('../src/modules/Home/Actions/NeedHelpHomeSection', () => {
-  const actual = jest.requireActual('../src/modules/Home/Actions/NeedHelpHomeSection');
+jest.mock('src/modules/Home/Actions/NeedHelpHomeSection', () => {
+  const actual = jest.requireActual('src/modules/Home/Actions/NeedHelpHomeSection');
   return {
     ...actual,
     NeedHelpHomeSection: mockProfiled('NeedHelpHomeSection', actual.NeedHelpHomeSection),

@@ -1,4 +1,4 @@
-import { networkLogMaskingHandler } from '../src/app/bugReporting';
+import { networkLogMaskingHandler } from 'src/app/bugReporting';
 import { historyAnswer } from './maskingAnswer';
 import { median } from './median';
 

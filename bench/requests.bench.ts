@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { median } from './median';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { queltApi, updateQueltApi } from '../src/api/queltApi';
-import { AsyncStorageKeys } from '../src/services/storage/asyncStorageKeys';
-import { getInfoRequest } from '../src/store/app/appRequests';
+import { queltApi, updateQueltApi } from 'src/api/queltApi';
+import { AsyncStorageKeys } from 'src/services/storage/asyncStorageKeys';
+import { getInfoRequest } from 'src/store/app/appRequests';
 
 // The main client's own cost per request: the median time from calling a request function to
 // its answer from the local sandbox, beside a bare fetch of the same path. Prints, never fails.

@@ -1,5 +1,5 @@
 // Amounts travel as decimal texts, so tests compare them as decimals: "0.30" is the 0.3 expected.
-import { isSameDecimal } from '../src/money/compareDecimals';
+import { isSameDecimal } from 'src/money/compareDecimals';
 
 declare global {
   namespace jest {

@@ -1,13 +1,13 @@
 import { memo, Profiler } from 'react';
 import { FlatList } from 'react-native';
 
-import MarketProductRow from '../src/modules/Markets/MarketProductRow';
-import { setCurrencies } from '../src/store/app/appSlice';
-import { getAllMarkets } from '../src/store/markets/marketsActions';
-import { selectMarketIds } from '../src/store/markets/marketsSelectors';
-import type { Market } from '../src/store/markets/marketsTypes';
-import { makeStore, useStoreSelector } from '../src/store/store';
-import { updateRate } from '../src/store/wallets/walletsSlice';
+import MarketProductRow from 'src/modules/Markets/MarketProductRow';
+import { setCurrencies } from 'src/store/app/appSlice';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+import { selectMarketIds } from 'src/store/markets/marketsSelectors';
+import type { Market } from 'src/store/markets/marketsTypes';
+import { makeStore, useStoreSelector } from 'src/store/store';
+import { updateRate } from 'src/store/wallets/walletsSlice';
 
 // A market list as the market screens hold it, for the render tests and the render benchmark:
 // markets with the user's wallet and its rate, their currency records, and a list over the ids

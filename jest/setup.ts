@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules and platform layers are replaced here; everything else in tests is real.
-import type { SecureStorageLayer } from '../src/platform/secureStorage/secureStorageLayer';
+import type { SecureStorageLayer } from 'src/platform/secureStorage/secureStorageLayer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('../src/platform/secureStorage/secureStorage', () => {
+jest.mock('src/platform/secureStorage/secureStorage', () => {
   const items = new Map<string, string>();
   const layer = {
     getItem: jest.fn(async (key: string) => items.get(key) ?? null),

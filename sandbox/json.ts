@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 
-import type { ApiError } from '../src/api/apiTypes';
+import type { ApiError } from 'src/api/apiTypes';
 
 /** What a route answers: a status, a JSON body (none when undefined) and extra headers. */
 export interface Reply {

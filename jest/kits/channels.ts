@@ -2,7 +2,7 @@
 // signed-in users in every test.
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
-import type { UserSession } from '../../src/store/auth/authTypes';
+import type { UserSession } from 'src/store/auth/authTypes';
 import { setUpSandbox, type SandboxKit, type SandboxKitOptions } from './sandbox';
 
 export interface ChannelKit {

@@ -10,16 +10,16 @@ import { Provider } from 'react-redux';
 
 import type { NewUser } from '../../sandbox/accounts/accountsWorld';
 import type { Sandbox } from '../../sandbox/server';
-import { updateQueltApi } from '../../src/api/queltApi';
-import { MainRoutes } from '../../src/app/navigation/routes';
-import { HomeScreen } from '../../src/modules/Home/HomeScreen';
-import { getCurrenciesRequest } from '../../src/store/app/appRequests';
-import { setCurrencies } from '../../src/store/app/appSlice';
-import { setUserSession } from '../../src/store/auth/authSlice';
-import type { UserSession } from '../../src/store/auth/authTypes';
-import { makeStore } from '../../src/store/store';
-import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
-import { lightTheme, type Theme } from '../../src/theme/themes';
+import { updateQueltApi } from 'src/api/queltApi';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { HomeScreen } from 'src/modules/Home/HomeScreen';
+import { getCurrenciesRequest } from 'src/store/app/appRequests';
+import { setCurrencies } from 'src/store/app/appSlice';
+import { setUserSession } from 'src/store/auth/authSlice';
+import type { UserSession } from 'src/store/auth/authTypes';
+import { makeStore } from 'src/store/store';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme, type Theme } from 'src/theme/themes';
 import { call, signedInUser } from './sandboxAccounts';
 
 const metrics = {

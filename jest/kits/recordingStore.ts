@@ -8,11 +8,11 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { authReducer, initialAuthState, type AuthState } from '../../src/store/auth/authSlice';
-import type { AppDispatch } from '../../src/store/store';
-import { tiersMiddleware } from '../../src/store/tiers/tiersMiddleware';
-import { initialTiersState, tiersReducer } from '../../src/store/tiers/tiersSlice';
-import type { TiersState } from '../../src/store/tiers/tiersTypes';
+import { authReducer, initialAuthState, type AuthState } from 'src/store/auth/authSlice';
+import type { AppDispatch } from 'src/store/store';
+import { tiersMiddleware } from 'src/store/tiers/tiersMiddleware';
+import { initialTiersState, tiersReducer } from 'src/store/tiers/tiersSlice';
+import type { TiersState } from 'src/store/tiers/tiersTypes';
 
 export interface RecordingOptions<R> {
   middleware?: Middleware[];

@@ -4,18 +4,15 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { RootNavigation } from '../../src/app/RootNavigation';
-import { secureStorage } from '../../src/platform/secureStorage/secureStorage';
-import {
-  AnalyticsProvider,
-  type AnalyticsClient,
-} from '../../src/services/analytics/analyticsClient';
-import { initialAuthState, type AuthState } from '../../src/store/auth/authSlice';
-import type { UserSession } from '../../src/store/auth/authTypes';
-import { makeStore } from '../../src/store/store';
-import type { TierStatus } from '../../src/store/tiers/tiersTypes';
-import { ThemeRecordProvider } from '../../src/theme/ThemeContext';
-import { lightTheme, type Theme } from '../../src/theme/themes';
+import { RootNavigation } from 'src/app/RootNavigation';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
+import { AnalyticsProvider, type AnalyticsClient } from 'src/services/analytics/analyticsClient';
+import { initialAuthState, type AuthState } from 'src/store/auth/authSlice';
+import type { UserSession } from 'src/store/auth/authTypes';
+import { makeStore } from 'src/store/store';
+import type { TierStatus } from 'src/store/tiers/tiersTypes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme, type Theme } from 'src/theme/themes';
 import { setUpSandbox, type Sandbox, type SandboxKit } from './sandbox';
 
 const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;

@@ -4,11 +4,11 @@
 import Constants from 'expo-constants';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { celvarApi } from '../../src/api/celvarApi';
-import { getQueltApiBaseURL, updateQueltApi } from '../../src/api/queltApi';
-import Env from '../../src/app/Env';
-import { secureStorage } from '../../src/platform/secureStorage/secureStorage';
-import { forgetSpentRefresh } from '../../src/store/auth/sessionRefresh';
+import { celvarApi } from 'src/api/celvarApi';
+import { getQueltApiBaseURL, updateQueltApi } from 'src/api/queltApi';
+import Env from 'src/app/Env';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
+import { forgetSpentRefresh } from 'src/store/auth/sessionRefresh';
 
 export type { Sandbox } from '../../sandbox/server';
 

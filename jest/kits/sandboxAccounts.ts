@@ -5,7 +5,7 @@ import { startSession } from '../../sandbox/accounts/sessions';
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import type { Sandbox } from '../../sandbox/server';
 import type { World } from '../../sandbox/world';
-import type { UserSession } from '../../src/store/auth/authTypes';
+import type { UserSession } from 'src/store/auth/authTypes';
 
 export interface Answer<T = unknown> {
   status: number;

@@ -5,10 +5,10 @@ import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/p
 import Toast from 'react-native-toast-message';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { updateQueltApi } from '../../src/api/queltApi';
-import { setUserSession } from '../../src/store/auth/authSlice';
-import type { UserSession } from '../../src/store/auth/authTypes';
-import { makeStore } from '../../src/store/store';
+import { updateQueltApi } from 'src/api/queltApi';
+import { setUserSession } from 'src/store/auth/authSlice';
+import type { UserSession } from 'src/store/auth/authTypes';
+import { makeStore } from 'src/store/store';
 
 export type HomeStore = ReturnType<typeof makeStore>['store'];
 

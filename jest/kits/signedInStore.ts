@@ -2,11 +2,11 @@
 // leaves it; and the wallet seeding and request lines the wallets and markets tests share.
 import type { Sandbox } from '../../sandbox/server';
 import { makeWallet } from '../../sandbox/wallets/walletsWorld';
-import { getCurrenciesRequest } from '../../src/store/app/appRequests';
-import { setCurrencies } from '../../src/store/app/appSlice';
-import { setUserSession } from '../../src/store/auth/authSlice';
-import { makeStore, type RootState } from '../../src/store/store';
-import type { Wallet } from '../../src/store/wallets/walletsTypes';
+import { getCurrenciesRequest } from 'src/store/app/appRequests';
+import { setCurrencies } from 'src/store/app/appSlice';
+import { setUserSession } from 'src/store/auth/authSlice';
+import { makeStore, type RootState } from 'src/store/store';
+import type { Wallet } from 'src/store/wallets/walletsTypes';
 import { signedInUser } from './sandboxAccounts';
 
 export async function signedInStore(

@@ -8,7 +8,7 @@ import type { World } from '../../sandbox/world';
 import {
   createAnalyticsClient,
   type AnalyticsClient,
-} from '../../src/services/analytics/analyticsClient';
+} from 'src/services/analytics/analyticsClient';
 import { renderRoot, rootTestSandbox } from './rootRender';
 import type { SandboxKit } from './sandbox';
 

@@ -1,6 +1,6 @@
 // The app's own request functions against the sandbox, through the app's own HTTP clients.
-import { celvarApi } from '../../src/api/celvarApi';
-import { isQueltApiError, updateQueltApi } from '../../src/api/queltApi';
+import { celvarApi } from 'src/api/celvarApi';
+import { isQueltApiError, updateQueltApi } from 'src/api/queltApi';
 import {
   getCurrenciesRequest,
   getInfoRequest,
@@ -8,19 +8,19 @@ import {
   getRateRequest,
   getRatesRequest,
   getSignUpCountriesRequest,
-} from '../../src/store/app/appRequests';
+} from 'src/store/app/appRequests';
 import {
   logoutRequest,
   refreshTokenRequest,
   signInRequest,
   signInWithGoogleRequest,
-} from '../../src/store/auth/sessionRequests';
+} from 'src/store/auth/sessionRequests';
 import {
   getUserRequest,
   updateDocumentsRequest,
   updateProfilePictureRequest,
-} from '../../src/store/auth/userRequests';
-import { getTierStatusesRequest, tierApplyRequest } from '../../src/store/tiers/tiersRequests';
+} from 'src/store/auth/userRequests';
+import { getTierStatusesRequest, tierApplyRequest } from 'src/store/tiers/tiersRequests';
 import { startSandbox, type Sandbox } from '../server';
 import { addUser } from './accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from './settings';

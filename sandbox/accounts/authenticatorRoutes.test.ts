@@ -1,5 +1,5 @@
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
-import type { User } from '../../src/store/auth/authTypes';
+import type { User } from 'src/store/auth/authTypes';
 import { startSandbox, type Sandbox } from '../server';
 import { DEFAULT_TEST_PASSWORD } from './settings';
 

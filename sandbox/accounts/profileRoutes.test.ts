@@ -1,4 +1,4 @@
-import type { User } from '../../src/store/auth/authTypes';
+import type { User } from 'src/store/auth/authTypes';
 import { startSandbox, type Sandbox } from '../server';
 import { addUser } from './accountsWorld';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';

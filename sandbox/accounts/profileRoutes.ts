@@ -1,5 +1,5 @@
-import { Permissions, type UserPrefs } from '../../src/store/auth/authTypes';
-import { TierState } from '../../src/store/tiers/tiersTypes';
+import { Permissions, type UserPrefs } from 'src/store/auth/authTypes';
+import { TierState } from 'src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
 import { privateRoute, type Caller } from '../privateRoute';
 import { pushBounded } from '../ringLog';

@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { countryValue, twoSidedIncodeIdTypes } from '../../src/store/tiers/tierConstants';
-import type { TierStartResponse } from '../../src/store/tiers/tiersTypes';
-import { TierState } from '../../src/store/tiers/tiersTypes';
+import { countryValue, twoSidedIncodeIdTypes } from 'src/store/tiers/tierConstants';
+import type { TierStartResponse } from 'src/store/tiers/tiersTypes';
+import { TierState } from 'src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';

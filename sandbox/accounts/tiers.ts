@@ -1,17 +1,17 @@
-import { Permissions } from '../../src/store/auth/authTypes';
+import { Permissions } from 'src/store/auth/authTypes';
 import {
   countryValue,
   firstKYCTier,
   secondKYCTier,
   thirdKYCTier,
-} from '../../src/store/tiers/tierConstants';
+} from 'src/store/tiers/tierConstants';
 import {
   TierState,
   type TierDocument,
   type TierDocumentMetadata,
   type TierStateValue,
   type TierStatus,
-} from '../../src/store/tiers/tiersTypes';
+} from 'src/store/tiers/tiersTypes';
 import type { SandboxUser } from './accountsWorld';
 
 export type Level = 1 | 2 | 3;

@@ -1,10 +1,10 @@
 import { isFilled, isRecord } from '../accounts/fields';
-import type { AnalyticsBatch } from '../../src/services/analytics/analyticsClient';
+import type { AnalyticsBatch } from 'src/services/analytics/analyticsClient';
 import type {
   AttributionEventReport,
   AttributionLaunch,
-} from '../../src/platform/attribution/attribution';
-import type { InstallConversionReport } from '../../src/platform/attribution/attributionLayer';
+} from 'src/platform/attribution/attribution';
+import type { InstallConversionReport } from 'src/platform/attribution/attributionLayer';
 import { apiError, json } from '../json';
 import { pushBounded } from '../ringLog';
 import type { Router } from '../router';

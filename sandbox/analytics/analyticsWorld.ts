@@ -1,11 +1,8 @@
 import type {
   AttributionEventReport,
   AttributionLaunch,
-} from '../../src/platform/attribution/attribution';
-import type {
-  AnalyticsBatch,
-  AnalyticsMessage,
-} from '../../src/services/analytics/analyticsClient';
+} from 'src/platform/attribution/attribution';
+import type { AnalyticsBatch, AnalyticsMessage } from 'src/services/analytics/analyticsClient';
 
 /** What the analytics and attribution endpoints received. */
 export interface AnalyticsWorld {

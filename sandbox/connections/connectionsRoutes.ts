@@ -3,7 +3,7 @@ import { fitsLength } from '../accounts/fields';
 import type {
   ConnectionListAnswer,
   UserSearchAnswer,
-} from '../../src/store/connections/connectionsTypes';
+} from 'src/store/connections/connectionsTypes';
 import { json } from '../json';
 import { invalid } from '../markets/marketsRouting';
 import { counterpartView } from '../payments/paymentsWorld';

@@ -1,4 +1,4 @@
-import { getQueltApiBaseURL, queltApi, updateQueltApi } from '../../src/api/queltApi';
+import { getQueltApiBaseURL, queltApi, updateQueltApi } from 'src/api/queltApi';
 import {
   createPlaidLinkToken,
   getBankAccountsRequest,
@@ -8,7 +8,7 @@ import {
   linkExternalBankAccountUsingPlaidRequest,
   unlinkBankAccountRequest,
   unlinkCardRequest,
-} from '../../src/store/funding/fundingRequests';
+} from 'src/store/funding/fundingRequests';
 import { startSandbox, type Sandbox } from '../server';
 import { Agent } from 'node:http';
 

@@ -5,7 +5,7 @@ import {
   type BankAccountsPage,
   type Card,
   type CardsPage,
-} from '../../src/store/funding/fundingTypes';
+} from 'src/store/funding/fundingTypes';
 import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';
 import { pageNumber, pageOf } from '../paging';

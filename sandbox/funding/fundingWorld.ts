@@ -3,7 +3,7 @@ import {
   FundingPermission,
   type BankAccount,
   type Card,
-} from '../../src/store/funding/fundingTypes';
+} from 'src/store/funding/fundingTypes';
 
 /** What the card processor learnt of a card when it issued a one-time token for it. */
 export interface TokenisedCard {

@@ -1,6 +1,6 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 
-import { knownErrorHeaders } from '../../src/api/apiErrors';
+import { knownErrorHeaders } from 'src/api/apiErrors';
 
 // The web build calls the sandbox from another origin, so every answer carries CORS headers.
 

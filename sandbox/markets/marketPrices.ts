@@ -7,7 +7,7 @@ import type {
   MarketOrderTypeValue,
   OhlcBar,
   Quote,
-} from '../../src/store/markets/marketsTypes';
+} from 'src/store/markets/marketsTypes';
 
 /** The US-dollar reference price of a symbol. */
 export type UsdPrice = (symbol: string) => BigNumber | undefined;

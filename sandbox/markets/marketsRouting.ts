@@ -1,5 +1,5 @@
-import type { MarketPage } from '../../src/store/markets/marketsTypes';
-import { CardStatus, hasFundingStatus } from '../../src/store/funding/fundingTypes';
+import type { MarketPage } from 'src/store/markets/marketsTypes';
+import { CardStatus, hasFundingStatus } from 'src/store/funding/fundingTypes';
 import { isRecord } from '../accounts/fields';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';

@@ -6,7 +6,7 @@ import {
   MarketType,
   type Market,
   type MarketOrder,
-} from '../../src/store/markets/marketsTypes';
+} from 'src/store/markets/marketsTypes';
 import { isRecord } from '../accounts/fields';
 import { json, type Reply } from '../json';
 import type { Router } from '../router';

@@ -1,9 +1,5 @@
-import type {
-  Market,
-  MarketHistoricalData,
-  MarketPage,
-} from '../../src/store/markets/marketsTypes';
-import { MarketType } from '../../src/store/markets/marketsTypes';
+import type { Market, MarketHistoricalData, MarketPage } from 'src/store/markets/marketsTypes';
+import { MarketType } from 'src/store/markets/marketsTypes';
 import { apiError, json, type Reply } from '../json';
 import type { RouteContext, Router } from '../router';
 import { barsBetween, quoteAt } from './marketPrices';

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { MarketType, type RecurringBuy } from '../../src/store/markets/marketsTypes';
+import { MarketType, type RecurringBuy } from 'src/store/markets/marketsTypes';
 import { apiError, json, type Reply } from '../json';
 import type { Router } from '../router';
 import type { World } from '../world';

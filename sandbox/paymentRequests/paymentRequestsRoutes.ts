@@ -3,8 +3,8 @@ import { bodyRecord } from '../accounts/fields';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
-} from '../../src/store/paymentRequests/paymentRequestsTypes';
-import { PaymentStatus, PaymentType } from '../../src/store/payments/paymentsTypes';
+} from 'src/store/paymentRequests/paymentRequestsTypes';
+import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
 import { apiError, json, type Reply } from '../json';
 import { invalid, isOwnSource, notFound, paged, SOURCE_NOT_FOUND } from '../markets/marketsRouting';
 import { addPayment, moveCash, nextPaymentId, seedUserPayments } from '../payments/paymentsWorld';

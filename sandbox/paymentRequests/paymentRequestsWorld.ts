@@ -1,4 +1,4 @@
-import type { PaymentRequestRecord } from '../../src/store/paymentRequests/paymentRequestsTypes';
+import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { World } from '../world';
 
 export interface PaymentRequestsWorld {

@@ -1,5 +1,5 @@
-import { Permissions } from '../../src/store/auth/authTypes';
-import { TierState } from '../../src/store/tiers/tiersTypes';
+import { Permissions } from 'src/store/auth/authTypes';
+import { TierState } from 'src/store/tiers/tiersTypes';
 import { addUser, userView, type NewUser, type SandboxUser } from '../accounts/accountsWorld';
 import { CARD_3DS_PAGE_PATH } from '../funding/fundingRoutes';
 import { connect } from '../connections/connectionsWorld';

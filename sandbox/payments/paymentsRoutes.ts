@@ -1,4 +1,4 @@
-import type { PaymentRecord, UsersPage } from '../../src/store/payments/paymentsTypes';
+import type { PaymentRecord, UsersPage } from 'src/store/payments/paymentsTypes';
 import { json, type Reply } from '../json';
 import { invalid, notFound, paged } from '../markets/marketsRouting';
 import { privateRoute } from '../privateRoute';

@@ -1,12 +1,12 @@
 import { BigNumber } from 'bignumber.js';
 
-import { PaymentStatus, PaymentType } from '../../src/store/payments/paymentsTypes';
+import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
 import type {
   Counterpart,
   PaymentAuthentication,
   PaymentRecord,
-} from '../../src/store/payments/paymentsTypes';
-import { WalletType } from '../../src/store/wallets/walletsTypes';
+} from 'src/store/payments/paymentsTypes';
+import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { SandboxUser } from '../accounts/accountsWorld';
 import { seedUserMarkets } from '../markets/marketsWorld';
 import { walletsOf } from '../wallets/walletsWorld';

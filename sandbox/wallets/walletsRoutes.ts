@@ -1,4 +1,4 @@
-import type { WalletsPage } from '../../src/store/wallets/walletsTypes';
+import type { WalletsPage } from 'src/store/wallets/walletsTypes';
 import { apiError, json, type Reply } from '../json';
 import { pageNumber, pageOf } from '../paging';
 import type { Router } from '../router';

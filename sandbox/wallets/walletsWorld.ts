@@ -1,4 +1,4 @@
-import { WalletType, type Wallet } from '../../src/store/wallets/walletsTypes';
+import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
 import type { World } from '../world';
 import { isCryptoProduct } from './coins';
 

@@ -1,6 +1,6 @@
 import { setUpSandbox } from '../../jest/kits/sandbox';
-import * as toasts from '../services/toast/toasts';
-import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
+import * as toasts from 'src/services/toast/toasts';
+import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
 import { celvarApi } from './celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import Env from '../app/Env';
+import Env from 'src/app/Env';
 import { answerTimeout, REQUEST_TIMEOUT_MS } from './timeouts';
 
 /**

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
-import { showErrorToast } from '../services/toast/toasts';
-import logger from '../services/logger/logger';
+import { showErrorToast } from 'src/services/toast/toasts';
+import logger from 'src/services/logger/logger';
 
 /**
  * A 2xx answer whose body is not what the request promises (null, an empty record, an HTML page).

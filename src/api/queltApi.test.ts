@@ -3,10 +3,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setUpSandbox } from '../../jest/kits/sandbox';
-import { networkLogMaskingHandler } from '../app/bugReporting';
-import * as toasts from '../services/toast/toasts';
-import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
-import { AppEventsNames, registerEvent, removeListener } from '../services/appEvents/appEvents';
+import { networkLogMaskingHandler } from 'src/app/bugReporting';
+import * as toasts from 'src/services/toast/toasts';
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
 import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';
 import { setUnauthorizedHandler } from './unauthorized';
 

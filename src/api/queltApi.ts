@@ -5,14 +5,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import Env from '../app/Env';
-import { BugReporter } from '../platform/bugReporter/bugReporter';
-import { AppEventsNames, emitEvent } from '../services/appEvents/appEvents';
+import Env from 'src/app/Env';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import {
   AsyncStorageKeys,
   getAsyncStorageItem,
   type AsyncStorageKey,
-} from '../services/storage/asyncStorageKeys';
+} from 'src/services/storage/asyncStorageKeys';
 import { isRecord } from './apiErrors';
 import { bearerValue } from './bearer';
 import type { ApiError } from './apiTypes';

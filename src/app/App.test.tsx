@@ -3,10 +3,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { getQueltApiBaseURL } from '../api/queltApi';
-import * as toasts from '../services/toast/toasts';
-import { makeStore } from '../store/store';
-import { darkTheme, lightTheme } from '../theme/themes';
+import { getQueltApiBaseURL } from 'src/api/queltApi';
+import * as toasts from 'src/services/toast/toasts';
+import { makeStore } from 'src/store/store';
+import { darkTheme, lightTheme } from 'src/theme/themes';
 import App from './App';
 import { readBuildSetting } from './Env';
 

@@ -1,6 +1,6 @@
 import { Button, View } from 'react-native';
 
-import { updateQueltApi } from '../api/queltApi';
+import { updateQueltApi } from 'src/api/queltApi';
 import Env, { readBuildSetting } from './Env';
 
 // Base URLs of the operator's backends a tester may pick in non-production builds.

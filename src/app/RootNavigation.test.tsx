@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEventsNames, emitEvent } from '../services/appEvents/appEvents';
-import { logout } from '../store/auth/authSlice';
-import type { User, UserSession } from '../store/auth/authTypes';
-import { TierState, type TierStatus } from '../store/tiers/tiersTypes';
-import { darkTheme, lightTheme } from '../theme/themes';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { logout } from 'src/store/auth/authSlice';
+import type { User, UserSession } from 'src/store/auth/authTypes';
+import { TierState, type TierStatus } from 'src/store/tiers/tiersTypes';
+import { darkTheme, lightTheme } from 'src/theme/themes';
 import { navigationRef } from './navigation/navigationRef';
 import {
   rootTestSandbox,

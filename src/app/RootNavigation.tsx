@@ -2,16 +2,16 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useCallback } from 'react';
 import { LogBox } from 'react-native';
 
-import type { MaintenanceInfo } from '../api/queltApi';
-import { AppEventsNames, useEventRegister } from '../services/appEvents/appEvents';
-import type { User3DSEvent } from '../services/pusher/pusherMessages';
-import { usePusher } from '../services/pusher/usePusher';
-import { selectAppLoadingState } from '../store/app/appSelectors';
-import { AppLoadingState } from '../store/app/appTypes';
-import { selectUserCountryCode } from '../store/auth/authSelectors';
-import { getPending3DSPayments } from '../store/payments/paymentsActions';
-import { useStoreDispatch, useStoreSelector } from '../store/store';
-import { useTheme } from '../theme/ThemeContext';
+import type { MaintenanceInfo } from 'src/api/queltApi';
+import { AppEventsNames, useEventRegister } from 'src/services/appEvents/appEvents';
+import type { User3DSEvent } from 'src/services/pusher/pusherMessages';
+import { usePusher } from 'src/services/pusher/usePusher';
+import { selectAppLoadingState } from 'src/store/app/appSelectors';
+import { AppLoadingState } from 'src/store/app/appTypes';
+import { selectUserCountryCode } from 'src/store/auth/authSelectors';
+import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { navigationRef } from './navigation/navigationRef';
 import { OrchestratorScreen } from './navigation/OrchestratorScreen';
 import { routeTable } from './navigation/routeTable';

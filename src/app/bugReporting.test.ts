@@ -1,5 +1,5 @@
-import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
-import type { NetworkLogEntry } from '../platform/bugReporter/bugReporterLayer';
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+import type { NetworkLogEntry } from 'src/platform/bugReporter/bugReporterLayer';
 import { networkLogMaskingHandler, startBugReporting } from './bugReporting';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzLTEifQ.c2ln';
@@ -184,11 +184,11 @@ describe('bug reporter in a production build', () => {
     let started: Promise<void> | undefined;
     jest.isolateModules(() => {
       jest.doMock('./platform', () => ({ isProd: true }));
-      jest.doMock('../platform/trackingPermission/trackingPermission', () => ({
+      jest.doMock('src/platform/trackingPermission/trackingPermission', () => ({
         trackingPermission: { request: jest.fn(async () => granted) },
       }));
       /* eslint-disable @typescript-eslint/no-require-imports */
-      records = require('../platform/bugReporter/bugReporter').bugReporterRecords;
+      records = require('src/platform/bugReporter/bugReporter').bugReporterRecords;
       started = require('./bugReporting').startBugReporting();
     });
     await started;

@@ -1,12 +1,12 @@
-import { BugReporter } from '../platform/bugReporter/bugReporter';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
 import type {
   InvocationEvent,
   NetworkExchange,
   NetworkLogEntry,
-} from '../platform/bugReporter/bugReporterLayer';
-import logger from '../services/logger/logger';
-import { maskingReplacer, networkRecordFields, redactText } from '../services/logger/secrets';
-import { trackingPermission } from '../platform/trackingPermission/trackingPermission';
+} from 'src/platform/bugReporter/bugReporterLayer';
+import logger from 'src/services/logger/logger';
+import { maskingReplacer, networkRecordFields, redactText } from 'src/services/logger/secrets';
+import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
 import Env from './Env';
 import { isProd } from './platform';
 

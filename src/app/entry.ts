@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { makeStore } from '../store/store';
+import { makeStore } from 'src/store/store';
 import App from './App';
 import { startBugReporting } from './bugReporting';
 

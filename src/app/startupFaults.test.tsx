@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
-import type { UserSession } from '../store/auth/authTypes';
+import type { UserSession } from 'src/store/auth/authTypes';
 import { renderRoot, storeAuth } from '../../jest/kits/rootRender';
 import { setUpSandbox } from '../../jest/kits/sandbox';
 import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';

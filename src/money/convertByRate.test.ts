@@ -1,4 +1,4 @@
-import logger from '../services/logger/logger';
+import logger from 'src/services/logger/logger';
 import { convertByRate } from './convertByRate';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import logger from '../services/logger/logger';
+import logger from 'src/services/logger/logger';
 import { sumDecimals } from './sumDecimals';
 
 afterEach(() => jest.restoreAllMocks());

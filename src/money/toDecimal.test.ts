@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import logger from '../services/logger/logger';
+import logger from 'src/services/logger/logger';
 import { parseDecimal, toDecimal } from './toDecimal';
 
 let warn: jest.SpyInstance;

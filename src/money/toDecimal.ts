@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import logger from '../services/logger/logger';
+import logger from 'src/services/logger/logger';
 
 const ZERO = new BigNumber(0);
 

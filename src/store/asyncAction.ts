@@ -7,8 +7,8 @@ import {
 } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import { answerBody } from '../api/apiErrors';
-import type { ApiError } from '../api/apiTypes';
+import { answerBody } from 'src/api/apiErrors';
+import type { ApiError } from 'src/api/apiTypes';
 import { sessionOwner, type AnswerMeta } from './lateAnswers';
 import type { LoadStatus } from './requestStatus';
 import type { AppDispatch, RootState } from './store';

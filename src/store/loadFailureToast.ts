@@ -1,5 +1,5 @@
-import { toApiError } from '../api/apiErrors';
-import { showErrorToast } from '../services/toast/toasts';
+import { toApiError } from 'src/api/apiErrors';
+import { showErrorToast } from 'src/services/toast/toasts';
 
 /**
  * Runs a load and, when it fails, shows the error toast with the answer's texts (the default

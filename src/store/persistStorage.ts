@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
-import { secureStorage } from '../platform/secureStorage/secureStorage';
-import logger from '../services/logger/logger';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
+import logger from 'src/services/logger/logger';
 
 /**
  * Storage of the `root` entry, which holds the session tokens: the secure-storage layer. An entry

@@ -1,7 +1,7 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { bearerValue } from '../api/bearer';
-import Env from '../app/Env';
+import { bearerValue } from 'src/api/bearer';
+import Env from 'src/app/Env';
 
 interface StateWithSession {
   auth?: { userSession?: { token?: string } };

@@ -11,9 +11,9 @@ import {
   SANDBOX_VERIFICATION_CODE,
 } from '../../sandbox/accounts/settings';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
-import { networkLogMaskingHandler } from '../app/bugReporting';
-import { BugReporter, bugReporterRecords } from '../platform/bugReporter/bugReporter';
-import { secureStorage } from '../platform/secureStorage/secureStorage';
+import { networkLogMaskingHandler } from 'src/app/bugReporting';
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
 import {
   initialAppState,
   setAppLoadingState,

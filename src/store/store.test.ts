@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { secureStorage } from '../platform/secureStorage/secureStorage';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
 import { rootEntryStorage } from './persistStorage';
 import { makeStore } from './store';
 

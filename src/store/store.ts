@@ -12,7 +12,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { setUnauthorizedHandler, type UnauthorizedHandler } from '../api/unauthorized';
+import { setUnauthorizedHandler, type UnauthorizedHandler } from 'src/api/unauthorized';
 import { appMiddleware } from './app/appMiddleware';
 import { appReducer } from './app/appSlice';
 import { authMiddleware } from './auth/authMiddleware';

@@ -1,11 +1,11 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { getNextKYCScreen } from '../../modules/KYC/getNextKYCScreen';
-import { selectLoggedInUser } from '../../store/auth/authSelectors';
-import { useStoreSelector } from '../../store/store';
-import { selectTierStatuses } from '../../store/tiers/tiersSelectors';
-import { findTierStatus, isTierDone } from '../../store/tiers/tiersTypes';
+import { getNextKYCScreen } from 'src/modules/KYC/getNextKYCScreen';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { selectTierStatuses } from 'src/store/tiers/tiersSelectors';
+import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
 import type { MainNavigationProp } from './routeNames';
 import { HomeRoutes, MainRoutes } from './routes';
 

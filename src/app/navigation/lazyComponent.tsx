@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import PrimaryButton from '../../components/buttons/PrimaryButton';
-import { RegularText } from '../../components/text/TextComponents';
-import { loadOnce } from '../../services/loadOnce';
-import logger from '../../services/logger/logger';
-import { useTheme } from '../../theme/ThemeContext';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import { RegularText } from 'src/components/text/TextComponents';
+import { loadOnce } from 'src/services/loadOnce';
+import logger from 'src/services/logger/logger';
+import { useTheme } from 'src/theme/ThemeContext';
 import { TRY_AGAIN_LABEL } from '../screens/StartupFailureView';
 
 export const LOAD_FAILED_TEXT = 'This part of the app could not be loaded. Check your connection.';

@@ -1,11 +1,11 @@
-import { authRoutes } from '../../modules/Auth/authRoutes';
-import { fundingRoutes } from '../../modules/Funding/fundingRoutes';
-import { homeRoutes } from '../../modules/Home/homeRoutes';
-import { kycRoutes } from '../../modules/KYC/kycRoutes';
-import { marketsRoutes } from '../../modules/Markets/marketsRoutes';
-import { paymentsRoutes } from '../../modules/Payments/paymentsRoutes';
-import { settingsRoutes } from '../../modules/Settings/settingsRoutes';
-import type { Theme } from '../../theme/themes';
+import { authRoutes } from 'src/modules/Auth/authRoutes';
+import { fundingRoutes } from 'src/modules/Funding/fundingRoutes';
+import { homeRoutes } from 'src/modules/Home/homeRoutes';
+import { kycRoutes } from 'src/modules/KYC/kycRoutes';
+import { marketsRoutes } from 'src/modules/Markets/marketsRoutes';
+import { paymentsRoutes } from 'src/modules/Payments/paymentsRoutes';
+import { settingsRoutes } from 'src/modules/Settings/settingsRoutes';
+import type { Theme } from 'src/theme/themes';
 import { termsRoutes } from './shellRoutes';
 
 export interface RouteTableContext {

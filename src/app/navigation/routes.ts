@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AuthParamList } from '../../modules/Auth/authRoutes';
-import type { FundingParamList } from '../../modules/Funding/fundingRoutes';
-import type { HomeParamList, HomeTabParams, ScanTabParams } from '../../modules/Home/homeRoutes';
-import type { KYCParamList } from '../../modules/KYC/kycRoutes';
-import type { MarketsParamList, MarketTabParams } from '../../modules/Markets/marketsRoutes';
-import type { PaymentsParamList, PaymentsTabParams } from '../../modules/Payments/paymentsRoutes';
-import type { SettingsParamList } from '../../modules/Settings/settingsRoutes';
+import type { AuthParamList } from 'src/modules/Auth/authRoutes';
+import type { FundingParamList } from 'src/modules/Funding/fundingRoutes';
+import type { HomeParamList, HomeTabParams, ScanTabParams } from 'src/modules/Home/homeRoutes';
+import type { KYCParamList } from 'src/modules/KYC/kycRoutes';
+import type { MarketsParamList, MarketTabParams } from 'src/modules/Markets/marketsRoutes';
+import type { PaymentsParamList, PaymentsTabParams } from 'src/modules/Payments/paymentsRoutes';
+import type { SettingsParamList } from 'src/modules/Settings/settingsRoutes';
 import type { ShellParamList } from './shellRoutes';
 
 // Route values are what the navigation state holds and what screens are registered, opened and

@@ -2,7 +2,7 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { lightTheme } from '../../theme/themes';
+import { lightTheme } from 'src/theme/themes';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderCloseButton } from './HeaderCloseButton';
 import {

@@ -1,7 +1,7 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import type { Theme } from '../../theme/themes';
+import type { Theme } from 'src/theme/themes';
 import { HeaderBackButton } from './HeaderBackButton';
 
 /** How a route presented by its parameter `presentationMode` opens. */

@@ -1,4 +1,4 @@
-import type { MaintenanceInfo } from '../../api/queltApi';
+import type { MaintenanceInfo } from 'src/api/queltApi';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { MainRoutes, MainStack } from './routes';
 import { modal, sheet } from './screenOptions';

@@ -1,4 +1,4 @@
-import { Permissions } from '../../store/auth/authTypes';
+import { Permissions } from 'src/store/auth/authTypes';
 
 /** Where the gate, and a verification link, send a user to take the third tier. */
 export const TIER_UPGRADE_PARAMS = { continueTier3: true, tier: 3, type: 'cash' } as const;

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { setUser } from '../../store/auth/authSlice';
-import type { User } from '../../store/auth/authTypes';
-import { makeStore } from '../../store/store';
+import { setUser } from 'src/store/auth/authSlice';
+import type { User } from 'src/store/auth/authTypes';
+import { makeStore } from 'src/store/store';
 import { MainRoutes, MainStack } from '../navigation/routes';
 import { GatedActions, type GatedAction } from './gatedActions';
 import { useGatedAction, type GateOutcome } from './useGatedAction';

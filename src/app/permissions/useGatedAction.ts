@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { showSimpleErrorToast } from '../../services/toast/toasts';
-import type { RootState } from '../../store/store';
+import { showSimpleErrorToast } from 'src/services/toast/toasts';
+import type { RootState } from 'src/store/store';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';
 import { TIER_UPGRADE_PARAMS, type GatedAction } from './gatedActions';

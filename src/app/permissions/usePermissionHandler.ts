@@ -1,8 +1,5 @@
-import {
-  selectExpectedUserPermissions,
-  selectUserPermissions,
-} from '../../store/auth/authSelectors';
-import type { RootState } from '../../store/store';
+import { selectExpectedUserPermissions, selectUserPermissions } from 'src/store/auth/authSelectors';
+import type { RootState } from 'src/store/store';
 
 /** Whether the signed-in user may take an action that needs these permissions. */
 export interface PermissionAnswer {

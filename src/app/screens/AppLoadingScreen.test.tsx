@@ -3,9 +3,9 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
-import { logout } from '../../store/auth/authSlice';
-import type { User, UserSession } from '../../store/auth/authTypes';
-import { TierState } from '../../store/tiers/tiersTypes';
+import { logout } from 'src/store/auth/authSlice';
+import type { User, UserSession } from 'src/store/auth/authTypes';
+import { TierState } from 'src/store/tiers/tiersTypes';
 import {
   rootTestSandbox,
   renderRoot,

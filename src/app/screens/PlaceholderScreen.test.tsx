@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authReducer, setUser } from '../../store/auth/authSlice';
+import { authReducer, setUser } from 'src/store/auth/authSlice';
 import { MainRoutes, MainStack, type MainRouteValue } from '../navigation/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -1,14 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 
-import PrimaryButton from '../../components/buttons/PrimaryButton';
-import ScreenContainer from '../../components/containers/ScreenContainer';
-import { RegularText, SemiBoldText } from '../../components/text/TextComponents';
-import { useDeepLinkListener } from '../../services/deepLinks/useDeepLinkListener';
-import { selectIsLoggedIn } from '../../store/auth/authSelectors';
-import { logout } from '../../store/auth/authSlice';
-import { useStoreDispatch, useStoreSelector } from '../../store/store';
-import { useTheme } from '../../theme/ThemeContext';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import ScreenContainer from 'src/components/containers/ScreenContainer';
+import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { useDeepLinkListener } from 'src/services/deepLinks/useDeepLinkListener';
+import { selectIsLoggedIn } from 'src/store/auth/authSelectors';
+import { logout } from 'src/store/auth/authSlice';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes, type MainStackParamList } from '../navigation/routes';
 import { isProd } from '../platform';

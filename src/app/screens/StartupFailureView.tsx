@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import PrimaryButton from '../../components/buttons/PrimaryButton';
-import { RegularText, SemiBoldText } from '../../components/text/TextComponents';
-import { StartupFailureCause, StartupStep, type StartupFailure } from '../../store/app/appTypes';
-import { useTheme } from '../../theme/ThemeContext';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { StartupFailureCause, StartupStep, type StartupFailure } from 'src/store/app/appTypes';
+import { useTheme } from 'src/theme/ThemeContext';
 
 export const STARTUP_FAILURE_TITLE = 'Something went wrong';
 export const TRY_AGAIN_LABEL = 'Try again';

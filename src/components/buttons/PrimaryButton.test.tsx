@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ActivityIndicator } from 'react-native';
 
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { lightTheme } from '../../theme/themes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
 import PrimaryButton, { type PrimaryButtonProps } from './PrimaryButton';
 
 jest.mock('expo-haptics', () => ({

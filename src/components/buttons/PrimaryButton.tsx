@@ -2,9 +2,9 @@ import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { MediumText } from '../text/TextComponents';
 import ScaleTouchable from './ScaleTouchable';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 
 /**
  * Makes room for the on-screen keyboard: bottom padding on iOS, a shorter view on Android, on the

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { makeStyles } from '../../theme/makeStyles';
+import { makeStyles } from 'src/theme/makeStyles';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 
 export interface SafeAreaContainerProps {

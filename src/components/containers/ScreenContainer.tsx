@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
+import { makeStyles } from 'src/theme/makeStyles';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 
 export interface ScreenContainerProps {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
+import { makeStyles } from 'src/theme/makeStyles';
 
 export interface ScrollPageContainerProps {
   /** The theme's neutral background in place of its plain one. */

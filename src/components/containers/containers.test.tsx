@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { darkTheme, lightTheme, type Theme } from '../../theme/themes';
+import { palette } from 'src/theme/palette';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
 import ScreenContainer from './ScreenContainer';
 import ScrollPageContainer from './ScrollPageContainer';
 

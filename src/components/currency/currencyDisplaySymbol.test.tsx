@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setCurrencies } from '../../store/app/appSlice';
-import { makeStore } from '../../store/store';
+import { setCurrencies } from 'src/store/app/appSlice';
+import { makeStore } from 'src/store/store';
 import { getCurrencyDisplaySymbol } from './getCurrencyDisplaySymbol';
 import { useGetCurrencyDisplaySymbol } from './useGetCurrencyDisplaySymbol';
 

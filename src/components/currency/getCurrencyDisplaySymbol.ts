@@ -1,4 +1,4 @@
-import { selectCurrencies } from '../../store/app/appSelectors';
+import { selectCurrencies } from 'src/store/app/appSelectors';
 import { findDisplaySymbol } from './findDisplaySymbol';
 
 type StateWithCurrencies = Parameters<typeof selectCurrencies>[0];

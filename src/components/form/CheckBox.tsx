@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../theme/palette';
+import { palette } from 'src/theme/palette';
 
 export interface CheckBoxProps {
   value?: boolean;

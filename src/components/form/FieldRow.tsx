@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 import { FieldErrorText } from './FieldErrorText';
 import { disabledField, focusedUnderline } from './fieldStyles';
 import type { useFieldAccessibility } from './useFieldAccessibility';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import ScaleTouchable from '../buttons/ScaleTouchable';
 import { MediumText } from '../text/TextComponents';
 

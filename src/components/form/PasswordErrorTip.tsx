@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 import { RegularText } from '../text/TextComponents';
 
 export interface PasswordErrorTipProps {

@@ -1,8 +1,8 @@
 import { type Ref, useState } from 'react';
 import { TextInput as NativeTextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
 import VectorIcon from '../icons/VectorIcon';
 import { FieldRow } from './FieldRow';
 import { FIELD_INNER_PADDING, noWebOutline } from './fieldStyles';

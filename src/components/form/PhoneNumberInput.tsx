@@ -5,8 +5,8 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
 import { FieldErrorText } from './FieldErrorText';
 import { FieldLimit } from './fieldLimits';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';

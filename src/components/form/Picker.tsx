@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { RegularText } from '../text/TextComponents';
 import { FIELD_INNER_PADDING } from './fieldStyles';
 

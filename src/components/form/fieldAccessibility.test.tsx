@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { lightTheme } from '../../theme/themes';
+import { lightTheme } from 'src/theme/themes';
 import CheckBoxInput from './CheckBoxInput';
 import { capToCharacters, FieldLimit } from './fieldLimits';
 import PasswordInput from './PasswordInput';

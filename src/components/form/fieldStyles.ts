@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import type { Theme } from '../../theme/themes';
+import type { Theme } from 'src/theme/themes';
 
 /** Room between a field's text and its edges. */
 export const FIELD_INNER_PADDING = 10;

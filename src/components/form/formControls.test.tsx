@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as yup from 'yup';
 
-import logger from '../../services/logger/logger';
-import { palette } from '../../theme/palette';
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { darkTheme, lightTheme } from '../../theme/themes';
+import logger from 'src/services/logger/logger';
+import { palette } from 'src/theme/palette';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { darkTheme, lightTheme } from 'src/theme/themes';
 import CheckBoxInput from './CheckBoxInput';
 import FormButton from './FormButton';
 import FormErrorText from './FormErrorText';

@@ -1,4 +1,4 @@
-import logger from '../../services/logger/logger';
+import logger from 'src/services/logger/logger';
 
 /** Lets a promise run without being awaited; a failure goes to the log instead of going unheard. */
 export function ignorePromise(promise: Promise<unknown>): void {

@@ -1,4 +1,4 @@
-import { palette } from '../../theme/palette';
+import { palette } from 'src/theme/palette';
 
 /**
  * A placeholder colour that stands apart from typed text on the fields of both themes. The kit's

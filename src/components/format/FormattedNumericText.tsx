@@ -3,7 +3,7 @@ import { type StyleProp, type TextProps, type TextStyle, View } from 'react-nati
 
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { decimalFormatter } from './decimalFormatter';
-import type { DecimalInput } from '../../money/toDecimal';
+import type { DecimalInput } from 'src/money/toDecimal';
 import { trimFormattedAmount } from './trimFormattedAmount';
 import { useFormatCurrency } from './useFormatCurrency';
 

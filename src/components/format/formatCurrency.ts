@@ -1,7 +1,7 @@
-import type { Currency } from '../../store/currency';
+import type { Currency } from 'src/store/currency';
 import { roundToScale, validScale } from './decimalFormatter';
 import { decimalFormat } from './numberFormatSettings';
-import type { DecimalInput } from '../../money/toDecimal';
+import type { DecimalInput } from 'src/money/toDecimal';
 
 export interface FormattedCurrency {
   /** The amount with its currency sign or code: "$1,234.50", "-€3.00", "0.50000000 BTC". */

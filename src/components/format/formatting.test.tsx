@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setCurrencies } from '../../store/app/appSlice';
-import { makeStore } from '../../store/store';
-import type { Currency } from '../../store/currency';
+import { setCurrencies } from 'src/store/app/appSlice';
+import { makeStore } from 'src/store/store';
+import type { Currency } from 'src/store/currency';
 import { decimalFormatter } from './decimalFormatter';
 import { FormattedNumericText } from './FormattedNumericText';
 import { formatCurrency } from './formatCurrency';

@@ -2,7 +2,7 @@ import { type ComponentType, memo, useCallback, useMemo } from 'react';
 
 import { decimalFormatter } from './decimalFormatter';
 import { FormattedNumericText, type FormattedNumericTextProps } from './FormattedNumericText';
-import type { DecimalInput } from '../../money/toDecimal';
+import type { DecimalInput } from 'src/money/toDecimal';
 
 export type BoundFormattedNumericTextProps = Omit<FormattedNumericTextProps, 'defaultDecimalScale'>;
 

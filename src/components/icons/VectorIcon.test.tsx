@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import logger from '../../services/logger/logger';
-import { palette } from '../../theme/palette';
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { darkTheme, lightTheme, type Theme } from '../../theme/themes';
+import logger from 'src/services/logger/logger';
+import { palette } from 'src/theme/palette';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
 import VectorIcon, { type VectorIconProps } from './VectorIcon';
 import { VectorIconFamily } from './VectorIconFamily';
 

@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import logger from '../../services/logger/logger';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+import logger from 'src/services/logger/logger';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { iconGlyphs } from './iconGlyphs';
 import { VectorIconFamily, type VectorIconFamilyValue } from './VectorIconFamily';
 

@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../app/Env';
+import { readBuildSetting } from 'src/app/Env';
 
 /** The build setting holding the address of the static host of coin pictures. */
 export const STATIC_ICON_HOST_SETTING = 'STATIC_ICON_HOST';

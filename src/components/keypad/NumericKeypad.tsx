@@ -1,7 +1,7 @@
 import { TouchableHighlight, View } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
-import { useTheme } from '../../theme/ThemeContext';
+import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
 import { BoldText } from '../text/TextComponents';
 
 export const KEYPAD_DELETE_KEY = '←';

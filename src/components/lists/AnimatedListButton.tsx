@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, TouchableOpacity } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 
 export interface AnimatedListButtonProps {
   children?: ReactNode;

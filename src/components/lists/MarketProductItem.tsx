@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { convertByRate } from '../../money/convertByRate';
-import { makeStyles } from '../../theme/makeStyles';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+import { convertByRate } from 'src/money/convertByRate';
+import { makeStyles } from 'src/theme/makeStyles';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import CheckBox from '../form/CheckBox';
 import { currencyCode, formatCurrency, type CurrencyList } from '../format/formatCurrency';
 import { coinIconUrl } from '../icons/coinIconUrl';

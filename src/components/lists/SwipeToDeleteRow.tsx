@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { palette } from '../../theme/palette';
+import { palette } from 'src/theme/palette';
 import { MediumText } from '../text/TextComponents';
 
 const DELETE_COLOR = '#dd2c00';

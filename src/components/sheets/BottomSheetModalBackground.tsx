@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
+import { makeStyles } from 'src/theme/makeStyles';
 
 /** The sheet's surface: fills the sheet in the sheet colour with 8 px rounded corners. */
 export default function BottomSheetModalBackground({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { makeStyles } from '../../theme/makeStyles';
+import { makeStyles } from 'src/theme/makeStyles';
 
 /** A 1 px line between the rows of lists and tables. */
 export default function Separator() {

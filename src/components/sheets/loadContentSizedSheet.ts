@@ -1,4 +1,4 @@
-import { loadOnce } from '../../services/loadOnce';
+import { loadOnce } from 'src/services/loadOnce';
 import type ContentSizedSheetComponent from './ContentSizedSheet';
 
 // The sheet brings the bottom-sheet, gesture and animation libraries, which no first screen

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { lightTheme } from '../../theme/themes';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
 import useBottomSheetModal from './useBottomSheetModal';
 
 function SheetScreen() {

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import logger from '../../services/logger/logger';
-import { useTheme } from '../../theme/ThemeContext';
+import logger from 'src/services/logger/logger';
+import { useTheme } from 'src/theme/ThemeContext';
 import { loadContentSizedSheet, loadedContentSizedSheet } from './loadContentSizedSheet';
 import { createSheetController, type SheetController } from './sheetController';
 

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { palette } from '../../theme/palette';
+import { palette } from 'src/theme/palette';
 import { capitalizeWords } from '../text/capitalizeWords';
 import { BoldText, RegularText } from '../text/TextComponents';
 import { useTab } from './useTab';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeRecordProvider } from '../../theme/ThemeContext';
-import { darkTheme } from '../../theme/themes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { darkTheme } from 'src/theme/themes';
 import {
   BoldText,
   ExtraBoldText,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { type ColorValue, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 
 export interface AppTextProps extends TextProps {
   /** Defaults to the active theme's default text colour. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../theme/palette';
+import { palette } from 'src/theme/palette';
 import { RegularText, SemiBoldText } from '../text/TextComponents';
 import { toastCardStyles } from './toastCardStyles';
 

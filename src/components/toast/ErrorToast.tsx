@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppEventsNames, emitEvent } from '../../services/appEvents/appEvents';
-import { palette } from '../../theme/palette';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { palette } from 'src/theme/palette';
 import { RegularText, SemiBoldText } from '../text/TextComponents';
 import { HelpCircleOutlineIcon } from './HelpCircleOutlineIcon';
 import { toastCardStyles } from './toastCardStyles';

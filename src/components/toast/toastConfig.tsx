@@ -3,7 +3,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { CustomToast } from './CustomToast';
 import { ErrorToast } from './ErrorToast';
 import { SuccessToast } from './SuccessToast';
-import { type CustomToastExtras, QueltToastType } from '../../services/toast/toasts';
+import { type CustomToastExtras, QueltToastType } from 'src/services/toast/toasts';
 
 /** The app's renderers by toast kind, for the toast host's `config`. */
 export const toastConfig: ToastConfig = {

@@ -7,8 +7,8 @@ import {
   AppEventsNames,
   registerEvent,
   removeAllListeners,
-} from '../../services/appEvents/appEvents';
-import { palette } from '../../theme/palette';
+} from 'src/services/appEvents/appEvents';
+import { palette } from 'src/theme/palette';
 import { toastConfig } from './toastConfig';
 import {
   showErrorToast,
@@ -16,7 +16,7 @@ import {
   showSimpleErrorToast,
   showSimpleSuccessToast,
   showSuccessToast,
-} from '../../services/toast/toasts';
+} from 'src/services/toast/toasts';
 
 const TOP_INSET = 47;
 const metrics = {

@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
-import { updateQueltApi } from '../../api/queltApi';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { updateQueltApi } from 'src/api/queltApi';
+import { navigationRef } from 'src/app/navigation/navigationRef';
 import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();

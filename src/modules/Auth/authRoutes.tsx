@@ -1,9 +1,9 @@
-import type { RouteTableContext } from '../../app/navigation/routeTable';
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
-import { lazyComponent } from '../../app/navigation/lazyComponent';
-import { androidSlide, flatHeader, modal } from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import type { ResetPasswordBody, SignInBody, SignUpBody } from '../../store/auth/sessionRequests';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
+import { androidSlide, flatHeader, modal } from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import type { ResetPasswordBody, SignInBody, SignUpBody } from 'src/store/auth/sessionRequests';
 import type { KYCStepParams } from '../KYC/kycRoutes';
 import type { MFACodeParams, MFAScreenParams } from './MFA/useMFA';
 import { WelcomeScreen } from './Welcome/WelcomeScreen';

@@ -1,5 +1,5 @@
-import { palette } from '../../theme/palette';
-import { darkTheme } from '../../theme/themes';
+import { palette } from 'src/theme/palette';
+import { darkTheme } from 'src/theme/themes';
 
 /**
  * Colours of what the sign-in and sign-up forms draw straight onto the welcome screen's brand

@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { wasAnswered } from '../../api/apiErrors';
-import { isMalformedAnswer } from '../../api/checkedAnswer';
-import type { ApiError } from '../../api/apiTypes';
-import { isQueltApiError } from '../../api/queltApi';
-import { showGenericErrorToast } from '../../services/toast/toasts';
-import logger from '../../services/logger/logger';
+import { wasAnswered } from 'src/api/apiErrors';
+import { isMalformedAnswer } from 'src/api/checkedAnswer';
+import type { ApiError } from 'src/api/apiTypes';
+import { isQueltApiError } from 'src/api/queltApi';
+import { showGenericErrorToast } from 'src/services/toast/toasts';
+import logger from 'src/services/logger/logger';
 
 type BackendRefusal = AxiosError<ApiError> & { response: AxiosResponse<ApiError> };
 

@@ -3,9 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
-import { setNextAppleSignInResult } from '../../platform/appleSignIn/appleSignIn';
-import { GoogleSignin, setNextGoogleSignInResult } from '../../platform/googleSignIn/googleSignIn';
-import { selectLoggedInUser } from '../../store/auth/authSelectors';
+import { setNextAppleSignInResult } from 'src/platform/appleSignIn/appleSignIn';
+import { GoogleSignin, setNextGoogleSignInResult } from 'src/platform/googleSignIn/googleSignIn';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { setUpWelcomeSandbox } from '../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { MainRoutes } from '../../app/navigation/routes';
-import { enterSession, type SessionEntryOptions } from '../../store/auth/sessionEntry';
-import type { UserSession } from '../../store/auth/authTypes';
-import { useStoreDispatch } from '../../store/store';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { enterSession, type SessionEntryOptions } from 'src/store/auth/sessionEntry';
+import type { UserSession } from 'src/store/auth/authTypes';
+import { useStoreDispatch } from 'src/store/store';
 import { getNextKYCScreen } from '../KYC/getNextKYCScreen';
 import { navigateToTarget } from './SocialSignIn/navigateToTarget';
 

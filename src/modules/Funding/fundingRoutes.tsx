@@ -1,14 +1,14 @@
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
-import type { RouteTableContext } from '../../app/navigation/routeTable';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import {
   androidSlide,
   flatHeader,
   presentationByParam,
   sheet,
   type PresentedByParam,
-} from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import type { Card, FundingSectionItem } from '../../store/funding/fundingTypes';
+} from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { MarketsParamList } from '../Markets/marketsRoutes';
 import type { PaymentRecord } from '../Payments/paymentsRoutes';

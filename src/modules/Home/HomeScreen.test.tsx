@@ -13,7 +13,7 @@ import {
 import { fakeTheClock } from '../../../jest/kits/timeoutClock';
 import { seedHomeUsers, type HomeUserKind } from '../../../sandbox/payments/homeUsers';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { emitEvent, AppEventsNames } from '../../services/appEvents/appEvents';
+import { emitEvent, AppEventsNames } from 'src/services/appEvents/appEvents';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 
 const realTimers =

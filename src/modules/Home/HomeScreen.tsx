@@ -12,40 +12,40 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GatedActions, TIER_UPGRADE_PARAMS } from '../../app/permissions/gatedActions';
-import { useGatedAction } from '../../app/permissions/useGatedAction';
-import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { type HomeTabsParamList, type HomeRoutes, MainRoutes } from '../../app/navigation/routes';
-import ScaleTouchable from '../../components/buttons/ScaleTouchable';
-import PrimaryButton from '../../components/buttons/PrimaryButton';
-import VectorIcon from '../../components/icons/VectorIcon';
-import useBottomSheetModal from '../../components/sheets/useBottomSheetModal';
-import { MediumText, RegularText, SemiBoldText } from '../../components/text/TextComponents';
-import { appsFlyerEventAppOpen } from '../../services/analytics/attribution';
-import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
-import { useAnalytics } from '../../services/analytics/useAnalytics';
-import { AppEventsNames, useEventRegister } from '../../services/appEvents/appEvents';
-import { TRY_AGAIN_LABEL } from '../../app/screens/StartupFailureView';
-import { useDeepLinkListener } from '../../services/deepLinks/useDeepLinkListener';
+import { GatedActions, TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
+import { useGatedAction } from 'src/app/permissions/useGatedAction';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { type HomeTabsParamList, type HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
+import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { appsFlyerEventAppOpen } from 'src/services/analytics/attribution';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics } from 'src/services/analytics/useAnalytics';
+import { AppEventsNames, useEventRegister } from 'src/services/appEvents/appEvents';
+import { TRY_AGAIN_LABEL } from 'src/app/screens/StartupFailureView';
+import { useDeepLinkListener } from 'src/services/deepLinks/useDeepLinkListener';
 import {
   selectLocalCurrency,
   selectLoggedInUser,
   selectToken,
   selectUserPermissions,
-} from '../../store/auth/authSelectors';
-import { getFunding } from '../../store/funding/fundingActions';
-import { getAllMarkets } from '../../store/markets/marketsActions';
-import { selectMarkets, selectMarketsStatus } from '../../store/markets/marketsSelectors';
-import { MarketRequestStatus } from '../../store/markets/marketsTypes';
-import { PaymentRequestType } from '../../store/paymentRequests/paymentRequestsTypes';
-import { getPending3DSPayments } from '../../store/payments/paymentsActions';
-import { selectPending3DSPayments } from '../../store/payments/paymentsSelectors';
-import { type RootState, useStoreDispatch, useStoreSelector } from '../../store/store';
-import { selectTierStatusByTier } from '../../store/tiers/tiersSelectors';
-import { TierState } from '../../store/tiers/tiersTypes';
-import { getAllWallets } from '../../store/wallets/walletsActions';
-import { palette } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeContext';
+} from 'src/store/auth/authSelectors';
+import { getFunding } from 'src/store/funding/fundingActions';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+import { selectMarkets, selectMarketsStatus } from 'src/store/markets/marketsSelectors';
+import { MarketRequestStatus } from 'src/store/markets/marketsTypes';
+import { PaymentRequestType } from 'src/store/paymentRequests/paymentRequestsTypes';
+import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
+import { selectPending3DSPayments } from 'src/store/payments/paymentsSelectors';
+import { type RootState, useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { selectTierStatusByTier } from 'src/store/tiers/tiersSelectors';
+import { TierState } from 'src/store/tiers/tiersTypes';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { TransactionButton } from './Actions/TransactionButton';
 import { NeedHelpHomeSection } from './Actions/NeedHelpHomeSection';
 import { CardSection } from './Balance/CardSection';

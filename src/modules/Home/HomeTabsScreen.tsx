@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { HomeRoutes, MainRoutes } from '../../app/navigation/routes';
-import { HomeTabs } from '../../app/navigation/tabNavigators';
-import { GatedActions } from '../../app/permissions/gatedActions';
-import { useGatedAction } from '../../app/permissions/useGatedAction';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import UserAvatar from '../../components/avatar/UserAvatar';
-import VectorIcon from '../../components/icons/VectorIcon';
-import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
-import { useAnalytics } from '../../services/analytics/useAnalytics';
-import { selectLoggedInUser } from '../../store/auth/authSelectors';
-import { useStoreSelector } from '../../store/store';
-import { useTheme } from '../../theme/ThemeContext';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+import { HomeTabs } from 'src/app/navigation/tabNavigators';
+import { GatedActions } from 'src/app/permissions/gatedActions';
+import { useGatedAction } from 'src/app/permissions/useGatedAction';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import UserAvatar from 'src/components/avatar/UserAvatar';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics } from 'src/services/analytics/useAnalytics';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { HomeScreen } from './HomeScreen';
 
 function HeaderAvatar() {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import ScaleTouchable from '../../components/buttons/ScaleTouchable';
-import { MediumText } from '../../components/text/TextComponents';
-import { useTheme } from '../../theme/ThemeContext';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import { MediumText } from 'src/components/text/TextComponents';
+import { useTheme } from 'src/theme/ThemeContext';
 
 /** A button without fill, with a border: "View all", "View more". */
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -9,13 +9,13 @@ import {
   type HomeTabsParamList,
   type ScanRoutes,
   type ScanTabsParamList,
-} from '../../app/navigation/routes';
+} from 'src/app/navigation/routes';
 
-import { HeaderBackButton } from '../../app/navigation/HeaderBackButton';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { RouteTableContext } from '../../app/navigation/routeTable';
-import { androidSlide, flatHeader, modal, slide } from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
+import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { ActionType } from '../Markets/marketsRoutes';
 
 /** Set when the verification routing found the second or third tier locked. */

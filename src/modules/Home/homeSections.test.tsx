@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { homeNavigation, homeStore, renderHome } from '../../../jest/kits/homeRender';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { setShimmerStatus } from '../../store/app/appSlice';
-import { getAllMarkets } from '../../store/markets/marketsActions';
-import { getAllWallets } from '../../store/wallets/walletsActions';
-import { updateRate } from '../../store/wallets/walletsSlice';
+import { setShimmerStatus } from 'src/store/app/appSlice';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
+import { updateRate } from 'src/store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../../../jest/kits/signedInStore';
-import { lightTheme } from '../../theme/themes';
+import { lightTheme } from 'src/theme/themes';
 import { TransactionButton } from './Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';

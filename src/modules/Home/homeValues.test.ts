@@ -5,7 +5,7 @@ import { netOrderSize, paymentRowContent } from './PaymentRows/paymentRowContent
 import { sectionHandler } from './PaymentRows/sectionHandler';
 import { dateFormattersFor } from './PaymentRows/useDateFormatter';
 import { encodeData, reedSolomonRemainder } from './ShareCode/qrEncoder';
-import type { MarketOrder } from '../../store/markets/marketsTypes';
+import type { MarketOrder } from 'src/store/markets/marketsTypes';
 
 const holding = (id: string, balance: string | undefined, usd?: string, extra: object = {}) => ({
   id,

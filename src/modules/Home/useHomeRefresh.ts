@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAllMarketOrders, getAllRecurringBuys } from '../../store/markets/marketsActions';
+import { getAllMarketOrders, getAllRecurringBuys } from 'src/store/markets/marketsActions';
 import {
   getCryptoDepositsAndWithdrawals,
   getHomeScreenPayments,
-} from '../../store/payments/paymentsActions';
-import { setHomeScreenPaymentsCurrentPage } from '../../store/payments/paymentsSlice';
-import { useStoreDispatch } from '../../store/store';
-import { getAllWallets } from '../../store/wallets/walletsActions';
+} from 'src/store/payments/paymentsActions';
+import { setHomeScreenPaymentsCurrentPage } from 'src/store/payments/paymentsSlice';
+import { useStoreDispatch } from 'src/store/store';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
 
 /** A second pull within this time reloads only the wallets. */
 export const FULL_REFRESH_PAUSE_MS = 2000;

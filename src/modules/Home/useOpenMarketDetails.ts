@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { MainNavigationProp } from '../../app/navigation/routeNames';
-import { MainRoutes } from '../../app/navigation/routes';
-import { AnalyticsEvent } from '../../services/analytics/analyticsEvents';
-import { useAnalytics } from '../../services/analytics/useAnalytics';
-import type { Market } from '../../store/markets/marketsTypes';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics } from 'src/services/analytics/useAnalytics';
+import type { Market } from 'src/store/markets/marketsTypes';
 
 /** Opens a market's details, telling analytics which coin was opened. */
 export function useOpenMarketDetails() {

@@ -1,18 +1,13 @@
-import type { RoutesTaking } from '../../app/navigation/routeNames';
+import type { RoutesTaking } from 'src/app/navigation/routeNames';
 import {
   HomeRoutes,
   MainRoutes,
   type HomeTabsParamList,
   type MainRouteValue,
   type MainStackParamList,
-} from '../../app/navigation/routes';
-import type { User } from '../../store/auth/authTypes';
-import {
-  findTierStatus,
-  isTierDone,
-  TierState,
-  type TierStatus,
-} from '../../store/tiers/tiersTypes';
+} from 'src/app/navigation/routes';
+import type { User } from 'src/store/auth/authTypes';
+import { findTierStatus, isTierDone, TierState, type TierStatus } from 'src/store/tiers/tiersTypes';
 import type { KYCStepParams } from './kycRoutes';
 
 /** Which screen collects each document a tier can ask for. */

@@ -1,19 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HeaderBackButton } from '../../app/navigation/HeaderBackButton';
-import { HeaderCloseButton } from '../../app/navigation/HeaderCloseButton';
-import type { RouteTableContext } from '../../app/navigation/routeTable';
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
+import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
+import { HeaderCloseButton } from 'src/app/navigation/HeaderCloseButton';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import {
   androidSlide,
   flatHeader,
   presentationByParam,
   slide,
   type PresentedByParam,
-} from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import { countryValue, tinScreenTitle } from '../../store/tiers/tierConstants';
-import type { Theme } from '../../theme/themes';
+} from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import { countryValue, tinScreenTitle } from 'src/store/tiers/tierConstants';
+import type { Theme } from 'src/theme/themes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { KYCStepRoute } from './getNextKYCScreen';
 

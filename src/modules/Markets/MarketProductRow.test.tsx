@@ -9,7 +9,7 @@ import {
   rowCounter,
   storeHoldingMarkets,
 } from '../../../jest/marketListKit';
-import { getAllMarkets } from '../../store/markets/marketsActions';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
 import MarketProductRow from './MarketProductRow';
 
 describe('MarketProductRow in a market list', () => {

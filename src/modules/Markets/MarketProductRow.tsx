@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 
-import MarketProductItem from '../../components/lists/MarketProductItem';
-import { selectCurrencies, selectCurrencyById } from '../../store/app/appSelectors';
-import { selectMarketById } from '../../store/markets/marketsSelectors';
-import { useStoreSelector } from '../../store/store';
+import MarketProductItem from 'src/components/lists/MarketProductItem';
+import { selectCurrencies, selectCurrencyById } from 'src/store/app/appSelectors';
+import { selectMarketById } from 'src/store/markets/marketsSelectors';
+import { useStoreSelector } from 'src/store/store';
 
 export interface MarketProductRowProps {
   /** The `id` of a market of the market list. */

@@ -1,10 +1,10 @@
-import type { RouteTableContext } from '../../app/navigation/routeTable';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import {
   MainRoutes,
   MainStack,
   type MarketRoutes,
   type MarketRouteValue,
-} from '../../app/navigation/routes';
+} from 'src/app/navigation/routes';
 import {
   androidSlide,
   flatHeader,
@@ -13,11 +13,11 @@ import {
   sheet,
   slide,
   type PresentedByParam,
-} from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import type { MoneyAmount } from '../../api/apiTypes';
-import type { FundingSectionItem } from '../../store/funding/fundingTypes';
-import type { MarketOrder, RecurringBuy } from '../../store/markets/marketsTypes';
+} from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import type { MoneyAmount } from 'src/api/apiTypes';
+import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { PaymentParty, PaymentRecord } from '../Payments/paymentsRoutes';
 

@@ -1,11 +1,11 @@
-import { MainRoutes, MainStack, type HomeRoutes } from '../../app/navigation/routes';
-import type { RouteTableContext } from '../../app/navigation/routeTable';
-import { androidSlide, flatHeader } from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import type { MoneyAmount } from '../../api/apiTypes';
-import type { User } from '../../store/auth/authTypes';
-import type { FundingSectionItem } from '../../store/funding/fundingTypes';
-import type { MarketOrder } from '../../store/markets/marketsTypes';
+import { MainRoutes, MainStack, type HomeRoutes } from 'src/app/navigation/routes';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { androidSlide, flatHeader } from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import type { MoneyAmount } from 'src/api/apiTypes';
+import type { User } from 'src/store/auth/authTypes';
+import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { MarketOrder } from 'src/store/markets/marketsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 
 /** Asking for money or sending it. */

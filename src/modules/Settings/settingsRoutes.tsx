@@ -1,12 +1,12 @@
-import type { RouteTableContext } from '../../app/navigation/routeTable';
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
-import { flatHeader, modal } from '../../app/navigation/screenOptions';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
+import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { flatHeader, modal } from 'src/app/navigation/screenOptions';
+import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type {
   updateEmailRequest,
   updatePasswordRequest,
   updatePhoneRequest,
-} from '../../store/auth/userRequests';
+} from 'src/store/auth/userRequests';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 
 type BodyOf<Request extends (token: string, body: never) => unknown> = Parameters<Request>[1];

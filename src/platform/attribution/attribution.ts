@@ -4,7 +4,7 @@
 // every logged event.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readBuildSetting } from '../../app/Env';
+import { readBuildSetting } from 'src/app/Env';
 import type {
   AttributionEventValues,
   AttributionLayer,

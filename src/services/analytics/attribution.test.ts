@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { World } from '../../../sandbox/world';
-import { attributionRecords } from '../../platform/attribution/attribution';
+import { attributionRecords } from 'src/platform/attribution/attribution';
 import {
   appsFlyerEventAppOpen,
   appsFlyerEventFinishKYCFlow,

@@ -1,9 +1,9 @@
-import Env from '../../app/Env';
-import { Attribution } from '../../platform/attribution/attribution';
+import Env from 'src/app/Env';
+import { Attribution } from 'src/platform/attribution/attribution';
 import type {
   AttributionEventValues,
   InstallConversionReport,
-} from '../../platform/attribution/attributionLayer';
+} from 'src/platform/attribution/attributionLayer';
 import logger from '../logger/logger';
 
 /** Attribution event names. */

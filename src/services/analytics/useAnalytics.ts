@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AuthState } from '../../store/auth/authSlice';
-import { selectLoggedInUser } from '../../store/auth/authSelectors';
-import type { User } from '../../store/auth/authTypes';
+import type { AuthState } from 'src/store/auth/authSlice';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import type { User } from 'src/store/auth/authTypes';
 import logger from '../logger/logger';
 import { useAnalyticsClient, type AnalyticsProperties } from './analyticsClient';
 import type { AnalyticsEventName } from './analyticsEvents';

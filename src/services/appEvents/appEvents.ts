@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { MaintenanceInfo } from '../../api/queltApi';
-import type { Rate } from '../../store/app/appTypes';
-import type { MarketHistoricalDataMessage, Quote } from '../../store/markets/marketsTypes';
+import type { MaintenanceInfo } from 'src/api/queltApi';
+import type { Rate } from 'src/store/app/appTypes';
+import type { MarketHistoricalDataMessage, Quote } from 'src/store/markets/marketsTypes';
 import type {
   PrivateMessage,
   TransactionFlaggedEvent,

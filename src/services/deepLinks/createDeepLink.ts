@@ -1,6 +1,6 @@
-import { readBuildSetting } from '../../app/Env';
-import { DeepLinks } from '../../platform/deepLinks/deepLinks';
-import type { LinkContentOptions, LinkProperties } from '../../platform/deepLinks/deepLinksLayer';
+import { readBuildSetting } from 'src/app/Env';
+import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
+import type { LinkContentOptions, LinkProperties } from 'src/platform/deepLinks/deepLinksLayer';
 import logger from '../logger/logger';
 
 export interface DeepLinkRequest {

@@ -1,5 +1,5 @@
-import { readBuildSetting } from '../../app/Env';
-import { DeepLinks } from '../../platform/deepLinks/deepLinks';
+import { readBuildSetting } from 'src/app/Env';
+import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
 
 /** The app's own address scheme, which the phone targets of generated links point at. */
 export const APP_LINK_SCHEME = 'queltpay-dev://';

@@ -1,4 +1,4 @@
-import type { LinkData, LinkEvent } from '../../platform/deepLinks/deepLinksLayer';
+import type { LinkData, LinkEvent } from 'src/platform/deepLinks/deepLinksLayer';
 import logger from '../logger/logger';
 import { routeLinkEvent } from './routeLinkEvent';
 

@@ -2,9 +2,9 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as Env from '../../app/Env';
-import { MainRoutes, MainStack } from '../../app/navigation/routes';
-import { DeepLinks } from '../../platform/deepLinks/deepLinks';
+import * as Env from 'src/app/Env';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
 import logger from '../logger/logger';
 import { createDeepLink, type DeepLinkRequest } from './createDeepLink';
 import { DeepLinkingChannel, DeepLinkingFeature } from './deepLinkingTypes';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { HomeRouteValue, MainRouteValue } from '../../app/navigation/routes';
-import { DeepLinks } from '../../platform/deepLinks/deepLinks';
+import type { HomeRouteValue, MainRouteValue } from 'src/app/navigation/routes';
+import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
 import logger from '../logger/logger';
 import { routeLinkEvent, type LinkNavigator } from './routeLinkEvent';
 

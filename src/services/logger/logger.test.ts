@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { bugReporterRecords } from '../../platform/bugReporter/bugReporter';
+import { bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import logger from './logger';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzZXNzaW9uLTEifQ.c2lnbmF0dXJl';

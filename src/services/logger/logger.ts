@@ -1,5 +1,5 @@
-import { BugReporter } from '../../platform/bugReporter/bugReporter';
-import type { BugReporterLogLevel } from '../../platform/bugReporter/bugReporterLayer';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+import type { BugReporterLogLevel } from 'src/platform/bugReporter/bugReporterLayer';
 import { maskSecretFields, redactText } from './secrets';
 
 type Level = 'log' | 'info' | 'warn' | 'error';

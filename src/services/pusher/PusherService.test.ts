@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { channelSignature } from '../../../sandbox/realtime/channelAuth';
 import { channelSettings } from '../../../sandbox/realtime/channelSettings';
-import { networkLogMaskingHandler } from '../../app/bugReporting';
-import { BugReporter, bugReporterRecords } from '../../platform/bugReporter/bugReporter';
+import { networkLogMaskingHandler } from 'src/app/bugReporting';
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 
 import {
   AppEventsNames,

@@ -1,7 +1,7 @@
 import Pusher, { type Channel, type ChannelAuthorizationCallback } from 'pusher-js';
 
-import Env from '../../app/Env';
-import { pusherAuthenticateRequest } from '../../store/auth/sessionRequests';
+import Env from 'src/app/Env';
+import { pusherAuthenticateRequest } from 'src/store/auth/sessionRequests';
 import logger from '../logger/logger';
 import { privateChannelName, PUSHER_CHANNELS } from './pusherChannels';
 import { handleChannelMessage } from './pusherMessages';

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
-import type { Rate } from '../../store/app/appTypes';
+import type { Rate } from 'src/store/app/appTypes';
 import type {
   AmountObject,
   MarketHistoricalDataMessage,
   OhlcBar,
   Quote,
-} from '../../store/markets/marketsTypes';
+} from 'src/store/markets/marketsTypes';
 
 // The records of the public channels, checked where they enter the app: a rate goes into the
 // held wallets, quotes and price bars into the market screens. Fields beyond these are kept.

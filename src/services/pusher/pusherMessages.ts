@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import Env from '../../app/Env';
+import Env from 'src/app/Env';
 import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
 import { PUSHER_CHANNELS } from './pusherChannels';
 import { historicalBarSchema, quoteSchema, rateSchema } from './publicChannelRecords';

@@ -1,6 +1,6 @@
 import type { Options } from 'pusher-js';
 
-import Env, { readBuildSetting } from '../../app/Env';
+import Env, { readBuildSetting } from 'src/app/Env';
 
 /**
  * The client's connection settings. Builds reach the service's cluster; a build that names a

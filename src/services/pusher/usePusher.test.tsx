@@ -5,13 +5,13 @@ import { untilFaked, setUpChannelSandbox } from '../../../jest/kits/channels';
 import { makeRecordingStore } from '../../../jest/kits/recordingStore';
 import { renderInStore, waitFor } from '../../../jest/kits/render';
 
-import { authReducer, initialAuthState } from '../../store/auth/authSlice';
-import type { UserSession } from '../../store/auth/authTypes';
-import { getAllMarkets } from '../../store/markets/marketsActions';
-import { getAllWallets } from '../../store/wallets/walletsActions';
+import { authReducer, initialAuthState } from 'src/store/auth/authSlice';
+import type { UserSession } from 'src/store/auth/authTypes';
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
-import { updateQueltApi } from '../../api/queltApi';
-import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import { updateQueltApi } from 'src/api/queltApi';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
 import { PusherService, RECONNECT_CHECK_MS } from './PusherService';
 import { usePusher } from './usePusher';
 

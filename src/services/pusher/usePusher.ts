@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Rate } from '../../store/app/appTypes';
+import type { Rate } from 'src/store/app/appTypes';
 import {
   selectLoggedInUserId,
   selectRefreshToken,
   selectToken,
-} from '../../store/auth/authSelectors';
-import { logout, refreshToken } from '../../store/auth/authSlice';
-import { isRefusedRefresh, sendSharedRefresh } from '../../store/auth/sessionRefresh';
-import { useStoreDispatch, useStoreSelector, type RootState } from '../../store/store';
-import { getAllWallets } from '../../store/wallets/walletsActions';
-import { updateRate } from '../../store/wallets/walletsSlice';
+} from 'src/store/auth/authSelectors';
+import { logout, refreshToken } from 'src/store/auth/authSlice';
+import { isRefusedRefresh, sendSharedRefresh } from 'src/store/auth/sessionRefresh';
+import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
+import { updateRate } from 'src/store/wallets/walletsSlice';
 import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';
 import logger from '../logger/logger';
 import { PusherService } from './PusherService';

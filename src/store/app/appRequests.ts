@@ -1,6 +1,6 @@
-import { celvarApi } from '../../api/celvarApi';
-import { checkedAnswer } from '../../api/checkedAnswer';
-import { queltApi } from '../../api/queltApi';
+import { celvarApi } from 'src/api/celvarApi';
+import { checkedAnswer } from 'src/api/checkedAnswer';
+import { queltApi } from 'src/api/queltApi';
 import { appInfoSchema, currenciesSchema, ipInfoSchema, signUpCountriesSchema } from './appSchemas';
 import type { Rate } from './appTypes';
 

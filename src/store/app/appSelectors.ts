@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { compareDecimals } from '../../money/compareDecimals';
+import { compareDecimals } from 'src/money/compareDecimals';
 import { indexById } from '../indexById';
 import type { AppState } from './appSlice';
 

@@ -1,5 +1,5 @@
-import { toApiError } from '../../api/apiErrors';
-import { showErrorToast } from '../../services/toast/toasts';
+import { toApiError } from 'src/api/apiErrors';
+import { showErrorToast } from 'src/services/toast/toasts';
 import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from './authSelectors';
 import { setUserSession } from './authSlice';

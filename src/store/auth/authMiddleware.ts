@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { BugReporter } from '../../platform/bugReporter/bugReporter';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
 import { selectToken } from './authSelectors';
 import { logout, logoutComplete, setUserSession, type AuthState } from './authSlice';
 import { forgetSpentRefresh } from './sessionRefresh';

@@ -1,6 +1,6 @@
-import { checkedAnswer } from '../../api/checkedAnswer';
-import { bearer } from '../../api/bearer';
-import { queltApi } from '../../api/queltApi';
+import { checkedAnswer } from 'src/api/checkedAnswer';
+import { bearer } from 'src/api/bearer';
+import { queltApi } from 'src/api/queltApi';
 import { userSessionSchema } from './authSchemas';
 
 const session = checkedAnswer(userSessionSchema);

@@ -1,6 +1,6 @@
-import { toApiError } from '../../api/apiErrors';
-import { fetchAllPages } from '../../api/fetchAllPages';
-import logger from '../../services/logger/logger';
+import { toApiError } from 'src/api/apiErrors';
+import { fetchAllPages } from 'src/api/fetchAllPages';
+import logger from 'src/services/logger/logger';
 import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest, getCardsRequest } from './fundingRequests';

@@ -1,6 +1,6 @@
 import { getRateRequest } from '../app/appRequests';
-import { answerBody } from '../../api/apiErrors';
-import { fetchAllPages } from '../../api/fetchAllPages';
+import { answerBody } from 'src/api/apiErrors';
+import { fetchAllPages } from 'src/api/fetchAllPages';
 import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';

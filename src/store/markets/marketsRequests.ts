@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { bearer } from '../../api/bearer';
-import { checkedAnswer } from '../../api/checkedAnswer';
-import { queltApi } from '../../api/queltApi';
+import { bearer } from 'src/api/bearer';
+import { checkedAnswer } from 'src/api/checkedAnswer';
+import { queltApi } from 'src/api/queltApi';
 import type {
   Market,
   MarketHistoricalData,

@@ -1,8 +1,8 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { bearer } from '../../api/bearer';
-import { getQueltApiBaseURL } from '../../api/queltApi';
+import { bearer } from 'src/api/bearer';
+import { getQueltApiBaseURL } from 'src/api/queltApi';
 import type { MarketPage, RecurringBuy } from './marketsTypes';
 
 interface StateWithSession {

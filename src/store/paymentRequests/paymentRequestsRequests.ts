@@ -1,5 +1,5 @@
-import { bearer, bearerOrEmpty } from '../../api/bearer';
-import { queltApi } from '../../api/queltApi';
+import { bearer, bearerOrEmpty } from 'src/api/bearer';
+import { queltApi } from 'src/api/queltApi';
 import type { CreatePaymentBody, PaymentRecord } from '../payments/paymentsTypes';
 import type {
   CreatePaymentRequestBody,

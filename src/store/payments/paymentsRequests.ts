@@ -1,5 +1,5 @@
-import { bearer } from '../../api/bearer';
-import { queltApi } from '../../api/queltApi';
+import { bearer } from 'src/api/bearer';
+import { queltApi } from 'src/api/queltApi';
 import type { WalletsPage } from '../wallets/walletsTypes';
 import type {
   CreatePaymentBody,

@@ -1,7 +1,7 @@
-import { toApiError } from '../../api/apiErrors';
-import { isQueltApiError } from '../../api/queltApi';
-import { showErrorToast } from '../../services/toast/toasts';
-import logger from '../../services/logger/logger';
+import { toApiError } from 'src/api/apiErrors';
+import { isQueltApiError } from 'src/api/queltApi';
+import { showErrorToast } from 'src/services/toast/toasts';
+import logger from 'src/services/logger/logger';
 import { selectRefreshToken, selectToken } from '../auth/authSelectors';
 import { createAppAsyncThunk } from '../asyncAction';
 import { refreshToken } from '../auth/authSlice';

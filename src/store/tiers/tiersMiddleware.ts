@@ -6,9 +6,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { toApiError } from '../../api/apiErrors';
-import { showErrorToast } from '../../services/toast/toasts';
-import logger from '../../services/logger/logger';
+import { toApiError } from 'src/api/apiErrors';
+import { showErrorToast } from 'src/services/toast/toasts';
+import logger from 'src/services/logger/logger';
 import { selectToken } from '../auth/authSelectors';
 import { setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';

@@ -1,5 +1,5 @@
 import { setUpSandbox } from '../../../jest/kits/sandbox';
-import logger from '../../services/logger/logger';
+import logger from 'src/services/logger/logger';
 import { getAllMarkets } from '../markets/marketsActions';
 import { getAllWallets } from './walletsActions';
 import {

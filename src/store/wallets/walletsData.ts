@@ -1,10 +1,10 @@
 import type { BigNumber } from 'bignumber.js';
 
-import { fetchAllPages } from '../../api/fetchAllPages';
-import { compareDecimals } from '../../money/compareDecimals';
-import { convertByRate } from '../../money/convertByRate';
-import { sumDecimals } from '../../money/sumDecimals';
-import { toDecimal } from '../../money/toDecimal';
+import { fetchAllPages } from 'src/api/fetchAllPages';
+import { compareDecimals } from 'src/money/compareDecimals';
+import { convertByRate } from 'src/money/convertByRate';
+import { sumDecimals } from 'src/money/sumDecimals';
+import { toDecimal } from 'src/money/toDecimal';
 import type { AppState } from '../app/appSlice';
 import { getRatesRequest } from '../app/appRequests';
 import type { Rate } from '../app/appTypes';

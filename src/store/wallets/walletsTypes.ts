@@ -1,4 +1,4 @@
-import type { MoneyAmount, Page } from '../../api/apiTypes';
+import type { MoneyAmount, Page } from 'src/api/apiTypes';
 import type { Rate } from '../app/appTypes';
 import type { Currency } from '../currency';
 

@@ -7,11 +7,11 @@ import { setCodeState } from '../../../../sandbox/accounts/stepUp';
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { setUpSandbox } from '../../../../jest/kits/sandbox';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { MainRoutes, MainStack } from '../../../app/navigation/routes';
-import { signInRequest } from '../../../store/auth/sessionRequests';
-import { ThemeRecordProvider } from '../../../theme/ThemeContext';
-import { lightTheme } from '../../../theme/themes';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { signInRequest } from 'src/store/auth/sessionRequests';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
 import { MFAScreen, RESEND_COOLDOWN_MS } from './MFAScreen';
 import type { MFAScreenParams } from './useMFA';
 

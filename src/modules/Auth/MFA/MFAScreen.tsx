@@ -11,18 +11,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import type {
-  MainNavigationProp,
-  MainRouteProp,
-  MainRoutes,
-} from '../../../app/navigation/routeNames';
-import PrimaryButton from '../../../components/buttons/PrimaryButton';
-import ScreenContainer from '../../../components/containers/ScreenContainer';
-import FormButton from '../../../components/form/FormButton';
-import { distinctPlaceholderColor } from '../../../components/form/placeholderColor';
-import TextInput from '../../../components/form/TextInput';
-import { RegularText } from '../../../components/text/TextComponents';
-import { FieldLimit } from '../../../components/form/fieldLimits';
+import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import ScreenContainer from 'src/components/containers/ScreenContainer';
+import FormButton from 'src/components/form/FormButton';
+import { distinctPlaceholderColor } from 'src/components/form/placeholderColor';
+import TextInput from 'src/components/form/TextInput';
+import { RegularText } from 'src/components/text/TextComponents';
+import { FieldLimit } from 'src/components/form/fieldLimits';
 import { isBackendRefusal, leftUnjudged, reportUnanswered } from '../requestFailures';
 import { codeParamOf, heldCodeOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
 

@@ -5,10 +5,10 @@ import type {
   MainNavigationProp,
   MainRouteProp,
   RoutesWithParam,
-} from '../../../app/navigation/routeNames';
-import { MainRoutes } from '../../../app/navigation/routes';
-import { isQueltApiError } from '../../../api/queltApi';
-import { showErrorToast } from '../../../services/toast/toasts';
+} from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { isQueltApiError } from 'src/api/queltApi';
+import { showErrorToast } from 'src/services/toast/toasts';
 import { isBackendRefusal, leftUnjudged } from '../requestFailures';
 
 /** Answer codes that start or continue a step-up. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from 'src/app/navigation/navigationRef';
 import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();

@@ -1,4 +1,4 @@
-import { loadPhoneNumbers } from '../../../components/form/phoneNumbers';
+import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
 import { buildSignInBody, signInPhoneCountry, signInSchema } from './signInBody';
 
 const password = 'Secret-Pass-1!';

@@ -5,10 +5,10 @@ import {
   loadedPhoneNumbers,
   loadPhoneNumbers,
   type PhoneNumbers,
-} from '../../../components/form/phoneNumbers';
-import logger from '../../../services/logger/logger';
-import type { IpInfo } from '../../../store/app/appTypes';
-import type { SignInBody } from '../../../store/auth/sessionRequests';
+} from 'src/components/form/phoneNumbers';
+import logger from 'src/services/logger/logger';
+import type { IpInfo } from 'src/store/app/appTypes';
+import type { SignInBody } from 'src/store/auth/sessionRequests';
 import type { MFACodeParams } from '../MFA/useMFA';
 
 export interface SignInValues {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import ScreenContainer from '../../../components/containers/ScreenContainer';
-import { palette } from '../../../theme/palette';
+import ScreenContainer from 'src/components/containers/ScreenContainer';
+import { palette } from 'src/theme/palette';
 import { SignInGateProvider } from '../signInGate';
 import SignUpForm from './SignUpForm';
 

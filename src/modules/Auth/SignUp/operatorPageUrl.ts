@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../../app/Env';
+import { readBuildSetting } from 'src/app/Env';
 
 /** The build setting holding the address of the operator's web site. */
 export const OPERATOR_WEBSITE_SETTING = 'OPERATOR_WEBSITE_URL';

@@ -1,6 +1,6 @@
 import { object, ref, string } from 'yup';
 
-import { getPasswordRuleErrors } from '../../../components/form/passwordRules';
+import { getPasswordRuleErrors } from 'src/components/form/passwordRules';
 
 export interface SignUpValues {
   email: string;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../theme/palette';
+import { palette } from 'src/theme/palette';
 
 /** The apple mark of the Apple button, drawn in one colour (white on the black button). */
 export function AppleLogo({ size = 16, color = palette.white }: { size?: number; color?: string }) {

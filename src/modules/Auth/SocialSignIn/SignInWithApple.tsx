@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { AppleAuthenticationScope, AppleSignIn } from '../../../platform/appleSignIn/appleSignIn';
-import type { AppleFullName } from '../../../platform/appleSignIn/appleSignInLayer';
-import logger from '../../../services/logger/logger';
-import { signInWithApple } from '../../../store/auth/authActions';
-import type { AppleSignInBody } from '../../../store/auth/sessionRequests';
-import { useStoreDispatch } from '../../../store/store';
+import { AppleAuthenticationScope, AppleSignIn } from 'src/platform/appleSignIn/appleSignIn';
+import type { AppleFullName } from 'src/platform/appleSignIn/appleSignInLayer';
+import logger from 'src/services/logger/logger';
+import { signInWithApple } from 'src/store/auth/authActions';
+import type { AppleSignInBody } from 'src/store/auth/sessionRequests';
+import { useStoreDispatch } from 'src/store/store';
 import { AppleLogo } from './AppleLogo';
 import { SocialButton, type SocialSignInButtonProps } from './SocialButton';
 import { sessionOf, useSocialSignIn } from './useSocialSignIn';

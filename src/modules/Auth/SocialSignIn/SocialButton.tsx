@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type DimensionValue, StyleSheet, View } from 'react-native';
 
-import ScaleTouchable from '../../../components/buttons/ScaleTouchable';
-import { MediumText } from '../../../components/text/TextComponents';
-import { isIOS } from '../../../app/platform';
-import { palette } from '../../../theme/palette';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import { MediumText } from 'src/components/text/TextComponents';
+import { isIOS } from 'src/app/platform';
+import { palette } from 'src/theme/palette';
 
 export interface SocialButtonProps {
   /** "Apple" or "Google": the provider named in the label. */

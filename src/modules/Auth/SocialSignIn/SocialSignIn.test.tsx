@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
-import Env from '../../../app/Env';
-import { setNextAppleSignInResult } from '../../../platform/appleSignIn/appleSignIn';
-import {
-  GoogleSignin,
-  setNextGoogleSignInResult,
-} from '../../../platform/googleSignIn/googleSignIn';
-import { selectIsLoggedIn, selectLoggedInUser } from '../../../store/auth/authSelectors';
+import Env from 'src/app/Env';
+import { setNextAppleSignInResult } from 'src/platform/appleSignIn/appleSignIn';
+import { GoogleSignin, setNextGoogleSignInResult } from 'src/platform/googleSignIn/googleSignIn';
+import { selectIsLoggedIn, selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();

@@ -1,15 +1,15 @@
 import axios from 'axios';
 import { useCallback, useState } from 'react';
 
-import { showErrorToast } from '../../../services/toast/toasts';
-import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
-import { useAnalytics, type Analytics } from '../../../services/analytics/useAnalytics';
-import logger from '../../../services/logger/logger';
-import { logout, setUser, setUserPrefs } from '../../../store/auth/authSlice';
-import type { Rejection } from '../../../store/asyncAction';
-import type { User, UserSession } from '../../../store/auth/authTypes';
-import { updatePreferencesRequest, updateUserRequest } from '../../../store/auth/userRequests';
-import { useStoreDispatch, type AppDispatch } from '../../../store/store';
+import { showErrorToast } from 'src/services/toast/toasts';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics, type Analytics } from 'src/services/analytics/useAnalytics';
+import logger from 'src/services/logger/logger';
+import { logout, setUser, setUserPrefs } from 'src/store/auth/authSlice';
+import type { Rejection } from 'src/store/asyncAction';
+import type { User, UserSession } from 'src/store/auth/authTypes';
+import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/userRequests';
+import { useStoreDispatch, type AppDispatch } from 'src/store/store';
 import { useSignInGate } from '../signInGate';
 import { useSessionEntry } from '../useSessionEntry';
 

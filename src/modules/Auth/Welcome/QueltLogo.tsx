@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BoldText } from '../../../components/text/TextComponents';
-import { palette } from '../../../theme/palette';
+import { BoldText } from 'src/components/text/TextComponents';
+import { palette } from 'src/theme/palette';
 
 const MARK_SIZE = 36;
 

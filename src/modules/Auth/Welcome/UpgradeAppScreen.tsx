@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import SafeAreaContainer from '../../../components/containers/SafeAreaContainer';
-import { MediumText } from '../../../components/text/TextComponents';
+import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
+import { MediumText } from 'src/components/text/TextComponents';
 
 /** Shown in place of the welcome screen to a version below the backend's minimum; no way on. */
 export function UpgradeAppScreen() {

@@ -1,8 +1,8 @@
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { BoldText } from '../../../components/text/TextComponents';
-import { makeStyles } from '../../../theme/makeStyles';
-import { palette } from '../../../theme/palette';
+import { BoldText } from 'src/components/text/TextComponents';
+import { makeStyles } from 'src/theme/makeStyles';
+import { palette } from 'src/theme/palette';
 
 export const WELCOME_SLOGANS = [
   'Your secure digital wallet\nfor everything',

@@ -3,10 +3,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { AppEventsNames, emitEvent } from '../../../services/appEvents/appEvents';
-import { palette } from '../../../theme/palette';
-import { darkTheme } from '../../../theme/themes';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { palette } from 'src/theme/palette';
+import { darkTheme } from 'src/theme/themes';
 
 const sandbox = rootTestSandbox();
 

@@ -4,21 +4,17 @@ import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyComponent } from '../../../app/navigation/lazyComponent';
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { MainRoutes } from '../../../app/navigation/routes';
-import { getNativeAppVersion } from '../../../app/platform';
-import Tab from '../../../components/tabs/Tab';
-import TabBar from '../../../components/tabs/TabBar';
-import TabContainer from '../../../components/tabs/TabContainer';
-import {
-  AppEventsNames,
-  registerEvent,
-  removeListener,
-} from '../../../services/appEvents/appEvents';
-import { selectMinimumSupportedAppVersion } from '../../../store/app/appSelectors';
-import { useStoreSelector } from '../../../store/store';
-import { palette } from '../../../theme/palette';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { getNativeAppVersion } from 'src/app/platform';
+import Tab from 'src/components/tabs/Tab';
+import TabBar from 'src/components/tabs/TabBar';
+import TabContainer from 'src/components/tabs/TabContainer';
+import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
+import { selectMinimumSupportedAppVersion } from 'src/store/app/appSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { palette } from 'src/theme/palette';
 import SignInForm from '../SignIn/SignInForm';
 import { SignInGateProvider } from '../signInGate';
 import { isUpgradeRequired } from './appVersionGate';

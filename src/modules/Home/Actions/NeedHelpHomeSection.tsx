@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { MainRoutes } from '../../../app/navigation/routes';
-import ScaleTouchable from '../../../components/buttons/ScaleTouchable';
-import VectorIcon from '../../../components/icons/VectorIcon';
-import { BoldText, MediumText, RegularText } from '../../../components/text/TextComponents';
-import { palette } from '../../../theme/palette';
-import { useTheme } from '../../../theme/ThemeContext';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { BoldText, MediumText, RegularText } from 'src/components/text/TextComponents';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { GradientFill } from '../GradientFill';
 
 function NeedHelpHomeSectionView() {

@@ -2,11 +2,11 @@ import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ScaleTouchable from '../../../components/buttons/ScaleTouchable';
-import { MediumText } from '../../../components/text/TextComponents';
-import { selectUserPermissions } from '../../../store/auth/authSelectors';
-import { useStoreSelector } from '../../../store/store';
-import { useTheme } from '../../../theme/ThemeContext';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import { MediumText } from 'src/components/text/TextComponents';
+import { selectUserPermissions } from 'src/store/auth/authSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { GradientFill } from '../GradientFill';
 import { useButtonStyleHandler } from './useButtonStyleHandler';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTheme } from '../../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 
 export interface ButtonLook {
   backgroundColor: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import ScaleTouchable from '../../../components/buttons/ScaleTouchable';
-import { palette } from '../../../theme/palette';
+import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
+import { palette } from 'src/theme/palette';
 import { GradientFill } from '../GradientFill';
 import { useCardSize } from './cardGeometry';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 import { useCardSize } from './cardGeometry';
 import { Shimmer } from './Shimmer';
 

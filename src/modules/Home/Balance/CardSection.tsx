@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import { RegularText } from '../../../components/text/TextComponents';
-import { selectShimmerStatus } from '../../../store/app/appSelectors';
-import { selectMarkets } from '../../../store/markets/marketsSelectors';
-import { type RootState, useStoreSelector } from '../../../store/store';
-import { useTheme } from '../../../theme/ThemeContext';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import { RegularText } from 'src/components/text/TextComponents';
+import { selectShimmerStatus } from 'src/store/app/appSelectors';
+import { selectMarkets } from 'src/store/markets/marketsSelectors';
+import { type RootState, useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { BalanceShimmer } from './BalanceShimmers';
 import { selectHomeCryptoValue, selectHomeTotalBalance } from './balanceSelectors';
 import { CryptoCard } from './CryptoCard';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import { RegularText } from '../../../components/text/TextComponents';
-import { selectShimmerStatus } from '../../../store/app/appSelectors';
-import { useStoreSelector } from '../../../store/store';
-import { palette } from '../../../theme/palette';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import { RegularText } from 'src/components/text/TextComponents';
+import { selectShimmerStatus } from 'src/store/app/appSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { palette } from 'src/theme/palette';
 import { CryptoCardShimmer } from './BalanceShimmers';
 import { BalanceCardFrame, CardMark } from './BalanceCardFrame';
 import { useCardSize } from './cardGeometry';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import { RegularText } from '../../../components/text/TextComponents';
-import { selectShimmerStatus } from '../../../store/app/appSelectors';
-import { useStoreSelector } from '../../../store/store';
-import { selectWallets } from '../../../store/wallets/walletsSelectors';
-import { palette } from '../../../theme/palette';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import { RegularText } from 'src/components/text/TextComponents';
+import { selectShimmerStatus } from 'src/store/app/appSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { selectWallets } from 'src/store/wallets/walletsSelectors';
+import { palette } from 'src/theme/palette';
 import { USDCCardShimmer } from './BalanceShimmers';
 import { BalanceCardFrame, CardMark } from './BalanceCardFrame';
 

@@ -1,11 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectPortfolioMarkets } from '../../../store/app/appSelectors';
-import { selectLocalCurrency } from '../../../store/auth/authSelectors';
-import type { Market } from '../../../store/markets/marketsTypes';
-import type { RootState } from '../../../store/store';
-import { selectCashBalance } from '../../../store/wallets/walletsSelectors';
-import { toDecimal } from '../../../money/toDecimal';
+import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
+import { selectLocalCurrency } from 'src/store/auth/authSelectors';
+import type { Market } from 'src/store/markets/marketsTypes';
+import type { RootState } from 'src/store/store';
+import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
+import { toDecimal } from 'src/money/toDecimal';
 import { cryptoValue } from './cryptoValue';
 
 /** The crypto value as a decimal text: equal texts keep the cards from re-rendering. */

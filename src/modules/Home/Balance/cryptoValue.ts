@@ -1,8 +1,8 @@
 import type { BigNumber } from 'bignumber.js';
 
-import { convertByRate } from '../../../money/convertByRate';
-import { sumDecimals } from '../../../money/sumDecimals';
-import { MarketType, type Market } from '../../../store/markets/marketsTypes';
+import { convertByRate } from 'src/money/convertByRate';
+import { sumDecimals } from 'src/money/sumDecimals';
+import { MarketType, type Market } from 'src/store/markets/marketsTypes';
 
 /**
  * The crypto portfolio's worth in the local currency: each crypto holding's total balance times

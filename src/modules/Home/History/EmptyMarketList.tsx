@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import VectorIcon from '../../../components/icons/VectorIcon';
-import { RegularText, SemiBoldText } from '../../../components/text/TextComponents';
-import { useTheme } from '../../../theme/ThemeContext';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { useTheme } from 'src/theme/ThemeContext';
 
 const TEXTS: Record<string, { title: string; text: string }> = {
   'Recurring Buys': {

@@ -3,30 +3,30 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { HomeRoutes, MainRoutes } from '../../../app/navigation/routes';
-import TabBar from '../../../components/tabs/TabBar';
-import Tab from '../../../components/tabs/Tab';
-import TabContainer from '../../../components/tabs/TabContainer';
-import { MediumText } from '../../../components/text/TextComponents';
-import { AnalyticsEvent } from '../../../services/analytics/analyticsEvents';
-import { useAnalytics } from '../../../services/analytics/useAnalytics';
-import { getAllRecurringBuys } from '../../../store/markets/marketsActions';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+import TabBar from 'src/components/tabs/TabBar';
+import Tab from 'src/components/tabs/Tab';
+import TabContainer from 'src/components/tabs/TabContainer';
+import { MediumText } from 'src/components/text/TextComponents';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics } from 'src/services/analytics/useAnalytics';
+import { getAllRecurringBuys } from 'src/store/markets/marketsActions';
 import {
   selectAllRecurringBuysCurrentPage,
   selectAllRecurringBuysStatus,
   selectAllRecurringBuysTotalPages,
-} from '../../../store/markets/marketsSelectors';
-import { MarketRequestStatus } from '../../../store/markets/marketsTypes';
-import { getHomeScreenPayments } from '../../../store/payments/paymentsActions';
+} from 'src/store/markets/marketsSelectors';
+import { MarketRequestStatus } from 'src/store/markets/marketsTypes';
+import { getHomeScreenPayments } from 'src/store/payments/paymentsActions';
 import {
   selectHomeScreenPaymentById,
   selectHomeScreenPaymentsCurrentPage,
   selectHomeScreenPaymentsStatus,
   selectHomeScreenPaymentsTotalPages,
-} from '../../../store/payments/paymentsSelectors';
-import { useStoreDispatch, useStoreSelector } from '../../../store/store';
-import { useTheme } from '../../../theme/ThemeContext';
+} from 'src/store/payments/paymentsSelectors';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
 import { PaymentListItem } from '../PaymentRows/PaymentListItem';
 import type { PaymentRowRecord } from '../PaymentRows/paymentRowContent';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import { MainRoutes } from '../../../app/navigation/routes';
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import VectorIcon from '../../../components/icons/VectorIcon';
-import { coinIconUrl } from '../../../components/icons/coinIconUrl';
-import { MediumText, SemiBoldText } from '../../../components/text/TextComponents';
-import type { RecurringBuy } from '../../../store/markets/marketsTypes';
-import { useTheme } from '../../../theme/ThemeContext';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { coinIconUrl } from 'src/components/icons/coinIconUrl';
+import { MediumText, SemiBoldText } from 'src/components/text/TextComponents';
+import type { RecurringBuy } from 'src/store/markets/marketsTypes';
+import { useTheme } from 'src/theme/ThemeContext';
 import { PaymentIconContainer } from '../PaymentRows/PaymentIconContainer';
 import { recurringBuySubtitle } from './recurringBuyText';
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectHomeScreenPayments } from '../../../store/payments/paymentsSelectors';
-import type { RootState } from '../../../store/store';
+import { selectHomeScreenPayments } from 'src/store/payments/paymentsSelectors';
+import type { RootState } from 'src/store/store';
 import { sectionHandler } from '../PaymentRows/sectionHandler';
 
 export interface IdSection {

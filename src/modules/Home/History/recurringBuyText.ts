@@ -1,4 +1,4 @@
-import { RecurringBuyInterval, type RecurringBuy } from '../../../store/markets/marketsTypes';
+import { RecurringBuyInterval, type RecurringBuy } from 'src/store/markets/marketsTypes';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 

@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MainNavigationProp } from '../../../app/navigation/routeNames';
-import UserAvatar from '../../../components/avatar/UserAvatar';
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import VectorIcon from '../../../components/icons/VectorIcon';
-import { coinIconUrl } from '../../../components/icons/coinIconUrl';
-import { MediumText, SemiBoldText } from '../../../components/text/TextComponents';
-import { selectLocalCurrency, selectLoggedInUserId } from '../../../store/auth/authSelectors';
-import { useStoreSelector } from '../../../store/store';
-import { selectWallets } from '../../../store/wallets/walletsSelectors';
-import type { Theme } from '../../../theme/themes';
-import { useTheme } from '../../../theme/ThemeContext';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import UserAvatar from 'src/components/avatar/UserAvatar';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { coinIconUrl } from 'src/components/icons/coinIconUrl';
+import { MediumText, SemiBoldText } from 'src/components/text/TextComponents';
+import { selectLocalCurrency, selectLoggedInUserId } from 'src/store/auth/authSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { selectWallets } from 'src/store/wallets/walletsSelectors';
+import type { Theme } from 'src/theme/themes';
+import { useTheme } from 'src/theme/ThemeContext';
 import { PaymentIconContainer } from './PaymentIconContainer';
 import {
   feeAdjustedValue,

@@ -1,10 +1,10 @@
 import type { BigNumber } from 'bignumber.js';
 
-import { MainRoutes } from '../../../app/navigation/routes';
-import { convertByRate } from '../../../money/convertByRate';
-import { parseDecimal, toDecimal } from '../../../money/toDecimal';
-import type { Rate } from '../../../store/app/appTypes';
-import type { MarketOrder } from '../../../store/markets/marketsTypes';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { convertByRate } from 'src/money/convertByRate';
+import { parseDecimal, toDecimal } from 'src/money/toDecimal';
+import type { Rate } from 'src/store/app/appTypes';
+import type { MarketOrder } from 'src/store/markets/marketsTypes';
 import type { PaymentRecord } from '../../Payments/paymentsRoutes';
 
 export interface FeeItem {

@@ -5,7 +5,7 @@ import {
   countryToDateFormat,
   countryToTimeFormat,
   countryValue,
-} from '../../../store/tiers/tierConstants';
+} from 'src/store/tiers/tierConstants';
 
 /** The device's region from its locale ("US" of "en-US"); nothing when the locale names none. */
 export function deviceRegion(): string | undefined {

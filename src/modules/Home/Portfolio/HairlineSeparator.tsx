@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../theme/ThemeContext';
+import { useTheme } from 'src/theme/ThemeContext';
 
 /** A full-width line of the display's thinnest width. */
 export function HairlineSeparator() {

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGetCurrencyDisplaySymbol } from '../../../components/currency/useGetCurrencyDisplaySymbol';
-import { useGlobalNumericFormat } from '../../../components/format/useGlobalNumericFormat';
-import { coinIconUrl } from '../../../components/icons/coinIconUrl';
-import { MediumText, RegularText } from '../../../components/text/TextComponents';
-import { convertByRate } from '../../../money/convertByRate';
-import { selectCurrencyById } from '../../../store/app/appSelectors';
-import { selectSelectedMarketCurrency } from '../../../store/auth/authSelectors';
-import type { Market } from '../../../store/markets/marketsTypes';
-import { useStoreSelector } from '../../../store/store';
-import { useTheme } from '../../../theme/ThemeContext';
+import { useGetCurrencyDisplaySymbol } from 'src/components/currency/useGetCurrencyDisplaySymbol';
+import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
+import { coinIconUrl } from 'src/components/icons/coinIconUrl';
+import { MediumText, RegularText } from 'src/components/text/TextComponents';
+import { convertByRate } from 'src/money/convertByRate';
+import { selectCurrencyById } from 'src/store/app/appSelectors';
+import { selectSelectedMarketCurrency } from 'src/store/auth/authSelectors';
+import type { Market } from 'src/store/markets/marketsTypes';
+import { useStoreSelector } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 import { useOpenMarketDetails } from '../useOpenMarketDetails';
 
 export interface PortfolioRowProps {

@@ -1,7 +1,7 @@
-import { compareDecimals } from '../../../money/compareDecimals';
-import { convertByRate } from '../../../money/convertByRate';
-import { parseDecimal } from '../../../money/toDecimal';
-import type { Market } from '../../../store/markets/marketsTypes';
+import { compareDecimals } from 'src/money/compareDecimals';
+import { convertByRate } from 'src/money/convertByRate';
+import { parseDecimal } from 'src/money/toDecimal';
+import type { Market } from 'src/store/markets/marketsTypes';
 
 type Ordered = Pick<Market, 'longName' | 'wallet'>;
 

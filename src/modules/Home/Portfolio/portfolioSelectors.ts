@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectPortfolioMarkets } from '../../../store/app/appSelectors';
-import type { Market } from '../../../store/markets/marketsTypes';
-import type { RootState } from '../../../store/store';
+import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
+import type { Market } from 'src/store/markets/marketsTypes';
+import type { RootState } from 'src/store/store';
 import { orderPortfolio } from './portfolioOrder';
 
 /** The ids of the listed holdings in their order; compare with `shallowEqual` to skip ticks. */

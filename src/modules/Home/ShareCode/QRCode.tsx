@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../theme/palette';
+import { palette } from 'src/theme/palette';
 import { encodeQr, type ErrorCorrectionLevel } from './qrEncoder';
 
 export interface QRCodeProps {

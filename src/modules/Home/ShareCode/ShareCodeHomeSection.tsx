@@ -1,18 +1,15 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { defaultAvatarFor } from '../../../components/avatar/defaultAvatars';
-import { MediumText, RegularText } from '../../../components/text/TextComponents';
-import { createDeepLink } from '../../../services/deepLinks/createDeepLink';
-import {
-  DeepLinkingChannel,
-  DeepLinkingFeature,
-} from '../../../services/deepLinks/deepLinkingTypes';
-import { selectLoggedInUser } from '../../../store/auth/authSelectors';
-import type { User } from '../../../store/auth/authTypes';
-import { useStoreSelector } from '../../../store/store';
-import { palette } from '../../../theme/palette';
-import { useTheme } from '../../../theme/ThemeContext';
+import { defaultAvatarFor } from 'src/components/avatar/defaultAvatars';
+import { MediumText, RegularText } from 'src/components/text/TextComponents';
+import { createDeepLink } from 'src/services/deepLinks/createDeepLink';
+import { DeepLinkingChannel, DeepLinkingFeature } from 'src/services/deepLinks/deepLinkingTypes';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import type { User } from 'src/store/auth/authTypes';
+import { useStoreSelector } from 'src/store/store';
+import { palette } from 'src/theme/palette';
+import { useTheme } from 'src/theme/ThemeContext';
 import { GradientFill } from '../GradientFill';
 import { QRCode } from './QRCode';
 
