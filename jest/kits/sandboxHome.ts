@@ -4,7 +4,8 @@ import { startSession } from '../../sandbox/accounts/sessions';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import Toast from 'react-native-toast-message';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
+import { setUpSandbox } from './sandbox';
 import { updateQueltApi } from 'src/api/queltApi';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
@@ -45,15 +46,13 @@ export const requestsTo = (sandbox: Sandbox, path: string) =>
  * stopped after each test.
  */
 export function eachTestSandbox(take: (sandbox: Sandbox) => void): void {
-  let current: Sandbox | undefined;
-  beforeEach(async () => {
-    current = await startSandbox();
-    take(current);
+  const sandbox = setUpSandbox({ between: 'restart' });
+  beforeEach(() => {
+    take(sandbox);
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
-  afterEach(async () => {
+  afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    await current?.stop();
   });
 }

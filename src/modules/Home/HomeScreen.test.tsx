@@ -12,9 +12,9 @@ import {
 } from '../../../jest/kits/homeRender';
 import { fakeTheClock } from '../../../jest/kits/timeoutClock';
 import { seedHomeUsers, type HomeUserKind } from '../../../sandbox/payments/homeUsers';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { emitEvent, AppEventsNames } from 'src/services/appEvents/appEvents';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 
 const realTimers =
   jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
@@ -27,16 +27,14 @@ const RECURRING = '/v1/market/recurring-buys';
 const ORDERS = '/v1/market/orders';
 const CARDS = '/v1/cards';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ between: 'keep' });
 let users: ReturnType<typeof seedHomeUsers>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
+beforeAll(() => {
   sandbox.seed((world) => {
     users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
   });
 });
-afterAll(() => sandbox.stop());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { homeNavigation, homeStore, renderHome } from '../../../jest/kits/homeRender';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { setShimmerStatus } from 'src/store/app/appSlice';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
@@ -12,12 +11,9 @@ import { lightTheme } from 'src/theme/themes';
 import { TransactionButton } from './Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandbox({ between: 'keep' });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
