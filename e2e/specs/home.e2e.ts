@@ -24,12 +24,17 @@ function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
 
 const homeUser = (sandbox: Sandbox, kind: HomeUserKind = 'granted') => homeUsers(sandbox)[kind];
 
-async function signIn(page: Page, email: string): Promise<void> {
+/** Picks the sandbox and sends the sign-in form; what shows next is the caller's to wait for. */
+async function submitSignIn(page: Page, email: string): Promise<void> {
   await press(page, 'Backend Sandbox');
   await expectTestId(page, 'welcome');
   await page.getByPlaceholder('Email or Phone').fill(email);
   await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await submitSignIn(page, email);
   await expectText(page, 'Total balance', { timeout: 20_000 });
 }
 
@@ -205,11 +210,7 @@ test('home: terms on each return; a locked tier shows "Locked", in light and dar
   const users = homeUsers(sandbox);
   const terms = users.termsPending;
   const page = await openApp();
-  await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'welcome');
-  await page.getByPlaceholder('Email or Phone').fill(terms.email);
-  await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await submitSignIn(page, terms.email);
   await expectTestId(page, 'placeholder-TOSScreen', { timeout: 20_000 });
   // back on home, the terms open again
   await page.getByTestId('placeholder-back').click();
@@ -222,11 +223,7 @@ test('home: terms on each return; a locked tier shows "Locked", in light and dar
   const locked = users.tier2Locked;
   for (const dark of [false, true]) {
     const lockedPage = await openApp({ dark });
-    await press(lockedPage, 'Backend Sandbox');
-    await expectTestId(lockedPage, 'welcome');
-    await lockedPage.getByPlaceholder('Email or Phone').fill(locked.email);
-    await lockedPage.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
-    await lockedPage.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await submitSignIn(lockedPage, locked.email);
     await expectText(lockedPage, 'Locked', { timeout: 20_000 });
     await expectText(lockedPage, 'Contact client services');
     await screenshot(lockedPage, 'home-locked', { dark });
