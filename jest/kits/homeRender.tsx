@@ -17,6 +17,7 @@ import { getCurrenciesRequest } from 'src/store/app/appRequests';
 import { setCurrencies } from 'src/store/app/appSlice';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
+import { AnalyticsProvider, type AnalyticsClient } from 'src/services/analytics/analyticsClient';
 import { makeStore } from 'src/store/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';
@@ -41,6 +42,8 @@ export interface HomeRenderOptions {
   theme?: Theme;
   /** Wraps the home screen, to measure it. */
   onRender?: ProfilerOnRenderCallback;
+  /** Where the screens send their analytics events; none by default. */
+  analyticsClient?: AnalyticsClient;
 }
 
 /** A signed-in store on the sandbox, with the currency list loaded as start-up leaves it. */
@@ -88,14 +91,16 @@ export function renderHome(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeRecordProvider value={options.theme ?? lightTheme}>
         <Provider store={store}>
-          <NavigationContainer ref={homeNavigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={home} initialParams={params} />
-              {OPENED_ROUTES.map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteName} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AnalyticsProvider value={options.analyticsClient}>
+            <NavigationContainer ref={homeNavigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={home} initialParams={params} />
+                {OPENED_ROUTES.map((route) => (
+                  <Stack.Screen key={route} name={route} component={RouteName} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AnalyticsProvider>
         </Provider>
       </ThemeRecordProvider>
     </SafeAreaProvider>,

@@ -15,6 +15,9 @@ import { seedHomeUsers, type HomeUserKind } from '../../../sandbox/payments/home
 import { emitEvent, AppEventsNames } from 'src/services/appEvents/appEvents';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
+import { analyticsMessages } from '../../../sandbox/analytics/analyticsWorld';
+import type { World } from '../../../sandbox/world';
+import { createAnalyticsClient } from 'src/services/analytics/analyticsClient';
 
 const realTimers =
   jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
@@ -29,10 +32,12 @@ const CARDS = '/v1/cards';
 
 const sandbox = setUpSandbox({ between: 'keep' });
 let users: ReturnType<typeof seedHomeUsers>;
+let world: World;
 
 beforeAll(() => {
-  sandbox.seed((world) => {
-    users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
+  sandbox.seed((seeded) => {
+    world = seeded;
+    users = seedHomeUsers(seeded, DEFAULT_TEST_PASSWORD);
   });
 });
 beforeEach(() => {
@@ -242,5 +247,59 @@ describe('gated money actions and redirects', () => {
     expect(await screen.findByText('Locked', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Contact client services'));
     await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('HelpCenter'));
+  });
+});
+
+describe('product analytics', () => {
+  it('the crypto row, "REQUEST", "SEND" and a person\'s avatar each reach the analytics endpoint', async () => {
+    const client = createAnalyticsClient({
+      writeKey: 'test-write-key',
+      trackAppLifecycleEvents: false,
+      flushInterval: 30,
+      endpoint: `${sandbox.url}/analytics/batch`,
+    });
+    const { store } = await homeStore(sandbox, { login: users.granted });
+    renderHome(store, { analyticsClient: client });
+    await homeShown();
+    const before = analyticsMessages(world).length;
+    const back = async () => {
+      act(() => homeNavigation.goBack());
+      await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('Home'));
+    };
+
+    const [row] = await screen.findAllByTestId(/^portfolio-row-/, {}, { timeout: 10_000 });
+    const symbol = row!.props.testID.replace('portfolio-row-', '');
+    fireEvent.press(row!);
+    await back();
+    fireEvent.press(screen.getByLabelText('REQUEST'));
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).not.toBe('Home'));
+    await back();
+    fireEvent.press(screen.getByLabelText('SEND'));
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).not.toBe('Home'));
+    await back();
+    const [avatar] = await screen.findAllByTestId(/^payment-avatar-/, {}, { timeout: 10_000 });
+    fireEvent.press(avatar!);
+    await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('PaymentProfile'));
+    const profileId = (homeNavigation.getCurrentRoute()?.params as { id: string }).id;
+
+    await client.flush();
+    client.cleanup();
+    const tracked = analyticsMessages(world)
+      .slice(before)
+      .filter((message) => message.type === 'track');
+    const signedIn = { user_id: users.granted.id, email: users.granted.email };
+    expect(tracked.map(({ event, properties }) => ({ event, properties }))).toEqual([
+      {
+        event: 'visit_crypto_detail',
+        properties: expect.objectContaining({ ...signedIn, currency: symbol }),
+      },
+      { event: 'paymentRequestStarted', properties: expect.objectContaining(signedIn) },
+      { event: 'paymentStarted', properties: expect.objectContaining(signedIn) },
+      {
+        event: 'userProfileOpened',
+        properties: expect.objectContaining({ ...signedIn, user_profile_user_id: profileId }),
+      },
+    ]);
+    expect(profileId).not.toBe(users.granted.id);
   });
 });

@@ -179,6 +179,7 @@ function PaymentListItemView({
             url={payment.user.profilePictureURL}
             size={40}
             onPress={onProfilePress}
+            testID={`payment-avatar-${payment.id}`}
           />
         ) : (
           <View
