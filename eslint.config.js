@@ -62,6 +62,11 @@ const APP_CODE_PATTERNS = [
     message: 'Test, sandbox and tooling code is not part of the app.',
   },
   { regex: '^node:', message: "Node's modules do not exist on phones or in browsers." },
+  {
+    regex: '^zod$',
+    message:
+      "Schemas use 'zod/mini': the classic build's chained methods cost about 220 KB of the first download.",
+  },
 ];
 // one rule holds both lists: a later block's options would replace an earlier block's
 const climbingOut = (depth) => {

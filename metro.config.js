@@ -12,9 +12,28 @@ config.transformer.getTransformOptions = async () => ({
 const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
+// The schema library reaches its parts through namespace imports, which Metro cannot shake: the
+// whole library would ride in the first download for the dozen functions the app uses. esbuild
+// bundles just the functions src/api/schema.ts names (once per bundler start: restart it after
+// changing that list), and the app's one import of the library resolves to that file.
+const SCHEMA_MODULE = path.join(__dirname, 'src', 'api', 'schema.ts');
+const SHAKEN_SCHEMA_LIBRARY = path.join(__dirname, 'node_modules', '.cache', 'schema', 'mini.js');
+require('esbuild').buildSync({
+  entryPoints: [SCHEMA_MODULE],
+  bundle: true,
+  format: 'esm',
+  platform: 'neutral',
+  treeShaking: true,
+  outfile: SHAKEN_SCHEMA_LIBRARY,
+  logLevel: 'error',
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodFolder)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (moduleName === 'zod/mini' && context.originModulePath === SCHEMA_MODULE) {
+    return { type: 'sourceFile', filePath: SHAKEN_SCHEMA_LIBRARY };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import type * as z from 'src/api/schema';
 
 import { showErrorToast } from 'src/services/toast/toasts';
 import logger from 'src/services/logger/logger';
@@ -23,10 +23,14 @@ export class MalformedAnswerError extends Error {
 export const isMalformedAnswer = (error: unknown): error is MalformedAnswerError =>
   error instanceof MalformedAnswerError;
 
-function describeIssues(error: z.ZodError): string {
-  return error.issues
+/** Where and how the body differs, without its values (the slim schema library has no texts). */
+function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  return issues
     .slice(0, 3)
-    .map((issue) => `${issue.path.join('.') || '(body)'}: ${issue.message}`)
+    .map((issue) => {
+      const expected = 'expected' in issue ? ` (expected ${String(issue.expected)})` : '';
+      return `${issue.path.join('.') || '(body)'}: ${issue.code}${expected}`;
+    })
     .join('; ');
 }
 
@@ -35,12 +39,16 @@ function describeIssues(error: z.ZodError): string {
  * error: logged by path, with the generic error toast (deferred like the time-out toast, so that
  * it follows the caller's own handling), and nothing of it reaches the caller.
  */
-export function checkedAnswer<T>(schema: z.ZodType<T>) {
+export function checkedAnswer<T>(schema: z.ZodMiniType<T>) {
   return (response: AxiosResponse<unknown>): AxiosResponse<T> => {
     const result = schema.safeParse(response.data);
     if (result.success) return { ...response, data: result.data };
     const path = response.config?.url ?? '';
-    const error = new MalformedAnswerError(path, response.status, describeIssues(result.error));
+    const error = new MalformedAnswerError(
+      path,
+      response.status,
+      describeIssues(result.error.issues),
+    );
     logger.warn(error.message);
     setTimeout(() => showErrorToast(), 0);
     throw error;

@@ -5,7 +5,7 @@ import {
   type Draft,
   type GetThunkAPI,
 } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { answerBody } from 'src/api/apiErrors';
 import type { ApiError } from 'src/api/apiTypes';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import type { LinkData } from './deepLinksLayer';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import type { AuthState } from 'src/store/auth/authSlice';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import type { Rate } from 'src/store/app/appTypes';
 import type {
@@ -13,29 +13,29 @@ import type {
 
 const decimal = z.union([z.string(), z.number()]);
 
-const amount: z.ZodType<AmountObject> = z.looseObject({
+const amount: z.ZodMiniType<AmountObject> = z.looseObject({
   value: decimal,
   currency: z.string(),
-  precision: z.number().optional(),
+  precision: z.optional(z.number()),
 });
 
-export const rateSchema: z.ZodType<Rate> = z.looseObject({
+export const rateSchema: z.ZodMiniType<Rate> = z.looseObject({
   base: z.string(),
   rates: z.record(z.string(), decimal),
 });
 
-export const quoteSchema: z.ZodType<Quote> = z.looseObject({
+export const quoteSchema: z.ZodMiniType<Quote> = z.looseObject({
   product: z.looseObject({
     id: z.string(),
     baseProductSymbol: z.string(),
-    precision: z.number().optional(),
+    precision: z.optional(z.number()),
   }),
   quoteTime: z.union([z.string(), z.number()]),
-  askPrice: amount.optional(),
-  bidPrice: amount.optional(),
+  askPrice: z.optional(amount),
+  bidPrice: z.optional(amount),
 });
 
-const ohlcBar: z.ZodType<OhlcBar> = z.looseObject({
+const ohlcBar: z.ZodMiniType<OhlcBar> = z.looseObject({
   time: z.number(),
   value: decimal,
   open: decimal,
@@ -44,7 +44,7 @@ const ohlcBar: z.ZodType<OhlcBar> = z.looseObject({
   close: decimal,
 });
 
-export const historicalBarSchema: z.ZodType<MarketHistoricalDataMessage> = z.looseObject({
+export const historicalBarSchema: z.ZodMiniType<MarketHistoricalDataMessage> = z.looseObject({
   productId: z.string(),
   barSizeLiteral: z.string(),
   ohlcBar,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'src/api/schema';
 
 import Env from 'src/app/Env';
 import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
@@ -98,7 +98,7 @@ function publicRecord(
 
 /** The record in the shape the schema asks, or nothing (with a diagnostic) when it is not. */
 function checked<T>(
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   channelName: string,
   value: unknown,
   context: ChannelMessageContext,

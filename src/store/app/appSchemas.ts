@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import type { Currency } from '../currency';
 import type { AppInfo, IpInfo, SignUpCountries } from './appTypes';
 
 // Schemas of the start-up answers, checked where they enter the app.
 
-const limit = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => value ?? undefined);
-const version = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const limit = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((value) => value ?? undefined),
+);
+const version = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
-export const appInfoSchema: z.ZodType<AppInfo> = z.looseObject({
+export const appInfoSchema: z.ZodMiniType<AppInfo> = z.looseObject({
   maximumMarketProductSellUsdValue: limit,
   minimumMarketProductSellUsdValue: limit,
   maximumMarketProductSellEuroValue: limit,
@@ -31,12 +31,12 @@ export const appInfoSchema: z.ZodType<AppInfo> = z.looseObject({
   minimumSupportedIosVersion: version,
 });
 
-export const ipInfoSchema: z.ZodType<IpInfo> = z.looseObject({ country: version });
+export const ipInfoSchema: z.ZodMiniType<IpInfo> = z.looseObject({ country: version });
 
-export const signUpCountriesSchema: z.ZodType<SignUpCountries> = z.looseObject({
+export const signUpCountriesSchema: z.ZodMiniType<SignUpCountries> = z.looseObject({
   countries: z.array(z.looseObject({ id: z.string() })),
 });
 
-export const currenciesSchema: z.ZodType<Currency[]> = z.array(
+export const currenciesSchema: z.ZodMiniType<Currency[]> = z.array(
   z.looseObject({ id: z.string(), symbol: z.string(), status: z.string() }),
 );

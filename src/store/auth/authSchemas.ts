@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import type { User, UserPrefs, UserSession } from './authTypes';
 
@@ -6,16 +6,17 @@ import type { User, UserPrefs, UserSession } from './authTypes';
 // build its answers against the same schemas.
 
 /** A field the backend may leave out or send as null; null is read as absent. */
-const optional = <T extends z.ZodType>(schema: T) =>
-  schema
-    .nullish()
-    .transform((value): z.output<T> | undefined => (value === null ? undefined : value));
+const optional = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value): z.output<T> | undefined => (value === null ? undefined : value)),
+  );
 
 const text = optional(z.string());
 const texts = optional(z.array(z.string()));
 
-export const userSchema: z.ZodType<User> = z.looseObject({
-  id: z.string().min(1),
+export const userSchema: z.ZodMiniType<User> = z.looseObject({
+  id: z.string().check(z.minLength(1)),
   email: z.string(),
   firstName: text,
   middleName: text,
@@ -33,22 +34,22 @@ export const userSchema: z.ZodType<User> = z.looseObject({
 });
 
 /** The body of every sign-in, sign-up, password-reset, social sign-in and token-refresh answer. */
-export const userSessionSchema: z.ZodType<UserSession> = z.looseObject({
-  token: z.string().min(1),
-  refreshToken: z.string().min(1),
+export const userSessionSchema: z.ZodMiniType<UserSession> = z.looseObject({
+  token: z.string().check(z.minLength(1)),
+  refreshToken: z.string().check(z.minLength(1)),
   expiresAt: z.number(),
   user: userSchema,
 });
 
 /** Preferences keep whatever keys the backend returns; only a record is accepted. */
-export const userPrefsSchema: z.ZodType<UserPrefs> = z.record(z.string(), z.unknown());
+export const userPrefsSchema: z.ZodMiniType<UserPrefs> = z.record(z.string(), z.unknown());
 
 /**
  * What a session restored from the device needs to be used: both tokens and the user's id. Other
  * fields, missing or unknown, are taken as stored.
  */
 export const restoredSessionSchema = z.looseObject({
-  token: z.string().min(1),
-  refreshToken: z.string().min(1),
-  user: z.looseObject({ id: z.string().min(1) }),
+  token: z.string().check(z.minLength(1)),
+  refreshToken: z.string().check(z.minLength(1)),
+  user: z.looseObject({ id: z.string().check(z.minLength(1)) }),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { RequestStatus, type LoadStatus } from '../requestStatus';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
@@ -22,8 +22,8 @@ const productsPage = checkedAnswer(
   z.looseObject({
     contents: z.array(z.looseObject({ id: z.string(), symbol: z.string() })),
     totalPages: z.number(),
-    page: z.number().optional(),
-  }) as unknown as z.ZodType<MarketPage<Market>>,
+    page: z.optional(z.number()),
+  }) as unknown as z.ZodMiniType<MarketPage<Market>>,
 );
 /** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
 const pair = (base: string, counter: string) => segment(`${base}${counter}`);

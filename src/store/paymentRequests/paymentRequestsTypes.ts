@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { RequestStatus, type LoadStatus } from '../requestStatus';
 
@@ -52,12 +52,12 @@ export const paymentRequestSchema = z.looseObject({
   status: z.string(),
   payer: partySchema,
   payee: partySchema,
-  message: z.string().optional(),
+  message: z.optional(z.string()),
   balance: z.looseObject({ value: z.string(), currency: z.string() }),
   createdAt: z.string(),
   updatedAt: z.string(),
   /** in the answer to an accept: the payment the acceptance made */
-  paymentID: z.string().optional(),
+  paymentID: z.optional(z.string()),
 });
 
 /** A payment request as the backend sends it. */
@@ -74,8 +74,8 @@ export interface PaymentRequest extends PaymentRequestRecord {
 
 export const paymentRequestsPageSchema = z.looseObject({
   contents: z.array(paymentRequestSchema),
-  page: z.number().int().optional(),
-  totalPages: z.number().int().nonnegative(),
+  page: z.optional(z.int()),
+  totalPages: z.int().check(z.nonnegative()),
 });
 
 export type PaymentRequestsPage = z.infer<typeof paymentRequestsPageSchema>;

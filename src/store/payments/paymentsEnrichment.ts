@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import type { MarketOrder } from '../markets/marketsTypes';
 import { getMarketOrder } from '../markets/marketsRequests';

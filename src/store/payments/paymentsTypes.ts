@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { RequestStatus, type LoadStatus } from '../requestStatus';
 
@@ -70,7 +70,7 @@ export const partySchema = z.looseObject({ type: z.string(), reference: z.string
 export type PaymentParty = z.infer<typeof partySchema>;
 
 const feeItemSchema = z.looseObject({
-  fee: z.looseObject({ type: z.string(), amount: amountSchema.optional() }),
+  fee: z.looseObject({ type: z.string(), amount: z.optional(amountSchema) }),
 });
 
 export const paymentSchema = z.looseObject({
@@ -78,24 +78,24 @@ export const paymentSchema = z.looseObject({
   type: z.string(),
   status: z.string(),
   createdAt: z.string(),
-  updatedAt: z.string().optional(),
-  balance: amountSchema.optional(),
-  exchangedBalance: amountSchema.optional(),
-  feeItems: z.array(feeItemSchema).optional(),
-  payer: partySchema.optional(),
-  payee: partySchema.optional(),
-  source: partySchema.optional(),
-  destination: partySchema.optional(),
-  message: z.string().optional(),
-  marketOrderId: z.string().optional(),
-  metaData: z
-    .looseObject({
-      checkoutRedirectUrl: z.string().optional(),
-      transactionHash: z.string().optional(),
-      network: z.string().optional(),
-      memo: z.string().optional(),
-    })
-    .optional(),
+  updatedAt: z.optional(z.string()),
+  balance: z.optional(amountSchema),
+  exchangedBalance: z.optional(amountSchema),
+  feeItems: z.optional(z.array(feeItemSchema)),
+  payer: z.optional(partySchema),
+  payee: z.optional(partySchema),
+  source: z.optional(partySchema),
+  destination: z.optional(partySchema),
+  message: z.optional(z.string()),
+  marketOrderId: z.optional(z.string()),
+  metaData: z.optional(
+    z.looseObject({
+      checkoutRedirectUrl: z.optional(z.string()),
+      transactionHash: z.optional(z.string()),
+      network: z.optional(z.string()),
+      memo: z.optional(z.string()),
+    }),
+  ),
 });
 
 /** A payment record as the backend sends it. */
@@ -113,8 +113,8 @@ export interface Payment extends PaymentRecord {
 
 export const paymentsPageSchema = z.looseObject({
   contents: z.array(paymentSchema),
-  page: z.number().int().optional(),
-  totalPages: z.number().int().nonnegative(),
+  page: z.optional(z.int()),
+  totalPages: z.int().check(z.nonnegative()),
 });
 
 /** One page of GET /v1/payments. */
@@ -133,17 +133,17 @@ export const paymentAuthenticationsSchema = z.array(paymentAuthenticationSchema)
 /** Another user as the backend shows them: the counterpart form. */
 export const counterpartSchema = z.looseObject({
   id: z.string(),
-  firstName: z.string().optional(),
-  lastName: z.string().optional(),
-  profilePictureURL: z.string().optional(),
+  firstName: z.optional(z.string()),
+  lastName: z.optional(z.string()),
+  profilePictureURL: z.optional(z.string()),
 });
 
 export type Counterpart = z.infer<typeof counterpartSchema>;
 
 export const usersPageSchema = z.looseObject({
   contents: z.array(counterpartSchema),
-  page: z.number().int().optional(),
-  totalPages: z.number().int().nonnegative().optional(),
+  page: z.optional(z.int()),
+  totalPages: z.optional(z.int().check(z.nonnegative())),
 });
 
 export type UsersPage = z.infer<typeof usersPageSchema>;

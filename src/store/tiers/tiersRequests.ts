@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
@@ -15,7 +15,7 @@ const tierStatusesSchema = z.array(
       z.looseObject({ key: z.string(), status: z.string(), required: z.boolean() }),
     ),
   }),
-) as unknown as z.ZodType<TierStatus[]>;
+) as unknown as z.ZodMiniType<TierStatus[]>;
 const tierStatuses = checkedAnswer(tierStatusesSchema);
 
 export const getTierStatusesRequest = (token: string) =>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
@@ -11,9 +11,9 @@ const walletsPage = checkedAnswer(
     contents: z.array(
       z.looseObject({ id: z.string(), balance: z.looseObject({ currency: z.string() }) }),
     ),
-    totalPages: z.number().optional(),
-    page: z.number().optional(),
-  }) as unknown as z.ZodType<WalletsPage>,
+    totalPages: z.optional(z.number()),
+    page: z.optional(z.number()),
+  }) as unknown as z.ZodMiniType<WalletsPage>,
 );
 
 export const getWalletsRequest = (token: string, page: number) =>
