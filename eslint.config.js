@@ -62,23 +62,36 @@ const APP_CODE_PATTERNS = [
     message: 'Test, sandbox and tooling code is not part of the app.',
   },
   { regex: '^node:', message: "Node's modules do not exist on phones or in browsers." },
-  {
-    regex: '^zod$',
-    message:
-      "Schemas use 'zod/mini': the classic build's chained methods cost about 220 KB of the first download.",
-  },
 ];
+const SCHEMA_MODULE = 'src/api/schema.ts';
+// the schema library comes through src/api/schema, which the web build shakes to what it names
+const SCHEMA_LIBRARY_PATTERN = {
+  regex: '^zod(/|$)',
+  message:
+    "Import schema functions with `import * as z from 'src/api/schema'` (zod/mini's functional form: z.optional(z.string())); add any missing one there.",
+};
 // one rule holds both lists: a later block's options would replace an earlier block's
 const climbingOut = (depth) => {
   const files = [`src/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx}`];
   const alias = { regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: ALIAS_MESSAGE };
   return [
     { files, rules: { 'no-restricted-imports': ['error', { patterns: [alias] }] } },
-    {
-      files,
+    ...(depth === 1 ? [files, [SCHEMA_MODULE]] : [files]).map((blockFiles) => ({
+      files: blockFiles,
       ignores: TESTS,
-      rules: { 'no-restricted-imports': ['error', { patterns: [alias, ...APP_CODE_PATTERNS] }] },
-    },
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              alias,
+              ...APP_CODE_PATTERNS,
+              ...(blockFiles.includes(SCHEMA_MODULE) ? [] : [SCHEMA_LIBRARY_PATTERN]),
+            ],
+          },
+        ],
+      },
+    })),
   ];
 };
 
