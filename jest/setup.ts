@@ -56,3 +56,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { ...library, __esModule: true, default: BottomSheet };
 });
+
+// The web view is a native view: its stand-in draws nothing and keeps the props, so tests can
+// play the page's events (onLoad, onError, onNavigationStateChange) on it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
