@@ -96,6 +96,8 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   ANALYTICS_URL: `${SANDBOX_URL}/analytics/batch`,
   ATTRIBUTION_URL: `${SANDBOX_URL}/attribution`,
   STATIC_ICON_HOST: SANDBOX_URL,
+  // the sandbox serves the operator's terms, privacy and help pages itself
+  OPERATOR_WEBSITE_URL: `${SANDBOX_URL}/site`,
   BACKEND_DEV_URL: SANDBOX_URL,
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,

@@ -18,6 +18,7 @@ import { channelSettings } from './realtime/channelSettings';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { startSandbox, type Sandbox } from './server';
+import { SITE_PREFIX } from './site/siteRoutes';
 import { createTestHooks } from './testHooks';
 
 const SEED = 20261230;
@@ -87,6 +88,9 @@ function fuzzTokens(sandbox: Sandbox): FuzzTokens {
   };
 }
 
+// the web site's addresses, duplicate slashes included, which the router forgives
+const SITE_PAGE = new RegExp(`^/+${SITE_PREFIX.slice(1)}(/|$)`);
+
 describe('sandbox under generated input', () => {
   let sandbox: Sandbox;
   let agent: Agent;
@@ -126,9 +130,13 @@ describe('sandbox under generated input', () => {
             serverErrors.push(`${answer.status} ${request.method} ${path.slice(0, 80)}`);
           }
           if (answer.status !== undefined && answer.status >= 400 && request.method !== 'HEAD') {
-            // every refusal is an ApiError body, whatever refused it
-            const body = JSON.parse(answer.body || '{}') as Record<string, unknown>;
-            if (!scripted.has(path)) {
+            // every refusal is an ApiError body, whatever refused it, but the web site's own
+            // pages: its refusal is a page
+            const sitePage = SITE_PAGE.test(path);
+            const body = sitePage
+              ? {}
+              : (JSON.parse(answer.body || '{}') as Record<string, unknown>);
+            if (!scripted.has(path) && !sitePage) {
               expect(body).toEqual(
                 expect.objectContaining({ error: expect.any(String), message: expect.any(String) }),
               );

@@ -9,12 +9,14 @@ import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequests
 import { registerPaymentsRoutes } from './payments/paymentsRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
+import { registerSiteRoutes } from './site/siteRoutes';
 import { registerWalletsRoutes } from './wallets/walletsRoutes';
 
 /**
  * The operator's REST API as the app calls it. Each feature adds its routes here, at the full
  * path the app requests: main API paths such as `/v1/users/me`, chain API paths under `/chain`
- * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`).
+ * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`), and the
+ * operator's web site under `/site`.
  */
 export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
@@ -28,4 +30,5 @@ export function registerRoutes(router: Router): void {
   registerPaymentRequestsRoutes(router);
   registerConnectionsRoutes(router);
   registerCoinIconRoutes(router);
+  registerSiteRoutes(router);
 }
