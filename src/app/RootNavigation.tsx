@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import type { MaintenanceInfo } from 'src/api/queltApi';
@@ -12,6 +12,8 @@ import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
+import Env from './Env';
+import { installDevRouteHook } from './navigation/devRouteHook';
 import { navigationRef } from './navigation/navigationRef';
 import { OrchestratorScreen } from './navigation/OrchestratorScreen';
 import { routeTable } from './navigation/routeTable';
@@ -49,6 +51,8 @@ export function RootNavigation() {
     [dispatch],
   );
   useEventRegister(AppEventsNames.User3DS, reloadPending3DS);
+
+  useEffect(() => installDevRouteHook(Env.BUILD_PROFILE), []);
 
   return (
     <NavigationContainer
