@@ -66,6 +66,25 @@ describe('cold start', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Welcome'));
   });
 
+  // before the signed-in cases: their home screens' late loads (ending in a logout and a new
+  // start-up) would count here
+  it('a failed start-up request says so on the loading screen; nothing retries until Try again', async () => {
+    sandbox.failNext('/v1/currencies', { status: 500 });
+    const { store } = await renderRoot();
+
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByText('The service information could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The server answered with an error (500).')).toBeTruthy();
+    expect(store.getState().app.loadingStatus).toBe('init');
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(startupPaths()).toHaveLength(STARTUP_PATHS.length);
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
+    expect(startupPaths()).toHaveLength(2 * STARTUP_PATHS.length);
+  });
+
   it('with a session whose first tier is passed: home', async () => {
     await startSignedIn(tiers.tier1Passed);
 
@@ -104,23 +123,6 @@ describe('cold start', () => {
       ),
     );
     stopListening();
-  });
-
-  it('a failed start-up request says so on the loading screen; nothing retries until Try again', async () => {
-    sandbox.failNext('/v1/currencies', { status: 500 });
-    const { store } = await renderRoot();
-
-    expect(await screen.findByText('Try again')).toBeTruthy();
-    expect(screen.getByText('The service information could not be loaded.')).toBeTruthy();
-    expect(screen.getByText('The server answered with an error (500).')).toBeTruthy();
-    expect(store.getState().app.loadingStatus).toBe('init');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByTestId('app-loading')).toBeTruthy();
-    expect(startupPaths()).toHaveLength(STARTUP_PATHS.length);
-
-    fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('welcome')).toBeTruthy();
-    expect(startupPaths()).toHaveLength(2 * STARTUP_PATHS.length);
   });
 });
 
