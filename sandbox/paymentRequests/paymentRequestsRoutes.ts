@@ -1,5 +1,7 @@
+import { BigNumber } from 'bignumber.js';
+
 import { userView } from '../accounts/accountsWorld';
-import { bodyRecord } from '../accounts/fields';
+import { bodyRecord, isRecord } from '../accounts/fields';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
@@ -7,8 +9,19 @@ import {
 import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
 import { apiError, json, type Reply } from '../json';
 import { invalid, isOwnSource, notFound, paged, SOURCE_NOT_FOUND } from '../markets/marketsRouting';
-import { addPayment, moveCash, nextPaymentId, seedUserPayments } from '../payments/paymentsWorld';
+import {
+  addPayment,
+  cashWalletOf,
+  moveCash,
+  nextPaymentId,
+  seedUserPayments,
+} from '../payments/paymentsWorld';
+import { fundingAccountOf } from '../funding/fundingWorld';
+import { FundingPermission } from 'src/store/funding/fundingTypes';
+import type { PaymentParty } from 'src/store/payments/paymentsTypes';
+import type { World } from '../world';
 import { privateRoute } from '../privateRoute';
+import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
 import { requestsOf } from './paymentRequestsWorld';
 
@@ -29,6 +42,44 @@ const CLOSING: Readonly<Record<string, string>> = {
 };
 const byLastChange = <T extends { updatedAt: string }>(records: T[]) =>
   [...records].sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : b.updatedAt < a.updatedAt ? -1 : 0));
+
+/** A source naming no record, or the cash wallet: the payer's cash balance pays. */
+const isCashSource = (source: unknown) =>
+  source === undefined || (isRecord(source) && source.type === 'wallet');
+
+/**
+ * Why this source cannot pay, or nothing: it must be the payer's own, and able to pay: the
+ * cash wallet (crypto wallets pay no dollar request here), a card or bank account that may
+ * be pulled from.
+ */
+function sourceRefusal(world: World, userId: string, source: unknown): Reply | undefined {
+  if (source === undefined) return undefined;
+  if (!isOwnSource(world, userId, source) || !isRecord(source)) return SOURCE_NOT_FOUND;
+  const { type, reference } = source;
+  const account = fundingAccountOf(world, userId);
+  const pullable = (records: readonly { id: string; permissions: string[] }[]) =>
+    records.some((r) => r.id === reference && r.permissions.includes(FundingPermission.PULL));
+  const payable =
+    type === 'wallet'
+      ? reference === '' || cashWalletOf(world, userId)?.id === reference
+      : type === 'card'
+        ? pullable(account.cards)
+        : pullable(account.bankAccounts);
+  return payable
+    ? undefined
+    : apiError(400, 'source_not_payable', 'This payment method cannot pay this request');
+}
+
+/** Adds a paid-in amount to the user's cash balance, to the cent as it came. */
+function creditCash(world: World, userId: string, value: string): boolean {
+  const wallet = cashWalletOf(world, userId);
+  const sum = new BigNumber(value);
+  if (!wallet || !sum.isFinite() || sum.lte(0)) return false;
+  for (const record of [wallet.balance, wallet.totalBalance]) {
+    record.value = new BigNumber(record.value).plus(sum).toFixed();
+  }
+  return true;
+}
 
 /** The signed-in user's payment requests, and the four actions on them. */
 export function registerPaymentRequestsRoutes(router: Router): void {
@@ -83,14 +134,44 @@ export function registerPaymentRequestsRoutes(router: Router): void {
 
         const payerId = found.payer.reference;
         const payeeId = found.payee.reference;
-        if (body.source !== undefined && !isOwnSource(world, user.id, body.source)) {
-          return SOURCE_NOT_FOUND;
+        const key = request.headers['idempotency-key'];
+        const bound = key === undefined ? undefined : world.paymentRequests.acceptKeys.get(key);
+        if (bound && (bound.userId !== user.id || bound.requestId !== found.id)) {
+          return apiError(
+            422,
+            'idempotency_key_reused',
+            'This Idempotency-Key belongs to another payment',
+          );
         }
+        const refusal = sourceRefusal(world, user.id, body.source);
+        if (refusal) return refusal;
+        const stepUp = world.paymentRequests.acceptStepUps.get(user.id);
+        const codes = { verificationCode: body.verificationCode, otpCode: body.totp };
+        const codeRefusal =
+          stepUp &&
+          checkStepUp(
+            world,
+            {
+              identity: user.id,
+              code: stepUp.email ? 'email' : undefined,
+              authenticator: stepUp.authenticator,
+            },
+            codes,
+          );
+        if (codeRefusal) return codeRefusal;
         seedUserPayments(world, payerId);
         seedUserPayments(world, payeeId);
-        if (!moveCash(world, payerId, payeeId, found.balance.value)) {
+        const fromCash = isCashSource(body.source);
+        const moved = fromCash
+          ? moveCash(world, payerId, payeeId, found.balance.value)
+          : creditCash(world, payeeId, found.balance.value);
+        if (!moved) {
           return apiError(400, 'insufficient_funds', 'Your balance does not cover this payment');
         }
+        const paidWith = isRecord(body.source) ? body.source : {};
+        const source: PaymentParty = fromCash
+          ? { type: 'user', reference: payerId }
+          : { type: String(paidWith.type), reference: String(paidWith.reference) };
         const payment = addPayment(world, {
           userIds: [payerId, payeeId],
           payment: {
@@ -102,20 +183,24 @@ export function registerPaymentRequestsRoutes(router: Router): void {
             balance: { ...found.balance },
             payer: { type: 'user', reference: payerId },
             payee: { type: 'user', reference: payeeId },
-            source: { type: 'user', reference: payerId },
+            source,
             destination: { type: 'user', reference: payeeId },
             message: found.message ?? '',
           },
         });
+        if (key !== undefined) {
+          world.paymentRequests.acceptKeys.set(key, { userId: user.id, requestId: found.id });
+        }
         found.status = PaymentRequestStatus.COMPLETED;
         found.updatedAt = now;
+        found.paymentID = payment.id;
         for (const party of [payerId, payeeId]) {
           world.realtime.pushToUser(party, 'message', {
             action: 'new_payment',
             reference: payment.id,
           });
         }
-        return json(200, { ...found, paymentID: payment.id });
+        return json(200, found);
       }),
     );
 }

@@ -1,16 +1,37 @@
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { World } from '../world';
 
+/** The codes an accept of this user needs before money moves. */
+export interface AcceptStepUp {
+  /** an e-mail code, sent as `verificationCode` */
+  email?: boolean;
+  /** an authenticator code, sent as `totp` */
+  authenticator?: boolean;
+}
+
 export interface PaymentRequestsWorld {
   /** every request, newest first */
   requests: PaymentRequestRecord[];
   /** records per page when the request names no size */
   pageSize: number;
   nextId: number;
+  /** seeded per payer */
+  acceptStepUps: Map<string, AcceptStepUp>;
+  /** each idempotency key of an accept that went through, and what it accepted */
+  acceptKeys: Map<string, { userId: string; requestId: string }>;
 }
 
 export function createPaymentRequestsWorld(): PaymentRequestsWorld {
-  return { requests: [], pageSize: 10, nextId: 1 };
+  return { requests: [], pageSize: 10, nextId: 1, acceptStepUps: new Map(), acceptKeys: new Map() };
+}
+
+/** Test hook: the user's accepts need these codes from now on. */
+export function requireAcceptStepUp(
+  world: Pick<World, 'paymentRequests'>,
+  userId: string,
+  stepUp: AcceptStepUp,
+): void {
+  world.paymentRequests.acceptStepUps.set(userId, stepUp);
 }
 
 const user = (reference: string) => ({ type: 'user', reference });

@@ -1,12 +1,19 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { checkedAnswer } from 'src/api/checkedAnswer';
+
 import { selectCheckoutSessionId } from '../app/appSelectors';
 import { createAppAsyncThunk } from '../asyncAction';
+import type { AppDispatch } from '../store';
 import { withFailureToast } from '../loadFailureToast';
 import { selectLoggedInUserId, selectToken } from '../auth/authSelectors';
 import { FundingSectionType, type FundingSectionItem } from '../funding/fundingTypes';
 import { enrichPaymentRequest } from './paymentRequestsData';
-import { editPaymentRequest, getPaymentRequestsRequest } from './paymentRequestsRequests';
+import {
+  editPaymentRequest,
+  getPaymentRequestRequest,
+  getPaymentRequestsRequest,
+} from './paymentRequestsRequests';
 import {
   paymentRequestSchema,
   paymentRequestsPageSchema,
@@ -50,7 +57,12 @@ export interface PaymentRequestUserActionArgs {
   action: PaymentRequestActionTypeValue;
   id: string;
   selectedFunding?: FundingSectionItem;
+  /** the authenticator code */
   totp?: string;
+  /** the code sent by e-mail */
+  verificationCode?: string;
+  /** sent as the idempotency header */
+  idempotencyKey?: string;
 }
 
 const WALLET_SOURCES: readonly string[] = [
@@ -58,11 +70,12 @@ const WALLET_SOURCES: readonly string[] = [
   FundingSectionType.MARKET_PRODUCT,
 ];
 
-/** The body of an action: the paying source, the card-risk session for a card, the code. */
+/** The body of an action: the paying source, the card-risk session for a card, the codes. */
 export function userActionBody(
   selectedFunding: FundingSectionItem | undefined,
   totp: string | undefined,
   checkoutSessionId: string | undefined,
+  verificationCode?: string,
 ): PaymentRequestActionBody {
   const body: PaymentRequestActionBody = {};
   if (selectedFunding) {
@@ -75,8 +88,12 @@ export function userActionBody(
     }
   }
   if (totp) body.totp = totp;
+  if (verificationCode) body.verificationCode = verificationCode;
   return body;
 }
+
+// the failure itself of each run, by its argument record, for callers that need more than the body
+const failures = new WeakMap<PaymentRequestUserActionArgs, unknown>();
 
 /**
  * Accepts, declines, reminds or cancels a request; the answer replaces the held record of its id.
@@ -85,11 +102,53 @@ export function userActionBody(
 export const paymentRequestUserAction = createAppAsyncThunk<
   PaymentRequest,
   PaymentRequestUserActionArgs
->('paymentRequests/userAction', async ({ action, id, selectedFunding, totp }, { getState }) => {
+>('paymentRequests/userAction', async (args, { getState }) => {
+  const { action, id, selectedFunding, totp, verificationCode, idempotencyKey } = args;
   const state = getState();
   const token = selectToken(state) ?? '';
   const viewer = selectLoggedInUserId(state) ?? '';
-  const body = userActionBody(selectedFunding, totp, selectCheckoutSessionId(state));
-  const { data } = await editPaymentRequest(token, id, action, body);
-  return enrichPaymentRequest(paymentRequestSchema.parse(data), viewer);
+  const body = userActionBody(
+    selectedFunding,
+    totp,
+    selectCheckoutSessionId(state),
+    verificationCode,
+  );
+  try {
+    const { data } = await editPaymentRequest(token, id, action, body, idempotencyKey).then(
+      checkedAnswer(paymentRequestSchema),
+    );
+    return enrichPaymentRequest(data, viewer);
+  } catch (error) {
+    failures.set(args, error);
+    throw error;
+  }
 });
+
+/**
+ * Runs the action and gives its answer, or throws the failure itself (the HTTP client's error
+ * with its answer), which the step-up handler and the failure rules read.
+ */
+export async function runPaymentRequestUserAction(
+  dispatch: AppDispatch,
+  args: PaymentRequestUserActionArgs,
+): Promise<PaymentRequest> {
+  const result = await dispatch(paymentRequestUserAction(args));
+  if (paymentRequestUserAction.fulfilled.match(result)) return result.payload;
+  throw failures.get(args) ?? result.payload;
+}
+
+/**
+ * Reads one request again, to learn what became of an action whose answer was lost; the answer
+ * replaces the held record of its id. The list's status is left alone: this is no list load.
+ */
+export const fetchPaymentRequest = createAppAsyncThunk<PaymentRequest, string>(
+  'paymentRequests/fetchOne',
+  async (id, { getState }) => {
+    const token = selectToken(getState()) ?? '';
+    const viewer = selectLoggedInUserId(getState()) ?? '';
+    const { data } = await getPaymentRequestRequest(token, id).then(
+      checkedAnswer(paymentRequestSchema),
+    );
+    return enrichPaymentRequest(data, viewer);
+  },
+);

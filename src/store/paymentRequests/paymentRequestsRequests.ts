@@ -11,6 +11,9 @@ import type {
 
 const segment = encodeURIComponent;
 
+/** The header that names one attempt, however often it is sent. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 export const getPaymentRequestsRequest = (token: string, page: number, pageSize: number) =>
   queltApi.get<PaymentRequestsPage>('/v1/payment-requests', {
     headers: bearerOrEmpty(token),
@@ -19,7 +22,7 @@ export const getPaymentRequestsRequest = (token: string, page: number, pageSize:
 
 /** The id travels as one path segment, whatever it holds. */
 export const getPaymentRequestRequest = (token: string, id: string) =>
-  queltApi.get<PaymentRequestRecord>(`/v1/payment-requests/${segment(id)}`, {
+  queltApi.get<unknown>(`/v1/payment-requests/${segment(id)}`, {
     headers: bearer(token),
   });
 
@@ -28,17 +31,20 @@ export const createPaymentRequest = (token: string, body: CreatePaymentRequestBo
     headers: bearerOrEmpty(token),
   });
 
+/** With an idempotency key, a repeat of the same action is known to the backend as one. */
 export const editPaymentRequest = (
   token: string,
   id: string,
   action: PaymentRequestActionTypeValue,
   body: PaymentRequestActionBody,
+  idempotencyKey?: string,
 ) =>
-  queltApi.post<PaymentRequestRecord>(
-    `/v1/payment-requests/${segment(id)}/${segment(action)}`,
-    body,
-    { headers: bearerOrEmpty(token) },
-  );
+  queltApi.post<unknown>(`/v1/payment-requests/${segment(id)}/${segment(action)}`, body, {
+    headers: {
+      ...bearerOrEmpty(token),
+      ...(idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : {}),
+    },
+  });
 
 export const createPaymentSendRequest = (token: string, body: CreatePaymentBody) =>
   queltApi.post<{ contents: PaymentRecord[] }>('/v1/payments', body, {

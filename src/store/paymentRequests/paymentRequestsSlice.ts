@@ -2,7 +2,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addLoadCases } from '../asyncAction';
 import { mergeById, withPage } from '../mergeById';
-import { fetchPaymentRequests, paymentRequestUserAction } from './paymentRequestsActions';
+import {
+  fetchPaymentRequest,
+  fetchPaymentRequests,
+  paymentRequestUserAction,
+} from './paymentRequestsActions';
 import { byLastChange } from './paymentRequestsData';
 import {
   PaymentRequestsStatus,
@@ -48,6 +52,9 @@ const paymentRequestsSlice = createSlice({
       store: (state, record) => {
         state.data = byLastChange(mergeById(state.data, [record]));
       },
+    });
+    builder.addCase(fetchPaymentRequest.fulfilled, (state, { payload }) => {
+      state.data = byLastChange(mergeById(state.data, [payload]));
     });
   },
 });

@@ -84,7 +84,10 @@ export type PaymentRequestsPage = z.infer<typeof paymentRequestsPageSchema>;
 export interface PaymentRequestActionBody {
   source?: PaymentParty;
   checkoutSessionId?: string;
+  /** the authenticator code */
   totp?: string;
+  /** the code sent by e-mail */
+  verificationCode?: string;
 }
 
 /** Body of POST /v1/payment-requests. */
