@@ -1,6 +1,7 @@
 import { MainRoutes, MainStack, type HomeRoutes } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
-import { androidSlide, flatHeader } from 'src/app/navigation/screenOptions';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
+import { androidSlide, flatHeader, sheet } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { MoneyAmount } from 'src/api/apiTypes';
 import type { User } from 'src/store/auth/authTypes';
@@ -90,6 +91,11 @@ export type PaymentsParamList = {
   [MainRoutes.ReportProfileResult]: { id: string };
 };
 
+// opened from the lists of requests: it loads with its first opening
+const PaymentRequestDetailsScreen = lazyComponent('the payment request', () =>
+  import('./RequestDetails/PaymentRequestDetailsScreen').then((module) => module.default),
+);
+
 export function paymentsRoutes({ theme }: RouteTableContext) {
   return (
     <>
@@ -107,6 +113,11 @@ export function paymentsRoutes({ theme }: RouteTableContext) {
           ...flatHeader(theme),
           ...androidSlide,
         })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentRequestDetails}
+        component={PaymentRequestDetailsScreen}
+        options={sheet}
       />
     </>
   );

@@ -1,0 +1,275 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation } from '@react-navigation/native';
+import axios from 'axios';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { toApiError } from 'src/api/apiErrors';
+import { isMalformedAnswer } from 'src/api/checkedAnswer';
+import { isQueltApiError } from 'src/api/queltApi';
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { useGatedAction } from 'src/app/permissions/useGatedAction';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import {
+  showErrorToast,
+  showGenericErrorToast,
+  showSimpleSuccessToast,
+} from 'src/services/toast/toasts';
+import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
+import {
+  fetchPaymentRequest,
+  runPaymentRequestUserAction,
+} from 'src/store/paymentRequests/paymentRequestsActions';
+import { selectPaymentRequestsStatus } from 'src/store/paymentRequests/paymentRequestsSelectors';
+import {
+  PaymentRequestActionType,
+  PaymentRequestSectionType,
+  PaymentRequestsStatus,
+  type PaymentRequest,
+  type PaymentRequestActionTypeValue,
+  type PaymentRequestSectionTypeValue,
+} from 'src/store/paymentRequests/paymentRequestsTypes';
+import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
+import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
+import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
+import { listenForCardAnswer, type CardAnswerListener } from './cardAcceptance';
+import { decideCardOutcome, fetchCreatedPayment } from './cardPaymentResult';
+import {
+  acceptKeyOf,
+  confirmationOf,
+  REQUEST_ACTION_RULES,
+  successTextOf,
+} from './requestActionRules';
+
+export interface PaymentRequestActionsProps {
+  /** the request's id */
+  id: string;
+  groupType: PaymentRequestSectionTypeValue;
+  selectedFunding?: FundingSectionItem;
+}
+
+type Action = PaymentRequestActionTypeValue;
+const { ACCEPT, DECLINE, REMIND, CANCEL } = PaymentRequestActionType;
+const FROM = MainRoutes.PaymentRequestDetails;
+const CARD_FAILURE = 'Error getting payment request';
+
+/**
+ * The answer never came, or came unreadable: the backend may have acted. Nothing is told as a
+ * failure; the next press first reads the request back.
+ */
+const isUnknownOutcome = (error: unknown) =>
+  isMalformedAnswer(error) ||
+  (axios.isAxiosError(error) && (!error.response || error.response.status === 0));
+
+/** Whether the failure has a toast of its own already (a time-out, an unreadable answer). */
+const toldByClient = (error: unknown) =>
+  isMalformedAnswer(error) || (axios.isAxiosError(error) && error.response?.status === 0);
+
+/**
+ * The buttons of a payment request, each behind the permission gate and a confirmation. One
+ * action runs at a time: a press while one runs does nothing, checked at the press itself.
+ */
+export default function PaymentRequestActions({
+  id,
+  groupType,
+  selectedFunding,
+}: PaymentRequestActionsProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<MainNavigationProp<typeof FROM>>();
+  const gate = useGatedAction();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const status = useStoreSelector(selectPaymentRequestsStatus);
+
+  const [busy, setBusy] = useState(false);
+  const [lastAction, setLastAction] = useState<Action>(CANCEL);
+  const running = useRef(false);
+  // the action a code screen was opened for: a code coming back sends that one again
+  const steppedUp = useRef<Action | undefined>(undefined);
+  // actions whose answer was lost: the backend may have taken them
+  const unsettled = useRef(new Set<Action>());
+  const funding = useRef(selectedFunding);
+  useEffect(() => {
+    funding.current = selectedFunding;
+  });
+
+  const codes = () => {
+    const state = navigation.getState();
+    return {
+      totp: heldCodeOf(state, FROM, 'otpCode'),
+      verificationCode: heldCodeOf(state, FROM, 'verificationCode'),
+    };
+  };
+
+  /** What became of an action whose answer was lost: its record when it went through. */
+  const readBack = async (action: Action): Promise<PaymentRequest | undefined> => {
+    const { settledBy } = REQUEST_ACTION_RULES[action];
+    if (settledBy.length === 0) return undefined;
+    const record = await dispatch(fetchPaymentRequest(id)).unwrap();
+    return settledBy.includes(record.status) ? record : undefined;
+  };
+
+  const showCardOutcome = async (
+    record: PaymentRequest,
+    source: FundingSectionItem,
+    listener: CardAnswerListener,
+  ) => {
+    // a failure of this fetch is the action's own: the step-up rules take it
+    const payment = await fetchCreatedPayment(store.getState, record.paymentID ?? '');
+    try {
+      const outcome = await decideCardOutcome(store.getState, payment, source, listener);
+      if (outcome.kind === 'verify') {
+        navigation.replace(MainRoutes.Verify3DSecure, { verify3DSecureParams: outcome.params });
+      } else {
+        navigation.replace(MainRoutes.TransactionResult, outcome.params);
+      }
+    } catch (error) {
+      const { title, message } = toApiError(error, { message: CARD_FAILURE });
+      showErrorToast(message, title);
+      navigation.goBack();
+    }
+  };
+
+  const perform = async (action: Action) => {
+    const source = funding.current;
+    const paysByCard = action === ACCEPT && source?.type === FundingSectionType.CARD;
+    // heard from before the payment is sent: its event may come ahead of the answer
+    const listener = paysByCard ? listenForCardAnswer() : undefined;
+    try {
+      const readRecord = unsettled.current.has(action) ? await readBack(action) : undefined;
+      const record =
+        readRecord ??
+        (await runPaymentRequestUserAction(dispatch, {
+          action,
+          id,
+          selectedFunding: source,
+          ...codes(),
+          idempotencyKey: action === ACCEPT ? acceptKeyOf(id) : undefined,
+        }));
+      unsettled.current.delete(action);
+      steppedUp.current = undefined;
+      if (listener && source) {
+        await showCardOutcome(record, source, listener);
+        return;
+      }
+      showSimpleSuccessToast(successTextOf(action), true);
+      navigation.goBack();
+    } catch (error) {
+      failed(action, error);
+    } finally {
+      listener?.disarm();
+    }
+  };
+
+  const failed = (action: Action, error: unknown) => {
+    if (handleSubmitError(error)) {
+      steppedUp.current = action;
+      return;
+    }
+    if (isUnknownOutcome(error)) {
+      // the sheet stays with its buttons; the next press learns what happened first
+      unsettled.current.add(action);
+      if (!toldByClient(error)) showGenericErrorToast();
+      return;
+    }
+    if (isQueltApiError(error)) {
+      const { title, message } = toApiError(error);
+      showErrorToast(message, title);
+    } else {
+      showGenericErrorToast();
+    }
+    navigation.goBack();
+  };
+
+  const run = async (action: Action) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setLastAction(action);
+    try {
+      await perform(action);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  });
+
+  const resubmit = useCallback(async () => {
+    const action = steppedUp.current;
+    if (action) await runRef.current(action);
+  }, []);
+  const { handleSubmitError } = useMFA({ from: FROM, layer1: 'email', handleSubmit: resubmit });
+
+  const press = (action: Action) => {
+    if (running.current) return;
+    void gate(REQUEST_ACTION_RULES[action].gate, () => {
+      const { title, message, options, cancelButtonIndex } = confirmationOf(action);
+      showActionSheetWithOptions({ title, message, options, cancelButtonIndex }, (index) => {
+        if (index === 0) void run(action);
+      });
+    });
+  };
+
+  if (groupType === PaymentRequestSectionType.HISTORY) return null;
+  const loadingFor = (action: Action) =>
+    status === PaymentRequestsStatus.LOADING && lastAction === action;
+
+  if (groupType === PaymentRequestSectionType.INCOMING) {
+    return (
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label={REQUEST_ACTION_RULES[ACCEPT].label}
+          disabled={!selectedFunding}
+          isLoading={busy}
+          onPress={() => press(ACCEPT)}
+          testID="request-pay"
+        />
+        <PrimaryButton
+          label={REQUEST_ACTION_RULES[DECLINE].label}
+          isLoading={loadingFor(DECLINE)}
+          onPress={() => press(DECLINE)}
+          style={styles.outlined}
+          textStyle={{ color: theme.textColor.error }}
+          testID="request-decline"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.buttons}>
+      <PrimaryButton
+        label={REQUEST_ACTION_RULES[REMIND].label}
+        isLoading={loadingFor(REMIND)}
+        onPress={() => press(REMIND)}
+        testID="request-remind"
+      />
+      <PrimaryButton
+        label={REQUEST_ACTION_RULES[CANCEL].label}
+        isLoading={loadingFor(CANCEL)}
+        onPress={() => press(CANCEL)}
+        style={styles.secondary}
+        textStyle={{ color: theme.secondaryButton.textColor }}
+        testID="request-cancel"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  buttons: { paddingHorizontal: 20, paddingBottom: 20 },
+  outlined: {
+    backgroundColor: theme.backgroundColor,
+    borderWidth: 1,
+    borderColor: theme.textColor.error,
+  },
+  secondary: { backgroundColor: theme.secondaryButton.backgroundColor.initial },
+}));

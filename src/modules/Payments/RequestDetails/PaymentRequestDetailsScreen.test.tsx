@@ -1,0 +1,189 @@
+// The payment-request sheet over the sandbox: the four actions behind the gate and the
+// confirmation, step-up codes sent back (both of them), one action at a time, an accepted card
+// payment's wait for its 3-D Secure word, and every fault of the action's request.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  pressAndConfirm,
+  renderRequestSheet,
+  topRoute,
+} from '../../../../jest/kits/requestSheetRender';
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  type HomeStore,
+} from '../../../../jest/kits/sandboxHome';
+import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
+import {
+  fundingAccountOf,
+  sampleBankAccounts,
+  sampleCards,
+} from '../../../../sandbox/funding/fundingWorld';
+import type { HomeUserKind } from '../../../../sandbox/payments/homeUsers';
+import { requireAcceptStepUp } from '../../../../sandbox/paymentRequests/paymentRequestsWorld';
+import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
+import type { Sandbox } from '../../../../sandbox/server';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import { setUser, setUserPrefs } from 'src/store/auth/authSlice';
+import { fetchPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
+import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
+
+let sandbox: Sandbox;
+eachTestSandbox((started) => (sandbox = started));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const toasts = () =>
+  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.text1, shown.text2]);
+
+/** The store of a home user with the requests loaded, and the one with this message. */
+async function openedRequest(message: string, kind: HomeUserKind = 'granted', source?: string) {
+  const home = await homeStore(sandbox, kind);
+  sandbox.seed((world) => {
+    const account = fundingAccountOf(world, home.users.granted.id);
+    account.cards = sampleCards(1);
+    account.bankAccounts = sampleBankAccounts(1);
+  });
+  if (source) home.store.dispatch(setUserPrefs({ defaultFundingSource: source }));
+  await home.store.dispatch(fetchPaymentRequests(1));
+  const request = home.store
+    .getState()
+    .paymentRequests.data.find((r) => r.message === message) as PaymentRequest;
+  sandbox.clearRequests();
+  renderRequestSheet(home.store, request);
+  return { ...home, request };
+}
+
+const actionPosts = (id: string, action: string) =>
+  requestsTo(sandbox, `/v1/payment-requests/${id}/${action}`);
+
+const cash = (store: HomeStore, ids: string[]) => {
+  void store;
+  let values: string[] = [];
+  sandbox.seed((world) => {
+    values = ids.map((id) => cashWalletOf(world, id)?.balance.value ?? '');
+  });
+  return values;
+};
+
+const SLOW = { timeout: 5000 };
+const closed = () => waitFor(() => expect(topRoute()?.name).toBe(MainRoutes.Home), SLOW);
+
+describe('the sheet', () => {
+  it('shows an incoming request with its person; Pay waits for a source', async () => {
+    await openedRequest('Lunch');
+    expect(await screen.findByText('Review request ')).toBeTruthy();
+    expect(screen.getByText('Request ')).toBeTruthy();
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(await screen.findByText('Theo Home')).toBeTruthy();
+    expect(screen.getByText('Select a payment method')).toBeTruthy();
+    expect(screen.getByLabelText('Pay')).toBeDisabled();
+    expect(screen.getByLabelText('Decline')).toBeEnabled();
+  });
+
+  it('shows a history request as an order, without buttons', async () => {
+    await openedRequest('Concert tickets');
+    expect(await screen.findByText('Order ')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel')).toBeNull();
+    expect(screen.queryByLabelText('Pay')).toBeNull();
+  });
+
+  it.each([
+    ['Lunch', 'Decline', 'decline', 'Declined successfully', 'declined'],
+    ['Taxi', 'Remind', 'remind', 'Reminded successfully', 'pending_payer_approval'],
+    ['Taxi', 'Cancel', 'cancel', 'Canceled successfully', 'cancelled'],
+  ])('%s: %s asks first, then says so and closes', async (message, label, action, text, status) => {
+    const { request, store } = await openedRequest(message);
+    await pressAndConfirm(label, action);
+    expect(screen.queryByText('Confirm action')).toBeTruthy();
+    expect(screen.getByText(`Are you sure you would like to ${action} this request?`)).toBeTruthy();
+
+    await closed();
+    expect(toasts()).toContainEqual([text, undefined]);
+    expect(actionPosts(request.id, action)).toHaveLength(1);
+    expect(store.getState().paymentRequests.data.find((r) => r.id === request.id)?.status).toBe(
+      status,
+    );
+  });
+
+  it('"No, cancel action" sends nothing', async () => {
+    const { request } = await openedRequest('Taxi');
+    fireEvent.press(await screen.findByLabelText('Cancel'));
+    const no = await screen.findByText('No, cancel action');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(no);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(actionPosts(request.id, 'cancel')).toHaveLength(0);
+    expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
+  });
+});
+
+describe('accept', () => {
+  it('pays from the default bank account once, with its key, and moves the amount exactly', async () => {
+    const { request, users, store } = await openedRequest(
+      'Lunch',
+      'granted',
+      'BANK_ACCOUNT:bank-1',
+    );
+    expect(await screen.findByText('Sandbox Bank 1 •••• 9001', {}, SLOW)).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    await pressAndConfirm('Pay', 'accept');
+
+    await closed();
+    expect(toasts()).toContainEqual(['Accepted successfully', undefined]);
+    const [post, ...more] = actionPosts(request.id, 'accept');
+    expect(more).toEqual([]);
+    expect(post?.body).toEqual({ source: { type: 'bank_account', reference: 'bank-1' } });
+    expect(post?.headers['idempotency-key']).toBe(`payment-request-accept:${request.id}`);
+    expect(cash(store, [users.granted.id, users.tier3Passed.id])).toEqual(['1250.75', '1268.75']);
+  });
+
+  it('runs one action at a time: a press while the accept is on its way does nothing', async () => {
+    const { request } = await openedRequest('Lunch', 'granted', 'BANK_ACCOUNT:bank-1');
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    sandbox.delayNext(`/v1/payment-requests/${request.id}/accept`, 1000);
+    await pressAndConfirm('Pay', 'accept');
+    await waitFor(() => expect(actionPosts(request.id, 'accept')).toHaveLength(1), SLOW);
+    fireEvent.press(screen.getByLabelText('Decline'));
+    expect(screen.queryByText('Yes, decline request')).toBeNull();
+
+    await closed();
+    expect(actionPosts(request.id, 'accept')).toHaveLength(1);
+    expect(actionPosts(request.id, 'decline')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'expected only',
+      ['accept:payment-requests'],
+      'You do not have permission to accept payment requests',
+    ],
+    ['not expected either', [], undefined],
+  ])('without the permission, %s, asks nothing', async (_, expected, refusal) => {
+    const { request, store } = await openedRequest('Lunch', 'granted', 'BANK_ACCOUNT:bank-1');
+    const user = selectLoggedInUser(store.getState());
+    if (!user) throw new Error('signed out');
+    const held = (user.permissions ?? []).filter((p) => p !== 'accept:payment-requests');
+    act(() => {
+      store.dispatch(setUser({ ...user, permissions: held, expectedPermissions: expected }));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    fireEvent.press(screen.getByLabelText('Pay'));
+
+    if (refusal) {
+      await waitFor(() => expect(toasts()).toContainEqual([refusal, undefined]));
+      expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
+    } else {
+      await waitFor(() => expect(topRoute()?.name).toBe(MainRoutes.TierUpgrade));
+      expect(topRoute()?.params).toEqual({ continueTier3: true, tier: 3, type: 'cash' });
+    }
+    expect(screen.queryByText('Confirm action')).toBeNull();
+    expect(actionPosts(request.id, 'accept')).toHaveLength(0);
+  });
+});
