@@ -67,6 +67,10 @@ export const topRoute = () => {
   return state?.routes[state.index];
 };
 
+/** The names of the stack's routes, bottom up. */
+export const stackRoutes = () =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
 /** The confirmation sheet takes no choice while it slides in. */
 const SHEET_IN_MS = 300;
 

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -85,6 +85,7 @@ export default function PaymentRequestActions({
   const gate = useGatedAction();
   const { showActionSheetWithOptions } = useActionSheet();
   const status = useStoreSelector(selectPaymentRequestsStatus);
+  const sheetKey = useRoute().key;
 
   const [busy, setBusy] = useState(false);
   const [lastAction, setLastAction] = useState<Action>(CANCEL);
@@ -97,6 +98,15 @@ export default function PaymentRequestActions({
   useEffect(() => {
     funding.current = selectedFunding;
   });
+
+  /** Closes the sheet, and a code screen over it with it. */
+  const close = () => {
+    const state = navigation.getState();
+    const at = state.routes.findIndex((route) => route.key === sheetKey);
+    if (at < 1) return;
+    const routes = state.routes.slice(0, at);
+    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  };
 
   const codes = () => {
     const state = navigation.getState();
@@ -131,7 +141,7 @@ export default function PaymentRequestActions({
     } catch (error) {
       const { title, message } = toApiError(error, { message: CARD_FAILURE });
       showErrorToast(message, title);
-      navigation.goBack();
+      close();
     }
   };
 
@@ -158,7 +168,7 @@ export default function PaymentRequestActions({
         return;
       }
       showSimpleSuccessToast(successTextOf(action), true);
-      navigation.goBack();
+      close();
     } catch (error) {
       failed(action, error);
     } finally {
@@ -183,7 +193,7 @@ export default function PaymentRequestActions({
     } else {
       showGenericErrorToast();
     }
-    navigation.goBack();
+    close();
   };
 
   const run = async (action: Action) => {
