@@ -14,6 +14,7 @@ import {
   eachTestSandbox,
   homeStore,
   requestsTo,
+  until,
   type HomeStore,
 } from '../../../../jest/kits/sandboxHome';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
@@ -313,4 +314,116 @@ describe('accept with a card', () => {
     await closed();
     expect(toasts()).toContainEqual(['Down', 'Error']);
   });
+});
+
+const TIMEOUT_TOAST = [
+  "Please try again in a few moments. If this won't work, shake your device to file a report.",
+  'Something went wrong',
+];
+
+interface Fault {
+  arm: (path: string) => void;
+  /** the request is held past the client's time-out on the fake clock */
+  heldPastTimeout?: boolean;
+  /** the backend refused it: the sheet closes with the answer's text */
+  refused?: [string, string];
+}
+
+const FAULTS: [string, Fault][] = [
+  ['no answer', { arm: (path) => sandbox.dropNext(path) }],
+  [
+    'a time-out (taken after the client gave up)',
+    { arm: (path) => sandbox.delayNext(path, 12_000), heldPastTimeout: true },
+  ],
+  [
+    'a 500',
+    {
+      arm: (path) =>
+        sandbox.failNext(path, { status: 500, body: { error: 'internal', message: 'Down' } }),
+      refused: ['Down', 'Error'],
+    },
+  ],
+  [
+    'a 429',
+    {
+      arm: (path) =>
+        sandbox.failNext(path, {
+          status: 429,
+          body: { error: 'too_many_requests', message: 'Slow down' },
+        }),
+      refused: ['Slow down', 'Error'],
+    },
+  ],
+  ['a malformed body', { arm: (path) => sandbox.answerNext(path, { body: { nope: true } }) }],
+];
+
+const ACTIONS: [label: string, action: string, message: string, success: string][] = [
+  ['Pay', 'accept', 'Lunch', 'Accepted successfully'],
+  ['Decline', 'decline', 'Lunch', 'Declined successfully'],
+  ['Remind', 'remind', 'Taxi', 'Reminded successfully'],
+  ['Cancel', 'cancel', 'Taxi', 'Canceled successfully'],
+];
+
+const CASES = ACTIONS.flatMap(([label, action, message, success]) =>
+  FAULTS.map(([name, fault]) => [action, name, label, message, success, fault] as const),
+);
+
+describe('faults of the action', () => {
+  it.each(CASES)(
+    '%s, %s',
+    async (action, _name, label, message, success, { arm, heldPastTimeout, refused }) => {
+      const { request, users, store } = await openedRequest(
+        message,
+        'granted',
+        'BANK_ACCOUNT:bank-1',
+      );
+      const path = `/v1/payment-requests/${request.id}/${action}`;
+      await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled(), SLOW);
+      arm(path);
+
+      if (heldPastTimeout) {
+        fakeTheClock();
+        fireEvent.press(screen.getByLabelText(label));
+        await jest.advanceTimersByTimeAsync(300);
+        fireEvent.press(screen.getByText(`Yes, ${action} request`));
+        await jest.advanceTimersByTimeAsync(300);
+        await until(() => requestsTo(sandbox, path).length === 1);
+        await jest.advanceTimersByTimeAsync(10_000);
+        await waitFor(() => expect(toasts()).toContainEqual(TIMEOUT_TOAST));
+        // the backend goes on with the held request after the client gave up
+        await jest.advanceTimersByTimeAsync(3_000);
+        jest.useRealTimers();
+      } else {
+        await pressAndConfirm(label, action);
+      }
+
+      if (refused) {
+        await closed();
+        expect(toasts()).toContainEqual(refused);
+        expect(actionPosts(request.id, action)).toHaveLength(1);
+        expect(cash(store, [users.granted.id])).toEqual(['1250.75']);
+        return;
+      }
+      // an unknown outcome: told, and the sheet stays for another press
+      await waitFor(() => expect(toasts().length).toBeGreaterThan(0), SLOW);
+      await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled(), SLOW);
+      expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
+
+      await pressAndConfirm(label, action);
+      await closed();
+      expect(toasts()).toContainEqual([success, undefined]);
+      // a request the backend took is read back, not sent again; a reminder is sent again
+      const taken = heldPastTimeout && action !== 'remind';
+      expect(actionPosts(request.id, action)).toHaveLength(taken ? 1 : 2);
+      if (action !== 'remind') {
+        expect(requestsTo(sandbox, `/v1/payment-requests/${request.id}`)).toHaveLength(1);
+      }
+      if (action === 'accept') {
+        expect(cash(store, [users.granted.id, users.tier3Passed.id])).toEqual([
+          '1250.75',
+          '1268.75',
+        ]);
+      }
+    },
+  );
 });
