@@ -12,6 +12,7 @@ import { CARD_3DS_PAGE_PATH } from '../../sandbox/funding/fundingRoutes';
 import type { Sandbox } from '../../sandbox/server';
 import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
+import { signIn, submitSignIn } from '../homeSignIn';
 
 /** Seeds the home users, one of each kind, into the test's own sandbox. */
 function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
@@ -23,20 +24,6 @@ function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
 }
 
 const homeUser = (sandbox: Sandbox, kind: HomeUserKind = 'granted') => homeUsers(sandbox)[kind];
-
-/** Picks the sandbox and sends the sign-in form; what shows next is the caller's to wait for. */
-async function submitSignIn(page: Page, email: string): Promise<void> {
-  await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'welcome');
-  await page.getByPlaceholder('Email or Phone').fill(email);
-  await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await submitSignIn(page, email);
-  await expectText(page, 'Total balance', { timeout: 20_000 });
-}
 
 const REFRESH_PATH = '/v2/users/token';
 const refreshesOf = (sandbox: Sandbox) => countOf(sandbox, REFRESH_PATH);

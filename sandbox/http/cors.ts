@@ -7,6 +7,7 @@ import { knownErrorHeaders } from 'src/api/apiErrors';
 const ALLOWED_REQUEST_HEADERS = [
   'Authorization',
   'Content-Type',
+  'Idempotency-Key',
   'qp-rn-version',
   'device-id',
   'device-token',
