@@ -1,0 +1,63 @@
+// The details table: rows only for what is given, the counterpart's long text kept by its ends,
+// a person's name opening their profile, and the total from the main amount.
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderInStore } from '../../../jest/kits/render';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import { makeStore } from 'src/store/store';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
+import OrderDetails, { shortenCounterpart, type OrderDetailsProps } from './OrderDetails';
+
+function renderDetails(props: OrderDetailsProps) {
+  const { store } = makeStore({ persistTimeout: 0 });
+  const details = () => <OrderDetails {...props} />;
+  renderInStore(
+    <ThemeRecordProvider value={lightTheme}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStack.Navigator screenOptions={{ headerShown: false }}>
+          <MainStack.Screen name={MainRoutes.Home} component={details} />
+          <MainStack.Screen
+            name={MainRoutes.PaymentProfile}
+            component={({ route }) => <Text>{`profile ${route.params.id}`}</Text>}
+          />
+        </MainStack.Navigator>
+      </NavigationContainer>
+    </ThemeRecordProvider>,
+    store,
+  );
+}
+
+describe('OrderDetails', () => {
+  it.each([
+    ['exactly 20 characters', '0x1234567890abcdef12', '0x1234567890abcdef12'],
+    ['21 characters', '0x1234567890abcdef123', '0x1234...def123'],
+  ])('a counterpart of %s', (_, text, shown) => {
+    expect(shortenCounterpart(text)).toBe(shown);
+  });
+
+  it("shows the given rows; the person's name opens their profile", async () => {
+    renderDetails({
+      headerType: 'Review request',
+      productValue: '18.5',
+      productCurrency: 'USD',
+      orderType: 'Request ',
+      toFromTitle: 'To',
+      toFrom: 'Theo Home',
+      userData: { id: 'u-7' },
+      message: 'Lunch',
+      orderDate: 'Dec 30, 2026 1:58 PM',
+      tableData: true,
+    });
+    expect(screen.getByText('Review request ')).toBeTruthy();
+    for (const label of ['Request ', 'To', 'Message', 'Order Date', 'Total']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('Payment method')).toBeNull();
+    fireEvent.press(screen.getByText('Theo Home'));
+    expect(await screen.findByText('profile u-7')).toBeTruthy();
+  });
+});
