@@ -22,7 +22,9 @@ function renderDetails(props: OrderDetailsProps) {
           <MainStack.Screen name={MainRoutes.Home} component={details} />
           <MainStack.Screen
             name={MainRoutes.PaymentProfile}
-            component={({ route }) => <Text>{`profile ${route.params.id}`}</Text>}
+            component={({ route }: { route: { params: { id: string } } }) => (
+              <Text>{`profile ${route.params.id}`}</Text>
+            )}
           />
         </MainStack.Navigator>
       </NavigationContainer>

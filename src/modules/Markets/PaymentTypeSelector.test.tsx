@@ -43,7 +43,9 @@ async function renderSelector(preference: string, isCashAllowed = true) {
           <MainStack.Screen name={MainRoutes.Home} component={selector} />
           <MainStack.Screen
             name={MainRoutes.ChooseFunding}
-            component={({ route }) => <Text>{JSON.stringify(route.params)}</Text>}
+            component={({ route }: { route: { params?: object } }) => (
+              <Text>{JSON.stringify(route.params)}</Text>
+            )}
           />
         </MainStack.Navigator>
       </NavigationContainer>
