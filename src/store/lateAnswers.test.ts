@@ -30,6 +30,7 @@ import * as marketsRequests from './markets/marketsRequests';
 import type { RecurringBuy } from './markets/marketsTypes';
 import { getMarketHistoricalData } from './markets/marketsSlice';
 import {
+  fetchPaymentRequest,
   fetchPaymentRequests,
   paymentRequestUserAction,
 } from './paymentRequests/paymentRequestsActions';
@@ -277,6 +278,12 @@ const cases: LoadCase[] = [
     setUp: async ({ user }) => seedRequest(user.id),
     run: (store, id) =>
       store.dispatch(paymentRequestUserAction({ action: 'decline', id: id as string })),
+  },
+  {
+    load: 'one payment request read back',
+    path: (_store, id) => `/v1/payment-requests/${id as string}`,
+    setUp: async ({ user }) => seedRequest(user.id),
+    run: (store, id) => store.dispatch(fetchPaymentRequest(id as string)),
   },
   {
     load: 'the suggested people',
