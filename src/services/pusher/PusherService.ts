@@ -1,4 +1,5 @@
-import Pusher, { type Channel, type ChannelAuthorizationCallback } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel, ChannelAuthorizationCallback } from 'pusher-js';
 
 import Env from 'src/app/Env';
 import { pusherAuthenticateRequest } from 'src/store/auth/sessionRequests';
@@ -42,6 +43,15 @@ interface AuthorisationRequest {
 }
 
 let sharedInstance: PusherService | undefined;
+
+type PusherClass = typeof Pusher;
+let loadingClient: Promise<PusherClass> | undefined;
+/** The channel library comes with the first connect, not with the first screen's download. */
+const loadClientClass = (): Promise<PusherClass> =>
+  (loadingClient ??= import('pusher-js').then(
+    // the library is a CommonJS module: some loaders hand over its export without a `default`
+    (module) => (module as { default?: PusherClass }).default ?? (module as unknown as PusherClass),
+  ));
 
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -99,8 +109,14 @@ export class PusherService {
     this.token = token;
     try {
       if (!this.initialized) {
-        this.pusher = this.createClient();
-        this.initialized = true;
+        const PusherClient = await loadClientClass();
+        // a connect that started meanwhile may have made the client already
+        if (!this.initialized) {
+          this.pusher = this.createClient(PusherClient);
+          this.initialized = true;
+        }
+        // a disconnect asked for while the library loaded stands
+        if (this.pendingDisconnect) return;
       }
       this.connectInternally();
     } catch (error) {
@@ -130,8 +146,8 @@ export class PusherService {
    */
   diagnostic(_message: string, _detail?: unknown): void {}
 
-  private createClient(): Pusher {
-    const pusher = new Pusher(Env.PUSHER_API_KEY, {
+  private createClient(PusherClient: PusherClass): Pusher {
+    const pusher = new PusherClient(Env.PUSHER_API_KEY, {
       ...pusherConnectionOptions(),
       channelAuthorization: {
         customHandler: (request, callback) => this.authorise(request, callback),
