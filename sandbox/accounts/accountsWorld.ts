@@ -80,6 +80,8 @@ export interface AccountsWorld {
   refreshTokens: Map<string, RefreshTokenRecord>;
   /** by user id, or by e-mail for a sign-up that has no user yet */
   codeStates: Map<string, CodeState>;
+  /** wrong e-mail or SMS codes in a row of a password reset, by the same keys */
+  wrongResetCodes: Map<string, number>;
   reports: UserReport[];
   nextUserNumber: number;
   /** the accounts' clock, in milliseconds since the epoch; tests may set their own */
@@ -93,6 +95,7 @@ export function createAccountsWorld(): AccountsWorld {
     sessions: new Map(),
     refreshTokens: new Map(),
     codeStates: new Map(),
+    wrongResetCodes: new Map(),
     reports: [],
     nextUserNumber: 1,
     now: () => Date.now(),

@@ -148,6 +148,9 @@ describe('profile, preferences and reports', () => {
     [{ address: { street1: '1 Main St', city: 'Austin' } }, 'invalid_address'],
     [{ ssn: '12-34' }, 'invalid_ssn'],
     [{ country: 'FR' }, 'unsupported_country'],
+    [{ tosAccepted: 'true' }, 'invalid_request'],
+    [{ tosAccepted: null }, 'invalid_request'],
+    [{ tosAccepted: 1 }, 'invalid_request'],
     [{ firstName: 'A'.repeat(51) }, 'invalid_name'],
     [{ lastName: `${'😀'.repeat(51)}` }, 'invalid_name'],
     [

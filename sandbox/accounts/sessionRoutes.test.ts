@@ -343,6 +343,70 @@ describe('sign-up and password reset', () => {
     expect((await me(session.token)).status).toBe(401);
     expect((await me(done.body.token)).status).toBe(200);
   });
+
+  it.each([
+    [
+      'e-mail',
+      (known: boolean) => ({ email: known ? 'reset@sandbox.test' : 'nobody@sandbox.test' }),
+    ],
+    [
+      'phone',
+      (known: boolean) => ({
+        phoneNumber: known ? '+14155550140' : '+14155550141',
+        phoneNumberCountryCode: 'US',
+      }),
+    ],
+  ])('answers an unknown account by %s as a known one until the code', async (_, identity) => {
+    sandbox.seed((world) => {
+      addUser(world, { email: 'reset@sandbox.test', phoneNumberE164: '+14155550140' });
+    });
+    const reset = (known: boolean, codes = {}) =>
+      call(sandbox, 'POST', '/v2/users/reset-password', {
+        body: { ...identity(known), password: newPassword, confirmPassword: newPassword, ...codes },
+      });
+
+    for (const codes of [{}, { verificationCode: '000000' }]) {
+      const [known, unknown] = [await reset(true, codes), await reset(false, codes)];
+      expect(unknown).toEqual(known);
+    }
+    expect((await reset(true, { verificationCode: '111111' })).status).toBe(200);
+    expect((await reset(false, { verificationCode: '111111' })).body).toMatchObject({
+      error: 'invalid_verification_code',
+    });
+  });
+
+  it('refuses every code after the fifth wrong one in a row; a right code starts the count over', async () => {
+    const { user } = await signedInUser(sandbox);
+    const reset = (verificationCode?: string) =>
+      call(sandbox, 'POST', '/v2/users/reset-password', {
+        body: {
+          email: user.email,
+          password: newPassword,
+          confirmPassword: newPassword,
+          verificationCode,
+        },
+      });
+    const wrong = async (times: number) => {
+      const answers = [];
+      for (let i = 0; i < times; i += 1) answers.push(await reset('000000'));
+      return answers.map(
+        ({ status, body }) => `${status} ${(body as { message: string }).message}`,
+      );
+    };
+
+    expect(await wrong(4)).toEqual(Array(4).fill('400 The verification code is incorrect'));
+    expect((await reset('111111')).status).toBe(200);
+    expect(await wrong(5)).toEqual([
+      ...Array(4).fill('400 The verification code is incorrect'),
+      '429 exceeded_verification_code_attempts',
+    ]);
+    for (const code of ['111111', undefined]) {
+      expect(await reset(code)).toMatchObject({
+        status: 429,
+        body: { message: 'exceeded_verification_code_attempts' },
+      });
+    }
+  });
 });
 
 describe('Apple and Google sign-in', () => {

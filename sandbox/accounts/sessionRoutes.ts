@@ -13,7 +13,7 @@ import { bodyRecord, FIELD_LIMITS, fitsLength, invalidRequest, isEmail, isText }
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
 import { privateRoute } from '../privateRoute';
 import { callerOf, endSession, endUserSessions, refreshSession, startSession } from './sessions';
-import { checkStepUp, invalidVerificationCode } from './stepUp';
+import { checkStepUp, countWrongCodes, invalidVerificationCode } from './stepUp';
 
 /** Stand-in credentials of the Apple and Google sign-in kits: the prefix, then the account's e-mail. */
 export const SANDBOX_APPLE_PREFIX = 'sandbox-apple:';
@@ -115,24 +115,26 @@ function resetPassword({ world, request }: RouteContext): Reply {
   const refusal = newPasswordRefusal(body.password, body.confirmPassword);
   if (refusal) return refusal;
   const { user } = identity;
-  if (!user) {
-    // an unknown account is never sent a code, so no code it brings is right
-    if (isText(body.verificationCode)) return invalidVerificationCode();
-    return (
-      checkStepUp(world, { identity: identity.key, code: identity.channel }, {}) ??
-      BAD_CREDENTIALS()
-    );
-  }
-  const stop = checkStepUp(
+  // an unknown account is answered as a known one: asked for a code, which it can never have
+  const codeIdentity = user?.id ?? identity.key;
+  const stop = countWrongCodes(
     world,
-    {
-      identity: user.id,
-      code: identity.channel,
-      authenticator: needsAuthenticator(user.secondFactor),
-    },
-    body,
+    world.accounts.wrongResetCodes,
+    codeIdentity,
+    user
+      ? checkStepUp(
+          world,
+          {
+            identity: user.id,
+            code: identity.channel,
+            authenticator: needsAuthenticator(user.secondFactor),
+          },
+          body,
+        )
+      : (checkStepUp(world, { identity: codeIdentity, code: identity.channel }, body) ??
+          invalidVerificationCode()),
   );
-  if (stop) return stop;
+  if (stop || !user) return stop ?? invalidVerificationCode();
   user.passwordHash = hashPassword(body.password as string);
   endUserSessions(world, user.id);
   return json(200, startSession(world, user));

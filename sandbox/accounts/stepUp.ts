@@ -20,6 +20,40 @@ export interface StepUp {
 export const invalidVerificationCode = (): Reply =>
   apiError(400, 'invalid_verification_code', 'The verification code is incorrect');
 
+const exceededAttempts = (): Reply =>
+  apiError(429, 'exceeded_verification_code_attempts', 'exceeded_verification_code_attempts');
+
+/** Wrong codes in a row after which an identity's codes are refused altogether. */
+export const MAX_WRONG_CODES = 5;
+
+const isWrongCode = (reply: Reply | undefined): boolean =>
+  (reply?.body as { error?: unknown } | undefined)?.error === 'invalid_verification_code';
+
+/**
+ * A step-up answer with wrong codes counted: the fifth wrong code in a row answers that the
+ * attempts are exceeded, and the identity's codes stay refused from then on. A right code or a
+ * new one starts the count over.
+ */
+export function countWrongCodes(
+  world: World,
+  counts: Map<string, number>,
+  identity: string,
+  reply: Reply | undefined,
+): Reply | undefined {
+  if (!isWrongCode(reply)) {
+    counts.delete(identity);
+    return reply;
+  }
+  const wrong = (counts.get(identity) ?? 0) + 1;
+  if (wrong < MAX_WRONG_CODES) {
+    counts.set(identity, wrong);
+    return reply;
+  }
+  counts.delete(identity);
+  world.accounts.codeStates.set(identity, 'exceeded');
+  return exceededAttempts();
+}
+
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
@@ -31,13 +65,7 @@ export function checkStepUp(world: World, stepUp: StepUp, codes: Codes): Reply |
   const { settings, codeStates } = world.accounts;
   if (stepUp.code) {
     const state = codeStates.get(stepUp.identity);
-    if (state === 'exceeded') {
-      return apiError(
-        429,
-        'exceeded_verification_code_attempts',
-        'exceeded_verification_code_attempts',
-      );
-    }
+    if (state === 'exceeded') return exceededAttempts();
     if (!given(codes.verificationCode)) {
       // a new code goes out; it is no longer the expired one
       codeStates.delete(stepUp.identity);
