@@ -136,7 +136,7 @@ describe('app-wide moves', () => {
     });
     await renderRoot();
 
-    expect(await screen.findByTestId('placeholder-Maintenance')).toBeTruthy();
+    expect(await screen.findByTestId('maintenance')).toBeTruthy();
     expect(screen.getByText('Down for maintenance')).toBeTruthy();
     expect(screen.getByText('Back at noon')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([

@@ -76,7 +76,7 @@ export function RootNavigation() {
             options={{ headerShown: false }}
           />
         )}
-        {alwaysRegisteredRoutes()}
+        {alwaysRegisteredRoutes(theme)}
       </MainStack.Navigator>
     </NavigationContainer>
   );

@@ -101,7 +101,7 @@ function expectedOutcome(path: string, fault: Fault): Outcome {
 }
 
 function visibleOutcome(): Outcome {
-  if (screen.queryByTestId('placeholder-Maintenance')) return 'maintenance';
+  if (screen.queryByTestId('maintenance')) return 'maintenance';
   if (screen.queryByText(TRY_AGAIN_LABEL)) return 'try again';
   if (screen.queryByTestId('app-loading')) return 'still loading';
   return 'loaded';

@@ -1,7 +1,9 @@
 import type { MaintenanceInfo } from 'src/api/queltApi';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import type { Theme } from 'src/theme/themes';
+import { MaintenanceScreen } from '../screens/MaintenanceScreen';
+import { lazyComponent } from './lazyComponent';
 import { MainRoutes, MainStack } from './routes';
-import { modal, sheet } from './screenOptions';
+import { flatHeader, modal, sheet } from './screenOptions';
 
 /** The routes of the app shell: start-up, maintenance, terms and the in-app web view. */
 export type ShellParamList = {
@@ -10,27 +12,43 @@ export type ShellParamList = {
   /** the texts of the 503 answer that sent the app here */
   [MainRoutes.Maintenance]: { screenProps?: MaintenanceInfo } | undefined;
   [MainRoutes.TOSScreen]: undefined;
+  /** `title` goes in the header */
   [MainRoutes.WebView]: { sourceURL: string; title: string };
 };
 
-/** The terms screen: a sheet that cannot be swiped away. */
+// neither is needed by the first screen: their code comes when they are first opened
+const TOSScreen = lazyComponent('the terms sheet', () =>
+  import('../screens/TOSScreen').then((module) => module.TOSScreen),
+);
+const AppWebViewScreen = lazyComponent('the web view', () =>
+  import('../screens/AppWebViewScreen').then((module) => module.AppWebViewScreen),
+);
+
+/** The terms sheet: a transparent modal that cannot be swiped away. */
 export function termsRoutes() {
   return (
     <MainStack.Screen
       name={MainRoutes.TOSScreen}
-      component={PlaceholderScreen}
+      component={TOSScreen}
       options={{ ...sheet, gestureEnabled: false }}
     />
   );
 }
 
 /** The routes registered in every loading state, after the rest. */
-export function alwaysRegisteredRoutes() {
+export function alwaysRegisteredRoutes(theme: Theme) {
   return (
-    <MainStack.Screen
-      name={MainRoutes.Maintenance}
-      component={PlaceholderScreen}
-      options={{ headerShown: false, ...modal }}
-    />
+    <>
+      <MainStack.Screen
+        name={MainRoutes.Maintenance}
+        component={MaintenanceScreen}
+        options={{ headerShown: false, ...modal }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.WebView}
+        component={AppWebViewScreen}
+        options={({ route }) => ({ title: route.params.title, ...flatHeader(theme) })}
+      />
+    </>
   );
 }

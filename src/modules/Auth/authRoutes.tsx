@@ -2,7 +2,6 @@ import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { androidSlide, flatHeader, modal } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { ResetPasswordBody, SignInBody, SignUpBody } from 'src/store/auth/sessionRequests';
 import type { KYCStepParams } from '../KYC/kycRoutes';
 import type { MFACodeParams, MFAScreenParams } from './MFA/useMFA';
@@ -35,6 +34,12 @@ export type AuthParamList = {
 const MFAScreen = lazyComponent('the code screen', () =>
   import('./MFA/MFAScreen').then((module) => module.MFAScreen),
 );
+const ForgotPasswordScreen = lazyComponent('the password reset', () =>
+  import('./ForgotPassword/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const WaitlistScreen = lazyComponent('the not-available screen', () =>
+  import('./Waitlist/WaitlistScreen').then((module) => module.WaitlistScreen),
+);
 
 export function authRoutes({ theme }: RouteTableContext) {
   return (
@@ -44,10 +49,16 @@ export function authRoutes({ theme }: RouteTableContext) {
         component={WelcomeScreen}
         options={{ headerShown: false }}
       />
+      {/* no flow opens it yet */}
+      <MainStack.Screen
+        name={MainRoutes.Waitlist}
+        component={WaitlistScreen}
+        options={{ headerShown: false }}
+      />
       {/* the sign-in form's "Forgot your password?" */}
       <MainStack.Screen
         name={MainRoutes.ForgotPassword}
-        component={PlaceholderScreen}
+        component={ForgotPasswordScreen}
         options={{ title: 'Reset Password', ...flatHeader(theme) }}
       />
       <MainStack.Screen

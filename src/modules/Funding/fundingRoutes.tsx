@@ -89,6 +89,12 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         component={PlaceholderScreen}
         options={sheet}
       />
+      {/* a finished withdrawal's way to the linked bank account */}
+      <MainStack.Screen
+        name={MainRoutes.Bank}
+        component={PlaceholderScreen}
+        options={{ ...flatHeader(theme), ...androidSlide }}
+      />
     </>
   );
 }

@@ -6,16 +6,19 @@ import { userSessionSchema } from './authSchemas';
 const session = checkedAnswer(userSessionSchema);
 
 type Codes = { verificationCode?: string; otpCode?: string };
-type Identity = { email: string } | { phoneNumber: string; phoneNumberCountryCode: string };
+/** Who a sign-in or a password reset names: an e-mail, or an E.164 phone number and its country. */
+export type AccountIdentity =
+  { email: string } | { phoneNumber: string; phoneNumberCountryCode: string };
 
-export type SignInBody = Identity & Codes & { password: string };
+export type SignInBody = AccountIdentity & Codes & { password: string };
 export interface SignUpBody extends Codes {
   email: string;
   password: string;
   confirmPassword: string;
   country: string;
 }
-export type ResetPasswordBody = Identity & Codes & { password: string; confirmPassword: string };
+export type ResetPasswordBody = AccountIdentity &
+  Codes & { password: string; confirmPassword: string };
 export interface AppleSignInBody {
   appleIdentityToken: string;
   firstName?: string;

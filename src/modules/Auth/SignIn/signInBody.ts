@@ -8,7 +8,7 @@ import {
 } from 'src/components/form/phoneNumbers';
 import logger from 'src/services/logger/logger';
 import type { IpInfo } from 'src/store/app/appTypes';
-import type { SignInBody } from 'src/store/auth/sessionRequests';
+import type { AccountIdentity, SignInBody } from 'src/store/auth/sessionRequests';
 import type { MFACodeParams } from '../MFA/useMFA';
 
 export interface SignInValues {
@@ -53,15 +53,19 @@ async function isTypedPhoneNumber(text: string, country: string): Promise<boolea
   }
 }
 
+/** The e-mail-or-phone field: an address, or a valid number for the phone country. */
+export const emailOrPhoneField = (phoneCountry: string) =>
+  yup
+    .string()
+    .required('Required')
+    .test('email-or-phone', 'Invalid Email or Phone', async (value = '') => {
+      const text = value.trim();
+      return isEmail(text) || (await isTypedPhoneNumber(text, phoneCountry));
+    });
+
 export function signInSchema(phoneCountry: string) {
   return yup.object({
-    emailOrPhone: yup
-      .string()
-      .required('Required')
-      .test('email-or-phone', 'Invalid Email or Phone', async (value = '') => {
-        const text = value.trim();
-        return isEmail(text) || (await isTypedPhoneNumber(text, phoneCountry));
-      }),
+    emailOrPhone: emailOrPhoneField(phoneCountry),
     password: yup.string().required('Required'),
   });
 }
@@ -75,23 +79,39 @@ function phoneIdentity(rules: PhoneNumbers, text: string, country: string) {
 }
 
 /**
- * The sign-in request: a valid phone number for the phone country goes as an E.164 number with
- * its country, anything else as a trimmed, lower-case e-mail; the step-up codes ride along.
+ * Who a request names: a valid phone number for the phone country goes as an E.164 number with
+ * its country, anything else as a trimmed, lower-case e-mail. The form's check has loaded the
+ * numbering plans for anything but an address.
  */
+export function identityBody(
+  emailOrPhone: string,
+  phoneCountry: string | ((rules: PhoneNumbers) => string),
+): AccountIdentity {
+  const text = emailOrPhone.trim();
+  // an address is never a phone number
+  if (isEmail(text)) return { email: text.toLowerCase() };
+  const rules = loadedPhoneNumbers();
+  const country = typeof phoneCountry === 'string' ? phoneCountry : phoneCountry(rules);
+  return phoneIdentity(rules, text, country) ?? { email: text.toLowerCase() };
+}
+
+/** The step-up codes a request carries, those that are held. */
+export function heldCodes(codes: MFACodeParams | undefined): MFACodeParams {
+  const held: MFACodeParams = {};
+  if (codes?.verificationCode) held.verificationCode = codes.verificationCode;
+  if (codes?.otpCode) held.otpCode = codes.otpCode;
+  return held;
+}
+
+/** The sign-in request: who signs in, the password and the step-up codes. */
 export function buildSignInBody(
   values: SignInValues,
   codes: MFACodeParams | undefined,
   phoneCountry: string,
 ): SignInBody {
-  const text = values.emailOrPhone.trim();
-  // an address is never a phone number; anything else has passed the form's check, which loaded
-  // the numbering plans
-  const phone = isEmail(text) ? undefined : phoneIdentity(loadedPhoneNumbers(), text, phoneCountry);
-  const body: SignInBody = {
-    ...(phone ?? { email: text.toLowerCase() }),
+  return {
+    ...identityBody(values.emailOrPhone, phoneCountry),
     password: values.password,
+    ...heldCodes(codes),
   };
-  if (codes?.verificationCode) body.verificationCode = codes.verificationCode;
-  if (codes?.otpCode) body.otpCode = codes.otpCode;
-  return body;
 }

@@ -6,6 +6,7 @@ import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 're
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
+import { OperatorPages, operatorPageUrl } from 'src/app/operatorPages';
 import { toApiError } from 'src/api/apiErrors';
 import FormButton from 'src/components/form/FormButton';
 import { FieldLimit } from 'src/components/form/fieldLimits';
@@ -24,7 +25,6 @@ import { reportUnanswered } from '../requestFailures';
 import { useSignInGate } from '../signInGate';
 import { SocialSignInButtons } from '../SocialSignIn/SocialSignInButtons';
 import { useSessionEntry } from '../useSessionEntry';
-import { operatorPageUrl } from './operatorPageUrl';
 import {
   normalizeEmail,
   passwordHasError,
@@ -35,9 +35,6 @@ import {
 
 /** Accounts are opened in the United States, whatever the device's country. */
 const SIGN_UP_COUNTRY = 'US';
-
-const TERMS_PATH = '/terms-of-use.html';
-const PRIVACY_PATH = '/privacy-policy.html';
 
 export interface SignUpFormProps {
   /** Called when a field gains focus (the welcome screen hides its banner). */
@@ -242,7 +239,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
           fontSize={14}
           color={brandBackgroundColors.text}
           accessibilityRole="link"
-          onPress={() => openOperatorPage(TERMS_PATH)}
+          onPress={() => openOperatorPage(OperatorPages.TERMS_OF_USE)}
           style={styles.link}
         >
           Terms and Conditions
@@ -252,7 +249,7 @@ export default function SignUpForm({ handleFocus }: SignUpFormProps) {
           fontSize={14}
           color={brandBackgroundColors.text}
           accessibilityRole="link"
-          onPress={() => openOperatorPage(PRIVACY_PATH)}
+          onPress={() => openOperatorPage(OperatorPages.PRIVACY_POLICY)}
           style={styles.link}
         >
           Privacy Policy
