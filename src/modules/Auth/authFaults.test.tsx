@@ -1,20 +1,20 @@
 // Every request of the sign-in, sign-up and code screens, failed each way a phone meets: the
 // screen shows what happened, keeps what was typed, sends nothing more by itself, and the same
 // press works once the backend answers again.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { updateQueltApi } from 'src/api/queltApi';
 import { navigationRef } from 'src/app/navigation/navigationRef';
+import { expectShown, requestFaults } from '../../../jest/kits/requestFaults';
 import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 const LOGIN = '/v2/users/login';
 const SIGN_UP = '/v2/users/signup';
+const RESET = '/v2/users/reset-password';
 const STRONG = 'Abcdefghij1&';
 
 let userNumber = 0;
@@ -25,113 +25,9 @@ function seedUser(partial: NewUser = {}): string {
   return email;
 }
 
-async function closedPortUrl(): Promise<string> {
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise((resolve) => closed.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
-
 const requestsTo = (path: string) => sandbox.requests().filter((request) => request.path === path);
-type ShownToast = { type?: string; text1?: string; text2?: string };
-const shownToasts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => options as ShownToast);
-const TIME_OUT_TEXT =
-  "Please try again in a few moments. If this won't work, shake your device to file a report.";
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
-
-interface Fault {
-  /** Makes the next request to `path` fail this way. */
-  arm(path: string): Promise<void>;
-  /** Lets the failure happen once the request is out (the time-out's 10 s). */
-  settle?(): Promise<void>;
-  /** Puts the backend back. */
-  disarm(): void;
-  /** What the user sees: the generic error toast, the time-out's toast, or a message. */
-  shows: 'generic toast' | 'time-out toast' | string;
-  /** Whether the sandbox sees the request. */
-  reaches: boolean;
-}
-
-const answered = (arm: (path: string) => void, shows: string): Fault => ({
-  arm: async (path) => arm(path),
-  disarm: () => undefined,
-  shows,
-  reaches: true,
-});
-
-const FAULTS: [string, () => Fault][] = [
-  [
-    'no answer',
-    () => ({
-      arm: async () => updateQueltApi(await closedPortUrl()),
-      disarm: () => updateQueltApi(sandbox.url),
-      shows: 'generic toast',
-      reaches: false,
-    }),
-  ],
-  [
-    'a time-out',
-    () => ({
-      arm: async (path) => {
-        // the answer would come long after the client's 10 s time-out
-        sandbox.delayNext(path, 60_000);
-        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      },
-      settle: async () => {
-        // the time-out, then the toast it defers
-        await act(() => jest.advanceTimersByTimeAsync(10_100));
-        jest.useRealTimers();
-      },
-      disarm: () => undefined,
-      shows: 'time-out toast',
-      reaches: true,
-    }),
-  ],
-  [
-    'a 500',
-    () => answered((path) => sandbox.failNext(path, { status: 500 }), 'Internal Server Error'),
-  ],
-  ['a 429', () => answered((path) => sandbox.failNext(path, { status: 429 }), 'Too Many Requests')],
-  [
-    'a page in place of the answer',
-    () =>
-      answered(
-        (path) => sandbox.failNext(path, { status: 502, body: '<html>Bad gateway</html>' }),
-        'generic toast',
-      ),
-  ],
-  [
-    'a malformed success',
-    () =>
-      answered(
-        (path) => sandbox.failNext(path, { status: 200, body: ['not', 'a session'] }),
-        'generic toast',
-      ),
-  ],
-];
-
-/** The visible state a fault ends in: the generic (or time-out) toast, or a message. */
-async function expectShown({ shows }: Fault) {
-  if (shows === 'generic toast') {
-    await waitFor(() =>
-      expect(shownToasts()).toContainEqual(expect.objectContaining({ type: 'queltError' })),
-    );
-    expect(shownToasts().every((toast) => toast.text1 === undefined)).toBe(true);
-  } else if (shows === 'time-out toast') {
-    await waitFor(() =>
-      expect(shownToasts()).toContainEqual(expect.objectContaining({ text1: TIME_OUT_TEXT })),
-    );
-  } else {
-    // under its field, or as a toast where a code screen covers the field
-    await waitFor(() =>
-      expect(
-        screen.queryByText(shows) !== null || shownToasts().some(({ text1 }) => text1 === shows),
-      ).toBe(true),
-    );
-  }
-}
+const FAULTS = requestFaults(sandbox);
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show');
@@ -206,6 +102,36 @@ describe.each(FAULTS)('%s', (_name, makeFault) => {
 
     // a refusal shown under the e-mail field holds the button until the e-mail is edited
     fireEvent.changeText(screen.getByTestId('signup-email'), email);
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    expect(await screen.findByText('Check your email')).toBeTruthy();
+  });
+
+  it('on the password reset: shown, the form keeps its values, and the next press asks for the code', async () => {
+    const fault = makeFault();
+    const email = seedUser();
+    await openSignIn();
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    fireEvent.changeText(await screen.findByTestId('forgot-email-or-phone'), email);
+    fireEvent.changeText(screen.getByTestId('forgot-password'), STRONG);
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password'), STRONG);
+    const button = () => screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(button()).toBeEnabled());
+
+    await fault.arm(RESET);
+    fireEvent.press(button());
+    await fault.settle?.();
+    await expectShown(fault);
+    fault.disarm();
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ForgotPassword');
+    expect(
+      ['forgot-email-or-phone', 'forgot-password', 'forgot-confirm-password'].map(valueOf),
+    ).toEqual([email, STRONG, STRONG]);
+    expect(requestsTo(RESET)).toHaveLength(fault.reaches ? 1 : 0);
+
+    // a refusal shown under the confirmation goes with the next edit
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password'), STRONG);
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
     expect(await screen.findByText('Check your email')).toBeTruthy();

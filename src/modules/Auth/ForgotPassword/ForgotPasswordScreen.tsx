@@ -169,7 +169,7 @@ function ForgotPasswordForm() {
   const canSubmit = isDirty && isValid && !isSubmitting && !gate.inFlight;
 
   return (
-    <ScreenContainer keyboardAvoiding style={styles.screen} testID="forgot-password">
+    <ScreenContainer keyboardAvoiding style={styles.screen} testID="forgot-password-screen">
       <TextInput
         value={emailOrPhone}
         onChangeText={changeEmailOrPhone}
