@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
-import {
-  addPendingAuthentication,
-  grantPermissions,
-  seedHomeUsers,
-  type HomeUser,
-  type HomeUserKind,
-} from '../../sandbox/payments/homeUsers';
+import { addPendingAuthentication, grantPermissions } from '../../sandbox/payments/homeUsers';
 import { CARD_3DS_PAGE_PATH } from '../../sandbox/funding/fundingRoutes';
 import type { Sandbox } from '../../sandbox/server';
 import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
-import { signIn, submitSignIn } from '../homeSignIn';
-
-/** Seeds the home users, one of each kind, into the test's own sandbox. */
-function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
-  let users: Record<HomeUserKind, HomeUser> | undefined;
-  sandbox.seed((world) => {
-    users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
-  });
-  return users!;
-}
-
-const homeUser = (sandbox: Sandbox, kind: HomeUserKind = 'granted') => homeUsers(sandbox)[kind];
+import { homeUser, homeUsers, signIn, submitSignIn } from '../homeSignIn';
 
 const REFRESH_PATH = '/v2/users/token';
 const refreshesOf = (sandbox: Sandbox) => countOf(sandbox, REFRESH_PATH);
@@ -198,14 +180,17 @@ test('home: terms on each return; a locked tier shows "Locked", in light and dar
   const terms = users.termsPending;
   const page = await openApp();
   await submitSignIn(page, terms.email);
-  await expectTestId(page, 'placeholder-TOSScreen', { timeout: 20_000 });
-  // back on home, the terms open again
-  await page.getByTestId('placeholder-back').click();
-  await page
-    .getByTestId('placeholder-TOSScreen')
-    .waitFor({ state: 'detached', timeout: 2000 })
-    .catch(() => undefined);
-  await expectTestId(page, 'placeholder-TOSScreen');
+  await expectText(page, 'Updated terms & policies', { timeout: 20_000 });
+  // a refused acceptance goes back home, which opens the terms again
+  await page.getByLabel('I have read the Terms of Service.').click();
+  await page.getByLabel('I have read the Privacy Policy.').click();
+  sandbox.failNext('/v2/users/me', {
+    status: 500,
+    body: { error: 'internal_error', message: 'Please try again' },
+  });
+  await press(page, 'Accept');
+  await expectText(page, 'Please try again');
+  await expectText(page, 'Updated terms & policies');
 
   const locked = users.tier2Locked;
   for (const dark of [false, true]) {

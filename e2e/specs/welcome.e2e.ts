@@ -89,7 +89,7 @@ test('a 503 on a start-up request resets the stack to the maintenance screen', a
   });
   const page = await openApp();
   await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'placeholder-Maintenance');
+  await expectTestId(page, 'maintenance');
   await expectText(page, 'Scheduled maintenance');
   await expectText(page, 'We are back in a few minutes');
   const answered = sandbox
