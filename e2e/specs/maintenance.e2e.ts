@@ -30,9 +30,9 @@ test('maintenance: a 503 to a later request shows both of its headers', async ({
     const page = await openApp({ dark });
     await press(page, 'Backend Sandbox');
     await press(page, 'Forgot your password?');
-    await page.getByPlaceholder('Email or Phone').fill('ann@sandbox.test');
-    await page.getByPlaceholder('New Password').fill('Brand&New&Pass1');
-    await page.getByPlaceholder('Confirm Password').fill('Brand&New&Pass1');
+    await page.getByTestId('forgot-email-or-phone').fill('ann@sandbox.test');
+    await page.getByTestId('forgot-password').fill('Brand&New&Pass1');
+    await page.getByTestId('forgot-confirm-password').fill('Brand&New&Pass1');
     sandbox.failNext('/v2/users/reset-password', {
       status: 503,
       headers: {

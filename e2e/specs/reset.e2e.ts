@@ -30,13 +30,13 @@ async function enterCode(page: Page, title: string, code: string): Promise<void>
 }
 
 async function fillForm(page: Page, emailOrPhone: string): Promise<void> {
-  await page.getByPlaceholder('Email or Phone').fill(emailOrPhone);
-  await page.getByPlaceholder('New Password').fill('weak');
+  await page.getByTestId('forgot-email-or-phone').fill(emailOrPhone);
+  await page.getByTestId('forgot-password').fill('weak');
   await expectText(page, 'Create a password that:');
-  await page.getByPlaceholder('New Password').fill(NEW_PASSWORD);
-  await page.getByPlaceholder('Confirm Password').fill(`${NEW_PASSWORD}!`);
+  await page.getByTestId('forgot-password').fill(NEW_PASSWORD);
+  await page.getByTestId('forgot-confirm-password').fill(`${NEW_PASSWORD}!`);
   await expectText(page, 'Passwords must match');
-  await page.getByPlaceholder('Confirm Password').fill(NEW_PASSWORD);
+  await page.getByTestId('forgot-confirm-password').fill(NEW_PASSWORD);
 }
 
 async function signInShows(page: Page, email: string, password: string, what: string) {

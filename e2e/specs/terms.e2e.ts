@@ -8,7 +8,11 @@ import { homeUsers, submitSignIn } from '../homeSignIn';
 const SHEET_TITLE = 'Updated terms & policies';
 const PATCH_ME = '/v2/users/me';
 
-const acceptButton = (page: Page) => page.getByRole('button', { name: 'Accept', exact: true });
+// a sheet that has just closed may still be in the page beside the new one: act on the newest
+const acceptButton = (page: Page) =>
+  page.getByRole('button', { name: 'Accept', exact: true }).last();
+const tick = (page: Page, label: string) =>
+  page.getByRole('checkbox', { name: label, checked: false }).last().click();
 const patches = (sandbox: Sandbox) =>
   sandbox.requests().filter((request) => request.method === 'PATCH' && request.path === PATCH_ME);
 
@@ -25,8 +29,8 @@ async function openSheet(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 const tickBoth = async (page: Page) => {
-  await page.getByLabel('I have read the Terms of Service.').click();
-  await page.getByLabel('I have read the Privacy Policy.').click();
+  await tick(page, 'I have read the Terms of Service.');
+  await tick(page, 'I have read the Privacy Policy.');
 };
 
 /** The link opens the web view titled `title` showing the sandbox page headed `heading`. */
@@ -48,9 +52,9 @@ test('terms: both boxes turn "Accept" on; the links open the site’s pages and 
     const page = await openApp({ dark });
     await openSheet(page, sandbox);
     await expectAccept(page, false);
-    await page.getByLabel('I have read the Terms of Service.').click();
+    await tick(page, 'I have read the Terms of Service.');
     await expectAccept(page, false);
-    await page.getByLabel('I have read the Privacy Policy.').click();
+    await tick(page, 'I have read the Privacy Policy.');
     await expectAccept(page, true);
     await screenshot(page, 'terms-sheet', { dark });
 
@@ -72,10 +76,18 @@ test('terms: a dropped page shows "Something went wrong" and the sheet again', a
 }) => {
   const page = await openApp();
   await openSheet(page, sandbox);
-  sandbox.dropNext('/site/terms');
+  // the browser sends a GET again on another of its kept-alive connections (at most six to a
+  // host) when one closes under it: the page is dropped on each
+  for (let connection = 0; connection <= 6; connection += 1) sandbox.dropNext('/site/terms');
   await press(page, 'Terms of Service');
   await expectText(page, 'Something went wrong');
   await expectText(page, SHEET_TITLE);
+  const framed = sandbox
+    .requests()
+    .filter(
+      (request) => request.path === '/site/terms' && request.headers['sec-fetch-dest'] === 'iframe',
+    );
+  if (framed.length > 0) throw new Error('a page that failed its check was framed');
 });
 
 test('terms: a refusal shows its message and the sheet returns; a double click sends one PATCH', async ({

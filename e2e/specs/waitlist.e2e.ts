@@ -1,4 +1,4 @@
-import { expectTestId, press } from '../expect';
+import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 import { openRoute } from '../homeSignIn';
 
@@ -17,6 +17,6 @@ test('waitlist: opened by the route hook; "I’m already a user" opens "Sign In"
     await screenshot(page, 'waitlist', { dark });
     await press(page, 'I’m already a user');
     // the welcome screen on its "Sign In" tab
-    await expectTestId(page, 'sign-in-form');
+    await expectText(page, 'Forgot your password?');
   }
 });
