@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { call } from '../../../../jest/kits/sandboxAccounts';
-import { renderRoot, rootTestSandbox } from '../../../../jest/kits/rootRender';
+import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { resetRequestCountry } from './resetPasswordBody';
 
-const sandbox = rootTestSandbox();
+const welcome = setUpWelcomeSandbox();
+const { sandbox } = welcome;
 const RESET = '/v2/users/reset-password';
 const NEW_PASSWORD = 'Brand&New&Pass1';
 const resets = () => sandbox.requests().filter((request) => request.path === RESET);
@@ -23,7 +24,7 @@ function seedUser(partial: NewUser = {}): string {
 }
 
 async function openReset() {
-  const rendered = await renderRoot();
+  const rendered = await welcome.openWelcome('Sign In');
   fireEvent.press(await screen.findByText('Forgot your password?'));
   await screen.findByTestId('forgot-email-or-phone');
   return rendered;
@@ -67,6 +68,16 @@ describe('password reset', () => {
     ]);
     expect(await signInStatus(email, NEW_PASSWORD)).not.toBe(401);
     expect(await signInStatus(email, DEFAULT_TEST_PASSWORD)).toBe(401);
+    const events = (await welcome.trackedEvents()).filter(({ event }) =>
+      ['settingsChangePasswordStarted', 'passwordResetCompleted'].includes(event ?? ''),
+    );
+    expect(events).toEqual([
+      expect.objectContaining({ event: 'settingsChangePasswordStarted' }),
+      {
+        event: 'passwordResetCompleted',
+        properties: expect.objectContaining({ user_id: expect.stringMatching(/.+/) }),
+      },
+    ]);
   });
 
   it('by phone: the number goes in E.164 with its country', async () => {
