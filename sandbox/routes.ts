@@ -7,6 +7,7 @@ import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
 import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
 import { registerPaymentsRoutes } from './payments/paymentsRoutes';
+import { registerTransferRoutes } from './payments/transferRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
 import { registerSiteRoutes } from './site/siteRoutes';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router): void {
   registerWalletsRoutes(router);
   registerMarketsRoutes(router);
   registerPaymentsRoutes(router);
+  registerTransferRoutes(router);
   registerPaymentRequestsRoutes(router);
   registerConnectionsRoutes(router);
   registerCoinIconRoutes(router);

@@ -10,6 +10,7 @@ import {
   type PaymentRequestsWorld,
 } from './paymentRequests/paymentRequestsWorld';
 import { createPaymentsWorld, type PaymentsWorld } from './payments/paymentsWorld';
+import { createTransfersWorld, type TransfersWorld } from './payments/transfersWorld';
 import { createWalletsWorld, type WalletsWorld } from './wallets/walletsWorld';
 
 /**
@@ -24,6 +25,8 @@ export interface World {
   wallets: WalletsWorld;
   markets: MarketsWorld;
   payments: PaymentsWorld;
+  /** quotes, payments to other users, their keys and their 3-D Secure checks */
+  transfers: TransfersWorld;
   paymentRequests: PaymentRequestsWorld;
   connections: ConnectionsWorld;
   /** events the routes send on a user's private channel; the server connects it */
@@ -39,6 +42,7 @@ export function createWorld(): World {
     wallets: createWalletsWorld(),
     markets: createMarketsWorld(),
     payments: createPaymentsWorld(),
+    transfers: createTransfersWorld(),
     paymentRequests: createPaymentRequestsWorld(),
     connections: createConnectionsWorld(),
     realtime: { pushToUser: () => 0 },

@@ -1,10 +1,12 @@
 import { BigNumber } from 'bignumber.js';
 
-import { userView } from '../accounts/accountsWorld';
+import { Permissions } from 'src/store/auth/authTypes';
+import { userView, type SandboxUser } from '../accounts/accountsWorld';
 import { bodyRecord, isRecord } from '../accounts/fields';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
+  PaymentRequestTransactionType,
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
 import { apiError, json, type Reply } from '../json';
@@ -23,7 +25,46 @@ import type { World } from '../world';
 import { privateRoute } from '../privateRoute';
 import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
-import { requestsOf } from './paymentRequestsWorld';
+import { addPaymentRequest, requestsOf } from './paymentRequestsWorld';
+
+const MAX_MESSAGE_LENGTH = 500;
+
+/** A request for dollars from another user, made by the payee, the caller. */
+function createRequest(world: World, caller: SandboxUser, body: unknown): Reply {
+  if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENT_REQUESTS)) {
+    return apiError(403, 'forbidden', 'You do not have permission to request payments');
+  }
+  if (!isRecord(body)) return invalid('the request must be a JSON object');
+  if (body.type !== PaymentRequestTransactionType.REQUEST) return invalid('`type` must be request');
+  const { payer, payee, balance, message } = body;
+  if (!isRecord(payee) || payee.type !== 'user' || payee.reference !== caller.id) {
+    return apiError(403, 'forbidden', 'Only you can be the payee of your requests');
+  }
+  if (!isRecord(payer) || payer.type !== 'user' || typeof payer.reference !== 'string') {
+    return invalid('the payer must be {type: "user", reference: a user id}');
+  }
+  if (payer.reference === caller.id) return invalid('You cannot request money from yourself');
+  if (!world.accounts.users.has(payer.reference)) return notFound('User');
+  const amount = isRecord(balance) ? balance : {};
+  const value =
+    typeof amount.value === 'number' || typeof amount.value === 'string'
+      ? new BigNumber(amount.value)
+      : undefined;
+  if (!value?.isFinite() || value.lte(0) || (value.decimalPlaces() ?? 0) > 2) {
+    return invalid('`balance.value` must be an amount above 0 with at most 2 decimals');
+  }
+  if (amount.currency !== 'USD') return invalid('Requests are in USD');
+  if (
+    message !== undefined &&
+    (typeof message !== 'string' || message.length > MAX_MESSAGE_LENGTH)
+  ) {
+    return invalid(`The message is a text of at most ${MAX_MESSAGE_LENGTH} characters`);
+  }
+  const made = addPaymentRequest(world, payer.reference, caller.id, value.toFixed(), {
+    message: message ?? '',
+  });
+  return json(200, { contents: [made] });
+}
 
 const OPEN: readonly string[] = [
   PaymentRequestStatus.PENDING_PAYER_APPROVAL,
@@ -93,6 +134,10 @@ export function registerPaymentRequestsRoutes(router: Router): void {
           world.paymentRequests.pageSize,
         );
       }),
+    )
+    .post(
+      '/v1/payment-requests',
+      privateRoute(({ world, request }, { user }) => createRequest(world, user, request.body)),
     )
     .get(
       '/v1/payment-requests/:id',

@@ -47,6 +47,7 @@ export function makeWallet(
     balance: { value: balance, currency },
     totalBalance: { value: totalBalance, currency },
     currency: record ? { ...record } : { symbol: currency, status: 'inactive' },
+    payable: record?.status === 'active',
   };
 }
 

@@ -23,8 +23,14 @@ export const getAllPaymentsRequest = (token: string) =>
 export const getPaymentRequest = (token: string, id: string) =>
   queltApi.get<PaymentRecord>(`/v1/payments/${segment(id)}`, { headers: bearer(token) });
 
-export const createPayment = (token: string, body: CreatePaymentBody) =>
-  queltApi.post<{ contents: PaymentRecord[] }>('/v1/payments', body, { headers: bearer(token) });
+/**
+ * Every attempt of one payment carries the same `Idempotency-Key`, so that a backend that honours
+ * it makes the payment once however often the attempt is repeated.
+ */
+export const createPayment = (token: string, body: CreatePaymentBody, idempotencyKey?: string) =>
+  queltApi.post<unknown>('/v1/payments', body, {
+    headers: { ...bearer(token), ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}) },
+  });
 
 export const getPending3dsAuthenticationsRequest = (token: string) =>
   queltApi.get<PaymentAuthentication[]>('/v1/payment-authentications', {

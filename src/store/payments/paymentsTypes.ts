@@ -98,6 +98,9 @@ export const paymentSchema = z.looseObject({
   ),
 });
 
+/** Answer of POST /v1/payments. */
+export const createdPaymentsSchema = z.looseObject({ contents: z.array(paymentSchema).min(1) });
+
 /** A payment record as the backend sends it. */
 export type PaymentRecord = z.infer<typeof paymentSchema>;
 
@@ -169,7 +172,10 @@ export interface CreatePaymentBody {
   message?: string;
   network?: string;
   checkoutSessionId?: string;
+  /** the authenticator code of a step-up */
   totp?: string;
+  /** the e-mail or phone code of a step-up */
+  verificationCode?: string;
 }
 
 /** A loaded page of a history list. */

@@ -35,6 +35,8 @@ export interface Wallet {
   totalBalance: MoneyAmount;
   /** As received, the server's record; once joined, the currency list's record (absent when none). */
   currency?: Currency | WalletCurrencyRecord;
+  /** The backend's word on whether the wallet may pay; a wallet that may not is not offered. */
+  payable?: boolean;
   /** Attached by the client to wallets with a positive balance whose currency has a rate. */
   rate?: Rate;
 }

@@ -1,0 +1,364 @@
+import { BigNumber } from 'bignumber.js';
+
+import { Permissions } from 'src/store/auth/authTypes';
+import { FundingPermission, hasFundingStatus, CardStatus } from 'src/store/funding/fundingTypes';
+import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
+import {
+  PaymentQuoteTransactionType,
+  PaymentStatus,
+  PaymentType,
+  type PaymentRecord,
+} from 'src/store/payments/paymentsTypes';
+import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
+import {
+  needsAuthenticator,
+  needsEmailCode,
+  userView,
+  type SandboxUser,
+} from '../accounts/accountsWorld';
+import { isRecord } from '../accounts/fields';
+import { checkStepUp } from '../accounts/stepUp';
+import { fundingAccountOf } from '../funding/fundingWorld';
+import { apiError, json, type Reply } from '../json';
+import { invalid, notFound } from '../markets/marketsRouting';
+import { privateRoute } from '../privateRoute';
+import type { Router } from '../router';
+import { makeWallet, walletsOf } from '../wallets/walletsWorld';
+import type { World } from '../world';
+import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
+import { PAYMENT_3DS_PAGE_PATH } from './transfersWorld';
+
+/** Card payments cost this share of the amount, in the amount's currency. */
+export const CARD_FEE_RATE = '0.029';
+/** The channel events of an "at once" 3-D Secure page follow the answer by this much. */
+const AT_ONCE_MS = 100;
+const MAX_MESSAGE_LENGTH = 500;
+/** The step-up codes are no part of what a payment is. */
+const CODE_FIELDS = new Set(['totp', 'verificationCode']);
+
+const isReply = (value: object): value is Reply =>
+  typeof (value as Partial<Reply>).status === 'number';
+
+const forbidden = (message: string) => apiError(403, 'forbidden', message);
+const notPayable = (message: string) => apiError(403, 'source_not_payable', message);
+
+/** A decimal text or number above 0, or undefined. */
+function positiveAmount(value: unknown): BigNumber | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
+  const parsed = new BigNumber(value);
+  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
+}
+
+/** How many decimals amounts of a currency may carry. */
+function decimalsOf(world: World, currency: string): number {
+  const record = world.info.currencies.find((entry) => entry.symbol === currency);
+  const decimals = record?.decimals ?? record?.precision;
+  return typeof decimals === 'number' ? decimals : 2;
+}
+
+/** The other user a payment or quote goes to; never the caller. */
+function payeeOf(world: World, caller: SandboxUser, party: unknown): SandboxUser | Reply {
+  if (!isRecord(party) || party.type !== 'user' || typeof party.reference !== 'string') {
+    return invalid('the payee must be {type: "user", reference: a user id}');
+  }
+  if (party.reference === caller.id) return invalid('You cannot send money to yourself');
+  return world.accounts.users.get(party.reference) ?? notFound('User');
+}
+
+type Source =
+  | { type: 'wallet'; wallet: Wallet }
+  | { type: 'card'; id: string }
+  | { type: 'bank_account'; id: string };
+
+/** What a card or bank account must allow to pay. */
+const PAYING: readonly string[] = [FundingPermission.PULL, FundingPermission.PULLUSDC];
+
+/** One of the caller's own wallets, cards or bank accounts that can pay. */
+function sourceOf(world: World, userId: string, source: unknown): Source | Reply {
+  if (!isRecord(source) || typeof source.reference !== 'string' || source.reference === '') {
+    return invalid('the source must name a wallet, card or bank account');
+  }
+  const { reference } = source;
+  if (source.type === 'wallet') {
+    const wallet = walletsOf(world, userId).find((entry) => entry.id === reference);
+    if (!wallet) return notFound('Payment source');
+    if (wallet.payable === false) return notPayable('This wallet cannot pay');
+    return { type: 'wallet', wallet };
+  }
+  if (source.type !== 'card' && source.type !== 'bank_account') {
+    return invalid('`source.type` must be wallet, card or bank_account');
+  }
+  const account = fundingAccountOf(world, userId);
+  const records = source.type === 'card' ? account.cards : account.bankAccounts;
+  const record = records.find((entry) => entry.id === reference);
+  if (!record || hasFundingStatus(record, CardStatus.INACTIVE)) {
+    return notFound('Payment source');
+  }
+  if (!record.permissions.some((word) => PAYING.includes(word))) {
+    return notPayable(`This ${source.type === 'card' ? 'card' : 'bank account'} cannot pay`);
+  }
+  return { type: source.type, id: reference };
+}
+
+interface Checked {
+  payee: SandboxUser;
+  source: Source;
+  value: BigNumber;
+  currency: string;
+}
+
+/** The parts a quote and a payment share: payee, source, and an amount the source can give. */
+function checkTransfer(
+  world: World,
+  caller: SandboxUser,
+  body: Record<string, unknown>,
+  payeeField: unknown,
+): Checked | Reply {
+  const payee = payeeOf(world, caller, payeeField);
+  if (isReply(payee)) return payee;
+  const source = sourceOf(world, caller.id, body.source);
+  if (isReply(source)) return source;
+  const balance = isRecord(body.balance) ? body.balance : {};
+  const value = positiveAmount(balance.value);
+  const currency = balance.currency;
+  if (!value) return invalid('`balance.value` must be an amount above 0');
+  if (typeof currency !== 'string' || currency === '') {
+    return invalid('`balance.currency` is missing');
+  }
+  if (source.type === 'wallet' && source.wallet.balance.currency !== currency) {
+    return invalid(`This wallet pays in ${source.wallet.balance.currency}`);
+  }
+  const decimals = decimalsOf(world, currency);
+  if ((value.decimalPlaces() ?? 0) > decimals) {
+    return invalid(`Amounts in ${currency} carry at most ${decimals} decimals`);
+  }
+  return { payee, source, value, currency };
+}
+
+function feeOf(world: World, source: Source, value: BigNumber, currency: string): BigNumber {
+  if (source.type !== 'card') return new BigNumber(0);
+  return value
+    .times(CARD_FEE_RATE)
+    .decimalPlaces(decimalsOf(world, currency), BigNumber.ROUND_HALF_UP);
+}
+
+function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
+  if (!isRecord(body)) return invalid('the quote must be a JSON object');
+  if (body.type !== PaymentQuoteTransactionType.TRANSFER) return invalid('`type` must be transfer');
+  const checked = checkTransfer(world, caller, body, body.destination);
+  if (isReply(checked)) return checked;
+  const { payee, source, value, currency } = checked;
+  const fee = feeOf(world, source, value, currency);
+  const reference = source.type === 'wallet' ? source.wallet.id : source.id;
+  const quote: PaymentQuote = {
+    id: `quote-${world.transfers.nextId++}`,
+    type: PaymentQuoteTransactionType.TRANSFER,
+    source: { type: source.type, reference },
+    destination: { type: 'user', reference: payee.id },
+    requested: { value: value.toFixed(), currency },
+    fee: { value: fee.toFixed(), currency },
+    total: { value: value.plus(fee).toFixed(), currency },
+  };
+  return json(200, quote);
+}
+
+/** The payee's wallet of a currency: the cash wallet for dollars, else one made when missing. */
+function receivingWallet(world: World, payeeId: string, currency: string): Wallet {
+  const wallets = walletsOf(world, payeeId);
+  const found =
+    wallets.find(
+      (entry) => entry.type === WalletType.CASH && entry.balance.currency === currency,
+    ) ?? wallets.find((entry) => entry.balance.currency === currency);
+  if (found) return found;
+  const made = makeWallet(
+    world,
+    `w-${payeeId}-${currency.toLowerCase()}`,
+    WalletType.CRYPTO,
+    currency,
+    '0',
+  );
+  wallets.push(made);
+  return made;
+}
+
+function shift(wallet: Wallet, by: BigNumber): void {
+  wallet.balance.value = new BigNumber(wallet.balance.value).plus(by).toFixed();
+  wallet.totalBalance.value = new BigNumber(wallet.totalBalance.value).plus(by).toFixed();
+}
+
+/** The body as it defines the payment: its fields in a fixed order, without step-up codes. */
+function canonicalBody(body: Record<string, unknown>): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [key, sorted(value[key])]),
+    );
+  };
+  const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !CODE_FIELDS.has(key)));
+  return JSON.stringify(sorted(kept));
+}
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    // a held answer never keeps the process alive on its own
+    (timer as { unref?: () => void }).unref?.();
+  });
+
+function announceChallenge(
+  world: World,
+  userId: string,
+  paymentId: string,
+  url: string,
+  cardId: string,
+) {
+  const challenge = world.transfers.cardChallenges.get(cardId) ?? 'now';
+  const link = () =>
+    world.realtime.pushToUser(userId, 'message', {
+      action: 'user_3ds_url_received',
+      '3ds_link': url,
+      payment_id: paymentId,
+    });
+  const later = (ms: number, push: () => void) => {
+    const timer = setTimeout(push, ms);
+    (timer as { unref?: () => void }).unref?.();
+  };
+  switch (challenge) {
+    case 'early':
+      link();
+      break;
+    case 'now':
+      later(AT_ONCE_MS, link);
+      break;
+    case 'late':
+      later(world.transfers.lateChallengeMs, link);
+      break;
+    case 'flagged':
+      later(AT_ONCE_MS, () =>
+        world.realtime.pushToUser(userId, 'message', { action: 'transaction_flagged', paymentId }),
+      );
+      break;
+    case 'never':
+      break;
+  }
+}
+
+function makePayment(
+  world: World,
+  caller: SandboxUser,
+  body: Record<string, unknown>,
+  checked: Checked,
+) {
+  const { payee, source, value, currency } = checked;
+  const now = new Date().toISOString();
+  const id = nextPaymentId(world);
+  seedUserPayments(world, caller.id);
+  seedUserPayments(world, payee.id);
+  const card = source.type === 'card';
+  if (source.type === 'wallet') {
+    shift(source.wallet, value.negated());
+    shift(receivingWallet(world, payee.id, currency), value);
+  } else if (source.type === 'bank_account') {
+    shift(receivingWallet(world, payee.id, 'USD'), value);
+  }
+  const reference = source.type === 'wallet' ? source.wallet.id : source.id;
+  const payment: PaymentRecord = {
+    id,
+    type: PaymentType.TRANSFER,
+    // a card payment waits for its 3-D Secure check; the money moves when that passes
+    status: card ? PaymentStatus.INITIATED : PaymentStatus.COMPLETED,
+    createdAt: now,
+    updatedAt: now,
+    balance: { value: value.toFixed(), currency },
+    payer: { type: 'user', reference: caller.id },
+    payee: { type: 'user', reference: payee.id },
+    source: { type: source.type, reference },
+    destination: { type: 'user', reference: payee.id },
+    message: typeof body.message === 'string' ? body.message : '',
+  };
+  addPayment(world, { userIds: [caller.id, payee.id], payment });
+  world.realtime.pushToUser(payee.id, 'message', { action: 'new_payment', reference: id });
+  if (card) {
+    const checkId = `auth-${world.transfers.nextId++}`;
+    const url = `${world.funding.processorUrl}${PAYMENT_3DS_PAGE_PATH}${checkId}`;
+    world.transfers.checks.set(checkId, { userId: caller.id, paymentId: id });
+    const held = world.payments.authentications.get(caller.id) ?? [];
+    held.push({ paymentId: id, url });
+    world.payments.authentications.set(caller.id, held);
+    announceChallenge(world, caller.id, id, url, source.id);
+  }
+  return payment;
+}
+
+async function createTransfer(
+  world: World,
+  caller: SandboxUser,
+  request: { body: unknown; headers: Record<string, string> },
+): Promise<Reply> {
+  if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS)) {
+    return forbidden('You do not have permission to create payments');
+  }
+  const { body } = request;
+  if (!isRecord(body)) return invalid('the payment must be a JSON object');
+  if (body.type !== PaymentType.TRANSFER) return invalid('`type` must be transfer');
+
+  const key = request.headers['idempotency-key'];
+  const slot = key && !world.transfers.ignoreKeys ? `${caller.id}\n${key}` : undefined;
+  const canonical = canonicalBody(body);
+  const keyed = slot ? world.transfers.keyed.get(slot) : undefined;
+  if (keyed) {
+    if (keyed.body === canonical) return keyed.reply;
+    return apiError(422, 'idempotency_key_reused', 'This key was used for another payment');
+  }
+
+  const checked = checkTransfer(world, caller, body, body.payee);
+  if (isReply(checked)) return checked;
+  const { source, value } = checked;
+  if (
+    source.type === 'card' &&
+    (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)
+  ) {
+    return invalid('`checkoutSessionId` is required for a card payment');
+  }
+  if (typeof body.message === 'string' && body.message.length > MAX_MESSAGE_LENGTH) {
+    return invalid(`The message may have at most ${MAX_MESSAGE_LENGTH} characters`);
+  }
+  const factor = world.transfers.stepUps.get(caller.id) ?? 'none';
+  const stop = checkStepUp(
+    world,
+    {
+      identity: caller.id,
+      code: needsEmailCode(factor) ? 'email' : undefined,
+      authenticator: needsAuthenticator(factor),
+    },
+    { verificationCode: body.verificationCode, otpCode: body.totp },
+  );
+  if (stop) return stop;
+  if (source.type === 'wallet' && new BigNumber(source.wallet.balance.value).lt(value)) {
+    return apiError(400, 'insufficient_funds', 'Your balance does not cover this payment');
+  }
+
+  const payment = makePayment(world, caller, body, checked);
+  const reply = json(200, { contents: [payment] });
+  if (slot) world.transfers.keyed.set(slot, { body: canonical, reply });
+  const hold = world.transfers.lateAnswers.shift();
+  if (hold !== undefined) await wait(hold);
+  return reply;
+}
+
+/** Quotes and payments to other users, from a wallet, a card or a bank account. */
+export function registerTransferRoutes(router: Router): void {
+  router
+    .post(
+      '/v1/payment-quotes',
+      privateRoute(({ world, request }, { user }) => createQuote(world, user, request.body)),
+    )
+    .post(
+      '/v1/payments',
+      privateRoute(({ world, request }, { user }) => createTransfer(world, user, request)),
+    );
+}
