@@ -7,8 +7,10 @@ import {
   sheet,
   type PresentedByParam,
 } from 'src/app/navigation/screenOptions';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { Market } from 'src/store/markets/marketsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { MarketsParamList } from '../Markets/marketsRoutes';
 import type { PaymentRecord } from '../Payments/paymentsRoutes';
@@ -24,6 +26,25 @@ export interface Verify3DSecureParams {
   card?: Card;
 }
 
+/** What the funding chooser offers, marks first, and does with a tap. */
+export type ChooseFundingParams = {
+  type?: string;
+  label?: string;
+  hideLinkPaymentButton?: boolean;
+  description?: string;
+  tabNames?: string[];
+  moneyValue?: { currency?: string; amount?: string };
+  /** the cash and crypto wallets that may be chosen, as market records with their wallets */
+  selectableMarketProducts?: Market[];
+  selected?: FundingSectionItem;
+  /** when given, a tap on an enabled item only calls it */
+  onFundingSelected?: (item: FundingSectionItem) => void;
+  /** when given, decides alone which items are disabled */
+  disabledCondition?: (item: FundingSectionItem) => boolean;
+  customFundingDisabledMessage?: string;
+  counterValueCurrency?: string;
+} & PresentedByParam;
+
 /** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
 export type FundingParamList = {
   [MainRoutes.AddBankCard]: undefined;
@@ -32,15 +53,7 @@ export type FundingParamList = {
    * `type` "Buy" or "Sell" picks the title, any other shows `label`; the settings screen adds
    * a `description` above the tabs and the names of the tabs to show.
    */
-  [MainRoutes.ChooseFunding]:
-    | ({
-        type?: string;
-        label?: string;
-        hideLinkPaymentButton?: boolean;
-        description?: string;
-        tabNames?: string[];
-      } & PresentedByParam)
-    | undefined;
+  [MainRoutes.ChooseFunding]: ChooseFundingParams | undefined;
   /** where a finished verification of a transfer goes on to */
   [MainRoutes.Verify3DSecure]: {
     verify3DSecureParams: Verify3DSecureParams;
@@ -61,9 +74,28 @@ export type FundingParamList = {
   [MainRoutes.DepositResult]: undefined;
 };
 
+const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
+  import('./ChooseFunding/ChooseFundingScreen').then((module) => module.ChooseFundingScreen),
+);
+
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
     <>
+      <MainStack.Screen
+        name={MainRoutes.ChooseFunding}
+        component={ChooseFundingScreen}
+        options={({ route }) => ({
+          title:
+            route.params?.type === 'Sell'
+              ? 'Select destination'
+              : route.params?.type === 'Buy'
+                ? 'Select payment method'
+                : (route.params?.label ?? ''),
+          ...flatHeader(theme),
+          ...presentationByParam({ route }),
+          ...androidSlide,
+        })}
+      />
       <MainStack.Screen
         name={MainRoutes.Deposit}
         component={PlaceholderScreen}
@@ -73,6 +105,12 @@ export function fundingRoutes({ theme }: RouteTableContext) {
           ...presentationByParam(props),
           ...androidSlide,
         })}
+      />
+      {/* stands in until the verification screen is built */}
+      <MainStack.Screen
+        name={MainRoutes.Verify3DSecure}
+        component={PlaceholderScreen}
+        options={{ title: '3-D Secure', ...flatHeader(theme) }}
       />
       <MainStack.Screen
         name={MainRoutes.PendingAuthentications}

@@ -10,10 +10,12 @@ import {
   flatHeader,
   modal,
   presentationByParam,
+  result,
   sheet,
   slide,
   type PresentedByParam,
 } from 'src/app/navigation/screenOptions';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { MoneyAmount } from 'src/api/apiTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
@@ -39,13 +41,16 @@ export interface PaymentQuoteParam {
 
 /** What the confirmation step shows; every amount is decimal text. */
 export interface OperationPreviewContent {
+  /** the formatted headline amount of a trade; not shown by the confirmation */
+  title?: string;
   value: { amount: string; currency: string };
   total: { amount: string; currency: string };
   orderType?: string;
-  paid?: string;
-  price?: string;
+  paid?: { amount: string; currency: string };
+  price?: { value: string; currency: string; precision: number };
+  /** the fee as a percentage, two decimals, cut */
   feePercent?: string;
-  fee?: string;
+  fee?: { value: string; currency: string; precision: number };
   purchaseType?: string;
   paymentMethod?: string;
   isRecurring?: boolean;
@@ -125,9 +130,50 @@ const RECEIPTS = [
   MainRoutes.RefundItemDetails,
 ] as const;
 
+// the amount, confirmation and result screens of a send or request load when first opened
+const EnterTransactionAmountScreen = lazyComponent('the amount entry', () =>
+  import('./Amount/EnterTransactionAmountScreen').then((m) => m.EnterTransactionAmountScreen),
+);
+const OperationPreviewScreen = lazyComponent('the confirmation', () =>
+  import('./Preview/OperationPreviewScreen').then((m) => m.OperationPreviewScreen),
+);
+const TransactionResultScreen = lazyComponent('the transaction result', () =>
+  import('./Results/TransactionResultScreen').then((m) => m.TransactionResultScreen),
+);
+
+/** The amount screen's header by its kind; a market kind names its market's symbol. */
+function amountTitle(type: TransactionType, marketSymbol?: string): string {
+  if (type === 'Send') return 'Send to';
+  if (type === 'Request') return 'Request from';
+  return marketSymbol ? `${type} ${marketSymbol}` : '';
+}
+
 export function marketsRoutes({ theme }: RouteTableContext) {
   return (
     <>
+      <MainStack.Screen
+        name={MainRoutes.EnterTransactionAmount}
+        component={EnterTransactionAmountScreen}
+        options={({ route }) => ({
+          title: amountTitle(route.params.type, route.params.marketSymbol),
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.OperationPreview}
+        component={OperationPreviewScreen}
+        options={({ route }) => ({
+          title: route.params.screenTitle,
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransactionResult}
+        component={TransactionResultScreen}
+        options={{ title: 'Transaction Result', ...result }}
+      />
       <MainStack.Screen
         name={MainRoutes.Marketplace}
         component={PlaceholderScreen}

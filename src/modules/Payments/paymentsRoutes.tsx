@@ -1,10 +1,11 @@
 import { MainRoutes, MainStack, type HomeRoutes } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
-import { androidSlide, flatHeader, sheet } from 'src/app/navigation/screenOptions';
+import { androidSlide, flatHeader, result, sheet } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { MoneyAmount } from 'src/api/apiTypes';
 import type { User } from 'src/store/auth/authTypes';
+import type { Person } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MarketOrder } from 'src/store/markets/marketsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
@@ -66,11 +67,11 @@ export type PaymentsTabParams = {
 /** Asking for and sending money, payment requests and the people's profiles. */
 export type PaymentsParamList = {
   [MainRoutes.PaymentRequestContacts]: { type: PaymentRequestTypeValue };
-  [MainRoutes.PaymentRequestMessage]: { cost: EnteredAmount; user: User; walletId?: string };
-  [MainRoutes.PaymentRequestReview]: { cost: EnteredAmount; user: User; message: string };
+  [MainRoutes.PaymentRequestMessage]: { cost: EnteredAmount; user: Person; walletId?: string };
+  [MainRoutes.PaymentRequestReview]: { cost: EnteredAmount; user: Person; message: string };
   [MainRoutes.PaymentSendMessage]: {
     cost: EnteredAmount;
-    user: User;
+    user: Person;
     /** the user's cash wallet */
     walletId: string;
     fundingSectionItem: FundingSectionItem;
@@ -95,10 +96,54 @@ export type PaymentsParamList = {
 const PaymentRequestDetailsScreen = lazyComponent('the payment request', () =>
   import('./RequestDetails/PaymentRequestDetailsScreen').then((module) => module.default),
 );
+// the money flows load with their first screen
+const PaymentRequestContactsScreen = lazyComponent('the contact list', () =>
+  import('./Contacts/PaymentRequestContactsScreen').then((m) => m.PaymentRequestContactsScreen),
+);
+const PaymentRequestMessageScreen = lazyComponent('the request message', () =>
+  import('./Request/PaymentRequestMessageScreen').then((m) => m.PaymentRequestMessageScreen),
+);
+const PaymentRequestReviewScreen = lazyComponent('the request review', () =>
+  import('./Request/PaymentRequestReviewScreen').then((m) => m.PaymentRequestReviewScreen),
+);
+const PaymentRequestStateScreen = lazyComponent('the request result', () =>
+  import('./Request/PaymentRequestStateScreen').then((m) => m.PaymentRequestStateScreen),
+);
+const PaymentSendMessageScreen = lazyComponent('the send message', () =>
+  import('./Send/PaymentSendMessageScreen').then((m) => m.PaymentSendMessageScreen),
+);
 
 export function paymentsRoutes({ theme }: RouteTableContext) {
   return (
     <>
+      <MainStack.Screen
+        name={MainRoutes.PaymentRequestMessage}
+        component={PaymentRequestMessageScreen}
+        options={({ route }) => ({
+          title: `Request $${route.params.cost} from`,
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentRequestReview}
+        component={PaymentRequestReviewScreen}
+        options={{ title: 'Review order', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentRequestState}
+        component={PaymentRequestStateScreen}
+        options={result}
+      />
+      <MainStack.Screen
+        name={MainRoutes.PaymentSendMessage}
+        component={PaymentSendMessageScreen}
+        options={({ route }) => ({
+          title: `Send $${route.params.cost} to`,
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
       {/* contact-payment links open another user's profile, which draws its own header */}
       <MainStack.Screen
         name={MainRoutes.PaymentProfile}
@@ -107,7 +152,7 @@ export function paymentsRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.PaymentRequestContacts}
-        component={PlaceholderScreen}
+        component={PaymentRequestContactsScreen}
         options={({ route }) => ({
           title: route.params.type === 'request' ? 'Request money' : 'Send to',
           ...flatHeader(theme),

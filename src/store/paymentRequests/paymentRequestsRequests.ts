@@ -26,7 +26,7 @@ export const getPaymentRequestRequest = (token: string, id: string) =>
     headers: bearer(token),
   });
 
-export const createPaymentRequest = (token: string, body: CreatePaymentRequestBody) =>
+export const createPaymentRequest = (token: string | undefined, body: CreatePaymentRequestBody) =>
   queltApi.post<{ contents: PaymentRequestRecord[] }>('/v1/payment-requests', body, {
     headers: bearerOrEmpty(token),
   });

@@ -94,7 +94,8 @@ export interface PaymentRequestActionBody {
 export interface CreatePaymentRequestBody {
   type: string;
   payer: PaymentParty;
-  balance: { value: string; currency: string };
+  /** the amount goes out as a number */
+  balance: { value: number; currency: string };
   message?: string;
   [field: string]: unknown;
 }

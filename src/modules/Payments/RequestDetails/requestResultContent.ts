@@ -49,7 +49,7 @@ export function requestResultContent({
       currency: localCurrency,
       precision: 2,
     };
-    content.price = rate;
+    content.price = { value: rate, currency: localCurrency, precision: 2 };
   }
   return content;
 }

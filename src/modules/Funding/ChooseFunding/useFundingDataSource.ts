@@ -1,0 +1,85 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import { selectDefaultFundingSource } from 'src/store/auth/authSelectors';
+import { selectFundingBankAccounts, selectFundingCards } from 'src/store/funding/fundingSelectors';
+import {
+  FundingSectionType,
+  hasFundingStatus,
+  type FundingSectionItem,
+} from 'src/store/funding/fundingTypes';
+import type { Market } from 'src/store/markets/marketsTypes';
+import { useStoreSelector } from 'src/store/store';
+
+export interface FundingSection {
+  title: 'CASH' | 'CARDS' | 'BANKS' | 'CRYPTO';
+  data: FundingSectionItem[];
+}
+
+/** The key that marks an item: its type, a hyphen and its id. */
+export const selectionKey = (item: FundingSectionItem | undefined) =>
+  item ? `${item.type}-${item.id}` : '';
+
+const isCash = (product: Market) => product.wallet?.type?.toLowerCase() === 'cash';
+
+/**
+ * The chooser's sections, the item to mark first and the opener's callback. Cards and bank
+ * accounts are disabled unless the opener's condition says otherwise (no required word here:
+ * every chooser on these roads gives its own condition).
+ */
+export function useFundingDataSource() {
+  const route = useRoute<MainRouteProp<typeof MainRoutes.ChooseFunding>>();
+  const params = route.params;
+  const cards = useStoreSelector(selectFundingCards);
+  const bankAccounts = useStoreSelector(selectFundingBankAccounts);
+  const defaultSource = useStoreSelector(selectDefaultFundingSource);
+
+  return useMemo(() => {
+    const products = params?.selectableMarketProducts ?? [];
+    const disabledOf = (item: FundingSectionItem) =>
+      params?.disabledCondition
+        ? params.disabledCondition(item)
+        : item.type === FundingSectionType.CARD || item.type === FundingSectionType.BANK_ACCOUNT;
+    const withFlag = (item: FundingSectionItem) => ({ ...item, disabled: disabledOf(item) });
+    const sections: FundingSection[] = [
+      {
+        title: 'CASH' as const,
+        data: products
+          .filter(isCash)
+          .map((product) => withFlag({ id: product.id, type: FundingSectionType.CASH, product })),
+      },
+      {
+        title: 'CARDS' as const,
+        data: cards
+          .filter((card) => !hasFundingStatus(card, 'inactive'))
+          .map((card) => withFlag({ id: card.id, type: FundingSectionType.CARD, card })),
+      },
+      {
+        title: 'BANKS' as const,
+        data: bankAccounts
+          .filter((account) => !hasFundingStatus(account, 'inactive'))
+          .map((bankAccount) =>
+            withFlag({ id: bankAccount.id, type: FundingSectionType.BANK_ACCOUNT, bankAccount }),
+          ),
+      },
+      {
+        title: 'CRYPTO' as const,
+        data: products
+          .filter((product) => !isCash(product))
+          .map((product) =>
+            withFlag({ id: product.id, type: FundingSectionType.MARKET_PRODUCT, product }),
+          ),
+      },
+    ].filter((section) => section.data.length > 0);
+
+    let initialSelected = params?.selected;
+    if (!initialSelected && defaultSource) {
+      const id = defaultSource.split(':')[1];
+      for (const section of sections) {
+        for (const item of section.data) if (item.id === id) initialSelected = item;
+      }
+    }
+    return { sections, initialSelected, onItemSelected: params?.onFundingSelected };
+  }, [bankAccounts, cards, defaultSource, params]);
+}

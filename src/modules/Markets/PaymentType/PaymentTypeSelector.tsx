@@ -1,0 +1,171 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { GatedActions } from 'src/app/permissions/gatedActions';
+import { useGatedAction } from 'src/app/permissions/useGatedAction';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import MarketProductItem from 'src/components/lists/MarketProductItem';
+import Spinner from 'src/components/sheets/Spinner';
+import { RegularText } from 'src/components/text/TextComponents';
+import { selectCurrencies } from 'src/store/app/appSelectors';
+import { selectDefaultFundingSource } from 'src/store/auth/authSelectors';
+import { getFunding } from 'src/store/funding/fundingActions';
+import {
+  selectFundingBankAccounts,
+  selectFundingCards,
+  selectFundingStatus,
+} from 'src/store/funding/fundingSelectors';
+import {
+  FundingSectionType,
+  FundingStatus,
+  type FundingSectionItem,
+} from 'src/store/funding/fundingTypes';
+import { RequestStatus } from 'src/store/requestStatus';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { makeStyles } from 'src/theme/makeStyles';
+import { WalletType } from 'src/store/wallets/walletsTypes';
+import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
+import CardListItem from '../../Funding/ChooseFunding/CardListItem';
+import type { TransactionType } from '../marketsRoutes';
+import { usePaymentTypesForProduct } from './usePaymentTypesForProduct';
+
+export interface PaymentTypeSelectorProps {
+  isCashAllowed: boolean;
+  onPaymentTypeSelected: (item: FundingSectionItem) => void;
+  amount: string;
+  currency: string;
+  paymentType: TransactionType;
+}
+
+/** The chosen source of a payment, and the way to the funding chooser to pick another. */
+export default function PaymentTypeSelector({
+  isCashAllowed,
+  onPaymentTypeSelected,
+  amount,
+  currency,
+  paymentType,
+}: PaymentTypeSelectorProps) {
+  const styles = useStyles();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigation<MainNavigationProp>();
+  const gate = useGatedAction();
+  const fundingStatus = useStoreSelector(selectFundingStatus);
+  const cards = useStoreSelector(selectFundingCards);
+  const bankAccounts = useStoreSelector(selectFundingBankAccounts);
+  const defaultSource = useStoreSelector(selectDefaultFundingSource);
+  const currencies = useStoreSelector(selectCurrencies);
+  const { products, productsStatus } = usePaymentTypesForProduct();
+  const [selected, setSelected] = useState<FundingSectionItem>();
+  const onSelected = useRef(onPaymentTypeSelected);
+  useEffect(() => {
+    onSelected.current = onPaymentTypeSelected;
+  });
+
+  const choose = (item: FundingSectionItem) =>
+    gate(GatedActions.otherSource, () => {
+      setSelected(item);
+      onSelected.current(item);
+    });
+
+  useEffect(() => {
+    if (fundingStatus === FundingStatus.INIT) void dispatch(getFunding());
+    // only the first show loads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (!isCashAllowed || preselected.current || !defaultSource) return;
+    const [type, id] = defaultSource.split(':');
+    const card = type === FundingSectionType.CARD ? cards.find((c) => c.id === id) : undefined;
+    const bankAccount =
+      type === FundingSectionType.BANK_ACCOUNT ? bankAccounts.find((b) => b.id === id) : undefined;
+    if (card) void choose({ id: card.id, type: FundingSectionType.CARD, card });
+    else if (bankAccount) {
+      void choose({ id: bankAccount.id, type: FundingSectionType.BANK_ACCOUNT, bankAccount });
+    } else return;
+    preselected.current = true;
+    // the preference is applied once its record is held
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCashAllowed, cards, bankAccounts, defaultSource]);
+
+  const open = () =>
+    navigation.navigate(MainRoutes.ChooseFunding, {
+      selectableMarketProducts: products,
+      selected,
+      onFundingSelected: (item) => {
+        void gate(GatedActions.otherSource, () => {
+          navigation.goBack();
+          setSelected(item);
+          onSelected.current(item);
+        });
+      },
+      disabledCondition: (item) =>
+        !isCashAllowed &&
+        !(
+          item.type === FundingSectionType.MARKET_PRODUCT &&
+          item.product?.wallet?.type !== WalletType.CASH
+        ),
+      customFundingDisabledMessage: 'Funds will settle in USDC.',
+      moneyValue: { currency, amount },
+      description: `Select a ${paymentType === 'Sell' ? 'destination' : 'payment method'} below or add a new one using «+» button above`,
+      tabNames: ['Cash', 'Crypto'],
+      type: paymentType,
+    });
+
+  return (
+    <Pressable style={styles.row} onPress={open} testID="payment-type-selector">
+      {selected?.type === FundingSectionType.CARD && selected.card ? (
+        <View style={styles.fill}>
+          <CardListItem card={selected.card} disabled />
+        </View>
+      ) : selected?.type === FundingSectionType.BANK_ACCOUNT && selected.bankAccount ? (
+        <View style={styles.fill}>
+          <BankAccountListItem bankAccount={selected.bankAccount} disabled />
+        </View>
+      ) : selected?.product ? (
+        <View style={styles.fill}>
+          <MarketProductItem
+            product={selected.product}
+            currency={currencies?.find((entry) => entry.symbol === selected.product?.symbol)}
+            currencies={currencies}
+            disabled
+            onPress={open}
+          />
+        </View>
+      ) : (
+        <View style={styles.placeholder}>
+          <VectorIcon name="wallet-outline" size={22} />
+          <RegularText style={styles.placeholderText}>
+            {paymentType === 'Sell' ? 'Select destination' : 'Select a payment method'}
+          </RegularText>
+        </View>
+      )}
+      {productsStatus === RequestStatus.LOADING ? (
+        <View style={styles.cover}>
+          <Spinner />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  row: { minHeight: 60, justifyContent: 'center', marginVertical: 10 },
+  fill: { alignSelf: 'stretch' },
+  placeholder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: theme.borderColor.primary,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  placeholderText: { fontSize: 16, color: theme.textColor.default },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+}));

@@ -1,0 +1,112 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { MainNavigationProp, MainRouteProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
+import ScreenContainer from 'src/components/containers/ScreenContainer';
+import DisclosureText, { STANDARD_DISCLOSURE } from 'src/components/details/DisclosureText';
+import OrderDetails from 'src/components/details/OrderDetails';
+import { selectMarket } from 'src/store/markets/marketsSelectors';
+import { useStoreSelector } from 'src/store/store';
+import { makeStyles } from 'src/theme/makeStyles';
+import { heldCodeOf, useMFA, type MFACodeParams } from '../../Auth/MFA/useMFA';
+import type { OperationPreviewContent } from '../marketsRoutes';
+
+/** The receipt view's properties for a confirmation's content. */
+export function previewDetails(content: OperationPreviewContent, marketPrecision?: number) {
+  const paid = content.paid && Number(content.paid.amount || 0) !== 0 ? content.paid : undefined;
+  return {
+    productValue: content.value?.amount ?? '0',
+    productCurrency: content.value?.currency ?? '',
+    productCurrencyPrecision: marketPrecision,
+    orderType: content.orderType ?? '',
+    fiatValue: content.fiatValue?.value,
+    fiatCurrency: content.fiatValue?.currency,
+    fiatCurrencyPrecision: content.fiatValue?.precision,
+    paid: paid && { value: paid.amount, currency: paid.currency, precision: marketPrecision ?? 2 },
+    price: content.price,
+    purchaseType: content.purchaseType,
+    paymentMethod: content.paymentMethod,
+    toFrom: content.toFrom,
+    toFromTitle: content.toFromTitle,
+    feePercent: content.feePercent,
+    fee: content.fee,
+    total: {
+      value: content.total?.amount ?? 0,
+      currency: content.total?.currency ?? '',
+      precision: marketPrecision ?? 2,
+    },
+    isOrderPreview: true,
+    isRecurring: content.isRecurring,
+  };
+}
+
+/**
+ * The confirmation before an operation is committed: its receipt, the disclosure and one button.
+ * A commit that needs a second factor goes through the code screen and commits again with the
+ * code; only one commit runs at a time, however often the button or a code arrives.
+ */
+export function OperationPreviewScreen() {
+  const styles = useStyles();
+  const navigation = useNavigation<MainNavigationProp>();
+  const route = useRoute<MainRouteProp<typeof MainRoutes.OperationPreview>>();
+  const { operationPreview } = route.params;
+  const { buttonTitle, onButtonPress, ...content } = operationPreview;
+  const market = useStoreSelector(selectMarket);
+  const gate = useSubmitGate();
+  const handleSubmitErrorRef = useRef<(error: unknown) => boolean>(() => false);
+  const commit = () =>
+    gate.run(async () => {
+      // the codes at the moment of the commit, not at the render that made the handler
+      const state = navigation.getState();
+      const codes: MFACodeParams = {
+        verificationCode: heldCodeOf(state, MainRoutes.OperationPreview, 'verificationCode'),
+        otpCode: heldCodeOf(state, MainRoutes.OperationPreview, 'otpCode'),
+      };
+      try {
+        await onButtonPress(codes);
+      } catch (error) {
+        handleSubmitErrorRef.current(error);
+      }
+    });
+  const { handleSubmitError } = useMFA({
+    from: MainRoutes.OperationPreview,
+    layer1: 'email',
+    handleSubmit: commit,
+  });
+  useEffect(() => {
+    handleSubmitErrorRef.current = handleSubmitError;
+  });
+
+  return (
+    <ScreenContainer style={styles.screen} testID="operation-preview">
+      <View style={styles.receipt}>
+        <OrderDetails
+          {...previewDetails(content, market?.precision)}
+          onGoBack={() => navigation.goBack()}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.disclosure}>
+          <DisclosureText helpCenterEnabled>{STANDARD_DISCLOSURE}</DisclosureText>
+        </View>
+        <PrimaryButton
+          label={buttonTitle}
+          isLoading={gate.inFlight}
+          onPress={() => void commit()}
+          testID="operation-preview-button"
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  screen: { paddingTop: 30 },
+  receipt: { flex: 1 },
+  bottom: { paddingBottom: 30 },
+  disclosure: { marginVertical: 10 },
+}));

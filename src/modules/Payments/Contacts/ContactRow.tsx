@@ -1,0 +1,46 @@
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useEffect } from 'react';
+import { Pressable, View } from 'react-native';
+
+import UserAvatar from 'src/components/avatar/UserAvatar';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { SemiBoldText } from 'src/components/text/TextComponents';
+import { getUser } from 'src/store/connections/connectionsActions';
+import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { makeStyles } from 'src/theme/makeStyles';
+
+export interface ContactRowProps {
+  id: string;
+  onPress: (id: string) => void;
+}
+
+/** One person of the contact lists: avatar, name once the record is held, and an arrow. */
+function ContactRow({ id, onPress }: ContactRowProps) {
+  const styles = useStyles();
+  const dispatch = useStoreDispatch();
+  const focused = useIsFocused();
+  const person = useStoreSelector(selectConnectionById(id));
+  useEffect(() => {
+    if (focused && !person) dispatch(getUser(id));
+  }, [dispatch, focused, id, person]);
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(id)} testID={`contact-${id}`}>
+      <UserAvatar id={id} url={person?.profilePictureURL} size={50} />
+      <View style={styles.name}>
+        <SemiBoldText style={styles.text}>
+          {person ? [person.firstName, person.lastName].join(' ') : ''}
+        </SemiBoldText>
+      </View>
+      <VectorIcon name="arrow-forward" size={20} />
+    </Pressable>
+  );
+}
+
+export default memo(ContactRow);
+
+const useStyles = makeStyles((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 },
+  name: { flex: 1 },
+  text: { fontSize: 16, color: theme.textColor.default },
+}));
