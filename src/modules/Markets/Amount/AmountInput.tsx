@@ -12,6 +12,10 @@ export interface AmountInputProps extends TextInputProps {
   shift?: Animated.Value;
 }
 
+const CHARACTER_WIDTH = 21;
+const widthOf = (text: string | undefined) =>
+  Math.max(1, (text ?? '').length) * CHARACTER_WIDTH + 4;
+
 /** The large amount field with its currency sign before or after it. */
 export default function AmountInput({
   error = false,
@@ -32,7 +36,8 @@ export default function AmountInput({
         {currencyPosition === 'prefix' ? signText : null}
         <TextInput
           {...input}
-          style={[styles.input, color, style]}
+          // as wide as its text, so that the sign stays beside the amount
+          style={[styles.input, { width: widthOf(input.value || input.placeholder) }, color, style]}
           placeholderTextColor={color.color}
         />
         {currencyPosition === 'suffix' ? signText : null}
@@ -44,5 +49,5 @@ export default function AmountInput({
 const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   sign: { fontSize: 32 },
-  input: { fontSize: 32, fontFamily: 'Inter_700Bold', minWidth: 30, textAlign: 'center' },
+  input: { fontSize: 32, fontFamily: 'Inter_700Bold', textAlign: 'left' },
 }));
