@@ -4,24 +4,18 @@ import { useStore } from 'react-redux';
 
 import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
-import { toApiError } from 'src/api/apiErrors';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
-import { currencyFormatter } from 'src/components/format/formatCurrency';
-import { showErrorToast } from 'src/services/toast/toasts';
-import { selectCheckoutSessionId, selectCurrencies } from 'src/store/app/appSelectors';
-import { selectLocalCurrency, selectToken } from 'src/store/auth/authSelectors';
-import { createPaymentQuote, paymentQuoteSchema } from 'src/store/payments/paymentQuotes';
+import { selectCheckoutSessionId } from 'src/store/app/appSelectors';
+import { selectToken } from 'src/store/auth/authSelectors';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { routePayment } from './routePayment';
 import type { RootState } from 'src/store/store';
-import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { waitForCardDecision } from './cardDecision';
 import { makePaymentStep, type SendAttempt } from './paymentStep';
-import { newIdempotencyKey, quoteBody, sendButtonTitle, sendPreviewContent } from './sendMoney';
-
-const QUOTE_FAILED = 'Error getting payment quote';
+import { quoteStep } from './quoteStep';
+import { newIdempotencyKey } from './sendMoney';
 
 /**
  * The message of a send, its quote and, through the confirmation, its payment. The send's key is
@@ -75,40 +69,21 @@ export function PaymentSendMessageScreen() {
   const onReview = () =>
     gate.run(async () => {
       if (!hasMessage(message)) return;
-      try {
-        const state = store.getState();
-        const local = selectLocalCurrency(state) ?? '';
-        const currencies = selectCurrencies(state);
-        const body = quoteBody(fundingSectionItem, cost, user, local, currencies);
-        const { data } = await createPaymentQuote(selectToken(state), body);
-        const quote = paymentQuoteSchema.parse(data);
-        const previewContent = sendPreviewContent(quote, user, local, selectWallets(state));
-        const buttonTitle = sendButtonTitle(
-          fundingSectionItem,
-          quote,
-          cost,
-          user,
-          local,
-          currencyFormatter(currencies),
-          currencies,
-        );
-        const typed = message;
-        const onButtonPress = makePaymentStep(() => attempt.current, quote, typed, {
-          token: () => selectToken(store.getState()) ?? '',
-          checkoutSessionId: () => selectCheckoutSessionId(store.getState()) ?? '',
-          now: () => Date.now(),
-          onPayment: (payment) => onPayment(payment, previewContent),
-        });
-        navigation.navigate(Routes.OperationPreview, {
-          screenTitle: 'Review Order',
-          operationPreview: { ...previewContent, buttonTitle, onButtonPress },
-        });
-      } catch (error) {
-        const { title, message: text } = toApiError(error, { message: QUOTE_FAILED });
-        // an error without an answer shows the default
-        const answered = (error as { response?: { status?: number } }).response?.status;
-        showErrorToast(answered ? text : QUOTE_FAILED, title);
-      }
+      const state = store.getState();
+      const preview = await quoteStep(state, fundingSectionItem, cost, user);
+      if (!preview) return;
+      const { quote, previewContent, buttonTitle } = preview;
+      const typed = message;
+      const onButtonPress = makePaymentStep(() => attempt.current, quote, typed, {
+        token: () => selectToken(store.getState()) ?? '',
+        checkoutSessionId: () => selectCheckoutSessionId(store.getState()) ?? '',
+        now: () => Date.now(),
+        onPayment: (payment) => onPayment(payment, previewContent),
+      });
+      navigation.navigate(Routes.OperationPreview, {
+        screenTitle: 'Review Order',
+        operationPreview: { ...previewContent, buttonTitle, onButtonPress },
+      });
     });
 
   return (
