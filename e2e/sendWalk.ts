@@ -20,7 +20,7 @@ export async function walkToPreview(
   const shot = (name: string) => (shots ? screenshot(page, name, { dark }) : Promise.resolve(''));
   await press(page, 'SEND');
   await expectText(page, 'Send to');
-  await page.getByPlaceholder('Name, email or phone').fill('Lou');
+  await page.getByPlaceholder('Name, email or phone').last().fill('Lou');
   await expectText(page, 'Other people on Quelt Pay');
   await expectText(page, 'People you know');
   await shot('send-contacts');
@@ -33,7 +33,7 @@ export async function walkToPreview(
   await shot('send-choose-funding');
   await press(page, 'US Dollar');
   await press(page, 'Next: Add a Send Message');
-  await page.getByPlaceholder('Enter your message here').fill(message);
+  await page.getByPlaceholder('Enter your message here').last().fill(message);
   await shot('send-message');
   await press(page, 'Review');
   await expectText(page, 'Review Order');

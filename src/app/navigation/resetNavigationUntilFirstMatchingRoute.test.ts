@@ -56,10 +56,10 @@ describe('resetNavigationUntilFirstMatchingRoute', () => {
     ]) {
       const stack = stackOf(['Main', 'X']);
       resetNavigationUntilFirstMatchingRoute(asNavigation(stack), ['Y'], run);
-      expect(stack.navigate).toHaveBeenCalledWith('Main');
+      expect(stack.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
     }
     const broken = stackOf([], { failing: true });
     resetNavigationUntilFirstMatchingRoute(asNavigation(broken), ['Y'], fallback);
-    expect(broken.navigate).toHaveBeenCalledWith('Main');
+    expect(broken.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
   });
 });

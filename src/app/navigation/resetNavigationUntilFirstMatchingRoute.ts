@@ -2,6 +2,11 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { MainRoutes } from './routes';
 
+/** Back to the home tabs below, dropping every screen above them (a plain navigate would push). */
+export function goHome(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+  navigation.navigate(MainRoutes.Home, undefined, { pop: true });
+}
+
 /**
  * Ends a flow by going back to where it began: the stack is cut just above the lowest route of
  * the first listed name it holds (the list's order decides). When none is held, the fallback
@@ -12,7 +17,7 @@ export function resetNavigationUntilFirstMatchingRoute(
   names: readonly string[],
   fallback?: () => void,
 ): void {
-  const home = () => navigation.navigate(MainRoutes.Home);
+  const home = () => goHome(navigation);
   try {
     const state = navigation.getState();
     const routes = state?.routes ?? [];

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
@@ -49,7 +50,7 @@ export function PaymentRequestReviewScreen() {
       } catch (error) {
         const { title, message: text } = requestFailureTexts(error);
         showErrorToast(text, title);
-        navigation.navigate(Routes.Home);
+        goHome(navigation);
       }
     });
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
-import { MainRoutes as Routes } from 'src/app/navigation/routes';
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -37,7 +37,7 @@ export function PaymentRequestStateScreen() {
           {requestStateText(params.amount, params.name, params.type)}
         </RegularText>
       </View>
-      <PrimaryButton label="Close" onPress={() => navigation.navigate(Routes.Home)} />
+      <PrimaryButton label="Close" onPress={() => goHome(navigation)} />
     </SafeAreaContainer>
   );
 }
