@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'src/api/schema';
 
 import { bearerOrEmpty } from 'src/api/bearer';
 import { queltApi } from 'src/api/queltApi';
@@ -8,8 +8,8 @@ const quoteAmountSchema = z.looseObject({ value: z.string(), currency: z.string(
 
 /** The backend's price of a payment before it is made. */
 export const paymentQuoteSchema = z.looseObject({
-  id: z.string().optional(),
-  type: z.string().optional(),
+  id: z.optional(z.string()),
+  type: z.optional(z.string()),
   source: partySchema,
   destination: partySchema,
   requested: quoteAmountSchema,

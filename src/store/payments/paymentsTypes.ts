@@ -99,7 +99,9 @@ export const paymentSchema = z.looseObject({
 });
 
 /** Answer of POST /v1/payments. */
-export const createdPaymentsSchema = z.looseObject({ contents: z.array(paymentSchema).min(1) });
+export const createdPaymentsSchema = z.looseObject({
+  contents: z.array(paymentSchema).check(z.minLength(1)),
+});
 
 /** A payment record as the backend sends it. */
 export type PaymentRecord = z.infer<typeof paymentSchema>;

@@ -1,4 +1,5 @@
 import { getApiError } from 'src/api/apiErrors';
+import * as z from 'src/api/schema';
 import type { AnalyticsProperties } from 'src/services/analytics/analyticsClient';
 import { createPaymentRequest } from 'src/store/paymentRequests/paymentRequestsRequests';
 import {
@@ -8,12 +9,13 @@ import {
   type PaymentRequestRecord,
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { Person } from 'src/store/connections/connectionsTypes';
-import { z } from 'zod';
 
 /** The link a request carries for a payer without the app: the short-link domain's pay page. */
 export const REFERRAL_LINK = 'https://quelt.link/pay';
 
-const createdRequestsSchema = z.looseObject({ contents: z.array(paymentRequestSchema).min(1) });
+const createdRequestsSchema = z.looseObject({
+  contents: z.array(paymentRequestSchema).check(z.minLength(1)),
+});
 
 /** The body of a request for `cost` dollars from `person`, made by the signed-in `payeeId`. */
 export function requestBody(
