@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { median } from './median';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
@@ -44,24 +44,27 @@ async function main(): Promise<void> {
       await walkToPreview(page, { amount: '5', message: `Send ${n + 1}` });
       const button = page.getByTestId('operation-preview-button');
       await button.waitFor({ state: 'visible' });
-      const started = await page.evaluate(() => performance.now());
+      // the browser's own timing of each backend answer: request sent to its first byte
+      const answers: Promise<number>[] = [];
+      const onRequest = (request: Request) => {
+        if (!request.url().startsWith(SANDBOX_URL)) return;
+        answers.push(
+          request
+            .response()
+            .then(() => {
+              const timing = request.timing();
+              return Math.max(0, timing.responseStart - timing.requestStart);
+            })
+            .catch(() => 0),
+        );
+      };
+      page.on('request', onRequest);
+      const started = Date.now();
       await button.click();
       await expectText(page, 'Done', { timeout: 20_000 });
-      const ended = await page.evaluate(() => performance.now());
-      const backend = await page.evaluate(
-        ({ from, to, api }) =>
-          performance
-            .getEntriesByType('resource')
-            .filter(
-              (entry) =>
-                entry.name.startsWith(api) && entry.startTime >= from && entry.startTime <= to,
-            )
-            .reduce((sum, entry) => {
-              const timing = entry as PerformanceResourceTiming;
-              return sum + Math.max(0, timing.responseStart - timing.requestStart);
-            }, 0),
-        { from: started, to: ended, api: SANDBOX_URL },
-      );
+      const ended = Date.now();
+      page.off('request', onRequest);
+      const backend = (await Promise.all(answers)).reduce((sum, part) => sum + part, 0);
       timings.push({ total: ended - started, backend });
       await press(page, 'Done');
       await expectText(page, 'Total balance');
