@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { NavigationContainer } from '@react-navigation/native';
+
 import { renderInStore } from '../../../jest/kits/render';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { makeStore } from 'src/store/store';
 import OrderDetails, { networkName, shortened } from './OrderDetails';
 import StatusIcons from './StatusIcons';
@@ -38,8 +41,17 @@ describe('receipt texts', () => {
 });
 
 describe('OrderDetails', () => {
-  const draw = (props: Parameters<typeof OrderDetails>[0]) =>
-    renderInStore(<OrderDetails {...props} />, makeStore({ persistTimeout: 0 }).store);
+  const draw = (props: Parameters<typeof OrderDetails>[0]) => {
+    const details = () => <OrderDetails {...props} />;
+    return renderInStore(
+      <NavigationContainer>
+        <MainStack.Navigator screenOptions={{ headerShown: false }}>
+          <MainStack.Screen name={MainRoutes.Home} component={details} />
+        </MainStack.Navigator>
+      </NavigationContainer>,
+      makeStore({ persistTimeout: 0 }).store,
+    );
+  };
 
   it('shows "Initiated!" for a completed status without the headline amount', () => {
     draw({ status: 'Completed', hideTitleValue: true, productValue: '5', productCurrency: 'USD' });

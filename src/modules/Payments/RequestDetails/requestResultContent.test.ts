@@ -23,7 +23,7 @@ describe('requestResultContent', () => {
       orderType: 'Send',
       value: { amount: '80.60', currency: 'USD' },
       fiatValue: { value: '8.06', currency: 'EUR', precision: 2 },
-      price: '0.1',
+      price: { value: '0.1', currency: 'EUR', precision: 2 },
       toFrom: 'Theo Home',
       toFromTitle: 'To',
       total: { amount: '80.60', currency: 'USD' },
@@ -43,7 +43,7 @@ describe('requestResultContent', () => {
       rates: [{ base: 'BTC', rates: { EUR: '9' } }],
     });
     expect(content.fiatValue?.value).toBe(value);
-    expect(content.price).toBe(price);
+    expect(content.price?.value).toBe(price);
     expect(content.paymentMethod).toBeUndefined();
   });
 });
