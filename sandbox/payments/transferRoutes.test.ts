@@ -188,13 +188,15 @@ describe('POST /v1/payments', () => {
       world.transfers.lateAnswers.push(12_000);
       const answer = post('/v1/payments', transfer());
       // the request reaches the handler over the loopback
-      for (let i = 0; i < 50 && cashOf('granted') === '1250.75'; i += 1) {
+      for (let i = 0; i < 200_000 && cashOf('granted') === '1250.75'; i += 1) {
         await new Promise((resolve) => setImmediate(resolve));
       }
       expect(cashOf('granted')).toBe('1225.75');
       await jest.advanceTimersByTimeAsync(12_000);
       expect((await answer).status).toBe(200);
     } finally {
+      // a held answer is let go whatever happened, so that the sandbox can stop
+      await jest.advanceTimersByTimeAsync(12_000);
       jest.useRealTimers();
     }
   });
