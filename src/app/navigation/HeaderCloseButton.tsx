@@ -14,7 +14,8 @@ export function HeaderCloseButton() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={() => {
-        if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
+        if (navigationRef.isReady())
+          navigationRef.navigate(MainRoutes.Home, undefined, { pop: true });
       }}
       style={headerButtonStyle}
     >

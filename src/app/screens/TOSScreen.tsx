@@ -75,9 +75,9 @@ export function TOSScreen() {
       });
       // an answer for a user who has meanwhile signed out is not stored
       if (user.id === selectLoggedInUserId(store.getState())) store.dispatch(setUser(user));
-      navigation.navigate(MainRoutes.Home);
+      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
     } catch (error) {
-      navigation.navigate(MainRoutes.Home);
+      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
       if (isBackendRefusal(error)) showErrorToast(error.response.data.message);
       else reportUnanswered(error, 'Accepting the terms');
     } finally {

@@ -143,6 +143,8 @@ describe('the terms sheet', () => {
     ]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(currentRoute()?.name).toBe('Main');
+    // back to the home under the sheet, not a second home on top of it
+    expect(shell.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
   it('a refusal shows its message and the sheet comes back', async () => {

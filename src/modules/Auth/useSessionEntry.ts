@@ -25,7 +25,7 @@ export function useSessionEntry() {
   return useCallback(
     async (session: UserSession, { toHome = false, setUpAccount }: SessionEntryRoute = {}) => {
       const { user, tierStatuses } = await dispatch(enterSession(session, { setUpAccount }));
-      if (toHome) navigation.navigate(MainRoutes.Home);
+      if (toHome) navigation.navigate(MainRoutes.Home, undefined, { pop: true });
       else
         navigateToTarget(
           navigation,

@@ -68,7 +68,7 @@ function LazyHomeTabs() {
 
 /** The scan screen's back arrow returns to the home tabs, wherever the scanner was opened from. */
 function backToHome() {
-  if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home);
+  if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home, undefined, { pop: true });
 }
 
 export function homeRoutes({ theme }: RouteTableContext) {

@@ -61,8 +61,8 @@ function idsOf(grace: string, theo: string): Ids {
 
 describe('processDeepLink', () => {
   it.each<[string, string, Record<string, string>, unknown[]]>([
-    ['home', 'queltpay-dev://home', {}, ['Main', { screen: 'Home' }]],
-    ['defi', 'queltpay-dev://defi?x=1', {}, ['Main', { screen: 'Discover' }]],
+    ['home', 'queltpay-dev://home', {}, ['Main', { screen: 'Home' }, { pop: true }]],
+    ['defi', 'queltpay-dev://defi?x=1', {}, ['Main', { screen: 'Discover' }, { pop: true }]],
     [
       'market',
       'queltpay-dev://market',

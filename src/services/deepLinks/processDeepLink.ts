@@ -142,10 +142,10 @@ export async function processDeepLink(
   try {
     switch (channel) {
       case DeepLinkingChannel.HOME:
-        navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Home });
+        navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Home }, { pop: true });
         return;
       case DeepLinkingChannel.DEFI:
-        navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Discover });
+        navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Discover }, { pop: true });
         return;
       case DeepLinkingChannel.MARKET: {
         const [id, walletId, symbol, name] = pieces;

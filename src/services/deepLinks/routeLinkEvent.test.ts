@@ -67,7 +67,7 @@ describe('routeLinkEvent', () => {
       serviceLink({ '~channel': 'home' }),
       [
         ['record', 'visit_homepage'],
-        ['navigate', 'Main'],
+        ['navigate', 'Main', undefined, { pop: true }],
       ],
     ],
     [

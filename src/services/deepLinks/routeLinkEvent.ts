@@ -10,8 +10,8 @@ import { extractParamsFromURI } from './extractParamsFromURI';
 export interface LinkNavigator {
   navigate<Route extends keyof MainStackParamList>(
     ...args: undefined extends MainStackParamList[Route]
-      ? [route: Route, params?: MainStackParamList[Route]]
-      : [route: Route, params: MainStackParamList[Route]]
+      ? [route: Route, params?: MainStackParamList[Route], options?: { pop?: boolean }]
+      : [route: Route, params: MainStackParamList[Route], options?: { pop?: boolean }]
   ): void;
 }
 
@@ -70,7 +70,7 @@ function routeServiceLink(params: LinkData, { navigation, recordEvent }: LinkRou
       return;
     case DeepLinkingChannel.HOME:
       recordEvent(DeepLinkingChannel.VISIT_HOMEPAGE);
-      navigation.navigate(MainRoutes.Home);
+      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
       return;
     default:
   }

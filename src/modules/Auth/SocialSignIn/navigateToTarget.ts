@@ -10,7 +10,7 @@ export function navigateToTarget(
   { route, params }: KYCScreenTarget,
 ): void {
   if (route === HomeRoutes.Home) {
-    navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Home, params });
+    navigation.navigate(MainRoutes.Home, { screen: HomeRoutes.Home, params }, { pop: true });
   } else {
     navigation.dispatch(CommonActions.navigate(route, params));
   }
