@@ -88,6 +88,11 @@ describe('POST /v1/payment-quotes', () => {
     const cash = await quote(cashSource(), '0.3');
     expect(cash.body).toMatchObject({ fee: { value: '0' }, total: { value: '0.3' } });
   });
+
+  it('refuses a caller without the permission to pay', async () => {
+    const answer = await post('/v1/payment-quotes', transfer(), { as: 'expectedOnly' });
+    expect(answer.status).toBe(403);
+  });
 });
 
 describe('POST /v1/payments', () => {

@@ -144,6 +144,9 @@ function feeOf(world: World, source: Source, value: BigNumber, currency: string)
 }
 
 function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
+  if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS)) {
+    return forbidden('You do not have permission to create payments');
+  }
   if (!isRecord(body)) return invalid('the quote must be a JSON object');
   if (body.type !== PaymentQuoteTransactionType.TRANSFER) return invalid('`type` must be transfer');
   const checked = checkTransfer(world, caller, body, body.destination);

@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -17,7 +18,8 @@ import type { OperationPreviewContent } from '../marketsRoutes';
 
 /** The receipt view's properties for a confirmation's content. */
 export function previewDetails(content: OperationPreviewContent, marketPrecision?: number) {
-  const paid = content.paid && Number(content.paid.amount || 0) !== 0 ? content.paid : undefined;
+  const paid =
+    content.paid && !new BigNumber(content.paid.amount || 0).isZero() ? content.paid : undefined;
   return {
     productValue: content.value?.amount ?? '0',
     productCurrency: content.value?.currency ?? '',

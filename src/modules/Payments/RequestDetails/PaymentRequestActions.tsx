@@ -35,7 +35,7 @@ import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/st
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
-import { listenForCardAnswer, type CardAnswerListener } from './cardAcceptance';
+import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 import { decideCardOutcome, fetchCreatedPayment } from './cardPaymentResult';
 import {
   acceptKeyOf,

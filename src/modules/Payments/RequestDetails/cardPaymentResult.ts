@@ -12,7 +12,7 @@ import type { RootState } from 'src/store/store';
 import type { Verify3DSecureParams } from '../../Funding/fundingRoutes';
 import type { MarketsParamList } from '../../Markets/marketsRoutes';
 import type { MainRoutes } from 'src/app/navigation/routes';
-import type { CardAnswerListener } from './cardAcceptance';
+import type { CardAnswerListener } from '../cardAnswer';
 import { requestResultContent } from './requestResultContent';
 
 /** The payment an accept made: the first record of a list answer, else the answer itself. */

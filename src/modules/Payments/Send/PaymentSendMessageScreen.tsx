@@ -12,15 +12,16 @@ import { routePayment } from './routePayment';
 import type { RootState } from 'src/store/store';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
-import { waitForCardDecision } from './cardDecision';
-import { makePaymentStep, type SendAttempt } from './paymentStep';
+import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
+import { attemptForMessage, makePaymentStep, type MessageAttempt } from './paymentStep';
 import { quoteStep } from './quoteStep';
 import { newIdempotencyKey } from './sendMoney';
 
 /**
  * The message of a send, its quote and, through the confirmation, its payment. The send's key is
- * made as the screen opens and renewed with every change of the message: a changed message is
- * another send, a repeated press of the same one is not.
+ * made as the screen opens and renewed when the message reviewed differs from the one the key was
+ * made for: a changed message is another send; a repeated press of the same one, or an edit that
+ * ends on the same text, is not (an earlier press's payment may have gone through unseen).
  */
 export function PaymentSendMessageScreen() {
   const navigation = useNavigation<MainNavigationProp>();
@@ -29,29 +30,34 @@ export function PaymentSendMessageScreen() {
   const { cost, user, fundingSectionItem } = params;
   const [message, setMessage] = useState('');
   const gate = useSubmitGate();
-  const attempt = useRef<SendAttempt>({ key: newIdempotencyKey(), uncertain: false });
+  const attempt = useRef<MessageAttempt>({
+    key: newIdempotencyKey(),
+    message: '',
+    uncertain: false,
+  });
 
-  const onChangeText = (text: string) => {
-    setMessage(text);
-    attempt.current = { key: newIdempotencyKey(), uncertain: false };
-  };
-
-  const onPayment = async (made: PaymentRecord, previewContent: OperationPreviewContent) => {
+  const onPayment = async (
+    made: PaymentRecord,
+    previewContent: OperationPreviewContent,
+    cardAnswer?: CardAnswerListener,
+  ) => {
     const payment = routePayment(made);
     if (payment.source?.type !== 'card') {
+      cardAnswer?.disarm();
       navigation.navigate(Routes.TransactionResult, {
         payment,
         selectedFundingSource: fundingSectionItem,
       });
       return;
     }
-    const decision = await waitForCardDecision(payment.id);
+    // a payment found among the latest transfers had no listener: its wait starts now
+    const decision = await (cardAnswer ?? listenForCardAnswer()).answerFor(payment.id);
     const transactionResultParams = {
       payment,
       selectedFundingSource: fundingSectionItem,
       previewContent,
     };
-    if (decision.verify) {
+    if (decision.kind === 'verify') {
       navigation.navigate(Routes.Verify3DSecure, {
         verify3DSecureParams: {
           uri: decision.url,
@@ -69,6 +75,7 @@ export function PaymentSendMessageScreen() {
   const onReview = () =>
     gate.run(async () => {
       if (!hasMessage(message)) return;
+      attempt.current = attemptForMessage(attempt.current, message, newIdempotencyKey);
       const state = store.getState();
       const preview = await quoteStep(state, fundingSectionItem, cost, user);
       if (!preview) return;
@@ -78,7 +85,7 @@ export function PaymentSendMessageScreen() {
         token: () => selectToken(store.getState()) ?? '',
         checkoutSessionId: () => selectCheckoutSessionId(store.getState()) ?? '',
         now: () => Date.now(),
-        onPayment: (payment) => onPayment(payment, previewContent),
+        onPayment: (payment, cardAnswer) => onPayment(payment, previewContent, cardAnswer),
       });
       navigation.navigate(Routes.OperationPreview, {
         screenTitle: 'Review Order',
@@ -90,7 +97,7 @@ export function PaymentSendMessageScreen() {
     <MessageScreenBody
       person={user}
       message={message}
-      onChangeText={onChangeText}
+      onChangeText={setMessage}
       onReview={() => void onReview()}
       busy={gate.inFlight}
     />

@@ -11,7 +11,10 @@ import type { Sandbox } from '../../../../sandbox/server';
 import type { World } from '../../../../sandbox/world';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
-import { makePaymentStep, type SendAttempt } from './paymentStep';
+import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import type { CardAnswerListener } from '../cardAnswer';
+import { attemptForMessage, makePaymentStep, type SendAttempt } from './paymentStep';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
@@ -159,5 +162,58 @@ describe('the payment step of a send', () => {
     await press({ verificationCode: '111111', otpCode: '222222' });
     expect(made).toHaveLength(1);
     expect(posts().at(-1)?.body).toMatchObject({ verificationCode: '111111', totp: '222222' });
+  });
+});
+
+describe('the key of a send', () => {
+  const keys = () => {
+    let made = 0;
+    return () => `key-${(made += 1)}`;
+  };
+
+  it('stays while the reviewed message is the one it was made for, edits in between or not', () => {
+    const newKey = keys();
+    const opened = { key: newKey(), message: '', uncertain: false };
+    const lunch = attemptForMessage(opened, 'Lunch', newKey);
+    expect(lunch.key).toBe('key-2');
+    // a press timed out: the payment may exist; typing and deleting a letter changes nothing
+    lunch.uncertain = true;
+    expect(attemptForMessage(lunch, 'Lunch', newKey)).toBe(lunch);
+    const dinner = attemptForMessage(lunch, 'Dinner', newKey);
+    expect(dinner).toEqual({ key: 'key-3', message: 'Dinner', uncertain: false });
+  });
+});
+
+describe('a card send', () => {
+  it('hears the 3-D Secure page that came before the payment’s answer', async () => {
+    const { users, token } = await homeStore(sandbox);
+    let cardId = '';
+    sandbox.seed((world) => {
+      cardId = `${seedPaymentSources(world, users.granted.id).never}`;
+    });
+    const quote: PaymentQuote = {
+      source: { type: 'card', reference: cardId },
+      destination: { type: 'user', reference: users.tier3Passed.id },
+      requested: { value: '10', currency: 'USD' },
+      fee: { value: '0.29', currency: 'USD' },
+      total: { value: '10.29', currency: 'USD' },
+    };
+    const heard: CardAnswerListener[] = [];
+    const press = makePaymentStep(() => ({ key: 'card-key', uncertain: false }), quote, 'Tickets', {
+      token: () => token,
+      checkoutSessionId: () => 'risk-session-1',
+      now: () => Date.now(),
+      onPayment: (_payment, cardAnswer) => void (cardAnswer && heard.push(cardAnswer)),
+    });
+    sandbox.delayNext(PAYMENTS, 300);
+    const pressed = press({});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    emitEvent(AppEventsNames.User3DS, { checkout_3ds_url: 'https://processor.test/3ds/1' });
+    await pressed;
+    expect(heard).toHaveLength(1);
+    await expect(heard[0]!.answerFor('any')).resolves.toEqual({
+      kind: 'verify',
+      url: 'https://processor.test/3ds/1',
+    });
   });
 });

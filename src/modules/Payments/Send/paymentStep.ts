@@ -15,6 +15,7 @@ import {
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/useMFA';
 import { findMadePayment, paymentBody } from './sendMoney';
+import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 
 const STEP_UP_CODES: readonly string[] = Object.values(MFAErrorCodes);
 const PAYMENT_FAILED = 'Error receiving data from server';
@@ -29,12 +30,32 @@ export interface SendAttempt {
   uncertain: boolean;
 }
 
+/** A send's attempt with the message its key was made for. */
+export interface MessageAttempt extends SendAttempt {
+  message: string;
+}
+
+/**
+ * The attempt a review of `message` goes on with: the held one while the message is the one its
+ * key was made for (however it was edited in between), else a new send with a new key.
+ */
+export function attemptForMessage(
+  held: MessageAttempt,
+  message: string,
+  newKey: () => string,
+): MessageAttempt {
+  return held.message === message ? held : { key: newKey(), message, uncertain: false };
+}
+
 export interface PaymentStepDeps {
   token: () => string;
   checkoutSessionId: () => string;
   now: () => number;
-  /** goes on with the payment made */
-  onPayment: (payment: PaymentRecord) => Promise<void> | void;
+  /**
+   * goes on with the payment made; a card payment's listener has heard the processor's events
+   * since before the payment was sent (one may come ahead of the answer)
+   */
+  onPayment: (payment: PaymentRecord, cardAnswer?: CardAnswerListener) => Promise<void> | void;
 }
 
 /**
@@ -105,10 +126,12 @@ export function makePaymentStep(
       }
     }
     let payment: PaymentRecord;
+    const cardAnswer = body.source.type === 'card' ? listenForCardAnswer() : undefined;
     try {
       const { data } = await createPayment(deps.token(), body, send.key);
       const parsed = createdPaymentsSchema.safeParse(data);
       if (!parsed.success) {
+        cardAnswer?.disarm();
         send.uncertain = true;
         logger.warn('Malformed answer to /v1/payments');
         showGenericErrorToast();
@@ -116,6 +139,7 @@ export function makePaymentStep(
       }
       payment = parsed.data.contents[0] as PaymentRecord;
     } catch (error) {
+      cardAnswer?.disarm();
       if (isQueltApiError(error) && STEP_UP_CODES.includes(error.response.data.error)) throw error;
       if (outcomeUnknown(error)) send.uncertain = true;
       tellFailure(error);
@@ -126,6 +150,6 @@ export function makePaymentStep(
       amount: Number(quote.total.value),
       local_currency: quote.total.currency,
     }).catch(() => undefined);
-    await deps.onPayment(payment);
+    await deps.onPayment(payment, cardAnswer);
   };
 }
