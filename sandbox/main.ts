@@ -1,6 +1,7 @@
 import { demoUsersText, seedDemoUsers } from './accounts/demoUsers';
 import { demoPasswordSetting } from './accounts/settings';
 import { seedHomeUsers } from './payments/homeUsers';
+import { seedPaymentsTabUsers } from './payments/paymentsTabUsers';
 import { channelSettings } from './realtime/channelSettings';
 import { startSandbox } from './server';
 
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
     console.log(
       `Home users, same password: ${home.map(([kind, u]) => `${u.email} (${kind})`).join(', ')}`,
     );
+    const payments = Object.values(seedPaymentsTabUsers(world, demoPasswordSetting()));
+    console.log(`Payments-tab users, same password: ${payments.map((u) => u.email).join(', ')}`);
   });
   console.log(`Test control under ${sandbox.url}/__sandbox/ — press Ctrl+C to stop`);
   const stop = () => void sandbox.stop().then(() => process.exit(0));
