@@ -44,7 +44,7 @@ describe('payments-tab users', () => {
     expect(new Date(times.at(-1) ?? '').getFullYear()).toBe(year - 1);
 
     const usd = await get<PaymentsPage>('history', '/v1/payments?currency=USD&pageSize=100');
-    expect(usd.body.contents.every((payment) => payment.balance.currency === 'USD')).toBe(true);
+    expect(usd.body.contents.every((payment) => payment.balance?.currency === 'USD')).toBe(true);
     const requests = await get<{ contents: PaymentRequestRecord[] }>(
       'history',
       '/v1/payment-requests?page=1&pageSize=50',
@@ -55,12 +55,12 @@ describe('payments-tab users', () => {
 
   it('the viewer sees the two transfers with the person; the person does not see the history', async () => {
     const viewer = await get<PaymentsPage>('viewer', '/v1/payments?pageSize=100');
-    expect(viewer.body.contents.map((payment) => payment.balance.value).sort()).toEqual([
+    expect(viewer.body.contents.map((payment) => payment.balance?.value).sort()).toEqual([
       '5.00',
       '7.00',
     ]);
     const person = await get<PaymentsPage>('person', '/v1/payments?pageSize=100');
-    expect(person.body.contents.map((payment) => payment.balance.value).sort()).toEqual([
+    expect(person.body.contents.map((payment) => payment.balance?.value).sort()).toEqual([
       '3.00',
       '5.00',
       '7.00',

@@ -8,6 +8,7 @@ import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import UserAvatar from 'src/components/avatar/UserAvatar';
+import RightTitleScanButton from 'src/components/buttons/RightTitleScanButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -36,27 +37,18 @@ function HeaderAvatar() {
   );
 }
 
-/** The scan button; a plain scan glyph stands in for its own drawing. */
+/** The scan button, behind the permission gate. */
 function HeaderScanButton() {
-  const theme = useTheme();
   const navigation = useNavigation<MainNavigationProp>();
   const gate = useGatedAction();
   return (
-    <View style={styles.right}>
-      <VectorIcon
-        name="scan-outline"
-        size={24}
-        color={theme.textColor.default}
-        darkModeColor={theme.textColor.default}
-        accessibilityLabel="Scan"
-        testID="header-scan"
-        onPress={() => {
-          gate(GatedActions.scan, () => navigation.navigate(MainRoutes.Scan)).catch(
-            () => undefined,
-          );
-        }}
-      />
-    </View>
+    <RightTitleScanButton
+      size={24}
+      style={styles.right}
+      onPress={() => {
+        gate(GatedActions.scan, () => navigation.navigate(MainRoutes.Scan)).catch(() => undefined);
+      }}
+    />
   );
 }
 
