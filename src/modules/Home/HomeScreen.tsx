@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GatedActions, TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
-import { useGatedAction } from 'src/app/permissions/useGatedAction';
+import { TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { type HomeTabsParamList, type HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
@@ -22,8 +21,6 @@ import VectorIcon from 'src/components/icons/VectorIcon';
 import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
 import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { appsFlyerEventAppOpen } from 'src/services/analytics/attribution';
-import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
-import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { AppEventsNames, useEventRegister } from 'src/services/appEvents/appEvents';
 import { TRY_AGAIN_LABEL } from 'src/app/screens/StartupFailureView';
 import { useDeepLinkListener } from 'src/services/deepLinks/useDeepLinkListener';
@@ -37,7 +34,6 @@ import { getFunding } from 'src/store/funding/fundingActions';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { selectMarkets, selectMarketsStatus } from 'src/store/markets/marketsSelectors';
 import { MarketRequestStatus } from 'src/store/markets/marketsTypes';
-import { PaymentRequestType } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { selectPending3DSPayments } from 'src/store/payments/paymentsSelectors';
 import { type RootState, useStoreDispatch, useStoreSelector } from 'src/store/store';
@@ -54,6 +50,7 @@ import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
 import { ShareCodeHomeSection } from './ShareCode/ShareCodeHomeSection';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useWebPullToRefresh } from './useWebPullToRefresh';
+import { useMoneyActions } from './Actions/useMoneyActions';
 
 const DONE = new Set<string>([TierState.PASSED, TierState.SKIPPED]);
 
@@ -76,8 +73,6 @@ export function HomeScreen() {
   const store = useStore<RootState>();
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<RouteProp<HomeTabsParamList, typeof HomeRoutes.Home>>();
-  const { sendUserEvent } = useAnalytics();
-  const gate = useGatedAction();
   const token = useStoreSelector(selectToken);
   const hasUSDCMarket = useStoreSelector(selectHasUSDCMarket);
   const marketsFailed = useStoreSelector(
@@ -143,23 +138,13 @@ export function HomeScreen() {
       }),
     [navigation, store],
   );
+  const moneyActions = useMoneyActions();
   const actions = useMemo(
     () => ({
-      request: () =>
-        gate(GatedActions.request, () => {
-          sendUserEvent(AnalyticsEvent.PAYMENT_REQUEST_STARTED).catch(() => undefined);
-          navigation.navigate(MainRoutes.PaymentRequestContacts, {
-            type: PaymentRequestType.REQUEST,
-          });
-        }).catch(() => undefined),
-      send: () =>
-        gate(GatedActions.send, () => {
-          sendUserEvent(AnalyticsEvent.PAYMENT_SEND_STARTED).catch(() => undefined);
-          navigation.navigate(MainRoutes.PaymentRequestContacts, { type: PaymentRequestType.SEND });
-        }).catch(() => undefined),
+      ...moneyActions,
       deposit: () => navigation.navigate(MainRoutes.Deposit, { presentationMode: 'card' }),
     }),
-    [gate, navigation, sendUserEvent],
+    [moneyActions, navigation],
   );
 
   if (!hasUSDCMarket) {

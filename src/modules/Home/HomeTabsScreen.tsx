@@ -15,6 +15,7 @@ import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
+import PaymentsScreen from '../Payments/Tab/PaymentsScreen';
 import { HomeScreen } from './HomeScreen';
 
 function HeaderAvatar() {
@@ -91,7 +92,7 @@ export default function HomeTabsScreen() {
       />
       <HomeTabs.Screen
         name={HomeRoutes.Payments}
-        component={PlaceholderScreen as never}
+        component={PaymentsScreen}
         options={{
           ...header,
           title: 'Payments',

@@ -56,6 +56,10 @@ const paymentRequestsSlice = createSlice({
     builder.addCase(fetchPaymentRequest.fulfilled, (state, { payload }) => {
       state.data = byLastChange(mergeById(state.data, [payload]));
     });
+    // a failed later page leaves the page before it current, so the next end asks it again
+    builder.addMatcher(fetchPaymentRequests.rejected.match, (state, { meta: { arg } }) => {
+      if (arg > 1 && state.currentPage === arg) state.currentPage = arg - 1;
+    });
   },
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -9,8 +9,6 @@ import TabBar from 'src/components/tabs/TabBar';
 import Tab from 'src/components/tabs/Tab';
 import TabContainer from 'src/components/tabs/TabContainer';
 import { MediumText } from 'src/components/text/TextComponents';
-import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
-import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { getAllRecurringBuys } from 'src/store/markets/marketsActions';
 import {
   selectAllRecurringBuysCurrentPage,
@@ -28,8 +26,7 @@ import {
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
-import { PaymentListItem } from '../PaymentRows/PaymentListItem';
-import type { PaymentRowRecord } from '../PaymentRows/paymentRowContent';
+import { PaymentRowById } from '../PaymentRows/PaymentRowById';
 import { useDateFormatter } from '../PaymentRows/useDateFormatter';
 import { EmptyMarketList } from './EmptyMarketList';
 import {
@@ -44,38 +41,6 @@ const TRANSACTIONS = 'Transactions';
 const RECURRING_BUYS = 'Recurring Buys';
 const TAB_NAMES = [TRANSACTIONS, RECURRING_BUYS] as const;
 export const HOME_HISTORY_PAGE_SIZE = 5;
-
-const ORDER_WITHDRAWALS = new Set(['instant_market_order_withdrawal', 'market_order_withdrawal']);
-
-/** The coin whose picture a row shows. */
-const iconNameOf = (payment: PaymentRowRecord) =>
-  ORDER_WITHDRAWALS.has(payment.type)
-    ? payment.balance?.currency
-    : payment.marketOrder?.product?.baseProductSymbol;
-
-const HomePaymentRow = memo(function HomePaymentRow({ id }: { id: string }) {
-  const selectPayment = useMemo(() => selectHomeScreenPaymentById(id), [id]);
-  const payment = useStoreSelector(selectPayment) as PaymentRowRecord | undefined;
-  const navigation = useNavigation<MainNavigationProp>();
-  const { sendUserEvent } = useAnalytics();
-  const userId = payment?.user?.id ?? '';
-  const openProfile = useCallback(() => {
-    sendUserEvent(AnalyticsEvent.USER_PROFILE_OPENED, { user_profile_user_id: userId }).catch(
-      () => undefined,
-    );
-    navigation.navigate(MainRoutes.PaymentProfile, { id: userId });
-  }, [navigation, sendUserEvent, userId]);
-  if (!payment) return null;
-  return (
-    <PaymentListItem
-      payment={payment}
-      isPaymentScreen
-      isMarketItem
-      iconName={iconNameOf(payment)}
-      onProfilePress={openProfile}
-    />
-  );
-});
 
 const HomeRecurringBuyRow = memo(function HomeRecurringBuyRow({ id }: { id: string }) {
   const recurringBuy = useStoreSelector((state) => selectRecurringBuyById(state, id));
@@ -97,7 +62,12 @@ function TransactionsList() {
             {cashDateFormatter(section.key).toUpperCase()}
           </MediumText>
           {section.ids.map((id) => (
-            <HomePaymentRow key={id} id={id} />
+            <PaymentRowById
+              key={id}
+              id={id}
+              selectById={selectHomeScreenPaymentById}
+              isMarketItem
+            />
           ))}
         </View>
       ))}

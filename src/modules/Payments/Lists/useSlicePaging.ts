@@ -1,0 +1,72 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppAsyncThunk } from 'src/store/asyncAction';
+import { useStoreDispatch, type RootState } from 'src/store/store';
+
+export interface SlicePaging<Returned> {
+  selectStatus: (state: RootState) => string;
+  selectCurrentPage: (state: RootState) => number;
+  selectTotalPages: (state: RootState) => number;
+  setCurrentPage: (page: number) => PayloadAction<number>;
+  /** loads the slice's current page */
+  load: AppAsyncThunk<Returned>;
+}
+
+/**
+ * A paged list of a slice: page 1 on show and on a pull, the next page at the end of the list.
+ * One load runs at a time; a press while one runs sends nothing. A failed page puts the current
+ * page back, so that the list keeps what it held and the next end asks that page again. The
+ * refresh flag clears when the pull's load ends, whether it loaded or failed.
+ */
+export function useSlicePaging<Returned>({
+  selectStatus,
+  selectCurrentPage,
+  selectTotalPages,
+  setCurrentPage,
+  load,
+}: SlicePaging<Returned>) {
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const running = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      if (running.current) return false;
+      running.current = true;
+      const before = selectCurrentPage(store.getState());
+      try {
+        dispatch(setCurrentPage(page));
+        const result = await dispatch(load());
+        if (load.rejected.match(result)) dispatch(setCurrentPage(before));
+      } finally {
+        running.current = false;
+      }
+      return true;
+    },
+    [dispatch, load, selectCurrentPage, setCurrentPage, store],
+  );
+
+  const loadFirst = useCallback(() => {
+    loadPage(1).catch(() => undefined);
+  }, [loadPage]);
+
+  const refresh = useCallback(() => {
+    if (running.current) return;
+    setRefreshing(true);
+    loadPage(1)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [loadPage]);
+
+  const onEndReached = useCallback(() => {
+    const state = store.getState();
+    const page = selectCurrentPage(state);
+    if (selectStatus(state) === 'loading' || page >= selectTotalPages(state)) return;
+    loadPage(page + 1).catch(() => undefined);
+  }, [loadPage, selectCurrentPage, selectStatus, selectTotalPages, store]);
+
+  return { loadFirst, refresh, refreshing, onEndReached };
+}
