@@ -1,7 +1,12 @@
 import { cryptoValue } from './Balance/cryptoValue';
 import { recurringBuySubtitle } from './History/recurringBuyText';
 import { orderPortfolio, sortCallbackByName } from './Portfolio/portfolioOrder';
-import { netOrderSize, paymentRowContent } from './PaymentRows/paymentRowContent';
+import {
+  feeAdjustedValue,
+  localValue,
+  netOrderSize,
+  paymentRowContent,
+} from './PaymentRows/paymentRowContent';
 import { sectionHandler } from './PaymentRows/sectionHandler';
 import { dateFormattersFor } from './PaymentRows/useDateFormatter';
 import { encodeData, reedSolomonRemainder } from './ShareCode/qrEncoder';
@@ -188,6 +193,24 @@ describe('payment rows', () => {
   it('a buy shows its size less the commission in coins, exactly', () => {
     const order = { type: 'BUY', size: '0.3', commission: { value: '0.1' }, price: { value: '1' } };
     expect(netOrderSize(order as unknown as MarketOrder).toFixed()).toBe('0.2');
+  });
+
+  it('the local value and a withdrawal after fees are exact where doubles are not', () => {
+    const row = (fields: object) => payment('transfer', fields) as never;
+    // 0.1 × 3 is 0.30000000000000004 in doubles
+    expect(localValue(row({ balance: { value: '0.1', currency: 'BTC' } }), '3')?.toFixed()).toBe(
+      '0.3',
+    );
+    // (10.3 − 0.1 − 0.2) / (10 + 0) × 10 is 10.000000000000002 in doubles
+    const withdrawal = row({
+      balance: { value: '10', currency: 'BTC' },
+      exchangedBalance: { value: '10.3', currency: 'USD' },
+      feeItems: [
+        { fee: { type: 'trading', amount: { value: '0.1' } } },
+        { fee: { type: 'bank_deposit', amount: { value: '0.2' } } },
+      ],
+    });
+    expect(feeAdjustedValue(withdrawal).toFixed()).toBe('10');
   });
 });
 

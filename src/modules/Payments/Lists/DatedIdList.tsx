@@ -59,6 +59,7 @@ export function DatedIdList({
           </MediumText>
         )}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={20}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onEndReached={onEndReached}
