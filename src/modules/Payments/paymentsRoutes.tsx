@@ -1,7 +1,7 @@
 import { MainRoutes, MainStack, type HomeRoutes } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
-import { androidSlide, flatHeader, result, sheet } from 'src/app/navigation/screenOptions';
+import { androidSlide, flatHeader, modal, result, sheet } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { MoneyAmount } from 'src/api/apiTypes';
 import type { User } from 'src/store/auth/authTypes';
@@ -112,6 +112,13 @@ const PaymentRequestStateScreen = lazyComponent('the request result', () =>
 const PaymentSendMessageScreen = lazyComponent('the send message', () =>
   import('./Send/PaymentSendMessageScreen').then((m) => m.PaymentSendMessageScreen),
 );
+// the profile and its report load with their screens, not with the first screen
+const PaymentProfile = lazyComponent('the payment profile', () =>
+  import('./Profile/PaymentProfileScreen').then((module) => module.default),
+);
+const ReportProfileResult = lazyComponent('the report result', () =>
+  import('./Profile/ReportProfileResultScreen').then((module) => module.default),
+);
 
 export function paymentsRoutes({ theme }: RouteTableContext) {
   return (
@@ -147,8 +154,13 @@ export function paymentsRoutes({ theme }: RouteTableContext) {
       {/* contact-payment links open another user's profile, which draws its own header */}
       <MainStack.Screen
         name={MainRoutes.PaymentProfile}
-        component={PlaceholderScreen}
+        component={PaymentProfile}
         options={{ headerShown: false }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.ReportProfileResult}
+        component={ReportProfileResult}
+        options={{ headerShown: false, ...modal }}
       />
       <MainStack.Screen
         name={MainRoutes.PaymentRequestContacts}

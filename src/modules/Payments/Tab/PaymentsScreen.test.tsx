@@ -5,50 +5,21 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
-import { setUpSandbox } from '../../../../jest/kits/sandbox';
-import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
-import { seedHomeUsers, type HomeUserKind } from '../../../../sandbox/payments/homeUsers';
-import {
-  seedPaymentsTabUsers,
-  type PaymentsTabUserKind,
-} from '../../../../sandbox/payments/paymentsTabUsers';
-import * as analyticsClient from 'src/services/analytics/analyticsClient';
+import type { PaymentsTabUserKind } from '../../../../sandbox/payments/paymentsTabUsers';
+import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
 import PaymentsScreen from './PaymentsScreen';
 
 const PAYMENTS = '/v1/payments';
 const REQUESTS = '/v1/payment-requests';
 
-const sandbox = setUpSandbox({ between: 'keep' });
-let tabUsers: ReturnType<typeof seedPaymentsTabUsers>;
-let homeUsers: ReturnType<typeof seedHomeUsers>;
-const track = jest.fn(() => Promise.resolve());
-
+const { sandbox, tabUsers: users, loginOf, track, toasted } = paymentsTabSandbox();
+let tabUsers: ReturnType<typeof users>;
 beforeAll(() => {
-  sandbox.seed((world) => {
-    tabUsers = seedPaymentsTabUsers(world, DEFAULT_TEST_PASSWORD);
-    homeUsers = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
-  });
+  tabUsers = users();
 });
-beforeEach(() => {
-  track.mockClear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(analyticsClient, 'useAnalyticsClient').mockReturnValue({
-    track,
-    identify: jest.fn(),
-    reset: jest.fn(),
-    flush: jest.fn(),
-  } as unknown as ReturnType<typeof analyticsClient.useAnalyticsClient>);
-});
-afterEach(() => jest.restoreAllMocks());
 
-async function openTab(kind: PaymentsTabUserKind | HomeUserKind = 'history', params?: object) {
-  const login =
-    kind in (tabUsers as object)
-      ? tabUsers[kind as PaymentsTabUserKind]
-      : homeUsers[kind as HomeUserKind];
-  const { store } = await homeStore(sandbox, { login });
+async function openTab(kind: PaymentsPerson = 'history', params?: object) {
+  const { store } = await homeStore(sandbox, { login: loginOf(kind) });
   renderHome(store, { content: () => <PaymentsScreen />, params });
   return store;
 }
@@ -259,7 +230,7 @@ describe('the tab', () => {
   ])('only expected: %s shows "%s" and stays', async (button, text) => {
     await openTab('expectedOnly');
     fireEvent.press(screen.getByLabelText(button));
-    await waitFor(() => expect(JSON.stringify(jest.mocked(Toast.show).mock.calls)).toContain(text));
+    await waitFor(() => expect(toasted(text)).toBe(true));
     expect(homeNavigation.getCurrentRoute()?.name).toBe('Home');
   });
 

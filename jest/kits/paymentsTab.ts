@@ -1,0 +1,52 @@
+// The payments-tab and profile tests: one sandbox for the file with the payments-tab people and
+// the home users, the analytics client replaced by a recorder, toasts and console silenced.
+import Toast from 'react-native-toast-message';
+
+import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import { seedHomeUsers, type HomeUserKind } from '../../sandbox/payments/homeUsers';
+import {
+  seedPaymentsTabUsers,
+  type PaymentsTabUser,
+  type PaymentsTabUserKind,
+} from '../../sandbox/payments/paymentsTabUsers';
+import * as analyticsClient from 'src/services/analytics/analyticsClient';
+import { setUpSandbox } from './sandbox';
+
+export type PaymentsPerson = PaymentsTabUserKind | HomeUserKind;
+
+export function paymentsTabSandbox() {
+  const sandbox = setUpSandbox({ between: 'keep' });
+  const held: {
+    tab?: Record<PaymentsTabUserKind, PaymentsTabUser>;
+    home?: ReturnType<typeof seedHomeUsers>;
+  } = {};
+  const track = jest.fn((_name: string, _values?: object) => Promise.resolve());
+  beforeAll(() => {
+    sandbox.seed((world) => {
+      held.tab = seedPaymentsTabUsers(world, DEFAULT_TEST_PASSWORD);
+      held.home = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
+    });
+  });
+  beforeEach(() => {
+    track.mockClear();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(analyticsClient, 'useAnalyticsClient').mockReturnValue({
+      track,
+      identify: jest.fn(),
+      reset: jest.fn(),
+      flush: jest.fn(),
+    } as unknown as ReturnType<typeof analyticsClient.useAnalyticsClient>);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const tabUsers = () => held.tab!;
+  /** The e-mail and password of a payments-tab person or a home user. */
+  const loginOf = (kind: PaymentsPerson) =>
+    kind in held.tab! ? held.tab![kind as PaymentsTabUserKind] : held.home![kind as HomeUserKind];
+  /** Whether a toast has shown the text. */
+  const toasted = (text: string) =>
+    JSON.stringify(jest.mocked(Toast.show).mock.calls).includes(text);
+  return { sandbox, tabUsers, loginOf, track, toasted };
+}
