@@ -9,6 +9,7 @@ import {
 } from 'src/app/navigation/screenOptions';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
@@ -45,6 +46,13 @@ export type ChooseFundingParams = {
   counterValueCurrency?: string;
 } & PresentedByParam;
 
+/** What the cash account hands a deposit or a withdrawal: the cash balance and no source yet. */
+export interface CashFlowParams {
+  /** the cash balance as decimal text, in the local currency */
+  balance: { value: string; currency: string };
+  fundingSelector: FundingSectionItem | null;
+}
+
 /** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
 export type FundingParamList = {
   [MainRoutes.AddBankCard]: undefined;
@@ -63,12 +71,12 @@ export type FundingParamList = {
   [MainRoutes.PendingAuthentications]: undefined;
   [MainRoutes.Bank]: undefined;
   [MainRoutes.PaymentItemDetails]: { payment: PaymentRecord };
-  [MainRoutes.Transfer]: undefined;
+  [MainRoutes.Transfer]: { transferParams: CashFlowParams } | undefined;
   /** the step-up hands its codes back here */
   [MainRoutes.TransferReview]: MFACodeParams | undefined;
   [MainRoutes.TransferResult]: undefined;
   /** "card" from the home screen */
-  [MainRoutes.Deposit]: PresentedByParam | undefined;
+  [MainRoutes.Deposit]: (PresentedByParam & { depositParams?: CashFlowParams }) | undefined;
   /** the step-up hands its codes back here */
   [MainRoutes.DepositReview]: MFACodeParams | undefined;
   [MainRoutes.DepositResult]: undefined;
@@ -76,6 +84,10 @@ export type FundingParamList = {
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
   import('./ChooseFunding/ChooseFundingScreen').then((module) => module.ChooseFundingScreen),
+);
+// the cash account loads with its screen
+const Bank = lazyComponent('the cash account', () =>
+  import('./Bank/BankScreen').then((module) => module.default),
 );
 
 export function fundingRoutes({ theme }: RouteTableContext) {
@@ -121,6 +133,20 @@ export function fundingRoutes({ theme }: RouteTableContext) {
           headerShadowVisible: false,
           headerTintColor: theme.textColor.default,
         }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Bank}
+        component={Bank}
+        options={{
+          ...flatHeader(theme),
+          headerTitle: () => <CashHeaderTitle />,
+          ...androidSlide,
+        }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Transfer}
+        component={PlaceholderScreen}
+        options={{ title: 'Withdraw', ...flatHeader(theme), ...androidSlide }}
       />
       <MainStack.Screen
         name={MainRoutes.PaymentItemDetails}

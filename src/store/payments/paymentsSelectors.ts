@@ -59,3 +59,5 @@ export const selectUserPaymentIds = idsOf(selectUserPayments);
 export const selectUserPaymentById = recordById(selectUserPayments);
 export const selectPending3DSPaymentIds = idsOf(selectPending3DSPayments);
 export const selectPending3DSPaymentById = recordById(selectPending3DSPayments);
+/** Factory: one payment of the cash history by id. */
+export const selectPaymentById = recordById(selectPayments);

@@ -1,0 +1,198 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { MainNavigationProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
+import { TRY_AGAIN_LABEL } from 'src/app/screens/StartupFailureView';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import RoundIconButton from 'src/components/buttons/RoundIconButton';
+import { ActiveFiltersList } from 'src/components/chips/activeFilters';
+import VectorIcon from 'src/components/icons/VectorIcon';
+import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { selectLocalCurrency } from 'src/store/auth/authSelectors';
+import { getFunding } from 'src/store/funding/fundingActions';
+import { getPayments } from 'src/store/payments/paymentsActions';
+import {
+  selectPaymentById,
+  selectPayments,
+  selectPaymentsCurrentPage,
+  selectPaymentsIsInitialized,
+  selectPaymentsStatus,
+  selectPaymentsTotalPages,
+} from 'src/store/payments/paymentsSelectors';
+import { setCurrentPage } from 'src/store/payments/paymentsSlice';
+import type { LoadedPage } from 'src/store/payments/paymentsTypes';
+import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
+import { useTheme } from 'src/theme/ThemeContext';
+import { sameSections } from '../../Home/History/historySelectors';
+import { PaymentListItem } from '../../Home/PaymentRows/PaymentListItem';
+import type { PaymentRowRecord } from '../../Home/PaymentRows/paymentRowContent';
+import { DatedIdList } from '../../Payments/Lists/DatedIdList';
+import { FilterChipRow } from '../../Payments/Lists/FilterChipRow';
+import { useSlicePaging, type SlicePaging } from '../../Payments/Lists/useSlicePaging';
+import { idSections } from '../../Payments/Tab/paymentsFilters';
+import { CashWalletCard } from './CashWalletCard';
+
+const F = ActiveFiltersList;
+const CASH_CHIPS = [F.ALL, F.DEPOSITS, F.WITHDRAWALS] as const;
+
+/** The cash records a chip shows; bank and ACH credits and debits only under ALL. */
+export function cashFilter(chip: string) {
+  if (chip === F.DEPOSITS) return (payment: { type: string }) => payment.type === 'deposit';
+  if (chip === F.WITHDRAWALS) return (payment: { type: string }) => payment.type === 'withdrawal';
+  return chip === F.ALL ? () => true : () => false;
+}
+
+export const CASH_PAGING: SlicePaging<LoadedPage> = {
+  selectStatus: selectPaymentsStatus,
+  selectCurrentPage: selectPaymentsCurrentPage,
+  selectTotalPages: selectPaymentsTotalPages,
+  setCurrentPage,
+  load: getPayments,
+};
+
+/** A cash row: only the payment, no flags. */
+function CashRow({ id }: { id: string }) {
+  const selectPayment = useMemo(() => selectPaymentById(id), [id]);
+  const payment = useStoreSelector(selectPayment) as PaymentRowRecord | undefined;
+  return payment ? <PaymentListItem payment={payment} /> : null;
+}
+const renderRow = (id: string) => <CashRow id={id} />;
+
+function CashEmpty() {
+  const theme = useTheme();
+  return (
+    <View style={styles.empty} testID="cash-empty">
+      <VectorIcon
+        name="receipt-outline"
+        size={72}
+        color={theme.textColor.disable}
+        darkModeColor={theme.textColor.disable}
+      />
+      <SemiBoldText fontSize={18}>No transactions yet</SemiBoldText>
+      <RegularText color={theme.textColor.light} style={styles.centred}>
+        After your first transaction you will be able to view it here
+      </RegularText>
+    </View>
+  );
+}
+
+const glyph = (name: string) => (
+  <VectorIcon name={name} size={24} color="#ffffff" darkModeColor="#ffffff" />
+);
+
+function CashButtons({ balance }: { balance: string }) {
+  const theme = useTheme();
+  const navigation = useNavigation<MainNavigationProp>();
+  const localCurrency = useStoreSelector(selectLocalCurrency) ?? '';
+  const params = { balance: { value: balance, currency: localCurrency }, fundingSelector: null };
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.backgroundColor, borderTopColor: theme.borderColor.secondary },
+      ]}
+    >
+      <RoundIconButton
+        label="DEPOSIT"
+        onPress={() => navigation.navigate(MainRoutes.Deposit, { depositParams: params })}
+      >
+        {glyph('add-outline')}
+      </RoundIconButton>
+      <RoundIconButton
+        label="WITHDRAW"
+        onPress={() => navigation.navigate(MainRoutes.Transfer, { transferParams: params })}
+      >
+        {glyph('arrow-up')}
+      </RoundIconButton>
+    </View>
+  );
+}
+
+function CashAccountView() {
+  const [chip, setChip] = useState<string>(F.ALL);
+  const balance = useStoreSelector(selectCashBalance);
+  const { refresh, refreshing, onEndReached } = useSlicePaging(CASH_PAGING);
+  const selectSections = useMemo(
+    () =>
+      createSelector([selectPayments], (payments) => idSections(payments.filter(cashFilter(chip)))),
+    [chip],
+  );
+  const sections = useStoreSelector(selectSections, sameSections);
+  return (
+    <View style={styles.screen}>
+      <DatedIdList
+        testID="cash-history"
+        sections={sections}
+        renderRow={renderRow}
+        header={
+          <View style={styles.top}>
+            <CashWalletCard balance={balance} />
+            <FilterChipRow chips={CASH_CHIPS} active={chip} onChange={setChip} />
+          </View>
+        }
+        empty={<CashEmpty />}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onEndReached={onEndReached}
+        endSpace={90}
+      />
+      <CashButtons balance={balance} />
+    </View>
+  );
+}
+
+/**
+ * The cash account: the cash card, the chips and the cash history by day and month, over the
+ * DEPOSIT and WITHDRAW bar. It loads once when first shown; a pull loads page 1 again.
+ */
+export default function BankScreen() {
+  const theme = useTheme();
+  const dispatch = useStoreDispatch();
+  const initialized = useStoreSelector(selectPaymentsIsInitialized);
+  const status = useStoreSelector(selectPaymentsStatus);
+  const { loadFirst } = useSlicePaging(CASH_PAGING);
+
+  useEffect(() => {
+    loadFirst();
+    dispatch(getFunding()).catch(() => undefined);
+  }, [dispatch, loadFirst]);
+
+  if (!initialized) {
+    return (
+      <View style={[styles.centre, { backgroundColor: theme.backgroundColor }]}>
+        <ActivityIndicator size="large" color={theme.spinnerColor} testID="cash-spinner" />
+        {/* a first page that failed would otherwise leave the spinner up for good */}
+        {status === 'failed' ? (
+          <PrimaryButton label={TRY_AGAIN_LABEL} hasBackground={false} onPress={loadFirst} />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+      <CashAccountView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  top: { paddingTop: 12 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+  centred: { textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});
