@@ -89,6 +89,11 @@ export function homeRoutes({ theme }: RouteTableContext) {
         }}
       />
       <MainStack.Screen
+        name={MainRoutes.MyQR}
+        component={PlaceholderScreen}
+        options={{ title: '', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
         name={MainRoutes.Survey}
         component={PlaceholderScreen}
         options={{ title: 'We value your feedback!', ...modal }}

@@ -1,0 +1,368 @@
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import { seedHomeUsers, type HomeUserKind } from '../../sandbox/payments/homeUsers';
+import {
+  seedPaymentsTabUsers,
+  type PaymentsTabUserKind,
+} from '../../sandbox/payments/paymentsTabUsers';
+import type { Sandbox } from '../../sandbox/server';
+import { expectNoText, expectTestId, expectText, press } from '../expect';
+import { screenshot, test } from '../harness';
+
+type Person = PaymentsTabUserKind | HomeUserKind;
+
+/** Seeds the payments-tab people and the home users into the test's own sandbox. */
+function people(sandbox: Sandbox) {
+  let tab: ReturnType<typeof seedPaymentsTabUsers> | undefined;
+  let home: ReturnType<typeof seedHomeUsers> | undefined;
+  sandbox.seed((world) => {
+    tab = seedPaymentsTabUsers(world, DEFAULT_TEST_PASSWORD);
+    home = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
+  });
+  const email = (kind: Person) =>
+    kind in tab! ? tab![kind as PaymentsTabUserKind].email : home![kind as HomeUserKind].email;
+  return { tab: tab!, email };
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await press(page, 'Backend Sandbox');
+  await expectTestId(page, 'welcome');
+  await page.getByPlaceholder('Email or Phone').fill(email);
+  await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expectText(page, 'Total balance', { timeout: 20_000 });
+}
+
+async function openPaymentsTab(page: Page): Promise<void> {
+  await page.getByLabel('Payments', { exact: true }).click();
+  await expectText(page, 'RECEIVE');
+}
+
+const asked = (sandbox: Sandbox, path: string) =>
+  sandbox.requests().filter((request) => request.path === path);
+const pagesAsked = (sandbox: Sandbox, path: string) =>
+  asked(sandbox, path).map((request) => request.query.page);
+
+/** Scrolls a list to its end with the mouse wheel. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 1500);
+}
+
+/** A downward mouse drag from the top of a list: the web's pull-to-refresh. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId(testId).first();
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 10 + step * 20);
+  await page.mouse.up();
+}
+
+async function waitUntil(done: () => boolean, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const rowIds = (page: Page, within: string) =>
+  page
+    .getByTestId(within)
+    .locator('[data-testid^="payment-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+test('payments tab: the history under its chips, in light and dark', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email('history'));
+    await openPaymentsTab(page);
+    for (const text of ['REQUEST', 'SEND', 'RECEIVE', 'History', 'Pending', 'TODAY', 'YESTERDAY']) {
+      await expectText(page, text);
+    }
+    for (const text of [
+      'Bought BTC',
+      'Sold ETH',
+      'Olive Other',
+      'Payment Return',
+      'Withdrew BTC',
+    ]) {
+      await expectText(page, text);
+    }
+    await expectText(page, 'Withdraw cash');
+    await screenshot(page, 'payments-history', { dark });
+    if (dark) continue;
+
+    const before = sandbox.requests().length;
+    await press(page, 'SELL');
+    await expectText(page, 'Sold ETH');
+    await expectNoText(page, 'Bought BTC');
+    await press(page, 'RECEIVED');
+    await expectText(page, 'Payment Return');
+    await expectNoText(page, 'Sold ETH');
+    await press(page, 'ALL');
+    await expectText(page, 'Bought BTC');
+    if (sandbox.requests().length !== before) throw new Error('a chip sent a request');
+  }
+});
+
+test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1; no row twice', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  const page = await openApp();
+  await signIn(page, email('history'));
+  await openPaymentsTab(page);
+  await expectText(page, 'Bought BTC');
+  sandbox.clearRequests();
+  sandbox.delayNext('/v1/payments', 2000);
+  await scrollToEnd(page, 'payments-history');
+  await page.waitForTimeout(500);
+  await scrollToEnd(page, 'payments-history');
+  await page.waitForTimeout(2500);
+  const pages = pagesAsked(sandbox, '/v1/payments');
+  if (pages.join() !== '2') throw new Error(`the end asked pages ${pages.join()}`);
+  await scrollToEnd(page, 'payments-history');
+  await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,3');
+  await page.waitForTimeout(500);
+  const ids = await rowIds(page, 'payments-history');
+  if (new Set(ids).size !== ids.length) throw new Error('a row shows twice');
+  await pullDown(page, 'payments-history');
+  await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,3,1');
+  await expectText(page, 'Bought BTC');
+});
+
+test('payments tab: PENDING by chip, a row, and an avatar opening the profile, in light and dark', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email('viewer'));
+    await openPaymentsTab(page);
+    await expectText(page, 'Pat Person');
+    sandbox.clearRequests();
+    await page.getByTestId('tab-PENDING').click();
+    await expectText(page, 'BOOKS');
+    const [first] = asked(sandbox, '/v1/payment-requests');
+    if (first?.query.page !== '1' || first.query.pageSize !== '50') {
+      throw new Error(`the requests were asked with ${JSON.stringify(first?.query)}`);
+    }
+    await expectText(page, 'TICKETS');
+    await screenshot(page, 'payments-pending', { dark });
+    await press(page, 'PAYMENTS');
+    await expectText(page, 'BOOKS');
+    await expectNoText(page, 'TICKETS');
+    await press(page, 'REQUESTS');
+    await expectText(page, 'TICKETS');
+    await expectNoText(page, 'BOOKS');
+    await expectNoText(page, 'OLD DEBT');
+    await page
+      .locator('[data-testid^="request-avatar-"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expectTestId(page, 'payment-profile');
+    await expectText(page, 'Pat Person');
+  }
+});
+
+test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, sandbox }) => {
+  const { email } = people(sandbox);
+  const granted = await openApp();
+  await signIn(granted, email('granted'));
+  await openPaymentsTab(granted);
+  const back = (page: Page) => page.getByTestId('placeholder-back').click();
+  await press(granted, 'REQUEST');
+  await expectText(granted, 'Request money');
+  await back(granted);
+  await press(granted, 'SEND');
+  await expectText(granted, 'Send to');
+  await back(granted);
+  await press(granted, 'RECEIVE');
+  await expectTestId(granted, 'placeholder-MyQR');
+
+  const expected = await openApp();
+  await signIn(expected, email('expectedOnly'));
+  await openPaymentsTab(expected);
+  for (const [button, text] of [
+    ['REQUEST', 'You do not have permission to request payments'],
+    ['SEND', 'You do not have permission to create payments'],
+    ['RECEIVE', 'You do not have permission to receive payments'],
+  ] as const) {
+    await press(expected, button);
+    await expectText(expected, text);
+  }
+  await expectText(expected, 'RECEIVE');
+
+  const missing = await openApp();
+  await signIn(missing, email('missing'));
+  await openPaymentsTab(missing);
+  await press(missing, 'SEND');
+  await expectTestId(missing, 'placeholder-TierUpgrade');
+});
+
+async function openProfile(page: Page): Promise<void> {
+  await openPaymentsTab(page);
+  await expectText(page, 'Pat Person');
+  await page
+    .getByTestId('payments-history')
+    .locator('[data-testid="user-avatar-picture"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expectTestId(page, 'payment-profile');
+  await expectText(page, 'Pat Person');
+}
+
+const profileRows = (page: Page) => rowIds(page, 'profile-history');
+
+test('payment profile: the two payments by chip, the report, in light and dark', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email, tab } = people(sandbox);
+  const reportPath = `/v1/users/${tab.person.id}/report`;
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email('viewer'));
+    await openProfile(page);
+    await expectText(page, 'Request');
+    await screenshot(page, 'payment-profile', { dark });
+    await press(page, 'RECEIVED');
+    await expectText(page, 'COFFEE');
+    await expectNoText(page, 'SNACKS');
+    if ((await profileRows(page)).length !== 1) throw new Error('RECEIVED lists more than the 5');
+    await press(page, 'SEND');
+    await expectText(page, 'SNACKS');
+    await expectNoText(page, 'COFFEE');
+    await page.getByTestId('tab-PENDING').click();
+    await expectText(page, 'BOOKS');
+    await screenshot(page, 'payment-profile-pending', { dark });
+    await page.getByTestId('tab-HISTORY').click();
+
+    sandbox.clearRequests();
+    await page.getByTestId('profile-flag').click();
+    await press(page, 'Cancel');
+    await page.getByTestId('profile-flag').click();
+    await press(page, 'Report');
+    await expectText(page, 'Why are you reporting this person?');
+    await screenshot(page, 'payment-profile-report', { dark });
+    await press(page, 'Spamming');
+    await expectText(page, 'Success!');
+    await expectText(page, 'Pat Person has been successfully reported');
+    await screenshot(page, 'report-result', { dark });
+    const sent = asked(sandbox, reportPath);
+    if (sent.length !== 1 || JSON.stringify(sent[0]?.body) !== '{"type":"spam","reason":""}') {
+      throw new Error(`the reports sent: ${JSON.stringify(sent.map((request) => request.body))}`);
+    }
+    await press(page, 'Close');
+    await expectTestId(page, 'payment-profile');
+  }
+});
+
+test('payment profile: a refused report shows its message; no right, no flag', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email, tab } = people(sandbox);
+  const page = await openApp();
+  await signIn(page, email('viewer'));
+  await openProfile(page);
+  sandbox.failNext(`/v1/users/${tab.person.id}/report`, {
+    status: 500,
+    body: { error: 'server_error', message: 'Reports are paused' },
+  });
+  await page.getByTestId('profile-flag').click();
+  await press(page, 'Report');
+  await press(page, 'Abuse');
+  await expectText(page, 'Reports are paused');
+  await expectTestId(page, 'payment-profile');
+
+  const quiet = await openApp();
+  await signIn(quiet, email('noReport'));
+  await openProfile(quiet);
+  if ((await quiet.getByTestId('profile-flag').count()) !== 0) throw new Error('a flag shows');
+});
+
+async function openBank(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const open = (window as unknown as { __openRoute?: (name: string) => boolean }).__openRoute;
+    if (!open?.('Bank')) throw new Error('the route hook did not open the cash account');
+  });
+  await expectText(page, 'Cash wallet');
+}
+
+test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in light and dark', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email('history'));
+    await openBank(page);
+    for (const text of ['Cash', 'ALL', 'DEPOSITS', 'WITHDRAWALS', 'DEPOSIT', 'WITHDRAW']) {
+      await expectText(page, text);
+    }
+    await expectText(page, 'ACH Debit');
+    await screenshot(page, 'cash-account', { dark });
+    if (dark) continue;
+    await press(page, 'DEPOSITS');
+    await expectNoText(page, 'ACH Debit');
+    await expectText(page, 'Deposited Cash');
+    await press(page, 'WITHDRAWALS');
+    await expectText(page, 'Withdraw cash');
+    await expectNoText(page, 'Deposited Cash');
+    await press(page, 'ALL');
+    await expectText(page, 'ACH Debit');
+
+    sandbox.clearRequests();
+    await scrollToEnd(page, 'cash-history');
+    await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2');
+    sandbox.failNext('/v1/payments', { status: 500 });
+    await pullDown(page, 'cash-history');
+    await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,1');
+    await page.getByTestId('cash-history-refreshing').waitFor({ state: 'detached' });
+    await expectText(page, 'Cash wallet');
+
+    await press(page, 'DEPOSIT');
+    await expectTestId(page, 'placeholder-Deposit');
+    await expectText(page, 'Add Some Cash');
+    await page
+      .getByTestId('placeholder-params')
+      .getByText(/"balance":\{"value":"/)
+      .waitFor();
+    await page.getByTestId('placeholder-back').click();
+    await press(page, 'WITHDRAW');
+    await expectTestId(page, 'placeholder-Transfer');
+    await page
+      .getByTestId('placeholder-params')
+      .getByText(/"fundingSelector":null/)
+      .waitFor();
+  }
+});
+
+test('cash account: an empty account, in light and dark', async ({ openApp, sandbox }) => {
+  const { email } = people(sandbox);
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email('empty'));
+    await openBank(page);
+    await expectText(page, 'No transactions yet');
+    await screenshot(page, 'cash-account-empty', { dark });
+  }
+});
