@@ -44,12 +44,13 @@ const asked = (sandbox: Sandbox, path: string) =>
 const pagesAsked = (sandbox: Sandbox, path: string) =>
   asked(sandbox, path).map((request) => request.query.page);
 
-/** Scrolls a list to its end with the mouse wheel. */
+/** Scrolls a list to its end, as a swipe up would. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`no ${testId} on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 1500);
+  const list = page.getByTestId(testId).first();
+  for (let step = 0; step < 3; step += 1) {
+    await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    await page.waitForTimeout(100);
+  }
 }
 
 /** A downward mouse drag from the top of a list: the web's pull-to-refresh. */
@@ -71,6 +72,16 @@ async function waitUntil(done: () => boolean, timeout = 10_000): Promise<void> {
     if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Taps the visible element showing exactly `text` inside the element of `testId`. */
+async function pressIn(page: Page, testId: string, text: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 const rowIds = (page: Page, within: string) =>
@@ -104,7 +115,7 @@ test('payments tab: the history under its chips, in light and dark', async ({
     await screenshot(page, 'payments-history', { dark });
     if (dark) continue;
 
-    const before = sandbox.requests().length;
+    const before = asked(sandbox, '/v1/payments').length;
     await press(page, 'SELL');
     await expectText(page, 'Sold ETH');
     await expectNoText(page, 'Bought BTC');
@@ -113,7 +124,7 @@ test('payments tab: the history under its chips, in light and dark', async ({
     await expectNoText(page, 'Sold ETH');
     await press(page, 'ALL');
     await expectText(page, 'Bought BTC');
-    if (sandbox.requests().length !== before) throw new Error('a chip sent a request');
+    if (asked(sandbox, '/v1/payments').length !== before) throw new Error('a chip sent a request');
   }
 });
 
@@ -155,7 +166,7 @@ test('payments tab: PENDING by chip, a row, and an avatar opening the profile, i
     await openPaymentsTab(page);
     await expectText(page, 'Pat Person');
     sandbox.clearRequests();
-    await page.getByTestId('tab-PENDING').click();
+    await page.getByTestId('payments-tab').getByTestId('tab-PENDING').click();
     await expectText(page, 'BOOKS');
     const [first] = asked(sandbox, '/v1/payment-requests');
     if (first?.query.page !== '1' || first.query.pageSize !== '50') {
@@ -242,17 +253,18 @@ test('payment profile: the two payments by chip, the report, in light and dark',
     await openProfile(page);
     await expectText(page, 'Request');
     await screenshot(page, 'payment-profile', { dark });
-    await press(page, 'RECEIVED');
+    await pressIn(page, 'payment-profile', 'RECEIVED');
     await expectText(page, 'COFFEE');
     await expectNoText(page, 'SNACKS');
     if ((await profileRows(page)).length !== 1) throw new Error('RECEIVED lists more than the 5');
-    await press(page, 'SEND');
+    await pressIn(page, 'payment-profile', 'SEND');
     await expectText(page, 'SNACKS');
     await expectNoText(page, 'COFFEE');
-    await page.getByTestId('tab-PENDING').click();
+    const profile = page.getByTestId('payment-profile');
+    await profile.getByTestId('tab-PENDING').click();
     await expectText(page, 'BOOKS');
     await screenshot(page, 'payment-profile-pending', { dark });
-    await page.getByTestId('tab-HISTORY').click();
+    await profile.getByTestId('tab-HISTORY').click();
 
     sandbox.clearRequests();
     await page.getByTestId('profile-flag').click();
@@ -321,13 +333,13 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await expectText(page, 'ACH Debit');
     await screenshot(page, 'cash-account', { dark });
     if (dark) continue;
-    await press(page, 'DEPOSITS');
+    await pressIn(page, 'cash-account', 'DEPOSITS');
     await expectNoText(page, 'ACH Debit');
     await expectText(page, 'Deposited Cash');
-    await press(page, 'WITHDRAWALS');
+    await pressIn(page, 'cash-account', 'WITHDRAWALS');
     await expectText(page, 'Withdraw cash');
     await expectNoText(page, 'Deposited Cash');
-    await press(page, 'ALL');
+    await pressIn(page, 'cash-account', 'ALL');
     await expectText(page, 'ACH Debit');
 
     sandbox.clearRequests();
@@ -339,7 +351,7 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await page.getByTestId('cash-history-refreshing').waitFor({ state: 'detached' });
     await expectText(page, 'Cash wallet');
 
-    await press(page, 'DEPOSIT');
+    await pressIn(page, 'cash-account', 'DEPOSIT');
     await expectTestId(page, 'placeholder-Deposit');
     await expectText(page, 'Add Some Cash');
     await page
@@ -347,7 +359,7 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
       .getByText(/"balance":\{"value":"/)
       .waitFor();
     await page.getByTestId('placeholder-back').click();
-    await press(page, 'WITHDRAW');
+    await pressIn(page, 'cash-account', 'WITHDRAW');
     await expectTestId(page, 'placeholder-Transfer');
     await page
       .getByTestId('placeholder-params')

@@ -127,6 +127,22 @@ describe('fetching', () => {
   });
 });
 
+describe('a failed later page', () => {
+  it.each([
+    ['a 503', () => sandbox.failNext('/v1/payment-requests')],
+    ['no answer', () => sandbox.dropNext('/v1/payment-requests')],
+    ['a malformed body', () => sandbox.answerNext('/v1/payment-requests', { body: [] })],
+  ])('after %s the page before stays current, so the next end asks it again', async (_n, fault) => {
+    const { store } = await homeStore(sandbox);
+    await fetched(store);
+    const held = store.getState().paymentRequests.data;
+    fault();
+    await fetched(store, 2);
+    expect(store.getState().paymentRequests.currentPage).toBe(1);
+    expect(store.getState().paymentRequests.data).toBe(held);
+  });
+});
+
 describe('paymentRequestUserAction', () => {
   it('an accept replaces the held record and answers the payment id', async () => {
     const { store } = await homeStore(sandbox);

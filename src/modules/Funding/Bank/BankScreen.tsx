@@ -173,7 +173,7 @@ export default function BankScreen() {
     );
   }
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="cash-account">
       <CashAccountView />
     </View>
   );

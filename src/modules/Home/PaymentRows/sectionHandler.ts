@@ -1,4 +1,6 @@
-import { format, isSameMonth } from 'date-fns';
+import { isSameMonth } from 'date-fns';
+
+const pad = (value: number) => String(value).padStart(2, '0');
 
 export interface DatedRecord {
   createdAt: string;
@@ -20,16 +22,14 @@ export function sectionHandler<T extends DatedRecord>(
   records: readonly T[],
   now: Date = new Date(),
 ): PaymentSection<T>[] {
-  const sorted = [...records].sort(
-    (a, b) => new Date(b.createdAt).getTime() - new Date(a.createdAt).getTime(),
-  );
+  // each date is read once, not once per comparison
+  const dated = records.map((record) => ({ record, created: new Date(record.createdAt) }));
+  dated.sort((a, b) => b.created.getTime() - a.created.getTime());
   const sections: PaymentSection<T>[] = [];
   const byText = new Map<string, PaymentSection<T>>();
-  for (const record of sorted) {
-    const created = new Date(record.createdAt);
-    const text = isSameMonth(created, now)
-      ? format(created, 'dd/MM/yyyy')
-      : format(created, 'MM/yyyy');
+  for (const { record, created } of dated) {
+    const month = `${pad(created.getMonth() + 1)}/${created.getFullYear()}`;
+    const text = isSameMonth(created, now) ? `${pad(created.getDate())}/${month}` : month;
     const held = byText.get(text);
     if (held) held.data.push(record);
     else {

@@ -160,7 +160,8 @@ describe('the report', () => {
   it('a second choice while the report is on its way sends nothing more', async () => {
     await openProfile();
     sandbox.delayNext(REPORT(), 300);
-    mockChoices.push('Report', 'Abuse', 'Report', 'Other');
+    // both flag sheets come first, then the two reason sheets
+    mockChoices.push('Report', 'Report', 'Abuse', 'Other');
     fireEvent.press(screen.getByTestId('profile-flag'));
     fireEvent.press(screen.getByTestId('profile-flag'));
     await waitFor(() => expect(homeNavigation.getCurrentRoute()?.name).toBe('ReportProfileResult'));

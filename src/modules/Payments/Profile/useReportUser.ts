@@ -79,7 +79,9 @@ export function useReportUser(personId: string) {
     showActionSheetWithOptions(
       { options: ['Report', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
       (index) => {
-        if (index === 0) chooseReason();
+        // the first sheet is still closing when it reports the choice; a sheet asked for then
+        // would be dropped, so the second opens on the next turn
+        if (index === 0) setTimeout(chooseReason, 0);
       },
     );
   }, [chooseReason, showActionSheetWithOptions]);
