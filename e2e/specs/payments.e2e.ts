@@ -44,25 +44,28 @@ const asked = (sandbox: Sandbox, path: string) =>
 const pagesAsked = (sandbox: Sandbox, path: string) =>
   asked(sandbox, path).map((request) => request.query.page);
 
-/** Scrolls a list to its end, as a swipe up would. */
+/** Scrolls a list to its end with the mouse wheel. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  const list = page.getByTestId(testId).first();
-  for (let step = 0; step < 3; step += 1) {
-    await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-    await page.waitForTimeout(100);
-  }
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(300);
 }
 
 /** A downward mouse drag from the top of a list: the web's pull-to-refresh. */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const list = page.getByTestId(testId).first();
-  await list.evaluate((node) => node.scrollTo({ top: 0 }));
-  const box = await list.boundingBox();
+async function pullDown(page: Page, testId: string, below = 100): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`no ${testId} on screen`);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
+  await page.mouse.move(x, box.y + box.height / 2);
+  for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
+  // below the chips, whose own strip scrolls sideways
+  const top = box.y + below;
+  await page.mouse.move(x, top);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 10 + step * 20);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, top + step * 20);
   await page.mouse.up();
 }
 
@@ -226,9 +229,17 @@ test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, 
   await expectTestId(missing, 'placeholder-TierUpgrade');
 });
 
-async function openProfile(page: Page): Promise<void> {
+/** The profile of the person of the first transfer; with `requests`, the requests loaded first. */
+async function openProfile(page: Page, requests = true): Promise<void> {
   await openPaymentsTab(page);
   await expectText(page, 'Pat Person');
+  if (requests) {
+    // the profile shows what the store holds: the PENDING tab loads the requests
+    const tab = page.getByTestId('payments-tab');
+    await tab.getByTestId('tab-PENDING').click();
+    await expectText(page, 'BOOKS');
+    await tab.getByTestId('tab-HISTORY').click();
+  }
   await page
     .getByTestId('payments-history')
     .locator('[data-testid="user-avatar-picture"]')
@@ -306,7 +317,7 @@ test('payment profile: a refused report shows its message; no right, no flag', a
 
   const quiet = await openApp();
   await signIn(quiet, email('noReport'));
-  await openProfile(quiet);
+  await openProfile(quiet, false);
   if ((await quiet.getByTestId('profile-flag').count()) !== 0) throw new Error('a flag shows');
 });
 
@@ -346,7 +357,7 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await scrollToEnd(page, 'cash-history');
     await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2');
     sandbox.failNext('/v1/payments', { status: 500 });
-    await pullDown(page, 'cash-history');
+    await pullDown(page, 'cash-history', 240);
     await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,1');
     await page.getByTestId('cash-history-refreshing').waitFor({ state: 'detached' });
     await expectText(page, 'Cash wallet');

@@ -1,6 +1,8 @@
 // The payments-tab and profile tests: one sandbox for the file with the payments-tab people and
 // the home users, the analytics client replaced by a recorder, toasts and console silenced.
+import { fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import { seedHomeUsers, type HomeUserKind } from '../../sandbox/payments/homeUsers';
@@ -49,4 +51,16 @@ export function paymentsTabSandbox() {
   const toasted = (text: string) =>
     JSON.stringify(jest.mocked(Toast.show).mock.calls).includes(text);
   return { sandbox, tabUsers, loginOf, track, toasted };
+}
+
+/** A user's scroll down a list, then its end reached: what pages a list on. */
+export function scrollToEnd(list: ReactTestInstance): void {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 500 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 500 },
+    },
+  });
+  fireEvent(list, 'endReached');
 }

@@ -4,7 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
-import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
+import {
+  paymentsTabSandbox,
+  scrollToEnd,
+  type PaymentsPerson,
+} from '../../../../jest/kits/paymentsTab';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import BankScreen from './BankScreen';
 
@@ -52,10 +56,10 @@ describe('the cash account', () => {
     const store = await openBank();
     await shown();
     sandbox.delayNext(PAYMENTS, 200);
-    fireEvent(screen.getByTestId('cash-history'), 'endReached');
-    fireEvent(screen.getByTestId('cash-history'), 'endReached');
+    scrollToEnd(screen.getByTestId('cash-history'));
+    scrollToEnd(screen.getByTestId('cash-history'));
     await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
-    fireEvent(screen.getByTestId('cash-history'), 'endReached');
+    scrollToEnd(screen.getByTestId('cash-history'));
     pull();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await waitFor(() => expect(store.getState().payments.data).toHaveLength(10));
@@ -82,10 +86,10 @@ describe('the cash account', () => {
     expect(store.getState().payments.data).toHaveLength(10);
     // a failed page 2 is asked again at the next end
     fault();
-    fireEvent(screen.getByTestId('cash-history'), 'endReached');
+    scrollToEnd(screen.getByTestId('cash-history'));
     await waitFor(() => expect(pages()).toHaveLength(4), { timeout: 12_000 });
     await waitFor(() => expect(store.getState().payments.status).toBe('failed'));
-    fireEvent(screen.getByTestId('cash-history'), 'endReached');
+    scrollToEnd(screen.getByTestId('cash-history'));
     await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
     expect(pages()).toEqual(['1', '1', '1', '2', '2']);
   });

@@ -138,6 +138,7 @@ function CashAccountView() {
         refreshing={refreshing}
         onRefresh={refresh}
         onEndReached={onEndReached}
+        filterKey={chip}
         endSpace={90}
       />
       <CashButtons balance={balance} />

@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   SectionList,
@@ -25,6 +27,8 @@ export interface DatedIdListProps {
   onEndReached?: () => void;
   /** room kept free at the end, for a bar over the list */
   endSpace?: number;
+  /** the chip in force: a new one waits for the user's own scroll before the end counts */
+  filterKey?: string;
   testID?: string;
 }
 
@@ -40,12 +44,25 @@ export function DatedIdList({
   onRefresh,
   onEndReached,
   endSpace = 0,
+  filterKey,
   testID,
 }: DatedIdListProps) {
   const theme = useTheme();
   const { cashDateFormatter } = useDateFormatter();
   const webPull = useWebPullToRefresh(onRefresh ?? noRefresh);
   const data = sections.map((section) => ({ key: section.key, data: section.ids }));
+  // a chip that leaves a short list reaches its end without any scroll: that asks for nothing
+  const scrolled = useRef(false);
+  useEffect(() => {
+    scrolled.current = false;
+  }, [filterKey]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+    webPull.onScroll?.(event);
+  };
+  const endReached = () => {
+    if (scrolled.current) onEndReached?.();
+  };
   return (
     <View style={styles.frame} {...(onRefresh ? webPull.panHandlers : {})}>
       <SectionList
@@ -62,9 +79,9 @@ export function DatedIdList({
         initialNumToRender={20}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        onEndReached={onEndReached}
+        onEndReached={onEndReached ? endReached : undefined}
         onEndReachedThreshold={0.5}
-        onScroll={webPull.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
         refreshControl={

@@ -70,6 +70,7 @@ export function PaymentsHistoryList() {
       refreshing={refreshing}
       onRefresh={refresh}
       onEndReached={onEndReached}
+      filterKey={chip}
     />
   );
 }

@@ -6,7 +6,11 @@ import Toast from 'react-native-toast-message';
 
 import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
 import type { PaymentsTabUserKind } from '../../../../sandbox/payments/paymentsTabUsers';
-import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
+import {
+  paymentsTabSandbox,
+  scrollToEnd,
+  type PaymentsPerson,
+} from '../../../../jest/kits/paymentsTab';
 import PaymentsScreen from './PaymentsScreen';
 
 const PAYMENTS = '/v1/payments';
@@ -30,7 +34,7 @@ const pages = (path: string) =>
     .filter((request) => request.path === path)
     .map((request) => request.query.page);
 const historyList = () => screen.getByTestId('payments-history');
-const endOf = (testID: string) => fireEvent(screen.getByTestId(testID), 'endReached');
+const endOf = (testID: string) => scrollToEnd(screen.getByTestId(testID));
 const pull = (index = 0) =>
   act(() => {
     screen.UNSAFE_getAllByType(RefreshControl)[index]?.props.onRefresh();
@@ -58,6 +62,8 @@ describe('HISTORY', () => {
       return rowIds().length;
     };
     expect(shown('SELL')).toBe(1);
+    // the short list's end, reached without a scroll, asks for nothing
+    fireEvent(historyList(), 'endReached');
     expect(screen.getByText('Sold ETH')).toBeTruthy();
     expect(screen.queryByText('Bought BTC')).toBeNull();
     expect(shown('RECEIVED')).toBe(2);

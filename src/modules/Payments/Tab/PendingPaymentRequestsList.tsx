@@ -108,6 +108,7 @@ export function PendingPaymentRequestsList({
       refreshing={refreshing}
       onRefresh={refresh}
       onEndReached={onEndReached}
+      filterKey={chip}
     />
   );
 }
