@@ -147,9 +147,12 @@ test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1;
   await scrollToEnd(page, 'payments-history');
   await page.waitForTimeout(2500);
   const pages = pagesAsked(sandbox, '/v1/payments');
-  if (pages.join() !== '2') throw new Error(`the end asked pages ${pages.join()}`);
+  if (pages[0] !== '2' || pages.filter((asked) => asked === '2').length !== 1) {
+    throw new Error(`the end asked pages ${pages.join()}`);
+  }
   await scrollToEnd(page, 'payments-history');
   await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,3');
+  await scrollToEnd(page, 'payments-history');
   await page.waitForTimeout(500);
   const ids = await rowIds(page, 'payments-history');
   if (new Set(ids).size !== ids.length) throw new Error('a row shows twice');

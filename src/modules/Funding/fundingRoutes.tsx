@@ -140,6 +140,9 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         options={{
           ...flatHeader(theme),
           headerTitle: () => <CashHeaderTitle />,
+          // the list scrolls inside the screen, under a fixed button bar: on the web a page that
+          // overflows would scroll the whole document instead
+          headerMode: 'float',
           ...androidSlide,
         }}
       />

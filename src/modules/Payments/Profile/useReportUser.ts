@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { getApiError, toApiError } from 'src/api/apiErrors';
@@ -12,6 +12,7 @@ import { showErrorToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { reportUserRequest } from 'src/store/auth/userRequests';
 import type { RootState } from 'src/store/store';
+import { useTheme } from 'src/theme/ThemeContext';
 
 type ReportType = 'spam' | 'abuse' | 'other';
 
@@ -33,6 +34,18 @@ export function useReportUser(personId: string) {
   const { sendUserEvent } = useAnalytics();
   const store = useStore<RootState>();
   const sending = useRef(false);
+  const theme = useTheme();
+  const look = useMemo(
+    () => ({
+      containerStyle: { backgroundColor: theme.bottomSheetModal.backgroundColor },
+      textStyle: { color: theme.textColor.default },
+      titleTextStyle: { color: theme.textColor.secondary },
+      destructiveColor: theme.textColor.error,
+      // over the whole window, the screen's own button bar included
+      useModal: true,
+    }),
+    [theme],
+  );
 
   const report = useCallback(
     async (type: ReportType) => {
@@ -67,22 +80,28 @@ export function useReportUser(personId: string) {
         options: REASONS.map(([label]) => label),
         destructiveButtonIndex: [0, 1],
         cancelButtonIndex: REASONS.length - 1,
+        ...look,
       },
       (index) => {
         const type = index === undefined ? undefined : REASONS[index]?.[1];
         if (type) report(type).catch(() => undefined);
       },
     );
-  }, [personId, report, sendUserEvent, showActionSheetWithOptions]);
+  }, [look, personId, report, sendUserEvent, showActionSheetWithOptions]);
 
   return useCallback(() => {
     showActionSheetWithOptions(
-      { options: ['Report', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
+      {
+        options: ['Report', 'Cancel'],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+        ...look,
+      },
       (index) => {
         // the first sheet is still closing when it reports the choice; a sheet asked for then
         // would be dropped, so the second opens on the next turn
         if (index === 0) setTimeout(chooseReason, 0);
       },
     );
-  }, [chooseReason, showActionSheetWithOptions]);
+  }, [chooseReason, look, showActionSheetWithOptions]);
 }

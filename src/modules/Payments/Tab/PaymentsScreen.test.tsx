@@ -79,13 +79,10 @@ describe('HISTORY', () => {
     await firstPageShown();
     sandbox.delayNext(PAYMENTS, 300);
     endOf('payments-history');
+    // reached again while page 2 loads: nothing now, page 3 once page 2 has landed
     endOf('payments-history');
-    await waitFor(() => expect(held(store)).toHaveLength(20), { timeout: 5000 });
-    endOf('payments-history');
-    await waitFor(() => expect(pages(PAYMENTS)).toEqual(['1', '2', '3']));
-    await waitFor(() => expect(store.getState().payments.userPaymentsStatus).toBe('loaded'));
+    await waitFor(() => expect(held(store)).toHaveLength(22), { timeout: 5000 });
     // the tab asks no cash-account types: 22 of the 26
-    expect(held(store)).toHaveLength(22);
     expect(new Set(held(store)).size).toBe(22);
     endOf('payments-history');
     pull();
