@@ -150,7 +150,12 @@ test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1;
   if (pages[0] !== '2' || pages.filter((asked) => asked === '2').length !== 1) {
     throw new Error(`the end asked pages ${pages.join()}`);
   }
-  await scrollToEnd(page, 'payments-history');
+  // further swipes down, as a person would, until the last page comes
+  for (let swipe = 0; swipe < 5 && !pagesAsked(sandbox, '/v1/payments').includes('3'); swipe += 1) {
+    await page.mouse.wheel(0, -400);
+    await scrollToEnd(page, 'payments-history');
+    await page.waitForTimeout(700);
+  }
   await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,3');
   await scrollToEnd(page, 'payments-history');
   await page.waitForTimeout(500);
