@@ -8,6 +8,7 @@ import {
 } from '../../sandbox/payments/paymentsTabUsers';
 import type { Sandbox } from '../../sandbox/server';
 import { expectNoText, expectTestId, expectText, press } from '../expect';
+import { openRoute, signIn } from '../homeSignIn';
 import { screenshot, test } from '../harness';
 
 type Person = PaymentsTabUserKind | HomeUserKind;
@@ -23,15 +24,6 @@ function people(sandbox: Sandbox) {
   const email = (kind: Person) =>
     kind in tab! ? tab![kind as PaymentsTabUserKind].email : home![kind as HomeUserKind].email;
   return { tab: tab!, email };
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'welcome');
-  await page.getByPlaceholder('Email or Phone').fill(email);
-  await page.getByPlaceholder('Password').fill(DEFAULT_TEST_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expectText(page, 'Total balance', { timeout: 20_000 });
 }
 
 async function openPaymentsTab(page: Page): Promise<void> {
@@ -330,10 +322,7 @@ test('payment profile: a refused report shows its message; no right, no flag', a
 });
 
 async function openBank(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const open = (window as unknown as { __openRoute?: (name: string) => boolean }).__openRoute;
-    if (!open?.('Bank')) throw new Error('the route hook did not open the cash account');
-  });
+  await openRoute(page, 'Bank');
   await expectText(page, 'Cash wallet');
 }
 

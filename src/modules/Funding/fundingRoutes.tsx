@@ -134,6 +134,7 @@ export function fundingRoutes({ theme }: RouteTableContext) {
           headerTintColor: theme.textColor.default,
         }}
       />
+      {/* a finished withdrawal's way back to the cash account */}
       <MainStack.Screen
         name={MainRoutes.Bank}
         component={Bank}
@@ -155,12 +156,6 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         name={MainRoutes.PaymentItemDetails}
         component={PlaceholderScreen}
         options={sheet}
-      />
-      {/* a finished withdrawal's way to the linked bank account */}
-      <MainStack.Screen
-        name={MainRoutes.Bank}
-        component={PlaceholderScreen}
-        options={{ ...flatHeader(theme), ...androidSlide }}
       />
     </>
   );
