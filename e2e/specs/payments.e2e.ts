@@ -191,6 +191,10 @@ test('payments tab: PENDING by chip, a row, and an avatar opening the profile, i
       .click();
     await expectTestId(page, 'payment-profile');
     await expectText(page, 'Pat Person');
+    if (dark) continue;
+    await page.getByTestId('payment-profile').getByLabel('Back').click();
+    await page.locator('[data-testid^="request-row-"]').filter({ visible: true }).first().click();
+    await expectText(page, 'Review request');
   }
 });
 
@@ -283,6 +287,8 @@ test('payment profile: the two payments by chip, the report, in light and dark',
     await page.getByTestId('profile-flag').click();
     await press(page, 'Report');
     await expectText(page, 'Why are you reporting this person?');
+    // the sheet fades in over 225 ms
+    await page.waitForTimeout(400);
     await screenshot(page, 'payment-profile-report', { dark });
     await press(page, 'Spamming');
     await expectText(page, 'Success!');
