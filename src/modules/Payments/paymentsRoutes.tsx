@@ -2,7 +2,6 @@ import { MainRoutes, MainStack, type HomeRoutes } from 'src/app/navigation/route
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { androidSlide, flatHeader, modal, result, sheet } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import type { MoneyAmount } from 'src/api/apiTypes';
 import type { User } from 'src/store/auth/authTypes';
 import type { Person } from 'src/store/connections/connectionsTypes';
