@@ -320,6 +320,8 @@ test('payment profile: a refused report shows its message; no right, no flag', a
   await press(page, 'Abuse');
   await expectText(page, 'Reports are paused');
   await expectTestId(page, 'payment-profile');
+  await pressIn(page, 'payment-profile', 'Request');
+  await expectText(page, 'Request from');
 
   const quiet = await openApp();
   await signIn(quiet, email('noReport'));
