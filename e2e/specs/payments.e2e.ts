@@ -203,7 +203,8 @@ test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, 
   const granted = await openApp();
   await signIn(granted, email('granted'));
   await openPaymentsTab(granted);
-  const back = (page: Page) => page.getByTestId('placeholder-back').click();
+  const back = (page: Page) =>
+    page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   await press(granted, 'REQUEST');
   await expectText(granted, 'Request money');
   await back(granted);
