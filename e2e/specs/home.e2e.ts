@@ -133,10 +133,10 @@ test('home: REQUEST and SEND by permission, in light and dark', async ({ openApp
     await press(page, 'REQUEST');
     await expectText(page, 'Request money');
     await screenshot(page, 'home-request', { dark });
-    await page.getByTestId('placeholder-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await press(page, 'SEND');
     await expectText(page, 'Send to');
-    await page.getByTestId('placeholder-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await screenshot(page, 'home-actions', { dark });
   }
 });

@@ -73,9 +73,8 @@ test('links open their screens for a signed-in user; undecodable or unknown ones
       '~feature': 'contact_payment',
     }),
   );
-  await expectTestId(page, 'placeholder-PaymentProfile');
-  await expectText(page, JSON.stringify({ id: user.id }));
-  await press(page, 'Return');
+  await expectTestId(page, 'payment-profile');
+  await page.getByRole('button', { name: 'Back' }).click();
   await expectTestId(page, HOME);
 
   await openLink(page, shortLink(appUrl, { '~channel': 'kyc_start' }));
