@@ -102,7 +102,7 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,
   BACKEND_DEVOPS_SANDBOX_URL: SANDBOX_URL,
-  // the sandbox serves its 3-D Secure pages itself, under /processor/3ds/
+  // the sandbox serves the processor's 3-D Secure pages itself
   CHECKOUT_3DS_ORIGIN: new URL(SANDBOX_URL).origin,
   ...sandboxChannelHost(SANDBOX_URL),
 });

@@ -11,6 +11,7 @@ import { registerTransferRoutes } from './payments/transferRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
 import { registerSiteRoutes } from './site/siteRoutes';
+import { registerThreeDSecureRoutes } from './threeDSecure/threeDSecureRoutes';
 import { registerWalletsRoutes } from './wallets/walletsRoutes';
 
 /**
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router): void {
   registerConnectionsRoutes(router);
   registerCoinIconRoutes(router);
   registerSiteRoutes(router);
+  registerThreeDSecureRoutes(router);
 }

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { addPendingAuthentication, grantPermissions } from '../../sandbox/payments/homeUsers';
-import { CARD_3DS_PAGE_PATH } from '../../sandbox/funding/fundingRoutes';
 import type { Sandbox } from '../../sandbox/server';
 import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
@@ -246,7 +245,8 @@ test('home: an unflagged purchase pushed with its 3-D Secure link shows "Approve
   let link = '';
   sandbox.seed((world) => {
     const id = addPendingAuthentication(world, user.id);
-    link = `${world.funding.processorUrl}${CARD_3DS_PAGE_PATH}${encodeURIComponent(`card-${id}`)}`;
+    link =
+      world.payments.authentications.get(user.id)?.find((held) => held.paymentId === id)?.url ?? '';
   });
   sandbox.pushToUser(user.id, 'message', {
     action: 'user_3ds_url_received',

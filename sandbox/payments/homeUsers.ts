@@ -1,9 +1,9 @@
 import { Permissions } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { addUser, userView, type NewUser, type SandboxUser } from '../accounts/accountsWorld';
-import { CARD_3DS_PAGE_PATH } from '../funding/fundingRoutes';
 import { connect } from '../connections/connectionsWorld';
 import { addPaymentRequest } from '../paymentRequests/paymentRequestsWorld';
+import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
 import type { World } from '../world';
 import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
@@ -53,7 +53,7 @@ export function grantPermissions(world: World, userId: string): void {
 export function addPendingAuthentication(world: World, userId: string): string {
   const id = nextPaymentId(world);
   const now = new Date().toISOString();
-  const url = `${world.funding.processorUrl}${CARD_3DS_PAGE_PATH}${encodeURIComponent(`card-${id}`)}`;
+  const url = threeDSPageUrl(world, `auth-${id}`);
   addPayment(world, {
     userIds: [userId],
     payment: {

@@ -1,0 +1,149 @@
+import { BigNumber } from 'bignumber.js';
+
+import {
+  PaymentStatus,
+  type PaymentAuthentication,
+  type PaymentRecord,
+} from 'src/store/payments/paymentsTypes';
+import { WalletType } from 'src/store/wallets/walletsTypes';
+import type { StoredPayment } from '../payments/paymentsWorld';
+import { walletsOf } from '../wallets/walletsWorld';
+import type { World } from '../world';
+
+/** The card processor's 3-D Secure page of one pending payment authentication. */
+export const THREE_DS_PAGE_PATH = '/3ds/';
+
+/** What the cardholder's bank answered. */
+export type Verdict = 'success' | 'fail';
+
+/** The page's address as the processor hands it out: the sandbox's configured address, never a Host header. */
+export const threeDSPageUrl = (world: Pick<World, 'funding'>, authenticationId: string) =>
+  `${world.funding.processorUrl}${THREE_DS_PAGE_PATH}${encodeURIComponent(authenticationId)}`;
+
+/** The authentication id an address of the page names, or undefined when it names none. */
+function authenticationIdOf(url: string): string | undefined {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(THREE_DS_PAGE_PATH)) return undefined;
+  const segment = path.slice(THREE_DS_PAGE_PATH.length);
+  if (segment === '' || segment.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+export interface PendingVerification {
+  /** the payer, whose list holds the authentication */
+  userId: string;
+  authentication: PaymentAuthentication;
+  stored: StoredPayment;
+}
+
+/** The verdicts given, by authentication id, per world: a settled one leaves the pending list. */
+const verdicts = new WeakMap<World, Map<string, Verdict>>();
+
+function verdictsOf(world: World): Map<string, Verdict> {
+  let held = verdicts.get(world);
+  if (!held) {
+    held = new Map();
+    verdicts.set(world, held);
+  }
+  return held;
+}
+
+/** The verdict this verification was settled with, if it was. */
+export const verdictOf = (world: World, authenticationId: string): Verdict | undefined =>
+  verdicts.get(world)?.get(authenticationId);
+
+/**
+ * The verification this id names: pending (listed, its payment still "initiated"), settled (a
+ * verdict was given, or its payment went on without one) or missing.
+ */
+export function findVerification(
+  world: World,
+  authenticationId: string,
+): ({ state: 'pending' } & PendingVerification) | { state: 'settled' | 'missing' } {
+  for (const [userId, held] of world.payments.authentications) {
+    const authentication = held.find((entry) => authenticationIdOf(entry.url) === authenticationId);
+    if (!authentication) continue;
+    const stored = world.payments.payments.find(
+      (entry) => entry.payment.id === authentication.paymentId,
+    );
+    if (!stored) return { state: 'missing' };
+    if (stored.payment.status !== PaymentStatus.INITIATED) return { state: 'settled' };
+    return { state: 'pending', userId, authentication, stored };
+  }
+  return { state: verdictOf(world, authenticationId) ? 'settled' : 'missing' };
+}
+
+/** Who receives the money: the payee of a transfer, else the payer's own cash (a deposit). */
+function recipientOf({ stored: { payment }, userId }: PendingVerification): string {
+  return payment.payee?.type === 'user' ? payment.payee.reference : userId;
+}
+
+/** The recipient's cash wallet in the payment's currency, when the amount is a real one. */
+function creditTarget(world: World, pending: PendingVerification) {
+  const { balance } = pending.stored.payment;
+  const amount = new BigNumber(balance?.value ?? '');
+  if (!amount.isFinite() || amount.lte(0)) return undefined;
+  const recipient = recipientOf(pending);
+  const cash = walletsOf(world, recipient).find(
+    (wallet) => wallet.type === WalletType.CASH && wallet.balance.currency === balance?.currency,
+  );
+  return cash ? { recipient, cash, amount } : undefined;
+}
+
+export type SettleResult =
+  { settled: PaymentRecord } | { refused: 'not_found' | 'not_pending' | 'no_cash_wallet' };
+
+const addTo = (record: { value: string }, amount: BigNumber) => {
+  record.value = new BigNumber(record.value).plus(amount).toFixed();
+};
+
+/**
+ * Ends a pending verification once: "success" completes the payment and credits the amount to
+ * the recipient's cash wallet; "fail" marks the payment failed and moves nothing. Either way the
+ * authentication leaves the pending list. A second verdict finds nothing pending.
+ */
+export function settleVerification(
+  world: World,
+  authenticationId: string,
+  verdict: Verdict,
+): SettleResult {
+  const found = findVerification(world, authenticationId);
+  if (found.state !== 'pending') {
+    return { refused: found.state === 'settled' ? 'not_pending' : 'not_found' };
+  }
+  const { userId, authentication, stored } = found;
+  const target = verdict === 'success' ? creditTarget(world, found) : undefined;
+  // nothing changes when the money cannot arrive
+  if (verdict === 'success' && !target) return { refused: 'no_cash_wallet' };
+  if (target) {
+    addTo(target.cash.balance, target.amount);
+    addTo(target.cash.totalBalance, target.amount);
+  }
+  const { payment } = stored;
+  payment.status = verdict === 'success' ? PaymentStatus.COMPLETED : PaymentStatus.FAILED;
+  payment.updatedAt = new Date().toISOString();
+  const left = (world.payments.authentications.get(userId) ?? []).filter(
+    (entry) => entry !== authentication,
+  );
+  world.payments.authentications.set(userId, left);
+  verdictsOf(world).set(authenticationId, verdict);
+
+  // the payer's payment changed; a payee hears of the money that came in
+  world.realtime.pushToUser(userId, 'message', { action: 'wallet_balance_updated' });
+  if (target && target.recipient !== userId) {
+    world.realtime.pushToUser(target.recipient, 'message', {
+      action: 'new_payment',
+      reference: payment.id,
+    });
+  }
+  return { settled: payment };
+}
