@@ -1,0 +1,63 @@
+// The risk view: each mount collects once and holds the device session id it gives, the empty
+// text when the script gives none or fails, and nothing new when its page cannot be read.
+import { act } from '@testing-library/react-native';
+
+import { renderInStore } from '../../../../jest/kits/render';
+import {
+  riskPagesLoaded,
+  setNextRiskResult,
+  type NextRiskResult,
+} from 'src/platform/cardRisk/cardRisk';
+import { setCheckoutSessionId } from 'src/store/app/appSlice';
+import { makeStore } from 'src/store/store';
+import { CheckoutRiskView, riskPageName } from './CheckoutRiskView';
+
+const flush = () => act(async () => undefined);
+
+function storeHolding(id?: string) {
+  const { store } = makeStore({ persistTimeout: 0 });
+  if (id !== undefined) store.dispatch(setCheckoutSessionId(id));
+  return store;
+}
+
+afterEach(() => setNextRiskResult(undefined));
+
+describe('CheckoutRiskView', () => {
+  it.each<[string, NextRiskResult, string]>([
+    ['an id', { sessionId: 'dsid_new' }, 'dsid_new'],
+    ['no id', { noSessionId: true }, ''],
+    ['a page without Risk', { noRiskObject: true }, ''],
+    ['a failure while publishing', { publishFails: true }, ''],
+    ['a page that cannot be read', { pageFails: true }, 'dsid_old'],
+  ])('with %s', async (_case, next, held) => {
+    const store = storeHolding('dsid_old');
+    setNextRiskResult(next);
+    renderInStore(<CheckoutRiskView />, store);
+    await flush();
+    expect(store.getState().app.checkoutSessionId).toBe(held);
+  });
+
+  it('loads the development page here, the production page in production builds', async () => {
+    const before = riskPagesLoaded().length;
+    renderInStore(<CheckoutRiskView />, storeHolding());
+    await flush();
+    expect(riskPagesLoaded().slice(before)).toEqual(['risk.dev']);
+    expect(riskPageName(true)).toBe('risk');
+  });
+
+  it('keeps the later mount’s id, and drops the answer of a view already gone', async () => {
+    const store = storeHolding();
+    setNextRiskResult({ sessionId: 'first' });
+    renderInStore(<CheckoutRiskView />, store).unmount();
+    await flush();
+    expect(store.getState().app.checkoutSessionId).toBeUndefined();
+
+    for (const id of ['second', 'third']) {
+      setNextRiskResult({ sessionId: id });
+      const view = renderInStore(<CheckoutRiskView />, store);
+      await flush();
+      view.unmount();
+    }
+    expect(store.getState().app.checkoutSessionId).toBe('third');
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+
+import Env from 'src/app/Env';
+import { isProd } from 'src/app/platform';
+import { cardRisk } from 'src/platform/cardRisk/cardRisk';
+import type { RiskPageName } from 'src/platform/cardRisk/cardRiskLayer';
+import { setCheckoutSessionId } from 'src/store/app/appSlice';
+import { useStoreDispatch } from 'src/store/store';
+
+export const riskPageName = (production: boolean): RiskPageName =>
+  production ? 'risk' : 'risk.dev';
+
+/**
+ * The device session id of one collection: the empty text when the script is missing, gives
+ * none or fails; undefined when the page itself could not be read (nothing is posted then).
+ */
+export async function collectRiskSessionId(page: RiskPageName): Promise<string | undefined> {
+  let script;
+  try {
+    script = await cardRisk.loadRiskPage(page);
+  } catch {
+    return undefined;
+  }
+  try {
+    const id = script ? await script.init(Env.CHECKOUT_PUBLIC_KEY).publishRiskData() : undefined;
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Collects the card processor's risk data once per mount and holds the device session id it
+ * gives in the app slice, where card payments read it. Draws nothing; an unmounted view's late
+ * answer is dropped, as the processor's page is gone with it.
+ */
+export function CheckoutRiskView() {
+  const dispatch = useStoreDispatch();
+  useEffect(() => {
+    let mounted = true;
+    void collectRiskSessionId(riskPageName(isProd)).then((id) => {
+      if (mounted && id !== undefined) dispatch(setCheckoutSessionId(id));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+  return null;
+}
