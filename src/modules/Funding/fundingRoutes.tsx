@@ -1,3 +1,4 @@
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import {
@@ -12,6 +13,7 @@ import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
+import type { PaymentRecord as StoredPayment } from 'src/store/payments/paymentsTypes';
 import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { MarketsParamList } from '../Markets/marketsRoutes';
 import type { PaymentRecord } from '../Payments/paymentsRoutes';
@@ -45,6 +47,14 @@ export type ChooseFundingParams = {
   customFundingDisabledMessage?: string;
   counterValueCurrency?: string;
 } & PresentedByParam;
+/** What the deposit result shows; reached back from the 3-D Secure page with the check complete. */
+export interface DepositResultParams {
+  payment: StoredPayment;
+  pending3dsAuthentication?: 'complete';
+  selectedFundingSource: FundingSectionItem;
+  /** what the deposit flow handed on */
+  passParams?: unknown;
+}
 
 /** What the cash account hands a deposit or a withdrawal: the cash balance and no source yet. */
 export interface CashFlowParams {
@@ -66,7 +76,7 @@ export type FundingParamList = {
   [MainRoutes.Verify3DSecure]: {
     verify3DSecureParams: Verify3DSecureParams;
     transactionResultParams?: MarketsParamList[typeof MainRoutes.TransactionResult];
-    depositResultParams?: unknown;
+    depositResultParams?: { passParams?: unknown };
   };
   [MainRoutes.PendingAuthentications]: undefined;
   [MainRoutes.Bank]: undefined;
@@ -79,7 +89,7 @@ export type FundingParamList = {
   [MainRoutes.Deposit]: (PresentedByParam & { depositParams?: CashFlowParams }) | undefined;
   /** the step-up hands its codes back here */
   [MainRoutes.DepositReview]: MFACodeParams | undefined;
-  [MainRoutes.DepositResult]: undefined;
+  [MainRoutes.DepositResult]: { depositResultParams: DepositResultParams } | undefined;
 };
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
@@ -90,9 +100,26 @@ const Bank = lazyComponent('the cash account', () =>
   import('./Bank/BankScreen').then((module) => module.default),
 );
 
+// the verification page and its web view load when a card payment first needs them
+const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
+  import('./Verify3DSecure/Verify3DSecureScreen').then((module) => module.Verify3DSecureScreen),
+);
+
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
     <>
+      {/* leaving is the page's outcome or the screen's own "Go back." */}
+      <MainStack.Screen
+        name={MainRoutes.Verify3DSecure}
+        component={Verify3DSecureScreen}
+        options={{
+          title: '3-D Secure',
+          ...flatHeader(theme),
+          headerLeft: () => null,
+          gestureEnabled: false,
+          ...androidSlide,
+        }}
+      />
       <MainStack.Screen
         name={MainRoutes.ChooseFunding}
         component={ChooseFundingScreen}
@@ -117,12 +144,6 @@ export function fundingRoutes({ theme }: RouteTableContext) {
           ...presentationByParam(props),
           ...androidSlide,
         })}
-      />
-      {/* stands in until the verification screen is built */}
-      <MainStack.Screen
-        name={MainRoutes.Verify3DSecure}
-        component={PlaceholderScreen}
-        options={{ title: '3-D Secure', ...flatHeader(theme) }}
       />
       <MainStack.Screen
         name={MainRoutes.PendingAuthentications}

@@ -1,0 +1,407 @@
+// The 3-D Secure screen of a payment over the sandbox: the page's result address, the wait, the
+// payment read back and where it leads; the late banner; every fault of the read; a page that
+// cannot be loaded.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import {
+  eachTestSandbox,
+  homeStore,
+  requestsTo,
+  type HomeStore,
+} from '../../../../jest/kits/sandboxHome';
+import { pageControls } from '../../../../jest/kits/threeDSecurePage';
+import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
+import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
+import type { Sandbox } from '../../../../sandbox/server';
+import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+import { FundingSectionType } from 'src/store/funding/fundingTypes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
+import type { FundingParamList } from '../fundingRoutes';
+import {
+  GO_BACK,
+  PAGE_LOAD_FAILED,
+  PAYMENT_DETAILS_MISSING,
+  PAYMENT_FAILED,
+  TRY_AGAIN,
+  Verify3DSecureScreen,
+} from './Verify3DSecureScreen';
+
+jest.mock(
+  './ThreeDSecurePage',
+  () => jest.requireActual('../../../../jest/kits/threeDSecurePage').mockPage,
+);
+
+let sandbox: Sandbox;
+eachTestSandbox((started) => (sandbox = started));
+
+/** A route under the screen, with its own navigator's state (the home tabs) where it has one. */
+type BelowRoute = {
+  name: string;
+  params?: object;
+  state?: { index: number; routes: { name: string }[] };
+};
+
+type VerifyParams = FundingParamList[typeof MainRoutes.Verify3DSecure];
+
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createStackNavigator();
+
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const OTHER_ROUTES = Object.values(MainRoutes).filter((name) => name !== MainRoutes.Verify3DSecure);
+
+interface Seeded {
+  store: HomeStore;
+  paymentId: string;
+  pageUrl: string;
+  userId: string;
+}
+
+/** A signed-in payer with one card payment waiting on its page; `change` reshapes the payment. */
+async function seeded(change?: (payment: Record<string, unknown>) => void): Promise<Seeded> {
+  const { store, user } = await homeStore(sandbox);
+  let paymentId = '';
+  let pageUrl = '';
+  sandbox.seed((world) => {
+    paymentId = addPendingAuthentication(world, user.id);
+    const stored = world.payments.payments.find((entry) => entry.payment.id === paymentId);
+    if (stored && change) change(stored.payment as unknown as Record<string, unknown>);
+    pageUrl = world.payments.authentications.get(user.id)?.at(-1)?.url ?? '';
+  });
+  sandbox.clearRequests();
+  return { store, paymentId, pageUrl, userId: user.id };
+}
+
+const card = { id: 'card-1', disabled: false, type: FundingSectionType.CARD };
+
+function paramsOf(seed: Seeded, extra: Partial<VerifyParams> = {}): VerifyParams {
+  return {
+    verify3DSecureParams: {
+      uri: seed.pageUrl,
+      type: 'transacting',
+      paymentId: seed.paymentId,
+      selectedFundingSource: card,
+    },
+    ...extra,
+  };
+}
+
+/** The stack below the screen, bottom first; the screen itself on top. */
+function renderScreen(
+  seed: Seeded,
+  params: VerifyParams,
+  below: BelowRoute[] = [{ name: MainRoutes.Home }],
+) {
+  const routes = [...below, { name: MainRoutes.Verify3DSecure, params }];
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeRecordProvider value={lightTheme}>
+        <Provider store={seed.store}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: routes.length - 1,
+              routes: routes.map((route) => ({ ...route })),
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={MainRoutes.Verify3DSecure} component={Verify3DSecureScreen} />
+              {OTHER_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </ThemeRecordProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+const paymentPath = (seed: Seeded) => `/v1/payments/${seed.paymentId}`;
+const shownToasts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown as { text1?: string; type: string });
+
+/** The page's own answer, as the cardholder gives it, then the address it ends on. */
+async function answerOnPage(seed: Seeded, decision: 'approve' | 'decline') {
+  const page = new URL(seed.pageUrl).pathname;
+  const answer = await fetch(`${sandbox.url}${page}/${decision}`, {
+    method: 'POST',
+    redirect: 'manual',
+  });
+  const ended = new URL(answer.headers.get('location') ?? '', seed.pageUrl).toString();
+  await act(async () => pageControls.current().onAddress(ended));
+}
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+async function untilRequested(path: string, count = 1) {
+  for (let n = 0; n < 5000 && requestsTo(sandbox, path).length < count; n += 1) await turn();
+}
+/** Moves the fake clock, letting sockets and renders keep up. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Real turns until `done`, with the clock still. */
+async function settle(done: () => boolean) {
+  for (let n = 0; n < 5000 && !done(); n += 1) await act(turn);
+}
+
+describe('Verify3DSecure, transacting', () => {
+  it('reads the payment 4 s after the success address and opens the deposit result', async () => {
+    const seed = await seeded();
+    fakeTheClock();
+    renderScreen(
+      seed,
+      paramsOf(seed, { depositResultParams: { passParams: { from: 'deposit' } } }),
+    );
+    expect(pageControls.current().uri).toBe(seed.pageUrl);
+    await act(async () => pageControls.current().onAddress(`${seed.pageUrl}?step=2`));
+    expect(screen.queryByTestId('verify-3ds-waiting')).toBeNull();
+
+    await answerOnPage(seed, 'approve');
+    expect(screen.getByTestId('verify-3ds-waiting')).toBeTruthy();
+    await advance(3999);
+    expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(0);
+    await advance(1);
+    await untilRequested(paymentPath(seed));
+    await settle(() => currentRoute() === MainRoutes.DepositResult);
+
+    expect(currentRoute()).toBe(MainRoutes.DepositResult);
+    const opened = navigation.getCurrentRoute()?.params as {
+      depositResultParams: Record<string, unknown> & { payment: { status: string } };
+    };
+    expect(opened.depositResultParams).toMatchObject({
+      pending3dsAuthentication: 'complete',
+      selectedFundingSource: card,
+      passParams: { from: 'deposit' },
+    });
+    expect(opened.depositResultParams.payment.status).toBe('completed');
+    expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(1);
+  });
+
+  it.each([
+    ['with preview content: the transaction result', true, MainRoutes.TransactionResult],
+    ['without: the home tabs', false, MainRoutes.Home],
+  ])('a transfer, %s', async (_case, withPreview, opened) => {
+    const seed = await seeded((payment) => (payment.type = 'transfer'));
+    fakeTheClock();
+    const previewContent = { orderType: 'Send', toFrom: 'Ann Lee' };
+    renderScreen(
+      seed,
+      paramsOf(seed, {
+        transactionResultParams: withPreview
+          ? ({ previewContent } as unknown as VerifyParams['transactionResultParams'])
+          : undefined,
+      }),
+      [{ name: MainRoutes.Home }, { name: MainRoutes.PaymentSendMessage }],
+    );
+    await answerOnPage(seed, 'approve');
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    await settle(() => currentRoute() === opened);
+    expect(currentRoute()).toBe(opened);
+    if (withPreview) {
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({
+        isPending3dsAuthenticationComplete: true,
+        previewContent,
+        selectedFundingSource: card,
+        payment: { id: seed.paymentId, status: 'completed' },
+      });
+    }
+  });
+
+  it('back in the pending list: reloads it, returns there and names the status', async () => {
+    const seed = await seeded();
+    fakeTheClock();
+    renderScreen(seed, paramsOf(seed), [
+      { name: MainRoutes.Home },
+      { name: MainRoutes.PendingAuthentications },
+    ]);
+    await answerOnPage(seed, 'decline');
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    await settle(() => currentRoute() === MainRoutes.PendingAuthentications);
+    await untilRequested('/v1/payment-authentications');
+    expect(currentRoute()).toBe(MainRoutes.PendingAuthentications);
+    expect(shownToasts().map((toast) => toast.text1)).toContain('Payment verification failed!');
+    expect(requestsTo(sandbox, '/v1/payment-authentications')).toHaveLength(1);
+  });
+
+  it.each([
+    ['success', 'approve', PAYMENT_DETAILS_MISSING, true],
+    ['fail', 'decline', PAYMENT_FAILED, false],
+  ] as const)(
+    'an answer later than 6 s after the %s address: the banner, and the screen stays',
+    async (_verdict, decision, text, spinner) => {
+      const seed = await seeded();
+      fakeTheClock();
+      renderScreen(seed, paramsOf(seed));
+      sandbox.delayNext(paymentPath(seed), 3000);
+      await answerOnPage(seed, decision);
+      await advance(4000);
+      await untilRequested(paymentPath(seed));
+      await advance(1999);
+      expect(screen.queryByText(text, { exact: false })).toBeNull();
+      await advance(1);
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
+      await advance(1500);
+      await settle(() => false);
+      expect(currentRoute()).toBe(MainRoutes.Verify3DSecure);
+
+      fireEvent.press(screen.getByText(GO_BACK));
+      expect(currentRoute()).toBe(MainRoutes.Home);
+    },
+  );
+
+  const paymentsTab: BelowRoute = {
+    name: MainRoutes.Home,
+    state: { index: 1, routes: [{ name: HomeRoutes.Home }, { name: HomeRoutes.Payments }] },
+  };
+  const market: BelowRoute = { name: MainRoutes.MarketDetails, params: { id: 'BTC' } };
+  const sendMessage: BelowRoute = { name: MainRoutes.PaymentSendMessage };
+  it.each([
+    [
+      'the market details nearest below',
+      [paymentsTab, market, sendMessage],
+      MainRoutes.MarketDetails,
+      { id: 'BTC' },
+    ],
+    [
+      'the payments tab',
+      [paymentsTab, sendMessage],
+      MainRoutes.Home,
+      { screen: HomeRoutes.Payments },
+    ],
+    ['else the home tabs', [{ name: MainRoutes.Home }, sendMessage], MainRoutes.Home, undefined],
+  ])('"Go back." returns to %s', async (_case, below, target, params) => {
+    const seed = await seeded();
+    fakeTheClock();
+    sandbox.delayNext(paymentPath(seed), 5000);
+    renderScreen(seed, paramsOf(seed), below);
+    await answerOnPage(seed, 'approve');
+    await advance(6000);
+    fireEvent.press(screen.getByText(GO_BACK));
+    expect(currentRoute()).toBe(target);
+    // nothing is pushed: the stack goes back down to it
+    expect(
+      navigation
+        .getState()
+        ?.routes.map((route) => route.name)
+        .slice(0, -1),
+    ).toEqual(
+      below
+        .slice(
+          0,
+          below.findIndex((route) => route.name === target),
+        )
+        .map((route) => route.name),
+    );
+    if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('a second result address starts nothing more', async () => {
+    const seed = await seeded();
+    fakeTheClock();
+    renderScreen(seed, paramsOf(seed));
+    const page = pageControls.current();
+    await answerOnPage(seed, 'approve');
+    await act(async () => page.onAddress(`${seed.pageUrl}/fail`));
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    await settle(() => currentRoute() === MainRoutes.DepositResult);
+    await advance(4000);
+    await settle(() => false);
+    expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(1);
+    expect(currentRoute()).toBe(MainRoutes.DepositResult);
+  });
+});
+
+describe('Verify3DSecure, faults of the payment read', () => {
+  const faults = [
+    { fault: 'no answer', inject: (path: string) => sandbox.dropNext(path), toast: undefined },
+    {
+      fault: 'a 500',
+      inject: (path: string) => sandbox.failNext(path, { status: 500 }),
+      toast: 'Internal Server Error',
+    },
+    {
+      fault: 'a 429',
+      inject: (path: string) =>
+        sandbox.failNext(path, {
+          status: 429,
+          body: { error: 'too_many_requests', message: 'Slow down' },
+        }),
+      toast: 'Slow down',
+    },
+    {
+      fault: 'a malformed body',
+      inject: (path: string) => sandbox.answerNext(path, { body: { id: 7 } }),
+      toast: 'Error getting payment request',
+    },
+  ];
+
+  it.each(faults)('$fault: the error toast and the home tabs, one request', async (entry) => {
+    const seed = await seeded();
+    fakeTheClock();
+    renderScreen(seed, paramsOf(seed), [
+      { name: MainRoutes.Home },
+      { name: MainRoutes.PaymentSendMessage },
+    ]);
+    entry.inject(paymentPath(seed));
+    await answerOnPage(seed, 'approve');
+    await advance(4000);
+    await settle(() => currentRoute() === MainRoutes.Home);
+    expect(currentRoute()).toBe(MainRoutes.Home);
+    const errors = shownToasts().filter((toast) => toast.type === 'queltError');
+    expect(errors.length).toBeGreaterThan(0);
+    if (entry.toast) expect(errors.map((toast) => toast.text1)).toContain(entry.toast);
+    expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(1);
+  });
+
+  it('a time-out: the banner at 6 s, and nothing more when the client gives up', async () => {
+    const seed = await seeded();
+    fakeTheClock();
+    renderScreen(seed, paramsOf(seed));
+    sandbox.delayNext(paymentPath(seed), 60_000);
+    await answerOnPage(seed, 'approve');
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    await advance(2000);
+    expect(screen.getByText(PAYMENT_DETAILS_MISSING, { exact: false })).toBeTruthy();
+    await advance(10_000);
+    await settle(() => false);
+    expect(currentRoute()).toBe(MainRoutes.Verify3DSecure);
+    expect(screen.getByText(GO_BACK)).toBeTruthy();
+    expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(1);
+  });
+});
+
+describe('Verify3DSecure, the page', () => {
+  it('a page that cannot be loaded: the toast, then "Try again" loads it anew', async () => {
+    const seed = await seeded();
+    renderScreen(seed, paramsOf(seed));
+    const first = pageControls.current();
+    await act(async () => first.onLoadFailed());
+    expect(shownToasts().map((toast) => toast.text1)).toContain(PAGE_LOAD_FAILED);
+    expect(screen.getByTestId('verify-3ds-load-failed')).toBeTruthy();
+    expect(pageControls.mounted()).toBe(false);
+
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(pageControls.mounted()).toBe(true);
+    expect(pageControls.current()).not.toBe(first);
+    expect(pageControls.current().uri).toBe(seed.pageUrl);
+  });
+});
