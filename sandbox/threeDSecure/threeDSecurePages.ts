@@ -74,23 +74,6 @@ export const resultPage = (verdict: 'success' | 'fail') =>
         '<h1>Payment declined</h1><p>You may close this page.</p>',
       );
 
-export const notFoundPage = () =>
-  framablePage(404, 'Not found', '<h1>Not found</h1><p>There is no such verification.</p>');
-
-export const settledPage = () =>
-  framablePage(
-    409,
-    'Already answered',
-    '<h1>Already answered</h1><p>This verification has been answered already.</p>',
-  );
-
-export const noCashWalletPage = () =>
-  framablePage(
-    422,
-    'Payment not possible',
-    '<h1>Payment not possible</h1><p>The receiving account cannot take this payment.</p>',
-  );
-
 /** After a decision: the browser follows to the result address with a GET. */
 export const seeOther = (location: string): Reply => ({
   status: 303,

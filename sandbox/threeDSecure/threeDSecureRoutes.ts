@@ -1,14 +1,6 @@
-import type { Reply } from '../json';
+import { apiError, type Reply } from '../json';
 import type { RouteContext, Router } from '../router';
-import {
-  challengePage,
-  noCashWalletPage,
-  notFoundPage,
-  resultPage,
-  resultPath,
-  seeOther,
-  settledPage,
-} from './threeDSecurePages';
+import { challengePage, resultPage, resultPath, seeOther } from './threeDSecurePages';
 import {
   findVerification,
   settleVerification,
@@ -16,6 +8,13 @@ import {
   verdictOf,
   type Verdict,
 } from './threeDSecureWorld';
+
+// refusals are the sandbox's usual error bodies: a web view shows them as a failed page
+const notFoundPage = () => apiError(404, 'not_found', 'There is no such verification');
+const settledPage = () =>
+  apiError(409, 'already_settled', 'This verification has been answered already');
+const noCashWalletPage = () =>
+  apiError(422, 'no_cash_wallet', 'The receiving account cannot take this payment');
 
 const idOf = ({ params }: RouteContext) => params.authenticationId ?? '';
 
