@@ -68,7 +68,7 @@ describe('the 3-D Secure page', () => {
     expect(html).toContain('25.00 USD');
     expect(html).toContain(`action="${path}/approve"`);
     expect(html).toContain(`action="${path}/decline"`);
-    expect(html).toContain("postMessage({type:'location',href:location.href}");
+    expect(html).toContain("postMessage({ type: 'location', href: window.location.href }");
   });
 
   it.each([
