@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 
 import {
@@ -15,7 +16,6 @@ import {
   requestsTo,
   type HomeStore,
 } from '../../../../jest/kits/sandboxHome';
-import { pageControls } from '../../../../jest/kits/threeDSecurePage';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../../../sandbox/server';
@@ -33,10 +33,25 @@ import {
   Verify3DSecureScreen,
 } from './Verify3DSecureScreen';
 
-jest.mock(
-  './ThreeDSecurePage',
-  () => jest.requireActual('../../../../jest/kits/threeDSecurePage').mockPage,
-);
+type NativeWebViewProps = {
+  source: { uri: string };
+  onNavigationStateChange(state: { url: string }): void;
+  onError(event: { nativeEvent: { url: string; description: string } }): void;
+};
+
+/** The phone's web view under the web-view layer (a stand-in that keeps its props). */
+const nativePage = () =>
+  screen.UNSAFE_queryByType(WebView)?.props as NativeWebViewProps | undefined;
+
+function shownPage(): NativeWebViewProps {
+  const page = nativePage();
+  if (!page) throw new Error('no 3-D Secure page is shown');
+  return page;
+}
+
+/** The page moved to this address. */
+const reach = (page: NativeWebViewProps, url: string) =>
+  act(async () => page.onNavigationStateChange({ url }));
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
@@ -144,7 +159,7 @@ async function answerOnPage(seed: Seeded, decision: 'approve' | 'decline') {
     redirect: 'manual',
   });
   const ended = new URL(answer.headers.get('location') ?? '', seed.pageUrl).toString();
-  await act(async () => pageControls.current().onAddress(ended));
+  await reach(shownPage(), ended);
 }
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
@@ -166,8 +181,8 @@ describe('Verify3DSecure, transacting', () => {
       seed,
       paramsOf(seed, { depositResultParams: { passParams: { from: 'deposit' } } }),
     );
-    expect(pageControls.current().uri).toBe(seed.pageUrl);
-    await act(async () => pageControls.current().onAddress(`${seed.pageUrl}?step=2`));
+    expect(shownPage().source.uri).toBe(seed.pageUrl);
+    await reach(shownPage(), `${seed.pageUrl}?step=2`);
     expect(screen.queryByTestId('verify-3ds-waiting')).toBeNull();
 
     await answerOnPage(seed, 'approve');
@@ -316,9 +331,9 @@ describe('Verify3DSecure, transacting', () => {
     const seed = await seeded();
     fakeTheClock();
     renderScreen(seed, paramsOf(seed));
-    const page = pageControls.current();
+    const page = shownPage();
     await answerOnPage(seed, 'approve');
-    await act(async () => page.onAddress(`${seed.pageUrl}/fail`));
+    await reach(page, `${seed.pageUrl}/fail`);
     await advance(4000);
     await untilRequested(paymentPath(seed));
     await settle(() => currentRoute() === MainRoutes.DepositResult);
@@ -393,15 +408,24 @@ describe('Verify3DSecure, the page', () => {
   it('a page that cannot be loaded: the toast, then "Try again" loads it anew', async () => {
     const seed = await seeded();
     renderScreen(seed, paramsOf(seed));
-    const first = pageControls.current();
-    await act(async () => first.onLoadFailed());
+    const first = shownPage();
+    await act(async () =>
+      first.onError({ nativeEvent: { url: seed.pageUrl, description: 'net::ERR_FAILED' } }),
+    );
     expect(shownToasts().map((toast) => toast.text1)).toContain(PAGE_LOAD_FAILED);
     expect(screen.getByTestId('verify-3ds-load-failed')).toBeTruthy();
-    expect(pageControls.mounted()).toBe(false);
+    expect(nativePage()).toBeUndefined();
 
     fireEvent.press(screen.getByText(TRY_AGAIN));
-    expect(pageControls.mounted()).toBe(true);
-    expect(pageControls.current()).not.toBe(first);
-    expect(pageControls.current().uri).toBe(seed.pageUrl);
+    expect(shownPage()).not.toBe(first);
+    expect(shownPage().source.uri).toBe(seed.pageUrl);
+
+    // the page loaded anew goes on as the first would have
+    fakeTheClock();
+    await answerOnPage(seed, 'approve');
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    await settle(() => currentRoute() === MainRoutes.DepositResult);
+    expect(currentRoute()).toBe(MainRoutes.DepositResult);
   });
 });

@@ -4,6 +4,7 @@ import { BackHandler, Keyboard, View } from 'react-native';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import type { MainRoutes } from 'src/app/navigation/routes';
+import { PlatformWebView } from 'src/platform/webView/PlatformWebView';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import Spinner from 'src/components/sheets/Spinner';
@@ -11,7 +12,6 @@ import { RegularText } from 'src/components/text/TextComponents';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
-import { ThreeDSecurePage } from './ThreeDSecurePage';
 import { useTransactingVerification } from './useTransactingVerification';
 import { verdictOfAddress } from './verificationAddress';
 
@@ -26,6 +26,7 @@ export const TRY_AGAIN = 'Try again';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   banner: {
     flexDirection: 'row',
@@ -135,11 +136,13 @@ export function Verify3DSecureScreen() {
     );
   } else {
     body = (
-      <ThreeDSecurePage
+      <PlatformWebView
         key={attempt}
-        uri={route.params.verify3DSecureParams.uri}
-        onAddress={onAddress}
-        onLoadFailed={onLoadFailed}
+        sourceURL={route.params.verify3DSecureParams.uri}
+        onAddressChange={onAddress}
+        onLoadError={onLoadFailed}
+        style={styles.page}
+        testID="verify-3ds-page"
       />
     );
   }
