@@ -4,6 +4,7 @@ import { DEFAULT_TEST_PASSWORD } from '../sandbox/accounts/settings';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../sandbox/payments/homeUsers';
 import type { Sandbox } from '../sandbox/server';
 import { expectTestId, expectText, press } from './expect';
+import type { TestContext } from './harness';
 
 /** Seeds the home users, one of each kind, into the test's own sandbox. */
 export function homeUsers(sandbox: Sandbox): Record<HomeUserKind, HomeUser> {
@@ -47,4 +48,17 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
   if (!opened) throw new Error(`the route hook did not open ${name}`);
+}
+
+/** Signs the user in on a page opened in the light theme, then on one opened in the dark. */
+export async function inBothThemes(
+  openApp: TestContext['openApp'],
+  email: string,
+  body: (page: Page, dark: boolean) => Promise<void>,
+): Promise<void> {
+  for (const dark of [false, true]) {
+    const page = await openApp({ dark });
+    await signIn(page, email);
+    await body(page, dark);
+  }
 }

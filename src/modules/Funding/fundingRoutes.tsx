@@ -5,10 +5,10 @@ import {
   androidSlide,
   flatHeader,
   presentationByParam,
+  result,
   sheet,
   type PresentedByParam,
 } from 'src/app/navigation/screenOptions';
-import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
@@ -172,6 +172,12 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         name={MainRoutes.Transfer}
         component={PlaceholderScreen}
         options={{ title: 'Withdraw', ...flatHeader(theme), ...androidSlide }}
+      />
+      {/* a verified card deposit ends here */}
+      <MainStack.Screen
+        name={MainRoutes.DepositResult}
+        component={PlaceholderScreen}
+        options={result}
       />
       <MainStack.Screen
         name={MainRoutes.PaymentItemDetails}
