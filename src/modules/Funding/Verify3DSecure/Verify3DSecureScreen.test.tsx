@@ -217,7 +217,12 @@ describe('Verify3DSecure, transacting', () => {
       seed,
       paramsOf(seed, {
         transactionResultParams: withPreview
-          ? ({ previewContent } as unknown as VerifyParams['transactionResultParams'])
+          ? ({
+              // the payment as the send held it, before its verification
+              payment: { id: seed.paymentId, status: 'initiated', balance: { value: '25.00' } },
+              selectedFundingSource: card,
+              previewContent,
+            } as unknown as VerifyParams['transactionResultParams'])
           : undefined,
       }),
       [{ name: MainRoutes.Home }, { name: MainRoutes.PaymentSendMessage }],
@@ -232,7 +237,7 @@ describe('Verify3DSecure, transacting', () => {
         isPending3dsAuthenticationComplete: true,
         previewContent,
         selectedFundingSource: card,
-        payment: { id: seed.paymentId, status: 'completed' },
+        payment: { id: seed.paymentId, status: 'completed', balance: { value: '25.00' } },
       });
     }
   });

@@ -112,7 +112,13 @@ export function useTransactingVerification(route: Route) {
         case PaymentType.TRANSFER:
           if (transactionResultParams?.previewContent) {
             navigation.replace(MainRoutes.TransactionResult, {
-              payment: payment as never,
+              // the payment read back; an answer without its times or amount keeps the sent one's
+              payment: {
+                ...transactionResultParams.payment,
+                ...payment,
+                updatedAt: payment.updatedAt ?? payment.createdAt,
+                balance: payment.balance ?? transactionResultParams.payment.balance,
+              },
               selectedFundingSource: source,
               isPending3dsAuthenticationComplete: true,
               previewContent: transactionResultParams.previewContent,
