@@ -38,6 +38,13 @@ export const resultPage = (verdict: Verdict): Reply =>
     paragraphs: ['You may close this page.'],
   });
 
+/** The failure address of a verification that is not waiting (unknown, answered, or refused). */
+export const unansweredPage = (): Reply =>
+  framablePage({
+    title: 'Verification not possible',
+    paragraphs: ['This payment cannot be confirmed here. You may close this page.'],
+  });
+
 /** After a decision: the browser follows to the result address with a GET. */
 export const seeOther = (location: string): Reply => ({
   status: 303,

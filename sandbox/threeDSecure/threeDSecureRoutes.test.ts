@@ -84,21 +84,25 @@ describe('the 3-D Secure page', () => {
       expect(answer.status).toBe(303);
       expect(answer.headers.get('location')).toBe(`${path}/${verdict}`);
       expect((await page(`${path}/${verdict}`)).status).toBe(200);
-      expect((await page(`${path}/${verdict === 'success' ? 'fail' : 'success'}`)).status).toBe(
-        404,
-      );
+      const other = await page(`${path}/${verdict === 'success' ? 'fail' : 'success'}`);
+      expect(other.status).toBe(verdict === 'success' ? 200 : 404);
+      if (verdict === 'success') expect(await other.text()).toContain('Verification not possible');
       expect(before).toBe('1250.75');
       expect(cashOf(payer.id)).toBe(cash);
       expect((await paymentOf(paymentId)).status).toBe(status);
       expect(await pendingIds()).not.toContain(paymentId);
       expect(pushes).toEqual([[payer.id, 'message', { action: 'wallet_balance_updated' }]]);
 
-      // nothing twice: a second answer and a fresh look find it settled
-      for (const again of ['approve', 'decline']) {
-        expect((await page(`${path}/${again}`, 'POST')).status).toBe(409);
+      // nothing twice: a second answer and a fresh look end on the failure address
+      for (const again of [
+        page(`${path}/approve`, 'POST'),
+        page(`${path}/decline`, 'POST'),
+        page(path),
+      ]) {
+        expect((await again).headers.get('location')).toBe(`${path}/fail`);
       }
-      expect((await page(path)).status).toBe(409);
       expect(cashOf(payer.id)).toBe(cash);
+      expect((await paymentOf(paymentId)).status).toBe(status);
       expect(pushes).toHaveLength(1);
     },
   );
@@ -123,11 +127,10 @@ describe('the 3-D Secure page', () => {
   });
 
   it.each([
-    ['an unknown id', () => '/3ds/auth-none', 404],
+    ['an unknown id', () => '/3ds/auth-none'],
     [
       'a payment that no longer waits',
       () => pending((payment) => (payment.status = 'completed')).path,
-      409,
     ],
     [
       'an authentication whose payment is gone',
@@ -140,13 +143,17 @@ describe('the 3-D Secure page', () => {
         });
         return path;
       },
-      404,
     ],
-  ])('refuses %s and settles nothing', async (_case, pathOf, status) => {
+  ])('sends %s to the failure address and settles nothing', async (_case, pathOf) => {
     const path = pathOf();
     const before = cashOf(payer.id);
-    expect((await page(path)).status).toBe(status);
-    expect((await page(`${path}/approve`, 'POST')).status).toBe(status);
+    for (const answer of [await page(path), await page(`${path}/approve`, 'POST')]) {
+      expect(answer.status).toBe(303);
+      expect(answer.headers.get('location')).toBe(`${path}/fail`);
+    }
+    const failure = await page(`${path}/fail`);
+    expect(failure.status).toBe(200);
+    expect(await failure.text()).toContain('Verification not possible');
     expect(cashOf(payer.id)).toBe(before);
     expect(pushes).toEqual([]);
   });
@@ -170,7 +177,7 @@ describe('the 3-D Secure page', () => {
       world.payments.authentications.set(payer.id, [{ paymentId: id, url }]);
       path = new URL(url).pathname;
     });
-    expect((await page(`${path}/approve`, 'POST')).status).toBe(422);
+    expect((await page(`${path}/approve`, 'POST')).headers.get('location')).toBe(`${path}/fail`);
     expect((await paymentOf(id)).status).toBe('initiated');
     expect(await pendingIds()).toContain(id);
   });

@@ -1,6 +1,12 @@
 import { apiError, type Reply } from '../json';
 import type { RouteContext, Router } from '../router';
-import { challengePage, resultPage, resultPath, seeOther } from './threeDSecurePages';
+import {
+  challengePage,
+  resultPage,
+  resultPath,
+  seeOther,
+  unansweredPage,
+} from './threeDSecurePages';
 import {
   findVerification,
   settleVerification,
@@ -9,34 +15,35 @@ import {
   type Verdict,
 } from './threeDSecureWorld';
 
-// refusals are the sandbox's usual error bodies: a web view shows them as a failed page
-const notFoundPage = () => apiError(404, 'not_found', 'There is no such verification');
-const settledPage = () =>
-  apiError(409, 'already_settled', 'This verification has been answered already');
-const noCashWalletPage = () =>
-  apiError(422, 'no_cash_wallet', 'The receiving account cannot take this payment');
-
 const idOf = ({ params }: RouteContext) => params.authenticationId ?? '';
 
+// A verification that cannot be answered ends on the failure address, as the processor's pages
+// do, so that the app reads the payment back instead of sitting on a dead page.
+const toFailure = (id: string) => seeOther(resultPath(id, 'fail'));
+
 function showChallenge(context: RouteContext): Reply {
-  const found = findVerification(context.world, idOf(context));
-  if (found.state !== 'pending') return found.state === 'missing' ? notFoundPage() : settledPage();
+  const id = idOf(context);
+  const found = findVerification(context.world, id);
+  if (found.state !== 'pending') return toFailure(id);
   const balance = found.stored.payment.balance;
-  return challengePage(idOf(context), balance ? `${balance.value} ${balance.currency}` : '');
+  return challengePage(id, balance ? `${balance.value} ${balance.currency}` : '');
 }
 
+/** A decision settles a pending verification once; any other ends on the failure address. */
 const decide = (verdict: Verdict) => (context: RouteContext) => {
   const id = idOf(context);
   const result = settleVerification(context.world, id, verdict);
-  if ('settled' in result) return seeOther(resultPath(id, verdict));
-  if (result.refused === 'not_pending') return settledPage();
-  if (result.refused === 'no_cash_wallet') return noCashWalletPage();
-  return notFoundPage();
+  return 'settled' in result ? seeOther(resultPath(id, verdict)) : toFailure(id);
 };
 
-/** The result address shows only the verdict that was given. */
-const showResult = (verdict: Verdict) => (context: RouteContext) =>
-  verdictOf(context.world, idOf(context)) === verdict ? resultPage(verdict) : notFoundPage();
+/** The success address only of a verification approved; the failure address of any other. */
+const showResult = (verdict: Verdict) => (context: RouteContext) => {
+  const given = verdictOf(context.world, idOf(context));
+  if (given === verdict) return resultPage(verdict);
+  return verdict === 'fail'
+    ? unansweredPage()
+    : apiError(404, 'not_found', 'This verification was not approved');
+};
 
 /**
  * The card processor's 3-D Secure pages: the bank's question for a pending payment
