@@ -174,9 +174,10 @@ async function settle(done: () => boolean) {
 }
 
 describe('Verify3DSecure, transacting', () => {
-  it('reads the payment 4 s after the success address and opens the deposit result', async () => {
+  it('reads the payment 4 s after the success address; an answer 1.5 s later opens the deposit result', async () => {
     const seed = await seeded();
     fakeTheClock();
+    sandbox.delayNext(paymentPath(seed), 1500);
     renderScreen(
       seed,
       paramsOf(seed, { depositResultParams: { passParams: { from: 'deposit' } } }),
@@ -191,6 +192,7 @@ describe('Verify3DSecure, transacting', () => {
     expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(0);
     await advance(1);
     await untilRequested(paymentPath(seed));
+    await advance(1500);
     await settle(() => currentRoute() === MainRoutes.DepositResult);
 
     expect(currentRoute()).toBe(MainRoutes.DepositResult);
