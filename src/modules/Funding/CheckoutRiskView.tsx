@@ -1,25 +1,48 @@
 import { useEffect } from 'react';
 
 import Env from 'src/app/Env';
+import { isProd } from 'src/app/platform';
 import { checkoutRisk } from 'src/platform/checkoutRisk/checkoutRisk';
-import logger from 'src/services/logger/logger';
+import type { RiskPageName } from 'src/platform/checkoutRisk/checkoutRiskLayer';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
 import { useStoreDispatch } from 'src/store/store';
 
+export const riskPageName = (production: boolean): RiskPageName =>
+  production ? 'risk' : 'risk.dev';
+
 /**
- * Draws nothing: obtains the card processor's risk session for this screen and stores it, so
- * that a card payment sent from here carries it.
+ * The device session id of one collection: the empty text when the script is missing, gives
+ * none or fails; undefined when the page itself could not be read (nothing is posted then).
+ */
+export async function collectRiskSessionId(page: RiskPageName): Promise<string | undefined> {
+  let script;
+  try {
+    script = await checkoutRisk.loadRiskPage(page);
+  } catch {
+    return undefined;
+  }
+  try {
+    const id = script ? await script.init(Env.CHECKOUT_PUBLIC_KEY).publishRiskData() : undefined;
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Collects the card processor's risk data once per mount and holds the device session id it
+ * gives in the app slice, where card payments read it. Draws nothing; an unmounted view's late
+ * answer is dropped, as the processor's page is gone with it.
  */
 export default function CheckoutRiskView() {
   const dispatch = useStoreDispatch();
   useEffect(() => {
-    let current = true;
-    checkoutRisk.createSessionId(Env.CHECKOUT_PUBLIC_KEY).then(
-      (id) => current && dispatch(setCheckoutSessionId(id)),
-      (error: unknown) => logger.warn('The card risk session could not be made', error),
-    );
+    let mounted = true;
+    void collectRiskSessionId(riskPageName(isProd)).then((id) => {
+      if (mounted && id !== undefined) dispatch(setCheckoutSessionId(id));
+    });
     return () => {
-      current = false;
+      mounted = false;
     };
   }, [dispatch]);
   return null;

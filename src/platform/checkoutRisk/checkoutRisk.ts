@@ -1,10 +1,49 @@
-import type { CheckoutRiskLayer } from './checkoutRiskLayer';
+// Our own stand-in for the card processor's risk page and script, which run only inside the
+// processor's web view on a phone. Each collection publishes a new device session id; tests set
+// what the next one gives.
+import type { CheckoutRiskLayer, RiskPageName, RiskScript } from './checkoutRiskLayer';
 
-/**
- * The processor's risk kit does not run on this machine: the session id is made here and
- * nothing about the device is sent anywhere. It names the key it was made for.
- */
+/** What the next collection does: give this id, give none, lack `Risk`, or fail to load. */
+export type NextRiskResult =
+  | { sessionId: string }
+  | { noSessionId: true }
+  | { noRiskObject: true }
+  | { pageFails: true }
+  | { publishFails: true };
+
+let nextResult: NextRiskResult | undefined;
+const loadedPages: RiskPageName[] = [];
+
+/** The next collection's outcome; undefined goes back to a new id each time. */
+export function setNextRiskResult(result: NextRiskResult | undefined): void {
+  nextResult = result;
+}
+
+/** The pages loaded so far, oldest first. */
+export const riskPagesLoaded = (): readonly RiskPageName[] => loadedPages;
+
+const newSessionId = () =>
+  `dsid_${Array.from({ length: 26 }, () => Math.floor(Math.random() * 36).toString(36)).join('')}`;
+
+function script(outcome: NextRiskResult | undefined): RiskScript {
+  return {
+    init: (publicKey) => ({
+      publishRiskData: async () => {
+        if (publicKey === '') throw new Error('Risk: a public key is required');
+        if (outcome && 'publishFails' in outcome) throw new Error('Risk: publishing failed');
+        if (outcome && 'noSessionId' in outcome) return undefined;
+        return outcome && 'sessionId' in outcome ? outcome.sessionId : newSessionId();
+      },
+    }),
+  };
+}
+
 export const checkoutRisk = {
-  createSessionId: async (publicKey: string): Promise<string> =>
-    `dsid_${publicKey.slice(-6)}_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`,
+  async loadRiskPage(page: RiskPageName): Promise<RiskScript | undefined> {
+    const outcome = nextResult;
+    nextResult = undefined;
+    if (outcome && 'pageFails' in outcome) throw new Error(`the page ${page} cannot be read`);
+    loadedPages.push(page);
+    return outcome && 'noRiskObject' in outcome ? undefined : script(outcome);
+  },
 } satisfies CheckoutRiskLayer;

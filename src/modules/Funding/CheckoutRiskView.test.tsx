@@ -2,15 +2,15 @@
 // text when the script gives none or fails, and nothing new when its page cannot be read.
 import { act } from '@testing-library/react-native';
 
-import { renderInStore } from '../../../../jest/kits/render';
+import { renderInStore } from '../../../jest/kits/render';
 import {
   riskPagesLoaded,
   setNextRiskResult,
   type NextRiskResult,
-} from 'src/platform/cardRisk/cardRisk';
+} from 'src/platform/checkoutRisk/checkoutRisk';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
 import { makeStore } from 'src/store/store';
-import { CheckoutRiskView, riskPageName } from './CheckoutRiskView';
+import CheckoutRiskView, { riskPageName } from './CheckoutRiskView';
 
 const flush = () => act(async () => undefined);
 
