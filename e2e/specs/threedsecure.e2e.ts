@@ -5,7 +5,7 @@ import { cashWalletOf } from '../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, inBothThemes } from '../homeSignIn';
+import { homeUser, inBothThemes, openRoute } from '../homeSignIn';
 
 // The 3-D Secure screen of a card payment, opened through the development build's route hook on
 // a payment the sandbox holds waiting for its verification.
@@ -27,22 +27,14 @@ function waitingPayment(sandbox: Sandbox, userId: string): Waiting {
 
 async function openVerification(page: Page, { paymentId, url }: Waiting): Promise<void> {
   await expectText(page, 'Total balance');
-  const opened = await page.evaluate(
-    (params) =>
-      (window as unknown as { __openRoute(name: string, params: object): boolean }).__openRoute(
-        'Verify3DSecure',
-        params,
-      ),
-    {
-      verify3DSecureParams: {
-        uri: url,
-        type: 'transacting',
-        paymentId,
-        selectedFundingSource: { id: 'card-1', disabled: false, type: 'CARD' },
-      },
+  await openRoute(page, 'Verify3DSecure', {
+    verify3DSecureParams: {
+      uri: url,
+      type: 'transacting',
+      paymentId,
+      selectedFundingSource: { id: 'card-1', disabled: false, type: 'CARD' },
     },
-  );
-  if (!opened) throw new Error('the route hook did not open Verify3DSecure');
+  });
   await expectText(page, '3-D Secure');
 }
 
