@@ -15,6 +15,7 @@ import { SemiBoldText } from 'src/components/text/TextComponents';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import { useStoreSelector } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import PaymentTypeSelector from '../PaymentType/PaymentTypeSelector';
@@ -94,6 +95,8 @@ export function EnterTransactionAmountScreen() {
         onPress={() => void onNext()}
         testID="amount-next"
       />
+      {/* a card payment started from here carries this screen's risk session */}
+      <CheckoutRiskView />
     </SafeAreaContainer>
   );
 }
