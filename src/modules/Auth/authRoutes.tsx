@@ -32,13 +32,13 @@ export type AuthParamList = {
 
 // the code screen follows a sign-in or sign-up: its code comes when it is first opened
 const MFAScreen = lazyComponent('the code screen', () =>
-  import('./MFA/MFAScreen').then((module) => module.MFAScreen),
+  import('src/app/navigation/signedOutScreens').then((module) => module.MFAScreen),
 );
 const ForgotPasswordScreen = lazyComponent('the password reset', () =>
-  import('./ForgotPassword/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  import('src/app/navigation/signedOutScreens').then((module) => module.ForgotPasswordScreen),
 );
 const WaitlistScreen = lazyComponent('the not-available screen', () =>
-  import('./Waitlist/WaitlistScreen').then((module) => module.WaitlistScreen),
+  import('src/app/navigation/signedOutScreens').then((module) => module.WaitlistScreen),
 );
 
 export function authRoutes({ theme }: RouteTableContext) {

@@ -93,16 +93,16 @@ export type FundingParamList = {
 };
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
-  import('./ChooseFunding/ChooseFundingScreen').then((module) => module.ChooseFundingScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.ChooseFundingScreen),
 );
 // the cash account loads with its screen
 const Bank = lazyComponent('the cash account', () =>
-  import('./Bank/BankScreen').then((module) => module.default),
+  import('src/app/navigation/signedInScreens').then((module) => module.BankScreen),
 );
 
 // the verification page and its web view load when a card payment first needs them
 const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
-  import('./Verify3DSecure/Verify3DSecureScreen').then((module) => module.Verify3DSecureScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.Verify3DSecureScreen),
 );
 
 export function fundingRoutes({ theme }: RouteTableContext) {

@@ -54,7 +54,9 @@ export type HomeParamList = {
 };
 
 // the home tabs and their sections load with the signed-in screens, not with the first screen
-const HomeTabsScreen = lazy(() => import('./HomeTabsScreen'));
+const HomeTabsScreen = lazy(() =>
+  import('src/app/navigation/signedInScreens').then((m) => ({ default: m.HomeTabsScreen })),
+);
 
 function LazyHomeTabs() {
   return (

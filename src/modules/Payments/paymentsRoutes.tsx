@@ -93,30 +93,30 @@ export type PaymentsParamList = {
 
 // opened from the lists of requests: it loads with its first opening
 const PaymentRequestDetailsScreen = lazyComponent('the payment request', () =>
-  import('./RequestDetails/PaymentRequestDetailsScreen').then((module) => module.default),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestDetailsScreen),
 );
 // the money flows load with their first screen
 const PaymentRequestContactsScreen = lazyComponent('the contact list', () =>
-  import('./Contacts/PaymentRequestContactsScreen').then((m) => m.PaymentRequestContactsScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestContactsScreen),
 );
 const PaymentRequestMessageScreen = lazyComponent('the request message', () =>
-  import('./Request/PaymentRequestMessageScreen').then((m) => m.PaymentRequestMessageScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestMessageScreen),
 );
 const PaymentRequestReviewScreen = lazyComponent('the request review', () =>
-  import('./Request/PaymentRequestReviewScreen').then((m) => m.PaymentRequestReviewScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestReviewScreen),
 );
 const PaymentRequestStateScreen = lazyComponent('the request result', () =>
-  import('./Request/PaymentRequestStateScreen').then((m) => m.PaymentRequestStateScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestStateScreen),
 );
 const PaymentSendMessageScreen = lazyComponent('the send message', () =>
-  import('./Send/PaymentSendMessageScreen').then((m) => m.PaymentSendMessageScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentSendMessageScreen),
 );
 // the profile and its report load with their screens, not with the first screen
 const PaymentProfile = lazyComponent('the payment profile', () =>
-  import('./Profile/PaymentProfileScreen').then((module) => module.default),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentProfileScreen),
 );
 const ReportProfileResult = lazyComponent('the report result', () =>
-  import('./Profile/ReportProfileResultScreen').then((module) => module.default),
+  import('src/app/navigation/signedInScreens').then((m) => m.ReportProfileResultScreen),
 );
 
 export function paymentsRoutes({ theme }: RouteTableContext) {
