@@ -4,6 +4,7 @@ import { LogBox } from 'react-native';
 
 import type { MaintenanceInfo } from 'src/api/queltApi';
 import { AppEventsNames, useEventRegister } from 'src/services/appEvents/appEvents';
+import { markFirstScreenDrawn } from 'src/services/firstScreen';
 import type { User3DSEvent } from 'src/services/pusher/pusherMessages';
 import { usePusher } from 'src/services/pusher/usePusher';
 import { selectAppLoadingState } from 'src/store/app/appSelectors';
@@ -24,6 +25,8 @@ import { AppLoadingScreen } from './screens/AppLoadingScreen';
 
 // some routes take callbacks as parameters; the navigation state is never persisted
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const START_UP_ROUTES = new Set<string>([MainRoutes.AppLoading, MainRoutes.Orchestrator]);
 
 /** Holds every screen of the app: the navigation container and the root stack. */
 export function RootNavigation() {
@@ -54,9 +57,17 @@ export function RootNavigation() {
 
   useEffect(() => installDevRouteHook(Env.BUILD_PROFILE), []);
 
+  // once a screen past the start-up routes is up, after its frame has been painted
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name === undefined || START_UP_ROUTES.has(name)) return;
+    requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      onStateChange={onStateChange}
       theme={theme.type === 'dark' ? DarkTheme : DefaultTheme}
     >
       <MainStack.Navigator screenOptions={stackScreenOptions(theme)}>

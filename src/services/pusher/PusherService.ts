@@ -5,6 +5,7 @@ import Env from 'src/app/Env';
 import { pusherAuthenticateRequest } from 'src/store/auth/sessionRequests';
 import logger from '../logger/logger';
 import { privateChannelName, PUSHER_CHANNELS } from './pusherChannels';
+import { importPusherLibrary } from './importPusherLibrary';
 import { handleChannelMessage } from './pusherMessages';
 import { pusherConnectionOptions } from './pusherSettings';
 
@@ -48,7 +49,7 @@ type PusherClass = typeof Pusher;
 let loadingClient: Promise<PusherClass> | undefined;
 /** The channel library comes with the first connect, not with the first screen's download. */
 const loadClientClass = (): Promise<PusherClass> =>
-  (loadingClient ??= import('pusher-js').then(
+  (loadingClient ??= importPusherLibrary().then(
     // the library is a CommonJS module: some loaders hand over its export without a `default`
     (module) => (module as { default?: PusherClass }).default ?? (module as unknown as PusherClass),
   ));
