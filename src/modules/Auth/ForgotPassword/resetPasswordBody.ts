@@ -2,7 +2,8 @@ import type { PhoneNumbers } from 'src/components/form/phoneNumbers';
 import type { IpInfo } from 'src/store/app/appTypes';
 import type { ResetPasswordBody } from 'src/store/auth/sessionRequests';
 import type { MFACodeParams } from '../MFA/useMFA';
-import { emailOrPhoneField, heldCodes, identityBody } from '../SignIn/signInBody';
+import { heldCodes, identityBody } from '../SignIn/signInBody';
+import { emailOrPhoneField } from '../SignIn/signInRules';
 import { signUpSchema } from '../SignUp/signUpValidation';
 
 export interface ResetPasswordValues {

@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,9 +29,9 @@ import {
   buildSignInBody,
   EMPTY_SIGN_IN_VALUES,
   signInPhoneCountry,
-  signInSchema,
   type SignInValues,
 } from './signInBody';
+import { useSignInResolver } from './useSignInResolver';
 
 const EXPIRED_CODE = 'expired_verification_code';
 const EXCEEDED_ATTEMPTS = 'exceeded_verification_code_attempts';
@@ -54,7 +53,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
   const analytics = useAnalytics();
   const gate = useSignInGate();
   const phoneCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));
-  const schema = useMemo(() => signInSchema(phoneCountry), [phoneCountry]);
+  const resolver = useSignInResolver(phoneCountry);
 
   const {
     control,
@@ -64,7 +63,7 @@ export default function SignInForm({ handleFocus }: SignInFormProps) {
     formState: { isDirty, isValid, isSubmitting },
   } = useForm<SignInValues>({
     mode: 'onChange',
-    resolver: yupResolver(schema),
+    resolver,
     defaultValues: EMPTY_SIGN_IN_VALUES,
   });
 

@@ -1,5 +1,6 @@
 import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
-import { buildSignInBody, signInPhoneCountry, signInSchema } from './signInBody';
+import { buildSignInBody, signInPhoneCountry } from './signInBody';
+import { signInSchema } from './signInRules';
 
 const password = 'Secret-Pass-1!';
 

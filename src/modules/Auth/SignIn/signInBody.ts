@@ -1,5 +1,4 @@
 import type { CountryCode } from 'libphonenumber-js/max';
-import * as yup from 'yup';
 
 import {
   loadedPhoneNumbers,
@@ -32,17 +31,19 @@ export function signInPhoneCountry(ipInfo: IpInfo | undefined): string {
 const phoneCountry = (rules: PhoneNumbers, country: string) =>
   rules.isSupportedCountry(country) ? country : DEFAULT_PHONE_COUNTRY;
 
-const emailRule = yup.string().email();
+// a valid e-mail address as the HTML standard defines it, the form library's own e-mail check
+const EMAIL_ADDRESS =
+  /^[a-zA-Z0-9.!#$%&'*+\/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 // autofill and pasting often bring blanks along; they are not part of the address or number
-const isEmail = (text: string) => text !== '' && emailRule.isValidSync(text);
+export const isEmail = (text: string) => text !== '' && EMAIL_ADDRESS.test(text);
 const isPhoneNumber = (rules: PhoneNumbers, text: string, country: string) =>
   text !== '' && rules.isValidPhoneNumberCustom(text, phoneCountry(rules, country));
 
 // text without a digit is no phone number: the numbering plans are not needed to say so
 const hasDigit = (text: string) => /\d/.test(text);
 
-async function isTypedPhoneNumber(text: string, country: string): Promise<boolean> {
+export async function isTypedPhoneNumber(text: string, country: string): Promise<boolean> {
   if (!hasDigit(text)) return false;
   try {
     return isPhoneNumber(await loadPhoneNumbers(), text, country);
@@ -51,23 +52,6 @@ async function isTypedPhoneNumber(text: string, country: string): Promise<boolea
     logger.warn('The phone-number rules could not be loaded', error);
     return false;
   }
-}
-
-/** The e-mail-or-phone field: an address, or a valid number for the phone country. */
-export const emailOrPhoneField = (phoneCountry: string) =>
-  yup
-    .string()
-    .required('Required')
-    .test('email-or-phone', 'Invalid Email or Phone', async (value = '') => {
-      const text = value.trim();
-      return isEmail(text) || (await isTypedPhoneNumber(text, phoneCountry));
-    });
-
-export function signInSchema(phoneCountry: string) {
-  return yup.object({
-    emailOrPhone: emailOrPhoneField(phoneCountry),
-    password: yup.string().required('Required'),
-  });
 }
 
 function phoneIdentity(rules: PhoneNumbers, text: string, country: string) {

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import type { Resolver } from 'react-hook-form';
+
+import { LOAD_FAILED_TEXT } from 'src/app/navigation/lazyComponent';
+import { loadOnce } from 'src/services/loadOnce';
+import logger from 'src/services/logger/logger';
+import type { SignInValues } from './signInBody';
+
+// the field checks come with the screens that follow a sign-in, at the first check
+const loadSignInRules = loadOnce(() =>
+  import('src/app/navigation/signedOutScreens').then((module) => module.signInResolver),
+);
+
+/**
+ * The sign-in form's checks for the phone country. Until their code has arrived the form is not
+ * valid; a failed download shows on the first field and is tried again at the next check.
+ */
+export function signInChecks(phoneCountry: string): Resolver<SignInValues> {
+  let resolver: Resolver<SignInValues> | undefined;
+  return async (values, context, options) => {
+    try {
+      resolver ??= (await loadSignInRules())(phoneCountry);
+    } catch (error) {
+      logger.warn('The sign-in checks could not be loaded', error);
+      return {
+        values: {},
+        errors: { emailOrPhone: { type: 'load', message: LOAD_FAILED_TEXT } },
+      };
+    }
+    return resolver(values, context, options);
+  };
+}
+
+export const useSignInResolver = (phoneCountry: string): Resolver<SignInValues> =>
+  useMemo(() => signInChecks(phoneCountry), [phoneCountry]);
