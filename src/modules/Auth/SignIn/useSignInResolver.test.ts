@@ -18,6 +18,15 @@ describe('the sign-in checks', () => {
       const logger = (await import('src/services/logger/logger')).default;
       jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
       const resolve = signInChecks('US');
+      const warn = jest.mocked(logger.warn);
+
+      // the form as it opens needs no download to be told both fields are missing
+      const untouched = await resolve({ emailOrPhone: '', password: '' }, undefined, OPTIONS);
+      expect(untouched.errors).toMatchObject({
+        emailOrPhone: { message: 'Required' },
+        password: { message: 'Required' },
+      });
+      expect(warn).not.toHaveBeenCalled();
 
       await expect(resolve(VALUES, undefined, OPTIONS)).resolves.toEqual({
         values: {},
