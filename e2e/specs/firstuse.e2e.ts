@@ -5,7 +5,8 @@ import type { Sandbox } from '../../sandbox/server';
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 
-// Screens after the welcome come with their own download, made when they are first drawn.
+// Screens after the welcome come in downloads of their own: the signed-out ones once the welcome
+// has been drawn, or when one of them is first drawn.
 
 const LOAD_FAILED = 'This part of the app could not be loaded. Check your connection.';
 
@@ -34,56 +35,61 @@ async function blockScript(
   return { release: () => (blocked = false), asked: () => asked };
 }
 
-async function signInWithCode(page: Page, sandbox: Sandbox): Promise<void> {
-  const { email, password } = emailCodeUser(sandbox);
-  await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'welcome');
-  await page.getByTestId('signin-email-or-phone').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
+const SIGNED_OUT_SCREENS = 'signedOutScreens';
 
-test('the code screen downloads when first opened; a failed download says so and "Try again" brings it', async ({
+test('the signed-out screens come after the welcome; while they fail the sign-in form says so, and the next check brings them', async ({
   openApp,
   sandbox,
 }) => {
+  const { email, password } = emailCodeUser(sandbox);
   const page = await openApp();
-  const script = await blockScript(page, 'MFAScreen');
-  await signInWithCode(page, sandbox);
+  const script = await blockScript(page, SIGNED_OUT_SCREENS);
+  await press(page, 'Backend Sandbox');
+  await expectTestId(page, 'welcome');
+  await page.getByTestId('signin-email-or-phone').fill(email);
   await expectText(page, LOAD_FAILED);
-  if (script.asked() !== 1)
-    throw new Error(`the code screen was asked for ${script.asked()} times`);
+  await screenshot(page, 'signin-checks-failed', { dark: false });
+  await screenshot(page, 'signin-checks-failed', { dark: true });
+  await page.emulateMedia({ colorScheme: 'light' });
+  const failedAsks = script.asked();
+  // the download after the first screen and the first check: no loop of retries
+  if (failedAsks < 1 || failedAsks > 2)
+    throw new Error(`the signed-out screens were asked for ${failedAsks} times`);
 
   script.release();
-  await press(page, 'Try again');
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectText(page, 'Check your email');
   await page.getByTestId('mfa-code').pressSequentially('111111', { delay: 30 });
   await expectTestId(page, 'home-tabs');
-  if (script.asked() !== 2)
-    throw new Error(`the code screen was asked for ${script.asked()} times`);
+  if (script.asked() !== failedAsks + 1)
+    throw new Error(`the signed-out screens were asked for ${script.asked()} times`);
 });
+
+async function openSignUpBlocked(page: Page) {
+  const script = await blockScript(page, SIGNED_OUT_SCREENS);
+  await press(page, 'Backend Sandbox');
+  // the first screen does not wait for them
+  await expectTestId(page, 'welcome');
+  await page.getByRole('tab', { name: 'Sign up' }).click();
+  await expectText(page, LOAD_FAILED);
+  return script;
+}
 
 test('the sign-up tab downloads its form when first opened, and again after a failure', async ({
   openApp,
 }) => {
   const page = await openApp();
-  const script = await blockScript(page, 'SignUpForm');
-  await press(page, 'Backend Sandbox');
-  await expectTestId(page, 'welcome');
-  if (script.asked() !== 0) throw new Error('the sign-up form loaded before its tab was opened');
-  await page.getByRole('tab', { name: 'Sign up' }).click();
-  await expectText(page, LOAD_FAILED);
+  const script = await openSignUpBlocked(page);
   script.release();
   await press(page, 'Try again');
   await expectTestId(page, 'signup-email');
 });
 
-test('a failed download of a screen in light and dark', async ({ openApp, sandbox }) => {
+test('a failed download of a screen in light and dark', async ({ openApp }) => {
   for (const dark of [false, true]) {
     const page = await openApp({ dark });
-    await blockScript(page, 'MFAScreen');
-    await signInWithCode(page, sandbox);
-    await expectText(page, LOAD_FAILED);
+    await openSignUpBlocked(page);
     await screenshot(page, 'screen-download-failed', { dark });
   }
 });
