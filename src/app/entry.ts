@@ -4,8 +4,11 @@ import { enableScreens } from 'react-native-screens';
 
 import { makeStore } from 'src/store/store';
 import App from './App';
+import { loadAppFonts } from './fonts';
 import { startBugReporting } from './bugReporting';
 
+// the fonts download while the store is made and the first frame is drawn; App reports a failure
+loadAppFonts().catch(() => undefined);
 enableScreens(true);
 // the one store of the running app; screens and tests reach theirs through the provider
 const { store, persistor } = makeStore();

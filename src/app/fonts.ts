@@ -21,4 +21,10 @@ export const appFonts = {
   Inter_900Black,
 };
 
-export const loadAppFonts = (): Promise<void> => Font.loadAsync(appFonts);
+let loading: Promise<void> | undefined;
+
+/**
+ * The one download of the app's fonts: the entry starts it before the first render, and the
+ * root component waits for the same download before it draws any text.
+ */
+export const loadAppFonts = (): Promise<void> => (loading ??= Font.loadAsync(appFonts));
