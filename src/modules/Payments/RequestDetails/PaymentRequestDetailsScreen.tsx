@@ -47,19 +47,21 @@ export default function PaymentRequestDetailsScreen() {
   return (
     <ModalWrapper>
       <View style={styles.body} testID="payment-request-details">
-        <OrderDetails
-          headerType="Review request"
-          isOrderPreview
-          productValue={request.balance.value}
-          productCurrency={request.balance.currency}
-          orderType={sectionType === PaymentRequestSectionType.HISTORY ? 'Order ' : 'Request '}
-          toFromTitle="To"
-          toFrom={name}
-          userData={{ id: other?.id ?? '', avatar: other?.profilePictureURL ?? '' }}
-          message={request.message ?? ''}
-          orderDate={requestDate(request.createdAt)}
-          tableData
-        />
+        <View style={styles.receipt}>
+          <OrderDetails
+            headerType="Review request"
+            isOrderPreview
+            productValue={request.balance.value}
+            productCurrency={request.balance.currency}
+            orderType={sectionType === PaymentRequestSectionType.HISTORY ? 'Order ' : 'Request '}
+            toFromTitle="To"
+            toFrom={name}
+            userData={{ id: other?.id ?? '', avatar: other?.profilePictureURL ?? '' }}
+            message={request.message ?? ''}
+            orderDate={requestDate(request.createdAt)}
+            tableData
+          />
+        </View>
         {sectionType === PaymentRequestSectionType.INCOMING ? (
           <PaymentTypeSelector
             isCashAllowed
@@ -81,4 +83,6 @@ export default function PaymentRequestDetailsScreen() {
 
 const useStyles = makeStyles(() => ({
   body: { flex: 1, paddingTop: 8 },
+  // the receipt keeps the margins of the screens' content; the selector and buttons have theirs
+  receipt: { flex: 1, paddingHorizontal: 20 },
 }));
