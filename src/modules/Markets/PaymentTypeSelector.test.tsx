@@ -14,7 +14,9 @@ import {
 import type { Sandbox } from '../../../sandbox/server';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
+import type { ChooseFundingParams } from 'src/modules/Funding/fundingRoutes';
 import { setUserPrefs } from 'src/store/auth/authSlice';
+import { FundingSectionType } from 'src/store/funding/fundingTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 import PaymentTypeSelector from './PaymentTypeSelector';
@@ -43,8 +45,24 @@ async function renderSelector(preference: string, isCashAllowed = true) {
           <MainStack.Screen name={MainRoutes.Home} component={selector} />
           <MainStack.Screen
             name={MainRoutes.ChooseFunding}
-            component={({ route }: { route: { params?: object } }) => (
-              <Text>{JSON.stringify(route.params)}</Text>
+            component={({ route }: { route: { params?: ChooseFundingParams } }) => (
+              <>
+                <Text>{JSON.stringify(route.params)}</Text>
+                <Text
+                  onPress={() => {
+                    const bankAccount = store.getState().funding.bankAccounts[0];
+                    if (bankAccount) {
+                      route.params?.onFundingSelected?.({
+                        id: bankAccount.id,
+                        type: FundingSectionType.BANK_ACCOUNT,
+                        bankAccount,
+                      });
+                    }
+                  }}
+                >
+                  pick the bank account
+                </Text>
+              </>
             )}
           />
         </MainStack.Navigator>
@@ -88,5 +106,14 @@ describe('PaymentTypeSelector', () => {
         }),
       ),
     ).toBeTruthy();
+  });
+
+  it('shows and reports a source picked on the picker, back on the sheet', async () => {
+    const reported = await renderSelector('');
+    fireEvent.press(screen.getByTestId('payment-type-selector'));
+    fireEvent.press(await screen.findByText('pick the bank account'));
+    expect(await screen.findByText('Sandbox Bank 1 •••• 9001')).toBeTruthy();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0]?.[0]).toMatchObject({ id: 'bank-1' });
   });
 });

@@ -98,6 +98,14 @@ export default function PaymentTypeSelector({
     navigation.navigate(MainRoutes.ChooseFunding, {
       description: CHOOSE_DESCRIPTION,
       tabNames: ['Cash', 'Crypto'],
+      selected,
+      // a source picked there passes the same gate as the default, then shows and is reported
+      onFundingSelected: (item) =>
+        void gate(GatedActions.otherSource, () => {
+          navigation.goBack();
+          setSelected(item);
+          onPaymentTypeSelected(item);
+        }),
     });
 
   return (
