@@ -3,7 +3,7 @@
 // `wallets/updateRate` on 1,000 held markets; then the loads again with every answer 50 ms late.
 // Runs under jest, which provides the app's module setup; informational: it prints and never
 // fails.
-import { median } from './median';
+import { median, ms, now } from './stats';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
@@ -19,11 +19,6 @@ const RATE_RUNS = 200;
 const ANSWER_DELAY_MS = 50;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-// the test environment's clock is coarse: read the process's own
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 async function timeLoad(
   sandbox: Sandbox,

@@ -8,7 +8,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { median } from './median';
+import { median, ms, now, percentile } from './stats';
 import { sectionHandler } from 'src/modules/Home/PaymentRows/sectionHandler';
 import { PaymentsHistoryList } from 'src/modules/Payments/Tab/PaymentsHistoryList';
 import { HISTORY_CHIPS } from 'src/modules/Payments/Tab/paymentsFilters';
@@ -26,12 +26,6 @@ const metrics = {
 };
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-};
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 const KINDS: Partial<Payment>[] = [
   { type: 'instant_market_order', marketOrder: { type: 'BUY' } as never },

@@ -12,7 +12,7 @@ import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { updateRate } from 'src/store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../jest/kits/signedInStore';
-import { median } from './median';
+import { median, ms, now, percentile } from './stats';
 
 const TICKS = 100;
 const SIZES = [5, Number(process.env.HOME_BENCH_COINS ?? 200)];
@@ -103,14 +103,6 @@ const MEASURED = [
 ];
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-// the test environment's clock is coarse: read the process's own
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
-}
 
 interface Figures {
   coins: number;

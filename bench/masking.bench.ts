@@ -1,6 +1,6 @@
 import { networkLogMaskingHandler } from 'src/app/bugReporting';
 import { historyAnswer } from './maskingAnswer';
-import { median } from './median';
+import { median } from './stats';
 
 // The bug reporter's cost per recorded answer: from the answer the client holds to the masked
 // text that is kept, beside the floor of one JSON pass over the same answer. Prints, never fails.

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 
-import { median } from './median';
+import { median, ms, now, percentile } from './stats';
 import {
   coinSymbol,
   CountedMarketList,
@@ -20,13 +20,6 @@ const ROWS = 200;
 const TICKS = 100;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-};
-// the test environment's clock is coarse: read the process's own
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 it('measures price ticks on a held market list', () => {
   try {

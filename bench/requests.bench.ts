@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { median } from './median';
+import { median } from './stats';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { queltApi, updateQueltApi } from 'src/api/queltApi';
 import { AsyncStorageKeys } from 'src/services/storage/asyncStorageKeys';

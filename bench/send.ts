@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser, Request } from 'playwright-core';
 
-import { median } from './median';
+import { median } from './stats';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
 import { expectText, press } from '../e2e/expect';
 import { homeUsers, signIn } from '../e2e/homeSignIn';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { buildSettings } from '../app.config';
-import { median } from './median';
+import { median } from './stats';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { exportWeb, REPO_ROOT } from '../scripts/exportWeb';
