@@ -101,7 +101,7 @@ test('request sheet: Pay with the default source accepts once; decline, remind a
   await openSheet(page, lunch);
   await expectText(page, 'Lunch');
   await expectText(page, 'Theo Home');
-  await expectText(page, 'Sandbox Bank 1 •••• 9001');
+  await expectTestId(page, 'bank-bank-1');
   await screenshot(page, 'request-sheet-incoming');
   const cash = () => {
     let values: string[] = [];
@@ -141,7 +141,7 @@ test('request sheet: an only-expected permission shows its refusal and sends not
   await signIn(page, users.expectedOnly.email);
   const books = await requestOf(sandbox, users.expectedOnly, 'Books');
   await openSheet(page, books);
-  await expectText(page, 'Sandbox Bank 1 •••• 9001');
+  await expectTestId(page, 'bank-bank-1');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expectText(page, 'You do not have permission to accept payment requests');
   await expectNoText(page, 'Confirm action');
@@ -155,7 +155,7 @@ test('request sheet: in dark', async ({ openApp, sandbox }) => {
   const page = await openApp({ dark: true });
   await signIn(page, users.granted.email);
   await openSheet(page, await requestOf(sandbox, users.granted, 'Lunch'));
-  await expectText(page, 'Sandbox Bank 1 •••• 9001');
+  await expectTestId(page, 'bank-bank-1');
   await screenshot(page, 'request-sheet-incoming', { dark: true });
   // a tap above the card closes the sheet
   await page.mouse.click(195, 15);

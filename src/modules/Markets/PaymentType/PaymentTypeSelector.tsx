@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
@@ -19,8 +19,10 @@ import {
   selectFundingStatus,
 } from 'src/store/funding/fundingSelectors';
 import {
+  CardStatus,
   FundingSectionType,
   FundingStatus,
+  hasFundingStatus,
   type FundingSectionItem,
 } from 'src/store/funding/fundingTypes';
 import { RequestStatus } from 'src/store/requestStatus';
@@ -37,7 +39,9 @@ export interface PaymentTypeSelectorProps {
   onPaymentTypeSelected: (item: FundingSectionItem) => void;
   amount: string;
   currency: string;
-  paymentType: TransactionType;
+  /** the screen's transaction kind; none on a request's sheet */
+  paymentType?: TransactionType;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The chosen source of a payment, and the way to the funding chooser to pick another. */
@@ -47,6 +51,7 @@ export default function PaymentTypeSelector({
   amount,
   currency,
   paymentType,
+  style,
 }: PaymentTypeSelectorProps) {
   const styles = useStyles();
   const dispatch = useStoreDispatch();
@@ -80,7 +85,11 @@ export default function PaymentTypeSelector({
   useEffect(() => {
     if (!isCashAllowed || preselected.current || !defaultSource) return;
     const [type, id] = defaultSource.split(':');
-    const card = type === FundingSectionType.CARD ? cards.find((c) => c.id === id) : undefined;
+    // an inactive card is not offered by the chooser either
+    const card =
+      type === FundingSectionType.CARD
+        ? cards.find((c) => c.id === id && !hasFundingStatus(c, CardStatus.INACTIVE))
+        : undefined;
     const bankAccount =
       type === FundingSectionType.BANK_ACCOUNT ? bankAccounts.find((b) => b.id === id) : undefined;
     if (card) void choose({ id: card.id, type: FundingSectionType.CARD, card });
@@ -117,7 +126,7 @@ export default function PaymentTypeSelector({
     });
 
   return (
-    <Pressable style={styles.row} onPress={open} testID="payment-type-selector">
+    <Pressable style={[styles.row, style]} onPress={open} testID="payment-type-selector">
       {selected?.type === FundingSectionType.CARD && selected.card ? (
         <View style={styles.fill}>
           <CardListItem card={selected.card} disabled />

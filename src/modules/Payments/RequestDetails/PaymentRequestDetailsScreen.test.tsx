@@ -133,7 +133,7 @@ describe('accept', () => {
       'granted',
       'BANK_ACCOUNT:bank-1',
     );
-    expect(await screen.findByText('Sandbox Bank 1 •••• 9001', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByTestId('bank-bank-1', {}, SLOW)).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
     await pressAndConfirm('Pay', 'accept');
 
@@ -248,7 +248,7 @@ describe('accept with a card', () => {
 
   async function acceptedByCard() {
     const opened = await openedRequest('Lunch', 'granted', 'CARD:card-1');
-    expect(await screen.findByText('Visa •••• 0001', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByTestId('card-card-1', {}, SLOW)).toBeTruthy();
     await pressAndConfirm('Pay', 'accept');
     await waitFor(() => expect(paymentIdOf(opened.store, opened.request.id)).not.toBe(''), SLOW);
     const paymentId = paymentIdOf(opened.store, opened.request.id);

@@ -15,7 +15,7 @@ import { PaymentRequestSectionType } from 'src/store/paymentRequests/paymentRequ
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
-import PaymentTypeSelector from '../../Markets/PaymentTypeSelector';
+import PaymentTypeSelector from '../../Markets/PaymentType/PaymentTypeSelector';
 import PaymentRequestActions from './PaymentRequestActions';
 
 /** "Dec 30, 2026 1:58 PM"; an unreadable time is shown as it came. */
@@ -68,6 +68,7 @@ export default function PaymentRequestDetailsScreen() {
             currency={request.balance.currency}
             amount={request.balance.value}
             onPaymentTypeSelected={setSelectedFunding}
+            style={styles.source}
           />
         ) : null}
         <PaymentRequestActions
@@ -83,6 +84,7 @@ export default function PaymentRequestDetailsScreen() {
 
 const useStyles = makeStyles(() => ({
   body: { flex: 1, paddingTop: 8 },
-  // the receipt keeps the margins of the screens' content; the selector and buttons have theirs
+  // the receipt and the paying source keep the margins of the screens' content
   receipt: { flex: 1, paddingHorizontal: 20 },
+  source: { marginHorizontal: 20 },
 }));
