@@ -18,10 +18,10 @@ export type ShellParamList = {
 
 // neither is needed by the first screen: their code comes when they are first opened
 const TOSScreen = lazyComponent('the terms sheet', () =>
-  import('src/app/navigation/signedOutScreens').then((module) => module.TOSScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.TOSScreen),
 );
 const AppWebViewScreen = lazyComponent('the web view', () =>
-  import('src/app/navigation/signedOutScreens').then((module) => module.AppWebViewScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.AppWebViewScreen),
 );
 
 /** The terms sheet: a transparent modal that cannot be swiped away. */

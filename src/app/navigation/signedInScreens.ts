@@ -16,3 +16,6 @@ export { TransactionResultScreen } from 'src/modules/Markets/Results/Transaction
 export { ChooseFundingScreen } from 'src/modules/Funding/ChooseFunding/ChooseFundingScreen';
 export { default as BankScreen } from 'src/modules/Funding/Bank/BankScreen';
 export { Verify3DSecureScreen } from 'src/modules/Funding/Verify3DSecure/Verify3DSecureScreen';
+// the terms sheet opens from home, and the web view from the terms sheet
+export { TOSScreen } from '../screens/TOSScreen';
+export { AppWebViewScreen } from '../screens/AppWebViewScreen';

@@ -5,6 +5,4 @@ export { default as SignUpForm } from 'src/modules/Auth/SignUp/SignUpForm';
 export { MFAScreen } from 'src/modules/Auth/MFA/MFAScreen';
 export { ForgotPasswordScreen } from 'src/modules/Auth/ForgotPassword/ForgotPasswordScreen';
 export { WaitlistScreen } from 'src/modules/Auth/Waitlist/WaitlistScreen';
-export { TOSScreen } from '../screens/TOSScreen';
-export { AppWebViewScreen } from '../screens/AppWebViewScreen';
 export { signInResolver } from 'src/modules/Auth/SignIn/signInRules';
