@@ -4,7 +4,7 @@ import { useTheme } from 'src/theme/ThemeContext';
 import { CloseIcon } from './CloseIcon';
 import { headerButtonStyle } from './headerButtonStyle';
 import { navigationRef } from './navigationRef';
-import { MainRoutes } from './routes';
+import { goHome } from './resetNavigationUntilFirstMatchingRoute';
 
 /** Leaves the verification road for the home screen. */
 export function HeaderCloseButton() {
@@ -14,8 +14,7 @@ export function HeaderCloseButton() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={() => {
-        if (navigationRef.isReady())
-          navigationRef.navigate(MainRoutes.Home, undefined, { pop: true });
+        if (navigationRef.isReady()) goHome(navigationRef);
       }}
       style={headerButtonStyle}
     >

@@ -14,6 +14,7 @@ import { updateUserRequest } from 'src/store/auth/userRequests';
 import type { RootState } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+import { goHome } from '../navigation/resetNavigationUntilFirstMatchingRoute';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';
 import { OperatorPages, operatorPageUrl } from '../operatorPages';
@@ -75,9 +76,9 @@ export function TOSScreen() {
       });
       // an answer for a user who has meanwhile signed out is not stored
       if (user.id === selectLoggedInUserId(store.getState())) store.dispatch(setUser(user));
-      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
+      goHome(navigation);
     } catch (error) {
-      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
+      goHome(navigation);
       if (isBackendRefusal(error)) showErrorToast(error.response.data.message);
       else reportUnanswered(error, 'Accepting the terms');
     } finally {

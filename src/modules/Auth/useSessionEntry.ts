@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
-import { MainRoutes } from 'src/app/navigation/routes';
 import { enterSession, type SessionEntryOptions } from 'src/store/auth/sessionEntry';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { useStoreDispatch } from 'src/store/store';
@@ -25,7 +25,7 @@ export function useSessionEntry() {
   return useCallback(
     async (session: UserSession, { toHome = false, setUpAccount }: SessionEntryRoute = {}) => {
       const { user, tierStatuses } = await dispatch(enterSession(session, { setUpAccount }));
-      if (toHome) navigation.navigate(MainRoutes.Home, undefined, { pop: true });
+      if (toHome) goHome(navigation);
       else
         navigateToTarget(
           navigation,

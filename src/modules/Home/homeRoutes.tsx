@@ -13,6 +13,7 @@ import {
 
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
 import { navigationRef } from 'src/app/navigation/navigationRef';
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
@@ -70,7 +71,7 @@ function LazyHomeTabs() {
 
 /** The scan screen's back arrow returns to the home tabs, wherever the scanner was opened from. */
 function backToHome() {
-  if (navigationRef.isReady()) navigationRef.navigate(MainRoutes.Home, undefined, { pop: true });
+  if (navigationRef.isReady()) goHome(navigationRef);
 }
 
 export function homeRoutes({ theme }: RouteTableContext) {

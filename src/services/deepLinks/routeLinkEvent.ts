@@ -1,3 +1,4 @@
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
 import type { MainStackParamList } from 'src/app/navigation/routes';
@@ -70,7 +71,7 @@ function routeServiceLink(params: LinkData, { navigation, recordEvent }: LinkRou
       return;
     case DeepLinkingChannel.HOME:
       recordEvent(DeepLinkingChannel.VISIT_HOMEPAGE);
-      navigation.navigate(MainRoutes.Home, undefined, { pop: true });
+      goHome(navigation);
       return;
     default:
   }
