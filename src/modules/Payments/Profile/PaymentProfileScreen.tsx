@@ -25,6 +25,7 @@ import { selectUserPaymentById } from 'src/store/payments/paymentsSelectors';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { TransactionButton } from '../../Home/Actions/TransactionButton';
+import { RequestIcon, SendIcon } from '../../Home/Actions/actionIcons';
 import { sameSections } from '../../Home/History/historySelectors';
 import { PaymentRowById } from '../../Home/PaymentRows/PaymentRowById';
 import { DatedIdList } from '../Lists/DatedIdList';
@@ -86,13 +87,6 @@ function ProfilePending({ id }: { id: string }) {
     />
   );
 }
-
-const icon = (name: string) =>
-  function ActionIcon({ color, size }: { color: string; size: number }) {
-    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
-  };
-const RequestIcon = icon('arrow-down');
-const SendIcon = icon('arrow-up');
 
 /** Another user as the viewer sees them: the payments and open requests between the two. */
 export default function PaymentProfileScreen() {
