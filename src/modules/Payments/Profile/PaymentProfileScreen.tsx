@@ -20,6 +20,7 @@ import { Permissions } from 'src/store/auth/authTypes';
 import { selectUserPermissions } from 'src/store/auth/authSelectors';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { selectUserPaymentById } from 'src/store/payments/paymentsSelectors';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
@@ -126,7 +127,7 @@ export default function PaymentProfileScreen() {
       }).catch(() => undefined);
     }).catch(() => undefined);
 
-  const name = person ? [person.firstName, person.lastName].join(' ').trim() : '';
+  const name = person ? fullName(person).trim() : '';
   const header = (
     <View style={styles.header}>
       <Pressable
