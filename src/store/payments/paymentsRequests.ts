@@ -1,4 +1,5 @@
 import { bearer } from 'src/api/bearer';
+import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
 import type { WalletsPage } from '../wallets/walletsTypes';
 import type {
@@ -29,7 +30,10 @@ export const getPaymentRequest = (token: string, id: string) =>
  */
 export const createPayment = (token: string, body: CreatePaymentBody, idempotencyKey?: string) =>
   queltApi.post<unknown>('/v1/payments', body, {
-    headers: { ...bearer(token), ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}) },
+    headers: {
+      ...bearer(token),
+      ...(idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : {}),
+    },
   });
 
 export const getPending3dsAuthenticationsRequest = (token: string) =>
