@@ -2,13 +2,14 @@ import { bearer } from 'src/api/bearer';
 import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
 import type { WalletsPage } from '../wallets/walletsTypes';
-import type {
-  CreatePaymentBody,
-  PaymentAuthentication,
-  PaymentRecord,
-  PaymentsPage,
-  PaymentsQuery,
-  UsersPage,
+import {
+  paymentSchema,
+  type CreatePaymentBody,
+  type PaymentAuthentication,
+  type PaymentRecord,
+  type PaymentsPage,
+  type PaymentsQuery,
+  type UsersPage,
 } from './paymentsTypes';
 
 const segment = encodeURIComponent;
@@ -23,6 +24,12 @@ export const getAllPaymentsRequest = (token: string) =>
 /** The id travels as one path segment, whatever it holds. */
 export const getPaymentRequest = (token: string, id: string) =>
   queltApi.get<PaymentRecord>(`/v1/payments/${segment(id)}`, { headers: bearer(token) });
+
+/** One payment by id, checked against the payment schema: a malformed answer throws. */
+export async function readPayment(token: string, id: string): Promise<PaymentRecord> {
+  const { data } = await getPaymentRequest(token, id);
+  return paymentSchema.parse(data);
+}
 
 /**
  * Every attempt of one payment carries the same `Idempotency-Key`, so that a backend that honours
