@@ -8,7 +8,7 @@ import { BrandUnderline } from './BrandUnderline';
 type Options = MaterialTopTabBarProps['descriptors'][string]['options'];
 
 /** The label a route shows: its `tabBarLabel` when a text, else its title, else its name. */
-export function tabLabelOf(options: Options, routeName: string): string {
+function tabLabelOf(options: Options, routeName: string): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
   return options.title ?? routeName;
 }

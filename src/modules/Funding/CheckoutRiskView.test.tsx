@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderInStore } from '../../../jest/kits/render';
 import {
-  riskPagesLoaded,
+  checkoutRisk,
   setNextRiskResult,
   type NextRiskResult,
 } from 'src/platform/checkoutRisk/checkoutRisk';
@@ -20,7 +20,10 @@ function storeHolding(id?: string) {
   return store;
 }
 
-afterEach(() => setNextRiskResult(undefined));
+afterEach(() => {
+  setNextRiskResult(undefined);
+  jest.restoreAllMocks();
+});
 
 describe('CheckoutRiskView', () => {
   it.each<[string, NextRiskResult, string]>([
@@ -38,10 +41,10 @@ describe('CheckoutRiskView', () => {
   });
 
   it('loads the development page here, the production page in production builds', async () => {
-    const before = riskPagesLoaded().length;
+    const load = jest.spyOn(checkoutRisk, 'loadRiskPage');
     renderInStore(<CheckoutRiskView />, storeHolding());
     await flush();
-    expect(riskPagesLoaded().slice(before)).toEqual(['risk.dev']);
+    expect(load.mock.calls).toEqual([['risk.dev']]);
     expect(riskPageName(true)).toBe('risk');
   });
 

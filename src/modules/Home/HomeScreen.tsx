@@ -43,6 +43,7 @@ import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
 import { TransactionButton } from './Actions/TransactionButton';
+import { actionIcon, RequestIcon, SendIcon } from './Actions/actionIcons';
 import { NeedHelpHomeSection } from './Actions/NeedHelpHomeSection';
 import { CardSection } from './Balance/CardSection';
 import { HistoryHomeSection } from './History/HistoryHomeSection';
@@ -54,14 +55,8 @@ import { useMoneyActions } from './Actions/useMoneyActions';
 
 const DONE = new Set<string>([TierState.PASSED, TierState.SKIPPED]);
 
-const icon = (name: string) =>
-  function ActionIcon({ color, size }: { color: string; size: number }) {
-    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
-  };
-const RequestIcon = icon('arrow-down');
-const SendIcon = icon('arrow-up');
-const TradeIcon = icon('swap-vertical');
-const DepositIcon = icon('add-outline');
+const TradeIcon = actionIcon('swap-vertical');
+const DepositIcon = actionIcon('add-outline');
 
 const selectHasUSDCMarket = (state: RootState) =>
   selectMarkets(state).some((market) => market.symbol === 'USDC');

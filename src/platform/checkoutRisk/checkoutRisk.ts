@@ -12,15 +12,11 @@ export type NextRiskResult =
   | { publishFails: true };
 
 let nextResult: NextRiskResult | undefined;
-const loadedPages: RiskPageName[] = [];
 
 /** The next collection's outcome; undefined goes back to a new id each time. */
 export function setNextRiskResult(result: NextRiskResult | undefined): void {
   nextResult = result;
 }
-
-/** The pages loaded so far, oldest first. */
-export const riskPagesLoaded = (): readonly RiskPageName[] => loadedPages;
 
 const newSessionId = () =>
   `dsid_${Array.from({ length: 26 }, () => Math.floor(Math.random() * 36).toString(36)).join('')}`;
@@ -43,7 +39,6 @@ export const checkoutRisk = {
     const outcome = nextResult;
     nextResult = undefined;
     if (outcome && 'pageFails' in outcome) throw new Error(`the page ${page} cannot be read`);
-    loadedPages.push(page);
     return outcome && 'noRiskObject' in outcome ? undefined : script(outcome);
   },
 } satisfies CheckoutRiskLayer;

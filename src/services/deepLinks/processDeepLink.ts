@@ -9,8 +9,8 @@ import { enrichPaymentRequest } from 'src/store/paymentRequests/paymentRequestsD
 import { getPaymentRequestRequest } from 'src/store/paymentRequests/paymentRequestsRequests';
 import { paymentRequestSchema } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { enrichPayments } from 'src/store/payments/paymentsEnrichment';
-import { getPaymentRequest } from 'src/store/payments/paymentsRequests';
-import { PaymentType, paymentSchema, type PaymentRecord } from 'src/store/payments/paymentsTypes';
+import { readPayment } from 'src/store/payments/paymentsRequests';
+import { PaymentType } from 'src/store/payments/paymentsTypes';
 import type { PaymentRecord as ReceiptPayment } from 'src/modules/Payments/paymentsRoutes';
 import { getTierStatusesRequest } from 'src/store/tiers/tiersRequests';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
@@ -61,18 +61,13 @@ function channelOf(uri: string): string {
   return uri.slice(start + APP_LINK_SCHEME.length).split(/[?&]/, 1)[0] ?? '';
 }
 
-async function fetchPayment(token: string, reference: string): Promise<PaymentRecord> {
-  const { data } = await getPaymentRequest(token, reference);
-  return paymentSchema.parse(data);
-}
-
 async function openPayment(
   navigation: LinkNavigator,
   token: string,
   viewerId: string,
   reference: string,
 ): Promise<void> {
-  const record = await fetchPayment(token, reference);
+  const record = await readPayment(token, reference);
   const enriched =
     record.type === PaymentType.TRANSFER
       ? required((await enrichPayments(token, viewerId, [record]))[0], 'payment')
@@ -103,7 +98,7 @@ async function openThreeDSecure(
   query: Record<string, string>,
 ): Promise<void> {
   const paymentId = query.paymentId ?? '';
-  const payment = await fetchPayment(token, required(paymentId, 'paymentId'));
+  const payment = await readPayment(token, required(paymentId, 'paymentId'));
   const { data } = await getCardRequest(token, required(payment.source?.reference, 'card'));
   const card = cardSchema.parse(data) as unknown as Card;
   navigation.navigate(MainRoutes.Verify3DSecure, {

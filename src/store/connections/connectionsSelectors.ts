@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { peopleAdapter, type ConnectionsState } from './connectionsSlice';
+import { fullName } from './connectionsTypes';
 
 type State = { connections: ConnectionsState };
 
@@ -15,9 +16,7 @@ export const selectStatus = (state: State) => state.connections.status;
 
 /** Factory: first and last name joined by one blank, else the id itself. */
 export const selectUserName = (id: string) =>
-  createSelector([selectConnectionById(id)], (person) =>
-    person ? [person.firstName, person.lastName].join(' ') : id,
-  );
+  createSelector([selectConnectionById(id)], (person) => (person ? fullName(person) : id));
 
 /** Factory: the record's picture address, else the empty text. */
 export const selectUserAvatar = (id: string) =>

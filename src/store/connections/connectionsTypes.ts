@@ -12,6 +12,10 @@ export type ConnectionsStatusValue = LoadStatus;
 /** A person of the directory: another user in the counterpart form. */
 export type Person = Counterpart;
 
+/** The person's first and last name joined by a blank; a missing name counts as empty. */
+export const fullName = (person: Pick<Person, 'firstName' | 'lastName'>) =>
+  [person.firstName, person.lastName].join(' ');
+
 export const personSchema = counterpartSchema;
 
 /** Answer of GET /v1/search/users. */

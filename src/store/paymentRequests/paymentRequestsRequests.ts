@@ -1,4 +1,5 @@
 import { bearer, bearerOrEmpty } from 'src/api/bearer';
+import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
 import type { CreatePaymentBody, PaymentRecord } from '../payments/paymentsTypes';
 import type {
@@ -10,9 +11,6 @@ import type {
 } from './paymentRequestsTypes';
 
 const segment = encodeURIComponent;
-
-/** The header that names one attempt, however often it is sent. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export const getPaymentRequestsRequest = (token: string, page: number, pageSize: number) =>
   queltApi.get<PaymentRequestsPage>('/v1/payment-requests', {

@@ -1,13 +1,15 @@
 import { bearer } from 'src/api/bearer';
+import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
 import type { WalletsPage } from '../wallets/walletsTypes';
-import type {
-  CreatePaymentBody,
-  PaymentAuthentication,
-  PaymentRecord,
-  PaymentsPage,
-  PaymentsQuery,
-  UsersPage,
+import {
+  paymentSchema,
+  type CreatePaymentBody,
+  type PaymentAuthentication,
+  type PaymentRecord,
+  type PaymentsPage,
+  type PaymentsQuery,
+  type UsersPage,
 } from './paymentsTypes';
 
 const segment = encodeURIComponent;
@@ -23,13 +25,22 @@ export const getAllPaymentsRequest = (token: string) =>
 export const getPaymentRequest = (token: string, id: string) =>
   queltApi.get<PaymentRecord>(`/v1/payments/${segment(id)}`, { headers: bearer(token) });
 
+/** One payment by id, checked against the payment schema: a malformed answer throws. */
+export async function readPayment(token: string, id: string): Promise<PaymentRecord> {
+  const { data } = await getPaymentRequest(token, id);
+  return paymentSchema.parse(data);
+}
+
 /**
  * Every attempt of one payment carries the same `Idempotency-Key`, so that a backend that honours
  * it makes the payment once however often the attempt is repeated.
  */
 export const createPayment = (token: string, body: CreatePaymentBody, idempotencyKey?: string) =>
   queltApi.post<unknown>('/v1/payments', body, {
-    headers: { ...bearer(token), ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}) },
+    headers: {
+      ...bearer(token),
+      ...(idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : {}),
+    },
   });
 
 export const getPending3dsAuthenticationsRequest = (token: string) =>

@@ -8,9 +8,9 @@ import logger from 'src/services/logger/logger';
 import { showErrorToast, showSuccessToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
-import { getPaymentRequest } from 'src/store/payments/paymentsRequests';
+import { readPayment } from 'src/store/payments/paymentsRequests';
 import { resetPending3dsPayments } from 'src/store/payments/paymentsSlice';
-import { paymentSchema, PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
+import { PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import type { VerificationVerdict } from './verificationAddress';
 
@@ -34,11 +34,6 @@ export interface TransactingState {
 }
 
 const START: TransactingState = { ended: false, failed: false, late: false };
-
-async function readPayment(token: string, id: string): Promise<PaymentRecord> {
-  const { data } = await getPaymentRequest(token, id);
-  return paymentSchema.parse(data);
-}
 
 const holds = (state: NavigationState | undefined, name: string) =>
   state?.routes.some((route) => route.name === name) ?? false;

@@ -2,20 +2,24 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { selectHomeScreenPayments } from 'src/store/payments/paymentsSelectors';
 import type { RootState } from 'src/store/store';
-import { sectionHandler } from '../PaymentRows/sectionHandler';
+import { sectionHandler, type DatedRecord } from '../PaymentRows/sectionHandler';
 
 export interface IdSection {
   key: string;
   ids: string[];
 }
 
-/** The recent activity's sections as ids: rows select their own payment. */
-export const selectHomeHistorySections = createSelector([selectHomeScreenPayments], (payments) =>
-  sectionHandler(payments).map((section): IdSection => ({
+/** Dated sections of records, as ids. */
+export const idSections = <T extends DatedRecord & { id: string }>(
+  records: readonly T[],
+): IdSection[] =>
+  sectionHandler(records).map((section) => ({
     key: section.key,
-    ids: section.data.map((payment) => payment.id),
-  })),
-);
+    ids: section.data.map((record) => record.id),
+  }));
+
+/** The recent activity's sections as ids: rows select their own payment. */
+export const selectHomeHistorySections = createSelector([selectHomeScreenPayments], idSections);
 
 /** Equal when the same ids stand in the same sections: a re-sent page draws nothing anew. */
 export const sameSections = (a: readonly IdSection[], b: readonly IdSection[]) =>

@@ -14,6 +14,7 @@ import NumericKeypad, {
 import { SemiBoldText } from 'src/components/text/TextComponents';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import { useStoreSelector } from 'src/store/store';
@@ -60,7 +61,7 @@ export function EnterTransactionAmountScreen() {
       }
     });
 
-  const name = person ? [person.firstName, person.lastName].join(' ') : '';
+  const name = person ? fullName(person) : '';
   return (
     <SafeAreaContainer edges={['bottom']} style={styles.screen} testID="enter-transaction-amount">
       <View style={styles.contact}>

@@ -7,6 +7,7 @@ import VectorIcon from 'src/components/icons/VectorIcon';
 import { SemiBoldText } from 'src/components/text/TextComponents';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 
@@ -28,9 +29,7 @@ function ContactRow({ id, onPress }: ContactRowProps) {
     <Pressable style={styles.row} onPress={() => onPress(id)} testID={`contact-${id}`}>
       <UserAvatar id={id} url={person?.profilePictureURL} size={50} />
       <View style={styles.name}>
-        <SemiBoldText style={styles.text}>
-          {person ? [person.firstName, person.lastName].join(' ') : ''}
-        </SemiBoldText>
+        <SemiBoldText style={styles.text}>{person ? fullName(person) : ''}</SemiBoldText>
       </View>
       <VectorIcon name="arrow-forward" size={20} />
     </Pressable>

@@ -7,6 +7,7 @@ import VectorIcon from 'src/components/icons/VectorIcon';
 import { LightText, MediumText, SemiBoldText } from 'src/components/text/TextComponents';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
@@ -55,7 +56,7 @@ function PaymentRequestListItemView({
       };
   const glyphColor = failed ? theme.icon.iconColorError : theme.icon.iconColorDefault;
   const viewerPays = reference === payment.payee.reference;
-  const name = person ? `${person.firstName ?? ''} ${person.lastName ?? ''}`.trim() : '';
+  const name = person ? fullName(person).trim() : '';
 
   return (
     <Pressable

@@ -20,11 +20,13 @@ import { Permissions } from 'src/store/auth/authTypes';
 import { selectUserPermissions } from 'src/store/auth/authSelectors';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { selectUserPaymentById } from 'src/store/payments/paymentsSelectors';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { TransactionButton } from '../../Home/Actions/TransactionButton';
+import { RequestIcon, SendIcon } from '../../Home/Actions/actionIcons';
 import { sameSections } from '../../Home/History/historySelectors';
 import { PaymentRowById } from '../../Home/PaymentRows/PaymentRowById';
 import { DatedIdList } from '../Lists/DatedIdList';
@@ -87,13 +89,6 @@ function ProfilePending({ id }: { id: string }) {
   );
 }
 
-const icon = (name: string) =>
-  function ActionIcon({ color, size }: { color: string; size: number }) {
-    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
-  };
-const RequestIcon = icon('arrow-down');
-const SendIcon = icon('arrow-up');
-
 /** Another user as the viewer sees them: the payments and open requests between the two. */
 export default function PaymentProfileScreen() {
   const theme = useTheme();
@@ -132,7 +127,7 @@ export default function PaymentProfileScreen() {
       }).catch(() => undefined);
     }).catch(() => undefined);
 
-  const name = person ? [person.firstName, person.lastName].join(' ').trim() : '';
+  const name = person ? fullName(person).trim() : '';
   const header = (
     <View style={styles.header}>
       <Pressable

@@ -7,6 +7,7 @@ import type { MainRoutes, MainStackParamList } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import { SuccessPanel } from 'src/components/panels/SuccessPanel';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import { useStoreSelector } from 'src/store/store';
 
 /** The report went through: the reported person's name and the way back to their profile. */
@@ -20,7 +21,7 @@ export default function ReportProfileResultScreen() {
     <ScreenContainer style={styles.screen} testID="report-result">
       <SuccessPanel
         title="Success!"
-        message={`${person?.firstName ?? ''} ${person?.lastName ?? ''} has been successfully reported`}
+        message={`${fullName(person ?? {})} has been successfully reported`}
         buttonLabel="Close"
         buttonOnPress={() => navigation.goBack()}
         showConfetti={false}

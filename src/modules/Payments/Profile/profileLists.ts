@@ -4,7 +4,8 @@ import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import { selectPaymentRequestsByUserId } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import { selectUserPayments } from 'src/store/payments/paymentsSelectors';
 import type { Payment } from 'src/store/payments/paymentsTypes';
-import { idSections, pendingFor } from '../Tab/paymentsFilters';
+import { idSections } from '../../Home/History/historySelectors';
+import { pendingFor } from '../Tab/paymentsFilters';
 
 const F = ActiveFiltersList;
 export const PROFILE_HISTORY_CHIPS = [F.ALL, F.RECEIVED, F.SEND] as const;

@@ -13,10 +13,10 @@ import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { RootState } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import PaymentRequestReceipt from './PaymentRequestReceipt';
-import { fullName } from './PersonHeader';
 import {
   requestBody,
   requestCompletedValues,

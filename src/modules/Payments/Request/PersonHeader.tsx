@@ -2,12 +2,8 @@ import { View } from 'react-native';
 
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import { SemiBoldText } from 'src/components/text/TextComponents';
-import type { Person } from 'src/store/connections/connectionsTypes';
+import { fullName, type Person } from 'src/store/connections/connectionsTypes';
 import { makeStyles } from 'src/theme/makeStyles';
-
-/** The person's first and last name joined by a blank. */
-export const fullName = (person: Pick<Person, 'firstName' | 'lastName'>) =>
-  [person.firstName, person.lastName].join(' ');
 
 /** The person a message goes to: avatar and name. */
 export default function PersonHeader({ person }: { person: Person }) {

@@ -9,6 +9,7 @@ import ModalWrapper from 'src/components/containers/ModalWrapper';
 import OrderDetails from 'src/components/details/OrderDetails';
 import { fetchUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { selectPaymentRequestById } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import { PaymentRequestSectionType } from 'src/store/paymentRequests/paymentRequestsTypes';
@@ -43,7 +44,7 @@ export default function PaymentRequestDetailsScreen() {
   }, [dispatch, other, otherId]);
 
   const sectionType = opened.sectionType;
-  const name = other ? [other.firstName ?? '', other.lastName ?? ''].join(' ') : '';
+  const name = other ? fullName(other) : '';
   return (
     <ModalWrapper>
       <View style={styles.body} testID="payment-request-details">

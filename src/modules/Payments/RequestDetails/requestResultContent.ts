@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import type { Rate } from 'src/store/app/appTypes';
+import { fullName } from 'src/store/connections/connectionsTypes';
 import type { Card } from 'src/store/funding/fundingTypes';
 import type { Counterpart, PaymentRecord } from 'src/store/payments/paymentsTypes';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
@@ -37,7 +38,7 @@ export function requestResultContent({
   const content: OperationPreviewContent = {
     orderType: 'Send',
     value: { amount, currency },
-    toFrom: [payee?.firstName ?? '', payee?.lastName ?? ''].join(' '),
+    toFrom: fullName(payee ?? {}),
     toFromTitle: 'To',
     total: { amount, currency },
     paymentMethod: card ? cardPaymentMethod(card) : undefined,

@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import type { BoundFormatCurrency } from 'src/components/format/formatCurrency';
 import { isSameDecimal } from 'src/money/compareDecimals';
 import { parseDecimal } from 'src/money/toDecimal';
-import type { Person } from 'src/store/connections/connectionsTypes';
+import { fullName, type Person } from 'src/store/connections/connectionsTypes';
 import type { Currency } from 'src/store/currency';
 import {
   FundingPermission,
@@ -20,9 +20,6 @@ import {
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import type { MFACodeParams } from '../../Auth/MFA/useMFA';
-
-/** The person's first and last name joined by a blank. */
-const nameOf = (person: Person) => [person.firstName, person.lastName].join(' ');
 
 /** The currency a card or bank account pays in, by its permission words. */
 function pullCurrency(permissions: readonly string[] | undefined, local: string): string {
@@ -124,7 +121,7 @@ export function sendButtonTitle(
   format: BoundFormatCurrency,
   currencies: readonly Currency[] | undefined,
 ): string {
-  const name = `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+  const name = fullName(person);
   switch (item.type) {
     case FundingSectionType.BANK_ACCOUNT:
     case FundingSectionType.CARD:
@@ -155,7 +152,7 @@ export function sendPreviewContent(
   const content: OperationPreviewContent = {
     orderType: 'Send',
     value: { amount: requested.value, currency: requested.currency },
-    toFrom: nameOf(person),
+    toFrom: fullName(person),
     toFromTitle: 'To',
     fee: { value: quote.fee.value, currency: quote.fee.currency, precision: 2 },
     total: { amount: quote.total.value, currency: quote.total.currency },

@@ -15,13 +15,13 @@ import {
 import type { LoadedPage } from 'src/store/payments/paymentsTypes';
 import { useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
-import { sameSections } from '../../Home/History/historySelectors';
+import { idSections, sameSections } from '../../Home/History/historySelectors';
 import { PaymentRowById } from '../../Home/PaymentRows/PaymentRowById';
 import { DatedIdList } from '../Lists/DatedIdList';
 import { FilterChipRow } from '../Lists/FilterChipRow';
 import { PaymentsEmptyState } from '../Lists/PaymentsEmptyState';
 import { useSlicePaging, type SlicePaging } from '../Lists/useSlicePaging';
-import { HISTORY_CHIPS, historyFilter, idSections } from './paymentsFilters';
+import { HISTORY_CHIPS, historyFilter } from './paymentsFilters';
 
 export const HISTORY_PAGING: SlicePaging<LoadedPage> = {
   selectStatus: selectUserPaymentsStatus,

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes, type HomeRoutes, type HomeTabsParamList } from 'src/app/navigation/routes';
-import VectorIcon from 'src/components/icons/VectorIcon';
 import CollapsibleTabs from 'src/components/tabs/CollapsibleTabs';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useTheme } from 'src/theme/ThemeContext';
 import { TransactionButton } from '../../Home/Actions/TransactionButton';
+import { actionIcon, RequestIcon, SendIcon } from '../../Home/Actions/actionIcons';
 import { useMoneyActions } from '../../Home/Actions/useMoneyActions';
 import { PaymentsHistoryList } from './PaymentsHistoryList';
 import { PendingPaymentRequestsList } from './PendingPaymentRequestsList';
@@ -16,13 +16,7 @@ import { PendingPaymentRequestsList } from './PendingPaymentRequestsList';
 export const HISTORY = 'HISTORY';
 export const PENDING = 'PENDING';
 
-const icon = (name: string) =>
-  function ActionIcon({ color, size }: { color: string; size: number }) {
-    return <VectorIcon name={name} size={size} color={color} darkModeColor={color} />;
-  };
-const RequestIcon = icon('arrow-down');
-const SendIcon = icon('arrow-up');
-const ReceiveIcon = icon('qr-code-outline');
+const ReceiveIcon = actionIcon('qr-code-outline');
 
 function PaymentsHeader() {
   const theme = useTheme();

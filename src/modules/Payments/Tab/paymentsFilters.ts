@@ -5,8 +5,10 @@ import { selectPendingPaymentRequests } from 'src/store/paymentRequests/paymentR
 import { getPaymentRequestSections } from 'src/store/paymentRequests/paymentRequestsData';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { Payment } from 'src/store/payments/paymentsTypes';
-import type { IdSection } from '../../Home/History/historySelectors';
-import { sectionHandler, type DatedRecord } from '../../Home/PaymentRows/sectionHandler';
+import { idSections } from '../../Home/History/historySelectors';
+
+// the cash account's screen still imports it from here
+export { idSections };
 
 const F = ActiveFiltersList;
 
@@ -42,15 +44,6 @@ const HISTORY_FILTERS: Record<string, (payment: Payment) => boolean> = {
 
 /** The payments a HISTORY chip shows; a chip it does not know shows none. */
 export const historyFilter = (chip: string) => HISTORY_FILTERS[chip] ?? (() => false);
-
-/** Dated sections of records, as ids. */
-export const idSections = <T extends DatedRecord & { id: string }>(
-  records: readonly T[],
-): IdSection[] =>
-  sectionHandler(records).map((section) => ({
-    key: section.key,
-    ids: section.data.map((record) => record.id),
-  }));
 
 /** The open requests a PENDING chip shows: others to pay the viewer, then the viewer to pay. */
 export function pendingFor(chip: string, requests: readonly PaymentRequest[]): PaymentRequest[] {
