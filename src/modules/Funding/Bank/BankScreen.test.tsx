@@ -9,6 +9,7 @@ import {
   scrollToEnd,
   type PaymentsPerson,
 } from '../../../../jest/kits/paymentsTab';
+import * as listItem from 'src/modules/Home/PaymentRows/PaymentListItem';
 import { getPayments } from 'src/store/payments/paymentsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import BankScreen from './BankScreen';
@@ -81,6 +82,24 @@ describe('the cash account', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
     await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('the rows held do not draw again when page 2 joins the list', async () => {
+    // the item unmemoised and counted: every draw of a row reaches it
+    const Item = listItem.PaymentListItem.type;
+    const drawn = jest.fn((_id: string) => undefined);
+    jest.replaceProperty(listItem, 'PaymentListItem', ((props: listItem.PaymentListItemProps) => {
+      drawn(props.payment.id);
+      return <Item {...props} />;
+    }) as unknown as typeof listItem.PaymentListItem);
+    const store = await openBank();
+    await shown();
+    const held = store.getState().payments.data.map((payment) => payment.id);
+    expect(drawn).toHaveBeenCalledWith(held[0]);
+    drawn.mockClear();
+    scrollToEnd(screen.getByTestId('cash-history'));
+    await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
+    expect(drawn.mock.calls.filter(([id]) => held.includes(id))).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
@@ -54,12 +54,12 @@ export const CASH_PAGING: SlicePaging<LoadedPage> = {
   load: getPayments,
 };
 
-/** A cash row: only the payment, no flags. */
-function CashRow({ id }: { id: string }) {
+/** A cash row: only the payment, no flags; it selects its payment, so the list redraws no row. */
+const CashRow = memo(function CashRow({ id }: { id: string }) {
   const selectPayment = useMemo(() => selectPaymentById(id), [id]);
   const payment = useStoreSelector(selectPayment) as PaymentRowRecord | undefined;
   return payment ? <PaymentListItem payment={payment} /> : null;
-}
+});
 const renderRow = (id: string) => <CashRow id={id} />;
 
 function CashEmpty() {
