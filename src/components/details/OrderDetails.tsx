@@ -206,13 +206,16 @@ export default function OrderDetails(props: OrderDetailsProps) {
         <Pressable
           style={styles.person}
           onPress={() => {
-            void Clipboard.setStringAsync(whole).then(() =>
-              showQueltCustomToast(
-                'Address copied to clipboard!',
-                'Copied',
-                undefined,
-                palette.success[500],
-              ),
+            // a clipboard that refuses (a browser without the permission) leaves the row as it is
+            void Clipboard.setStringAsync(whole).then(
+              () =>
+                showQueltCustomToast(
+                  'Address copied to clipboard!',
+                  'Copied',
+                  undefined,
+                  palette.success[500],
+                ),
+              () => undefined,
             );
           }}
         >
