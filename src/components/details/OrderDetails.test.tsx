@@ -67,6 +67,12 @@ describe('OrderDetails', () => {
     expect(await screen.findByText('profile u-7')).toBeTruthy();
   });
 
+  it('a zero amount is given: its local value and the total show', () => {
+    renderDetails({ productValue: 0, productCurrency: 'USD', fiatValue: 0, fiatCurrency: 'EUR' });
+    expect(screen.getByText(/^~ /)).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+  });
+
   // jest fails a test that leaves a rejected promise unhandled
   it.each([
     ['takes it: "Address copied to clipboard!"', () => Promise.resolve(true), 1],
