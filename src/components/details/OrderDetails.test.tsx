@@ -1,8 +1,10 @@
 // The details table: rows only for what is given, the counterpart's long text kept by its ends,
 // a person's name opening their profile, and the total from the main amount.
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderInStore } from '../../../jest/kits/render';
 import { navigationRef } from 'src/app/navigation/navigationRef';
@@ -34,6 +36,8 @@ function renderDetails(props: OrderDetailsProps) {
 }
 
 describe('OrderDetails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['exactly 20 characters', '0x1234567890abcdef12', '0x1234567890abcdef12'],
     ['21 characters', '0x1234567890abcdef123', '0x1234...def123'],
@@ -61,5 +65,26 @@ describe('OrderDetails', () => {
     expect(screen.queryByText('Payment method')).toBeNull();
     fireEvent.press(screen.getByText('Theo Home'));
     expect(await screen.findByText('profile u-7')).toBeTruthy();
+  });
+
+  it('a zero amount is given: its local value and the total show', () => {
+    renderDetails({ productValue: 0, productCurrency: 'USD', fiatValue: 0, fiatCurrency: 'EUR' });
+    expect(screen.getByText(/^~ /)).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+  });
+
+  // jest fails a test that leaves a rejected promise unhandled
+  it.each([
+    ['takes it: "Address copied to clipboard!"', () => Promise.resolve(true), 1],
+    ['refuses it: nothing shows', () => Promise.reject(new Error('denied')), 0],
+  ])('an address pressed, the clipboard %s', async (_, answer, toasts) => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(answer);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const address = '0x1234567890abcdef1234567890';
+    renderDetails({ productValue: '1', toFromTitle: 'To', toFrom: address });
+    fireEvent.press(screen.getByText(shortenCounterpart(address)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(copy).toHaveBeenCalledWith(address);
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 });

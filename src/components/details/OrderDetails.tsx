@@ -76,6 +76,7 @@ export interface OrderDetailsProps {
   children?: ReactNode;
 }
 
+/** Whether a row's value was given: zero is, an empty text is not. */
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Longer texts keep their first and last characters around "...". */
@@ -145,7 +146,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
           }}
           style={styles.value}
         />
-        {given(props.fiatValue) || props.fiatValue === 0 ? (
+        {given(props.fiatValue) ? (
           <FormattedNumericText
             value={props.fiatValue ?? 0}
             currency={props.fiatCurrency}
@@ -206,13 +207,16 @@ export default function OrderDetails(props: OrderDetailsProps) {
         <Pressable
           style={styles.person}
           onPress={() => {
-            void Clipboard.setStringAsync(whole).then(() =>
-              showQueltCustomToast(
-                'Address copied to clipboard!',
-                'Copied',
-                undefined,
-                palette.success[500],
-              ),
+            // a clipboard that refuses (a browser without the permission) leaves the row as it is
+            void Clipboard.setStringAsync(whole).then(
+              () =>
+                showQueltCustomToast(
+                  'Address copied to clipboard!',
+                  'Copied',
+                  undefined,
+                  palette.success[500],
+                ),
+              () => undefined,
             );
           }}
         >
@@ -272,10 +276,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
   }
 
   const totalShown =
-    props.transaction !== undefined ||
-    given(props.total?.value) ||
-    given(productValue) ||
-    productValue === 0;
+    props.transaction !== undefined || given(props.total?.value) || given(productValue);
   const totalAmount: DetailsAmount = {
     value: props.transaction?.value ?? props.total?.value ?? productValue,
     currency: props.transaction?.currency ?? props.total?.currency ?? productCurrency,

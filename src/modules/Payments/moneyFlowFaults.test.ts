@@ -47,6 +47,22 @@ async function setUp() {
 const toasts = () =>
   (Toast.show as jest.Mock).mock.calls.map(([shown]: [{ text1?: string }]) => shown.text1);
 
+/**
+ * What `run` settles with when the answer to `path` is held past the client's time-out; the held
+ * answer then leaves, so that nothing is left waiting on the clock.
+ */
+async function atTimeOut(path: string, run: () => Promise<unknown>) {
+  sandbox.delayNext(path, TIMEOUT_MS + 2000);
+  fakeTheClock();
+  const outcome = await outcomeAtTimeout(
+    run(),
+    () => requestsTo(sandbox, path).length === 1,
+    TIMEOUT_MS,
+  );
+  await jest.advanceTimersByTimeAsync(3000);
+  return outcome;
+}
+
 type Fault = [name: string, inject: (path: string) => void];
 const FAULTS: Fault[] = [
   ['no answer', (path) => sandbox.dropNext(path)],
@@ -78,16 +94,9 @@ describe('the quote of a send', () => {
 
   it('a time-out: the default message, then the client’s own toast', async () => {
     const { quote } = await setUp();
-    sandbox.delayNext('/v1/payment-quotes', TIMEOUT_MS + 2000);
-    fakeTheClock();
-    const outcome = await outcomeAtTimeout(
-      quote(),
-      () => requestsTo(sandbox, '/v1/payment-quotes').length === 1,
-      TIMEOUT_MS,
-    );
+    const outcome = await atTimeOut('/v1/payment-quotes', quote);
     expect(outcome).toBeUndefined();
     expect(toasts()).toContain('Error getting payment quote');
-    await jest.advanceTimersByTimeAsync(3000);
   });
 });
 
@@ -104,6 +113,15 @@ describe('the creation of a request', () => {
       expect(world.paymentRequests.requests).toHaveLength(count + 1);
     },
   );
+
+  it('a time-out: the time-out’s message to show, then the client’s own toast', async () => {
+    const { ask } = await setUp();
+    const outcome = await atTimeOut('/v1/payment-requests', ask);
+    expect(outcome).toEqual({ message: 'Please try again in a few moments' });
+    expect(toasts()).toContain(
+      "Please try again in a few moments. If this won't work, shake your device to file a report.",
+    );
+  });
 
   it('a refusal shows the backend’s message; one without falls back', () => {
     const refusal = { isAxiosError: true, response: { status: 403, data: { message: 'No' } } };

@@ -9,15 +9,23 @@ import {
   scrollToEnd,
   type PaymentsPerson,
 } from '../../../../jest/kits/paymentsTab';
+import * as listItem from 'src/modules/Home/PaymentRows/PaymentListItem';
+import { getPayments } from 'src/store/payments/paymentsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import BankScreen from './BankScreen';
 
 const PAYMENTS = '/v1/payments';
 const { sandbox, loginOf } = paymentsTabSandbox();
 
-async function openBank(kind: PaymentsPerson = 'history') {
+/** `heldFor`: the cash history is already held, as from an earlier visit, and the screen's own
+ * page 1 answers that late, under the list. */
+async function openBank(kind: PaymentsPerson = 'history', heldFor?: number) {
   const { store } = await homeStore(sandbox, { login: loginOf(kind) });
   await store.dispatch(getAllWallets());
+  if (heldFor !== undefined) {
+    await store.dispatch(getPayments());
+    sandbox.delayNext(PAYMENTS, heldFor);
+  }
   sandbox.clearRequests();
   renderHome(store, { content: () => <BankScreen /> });
   return store;
@@ -63,6 +71,35 @@ describe('the cash account', () => {
     pull();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await waitFor(() => expect(store.getState().payments.data).toHaveLength(10));
+  });
+
+  it('while the first load runs, an end asks page 2 once it has landed and a pull sends nothing', async () => {
+    const store = await openBank('history', 300);
+    await shown();
+    expect(store.getState().payments.status).toBe('loading');
+    scrollToEnd(screen.getByTestId('cash-history'));
+    pull();
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
+    expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('the rows held do not draw again when page 2 joins the list', async () => {
+    // the item unmemoised and counted: every draw of a row reaches it
+    const Item = listItem.PaymentListItem.type;
+    const drawn = jest.fn((_id: string) => undefined);
+    jest.replaceProperty(listItem, 'PaymentListItem', ((props: listItem.PaymentListItemProps) => {
+      drawn(props.payment.id);
+      return <Item {...props} />;
+    }) as unknown as typeof listItem.PaymentListItem);
+    const store = await openBank();
+    await shown();
+    const held = store.getState().payments.data.map((payment) => payment.id);
+    expect(drawn).toHaveBeenCalledWith(held[0]);
+    drawn.mockClear();
+    scrollToEnd(screen.getByTestId('cash-history'));
+    await waitFor(() => expect(store.getState().payments.data).toHaveLength(11));
+    expect(drawn.mock.calls.filter(([id]) => held.includes(id))).toEqual([]);
   });
 
   it.each([

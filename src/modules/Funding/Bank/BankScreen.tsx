@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
@@ -54,12 +54,12 @@ export const CASH_PAGING: SlicePaging<LoadedPage> = {
   load: getPayments,
 };
 
-/** A cash row: only the payment, no flags. */
-function CashRow({ id }: { id: string }) {
+/** A cash row: only the payment, no flags; it selects its payment, so the list redraws no row. */
+const CashRow = memo(function CashRow({ id }: { id: string }) {
   const selectPayment = useMemo(() => selectPaymentById(id), [id]);
   const payment = useStoreSelector(selectPayment) as PaymentRowRecord | undefined;
   return payment ? <PaymentListItem payment={payment} /> : null;
-}
+});
 const renderRow = (id: string) => <CashRow id={id} />;
 
 function CashEmpty() {
@@ -112,10 +112,15 @@ function CashButtons({ balance }: { balance: string }) {
   );
 }
 
-function CashAccountView() {
+interface CashAccountViewProps {
+  refresh: () => void;
+  refreshing: boolean;
+  onEndReached: () => void;
+}
+
+function CashAccountView({ refresh, refreshing, onEndReached }: CashAccountViewProps) {
   const [chip, setChip] = useState<string>(F.ALL);
   const balance = useStoreSelector(selectCashBalance);
-  const { refresh, refreshing, onEndReached } = useSlicePaging(CASH_PAGING);
   const selectSections = useMemo(
     () =>
       createSelector([selectPayments], (payments) => idSections(payments.filter(cashFilter(chip)))),
@@ -148,14 +153,15 @@ function CashAccountView() {
 
 /**
  * The cash account: the cash card, the chips and the cash history by day and month, over the
- * DEPOSIT and WITHDRAW bar. It loads once when first shown; a pull loads page 1 again.
+ * DEPOSIT and WITHDRAW bar. It loads once when first shown; a pull loads page 1 again. The one
+ * paging of the screen serves the first load and the list, so that they take turns.
  */
 export default function BankScreen() {
   const theme = useTheme();
   const dispatch = useStoreDispatch();
   const initialized = useStoreSelector(selectPaymentsIsInitialized);
   const status = useStoreSelector(selectPaymentsStatus);
-  const { loadFirst } = useSlicePaging(CASH_PAGING);
+  const { loadFirst, refresh, refreshing, onEndReached } = useSlicePaging(CASH_PAGING);
 
   useEffect(() => {
     loadFirst();
@@ -175,7 +181,7 @@ export default function BankScreen() {
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="cash-account">
-      <CashAccountView />
+      <CashAccountView refresh={refresh} refreshing={refreshing} onEndReached={onEndReached} />
     </View>
   );
 }

@@ -195,6 +195,16 @@ describe('PENDING', () => {
     );
   });
 
+  it('an end reached while a pull loads asks the next page once the pull has landed', async () => {
+    await openPending();
+    // page 1 again says there are two
+    sandbox.answerNext(REQUESTS, { body: { contents: [], page: 1, totalPages: 2 } });
+    sandbox.delayNext(REQUESTS, 300);
+    pull(1);
+    endOf('payments-pending');
+    await waitFor(() => expect(pages(REQUESTS)).toEqual(['1', '1', '2']));
+  });
+
   it.each([
     ['a 503', () => sandbox.failNext(REQUESTS)],
     ['no answer', () => sandbox.dropNext(REQUESTS)],

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import { getPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
@@ -54,7 +54,7 @@ export const PendingRequestRow = memo(function PendingRequestRow({
 
 /**
  * The PENDING tab: open requests under the chips. A pull asks page 1 again; the end asks the
- * next page while none is loading. The requests' own load reports its failures.
+ * next page, after the load that runs if one does. The requests' own load reports its failures.
  */
 export function PendingPaymentRequestsList({
   onOpenDetails,
@@ -85,14 +85,25 @@ export function PendingPaymentRequestsList({
     dispatch(getPaymentRequests());
   }, [dispatch, store]);
 
+  // an end reached while a load runs (a pull, an accept or a decline) is answered once that load
+  // has landed: the list reports an end only once per length, so a dropped one would not come again
+  const endWhileLoading = useRef(false);
   const onEndReached = useCallback(() => {
     const state = store.getState();
     const page = selectPaymentRequestsCurrentPage(state);
-    if (selectPaymentRequestsStatus(state) === 'loading') return;
+    if (selectPaymentRequestsStatus(state) === 'loading') {
+      endWhileLoading.current = true;
+      return;
+    }
     if (page >= selectPaymentRequestsTotalPages(state)) return;
     dispatch(setPaymentRequestCurrentPage(page + 1));
     dispatch(getPaymentRequests());
   }, [dispatch, store]);
+  useEffect(() => {
+    if (status === 'loading' || !endWhileLoading.current) return;
+    endWhileLoading.current = false;
+    if (status === 'loaded') onEndReached();
+  }, [onEndReached, status]);
 
   const renderRow = useCallback(
     (id: string) => <PendingRequestRow id={id} onOpenDetails={onOpenDetails} />,
