@@ -27,13 +27,12 @@ import type { LoadedPage } from 'src/store/payments/paymentsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { useTheme } from 'src/theme/ThemeContext';
-import { sameSections } from '../../Home/History/historySelectors';
+import { idSections, sameSections } from '../../Home/History/historySelectors';
 import { PaymentListItem } from '../../Home/PaymentRows/PaymentListItem';
 import type { PaymentRowRecord } from '../../Home/PaymentRows/paymentRowContent';
 import { DatedIdList } from '../../Payments/Lists/DatedIdList';
 import { FilterChipRow } from '../../Payments/Lists/FilterChipRow';
 import { useSlicePaging, type SlicePaging } from '../../Payments/Lists/useSlicePaging';
-import { idSections } from '../../Payments/Tab/paymentsFilters';
 import { CashWalletCard } from './CashWalletCard';
 
 const F = ActiveFiltersList;

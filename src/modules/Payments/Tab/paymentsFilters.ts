@@ -7,9 +7,6 @@ import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTy
 import type { Payment } from 'src/store/payments/paymentsTypes';
 import { idSections } from '../../Home/History/historySelectors';
 
-// the cash account's screen still imports it from here
-export { idSections };
-
 const F = ActiveFiltersList;
 
 export const HISTORY_CHIPS = [
