@@ -68,8 +68,8 @@ function payeeOf(world: World, caller: SandboxUser, party: unknown): SandboxUser
 
 type Source =
   | { type: 'wallet'; wallet: Wallet }
-  | { type: 'card'; id: string }
-  | { type: 'bank_account'; id: string };
+  | { type: 'card'; id: string; permissions: readonly string[] }
+  | { type: 'bank_account'; id: string; permissions: readonly string[] };
 
 /** What a card or bank account must allow to pay. */
 const PAYING: readonly string[] = [FundingPermission.PULL, FundingPermission.PULLUSDC];
@@ -98,7 +98,14 @@ function sourceOf(world: World, userId: string, source: unknown): Source | Reply
   if (!record.permissions.some((word) => PAYING.includes(word))) {
     return notPayable(`This ${source.type === 'card' ? 'card' : 'bank account'} cannot pay`);
   }
-  return { type: source.type, id: reference };
+  return { type: source.type, id: reference, permissions: record.permissions };
+}
+
+/** A card or bank account pays in USDC when it may pull USDC, in a fiat currency when it may pull. */
+function pullsIn(world: World, permissions: readonly string[], currency: string): boolean {
+  if (currency === 'USDC') return permissions.includes(FundingPermission.PULLUSDC);
+  const record = world.info.currencies.find((entry) => entry.symbol === currency);
+  return record?.type === 'fiat' && permissions.includes(FundingPermission.PULL);
 }
 
 interface Checked {
@@ -128,6 +135,11 @@ function checkTransfer(
   }
   if (source.type === 'wallet' && source.wallet.balance.currency !== currency) {
     return invalid(`This wallet pays in ${source.wallet.balance.currency}`);
+  }
+  if (source.type !== 'wallet' && !pullsIn(world, source.permissions, currency)) {
+    return invalid(
+      `This ${source.type === 'card' ? 'card' : 'bank account'} cannot pay in ${currency}`,
+    );
   }
   const decimals = decimalsOf(world, currency);
   if ((value.decimalPlaces() ?? 0) > decimals) {
@@ -266,7 +278,7 @@ function makePayment(
     shift(source.wallet, value.negated());
     shift(receivingWallet(world, payee.id, currency), value);
   } else if (source.type === 'bank_account') {
-    shift(receivingWallet(world, payee.id, 'USD'), value);
+    shift(receivingWallet(world, payee.id, currency), value);
   }
   const reference = source.type === 'wallet' ? source.wallet.id : source.id;
   const payment: PaymentRecord = {
