@@ -244,9 +244,7 @@ test('home: an unflagged purchase pushed with its 3-D Secure link shows "Approve
   await expectTestId(page, 'qr-code');
   let link = '';
   sandbox.seed((world) => {
-    const id = addPendingAuthentication(world, user.id);
-    link =
-      world.payments.authentications.get(user.id)?.find((held) => held.paymentId === id)?.url ?? '';
+    link = addPendingAuthentication(world, user.id).url;
   });
   sandbox.pushToUser(user.id, 'message', {
     action: 'user_3ds_url_received',

@@ -17,11 +17,7 @@ interface Waiting {
 
 function waitingPayment(sandbox: Sandbox, userId: string): Waiting {
   let waiting: Waiting = { paymentId: '', url: '' };
-  sandbox.seed((world) => {
-    const paymentId = addPendingAuthentication(world, userId);
-    const held = world.payments.authentications.get(userId) ?? [];
-    waiting = { paymentId, url: held.find((entry) => entry.paymentId === paymentId)?.url ?? '' };
-  });
+  sandbox.seed((world) => (waiting = addPendingAuthentication(world, userId)));
   return waiting;
 }
 

@@ -49,6 +49,17 @@ export function nextPaymentId(world: Pick<World, 'payments'>): string {
   return id;
 }
 
+/** Lists a payment of the user as waiting for 3-D Secure on its page. */
+export function holdAuthentication(
+  world: Pick<World, 'payments'>,
+  userId: string,
+  authentication: PaymentAuthentication,
+): void {
+  const held = world.payments.authentications.get(userId) ?? [];
+  held.push(authentication);
+  world.payments.authentications.set(userId, held);
+}
+
 /** Another user as the backend shows them to someone else: names and picture only. */
 export const counterpartView = (user: SandboxUser): Counterpart => ({
   id: user.id,

@@ -25,8 +25,8 @@ import { privateRoute } from '../privateRoute';
 import type { Router } from '../router';
 import { makeWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
-import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
-import { PAYMENT_3DS_PAGE_PATH } from './transfersWorld';
+import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
+import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
 /** Card payments cost this share of the amount, in the amount's currency. */
 export const CARD_FEE_RATE = '0.029';
@@ -299,11 +299,9 @@ function makePayment(
   world.realtime.pushToUser(payee.id, 'message', { action: 'new_payment', reference: id });
   if (card) {
     const checkId = `auth-${world.transfers.nextId++}`;
-    const url = `${world.funding.processorUrl}${PAYMENT_3DS_PAGE_PATH}${checkId}`;
+    const url = threeDSPageUrl(world, checkId);
     world.transfers.checks.set(checkId, { userId: caller.id, paymentId: id });
-    const held = world.payments.authentications.get(caller.id) ?? [];
-    held.push({ paymentId: id, url });
-    world.payments.authentications.set(caller.id, held);
+    holdAuthentication(world, caller.id, { paymentId: id, url });
     announceChallenge(world, caller.id, id, url, source.id);
   }
   return payment;
