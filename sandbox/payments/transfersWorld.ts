@@ -56,9 +56,6 @@ export function createTransfersWorld(): TransfersWorld {
   };
 }
 
-/** The processor's 3-D Secure page of a payment's check lives under this path. */
-export const PAYMENT_3DS_PAGE_PATH = '/3ds/';
-
 /** The challenges a seeded user's cards stand for, one card each, in list order. */
 export const SEEDED_CHALLENGES: readonly CardChallenge[] = [
   'now',

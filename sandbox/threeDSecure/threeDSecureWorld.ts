@@ -7,12 +7,11 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { StoredPayment } from '../payments/paymentsWorld';
-import { PAYMENT_3DS_PAGE_PATH } from '../payments/transfersWorld';
 import { walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
 
 /** The card processor's 3-D Secure page of one pending payment authentication. */
-export const THREE_DS_PAGE_PATH = PAYMENT_3DS_PAGE_PATH;
+export const THREE_DS_PAGE_PATH = '/3ds/';
 
 /** What the cardholder's bank answered. */
 export type Verdict = 'success' | 'fail';
