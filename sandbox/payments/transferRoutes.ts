@@ -23,7 +23,7 @@ import { apiError, json, type Reply } from '../json';
 import { invalid, notFound } from '../markets/marketsRouting';
 import { privateRoute } from '../privateRoute';
 import type { Router } from '../router';
-import { makeWallet, walletsOf } from '../wallets/walletsWorld';
+import { makeWallet, shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
 import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
 import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
@@ -197,11 +197,6 @@ function receivingWallet(world: World, payeeId: string, currency: string): Walle
   return made;
 }
 
-function shift(wallet: Wallet, by: BigNumber): void {
-  wallet.balance.value = new BigNumber(wallet.balance.value).plus(by).toFixed();
-  wallet.totalBalance.value = new BigNumber(wallet.totalBalance.value).plus(by).toFixed();
-}
-
 /** The body as it defines the payment: its fields in a fixed order, without step-up codes. */
 function canonicalBody(body: Record<string, unknown>): string {
   const sorted = (value: unknown): unknown => {
@@ -275,10 +270,10 @@ function makePayment(
   seedUserPayments(world, payee.id);
   const card = source.type === 'card';
   if (source.type === 'wallet') {
-    shift(source.wallet, value.negated());
-    shift(receivingWallet(world, payee.id, currency), value);
+    shiftWallet(source.wallet, value.negated());
+    shiftWallet(receivingWallet(world, payee.id, currency), value);
   } else if (source.type === 'bank_account') {
-    shift(receivingWallet(world, payee.id, currency), value);
+    shiftWallet(receivingWallet(world, payee.id, currency), value);
   }
   const reference = source.type === 'wallet' ? source.wallet.id : source.id;
   const payment: PaymentRecord = {

@@ -7,7 +7,7 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { StoredPayment } from '../payments/paymentsWorld';
-import { walletsOf } from '../wallets/walletsWorld';
+import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
 
 /** The card processor's 3-D Secure page of one pending payment authentication. */
@@ -102,10 +102,6 @@ function creditTarget(world: World, pending: PendingVerification) {
 export type SettleResult =
   { settled: PaymentRecord } | { refused: 'not_found' | 'not_pending' | 'no_cash_wallet' };
 
-const addTo = (record: { value: string }, amount: BigNumber) => {
-  record.value = new BigNumber(record.value).plus(amount).toFixed();
-};
-
 /**
  * Ends a pending verification once: "success" completes the payment and credits the amount to
  * the recipient's cash wallet; "fail" marks the payment failed and moves nothing. Either way the
@@ -124,10 +120,7 @@ export function settleVerification(
   const target = verdict === 'success' ? creditTarget(world, found) : undefined;
   // nothing changes when the money cannot arrive
   if (verdict === 'success' && !target) return { refused: 'no_cash_wallet' };
-  if (target) {
-    addTo(target.cash.balance, target.amount);
-    addTo(target.cash.totalBalance, target.amount);
-  }
+  if (target) shiftWallet(target.cash, target.amount);
   const { payment } = stored;
   payment.status = verdict === 'success' ? PaymentStatus.COMPLETED : PaymentStatus.FAILED;
   payment.updatedAt = new Date().toISOString();
