@@ -16,7 +16,7 @@ import {
   userView,
   type SandboxUser,
 } from '../accounts/accountsWorld';
-import { isRecord } from '../accounts/fields';
+import { isRecord, positiveDecimal } from '../accounts/fields';
 import { checkStepUp } from '../accounts/stepUp';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
@@ -44,10 +44,8 @@ const notPayable = (message: string) => apiError(403, 'source_not_payable', mess
 
 /** A decimal text or number above 0, or undefined. */
 function positiveAmount(value: unknown): BigNumber | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  const parsed = new BigNumber(value);
-  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
+  return positiveDecimal(value);
 }
 
 /** How many decimals amounts of a currency may carry. */
