@@ -22,6 +22,7 @@ import { fundingAccountOf } from '../funding/fundingWorld';
 import { FundingPermission } from 'src/store/funding/fundingTypes';
 import type { PaymentParty } from 'src/store/payments/paymentsTypes';
 import type { World } from '../world';
+import { shiftWallet } from '../wallets/walletsWorld';
 import { privateRoute } from '../privateRoute';
 import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
@@ -113,9 +114,7 @@ function creditCash(world: World, userId: string, value: string): boolean {
   const wallet = cashWalletOf(world, userId);
   const sum = new BigNumber(value);
   if (!wallet || !sum.isFinite() || sum.lte(0)) return false;
-  for (const record of [wallet.balance, wallet.totalBalance]) {
-    record.value = new BigNumber(record.value).plus(sum).toFixed();
-  }
+  shiftWallet(wallet, sum);
   return true;
 }
 
