@@ -210,12 +210,13 @@ function canonicalBody(body: Record<string, unknown>): string {
   return JSON.stringify(sorted(kept));
 }
 
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    // a held answer never keeps the process alive on its own
-    (timer as { unref?: () => void }).unref?.();
-  });
+/** Runs `run` after `ms`; a pending timer never keeps the process alive on its own. */
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(run, ms);
+  (timer as { unref?: () => void }).unref?.();
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
 
 function announceChallenge(
   world: World,
@@ -231,10 +232,6 @@ function announceChallenge(
       '3ds_link': url,
       payment_id: paymentId,
     });
-  const later = (ms: number, push: () => void) => {
-    const timer = setTimeout(push, ms);
-    (timer as { unref?: () => void }).unref?.();
-  };
   switch (challenge) {
     case 'early':
       link();
