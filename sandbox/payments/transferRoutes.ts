@@ -290,7 +290,6 @@ function makePayment(
   if (card) {
     const checkId = `auth-${world.transfers.nextId++}`;
     const url = threeDSPageUrl(world, checkId);
-    world.transfers.checks.set(checkId, { userId: caller.id, paymentId: id });
     holdAuthentication(world, caller.id, { paymentId: id, url });
     announceChallenge(world, caller.id, id, url, source.id);
   }

@@ -19,12 +19,6 @@ export interface KeyedPayment {
   reply: Reply;
 }
 
-/** A 3-D Secure check waiting on the card processor's page. */
-export interface PendingCheck {
-  userId: string;
-  paymentId: string;
-}
-
 export interface TransfersWorld {
   /** answers of payments made under a key, by caller and key */
   keyed: Map<string, KeyedPayment>;
@@ -38,8 +32,6 @@ export interface TransfersWorld {
   cardChallenges: Map<string, CardChallenge>;
   /** how long after the answer a "late" page address comes */
   lateChallengeMs: number;
-  /** open checks by authentication id, served by the processor's pages */
-  checks: Map<string, PendingCheck>;
   nextId: number;
 }
 
@@ -51,7 +43,6 @@ export function createTransfersWorld(): TransfersWorld {
     lateAnswers: [],
     cardChallenges: new Map(),
     lateChallengeMs: 2500,
-    checks: new Map(),
     nextId: 1,
   };
 }
