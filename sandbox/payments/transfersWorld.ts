@@ -6,6 +6,7 @@ import {
   type FundingWorld,
 } from '../funding/fundingWorld';
 import type { Reply } from '../json';
+import type { Verdict } from '../threeDSecure/threeDSecureWorld';
 
 /**
  * What a card payment's 3-D Secure wait hears on the payer's private channel: the page's address
@@ -32,6 +33,8 @@ export interface TransfersWorld {
   cardChallenges: Map<string, CardChallenge>;
   /** how long after the answer a "late" page address comes */
   lateChallengeMs: number;
+  /** the 3-D Secure verdicts given, by authentication id: a settled one leaves the pending list */
+  verdicts: Map<string, Verdict>;
   nextId: number;
 }
 
@@ -43,6 +46,7 @@ export function createTransfersWorld(): TransfersWorld {
     lateAnswers: [],
     cardChallenges: new Map(),
     lateChallengeMs: 2500,
+    verdicts: new Map(),
     nextId: 1,
   };
 }

@@ -45,21 +45,9 @@ export interface PendingVerification {
   stored: StoredPayment;
 }
 
-/** The verdicts given, by authentication id, per world: a settled one leaves the pending list. */
-const verdicts = new WeakMap<World, Map<string, Verdict>>();
-
-function verdictsOf(world: World): Map<string, Verdict> {
-  let held = verdicts.get(world);
-  if (!held) {
-    held = new Map();
-    verdicts.set(world, held);
-  }
-  return held;
-}
-
 /** The verdict this verification was settled with, if it was. */
 export const verdictOf = (world: World, authenticationId: string): Verdict | undefined =>
-  verdicts.get(world)?.get(authenticationId);
+  world.transfers.verdicts.get(authenticationId);
 
 /**
  * The verification this id names: pending (listed, its payment still "initiated"), settled (a
@@ -128,7 +116,7 @@ export function settleVerification(
     (entry) => entry !== authentication,
   );
   world.payments.authentications.set(userId, left);
-  verdictsOf(world).set(authenticationId, verdict);
+  world.transfers.verdicts.set(authenticationId, verdict);
 
   // the payer's payment changed; a payee hears of the money that came in
   world.realtime.pushToUser(userId, 'message', { action: 'wallet_balance_updated' });
