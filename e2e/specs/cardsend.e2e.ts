@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seedPaymentSources } from '../../sandbox/payments/transfersWorld';
 import type { Sandbox } from '../../sandbox/server';
-import { expectText, press } from '../expect';
+import { expectText, press, waitUntil } from '../expect';
 import { test } from '../harness';
 import { homeUsers, signIn } from '../homeSignIn';
 import { typeAmount } from '../sendWalk';
@@ -40,14 +40,6 @@ const paymentAnswered = (sandbox: Sandbox) =>
     .requests()
     .some((request) => request.method === 'POST' && request.path === '/v1/payments');
 
-async function until(done: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 const processorPage = (page: Page) => page.frameLocator('[data-testid="verify-3ds-page"] iframe');
 
 test('card send: another payment\'s event changes nothing; this one\'s opens "3-D Secure"; the page approves; the receipt, "Done"', async ({
@@ -59,7 +51,7 @@ test('card send: another payment\'s event changes nothing; this one\'s opens "3-
   await signIn(page, payer.email);
   await walkToCardPreview(page, '0002');
   await sendButton(page).click();
-  await until(() => paymentAnswered(sandbox));
+  await waitUntil(() => paymentAnswered(sandbox));
   // the link of the late card comes after 2.5 s; an event naming another payment comes first
   sandbox.pushToUser(payer.id, 'message', {
     action: 'user_3ds_url_received',
@@ -85,7 +77,7 @@ test('card send, no event: the result after about 5 s; "Done" opens "3-D Secure"
   await signIn(page, payer.email);
   await walkToCardPreview(page, '0004');
   await sendButton(page).click();
-  await until(() => paymentAnswered(sandbox));
+  await waitUntil(() => paymentAnswered(sandbox));
   const answered = Date.now();
   await expectText(page, 'Done', { timeout: 12_000 });
   const waited = Date.now() - answered;

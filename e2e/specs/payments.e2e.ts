@@ -7,7 +7,7 @@ import {
   type PaymentsTabUserKind,
 } from '../../sandbox/payments/paymentsTabUsers';
 import type { Sandbox } from '../../sandbox/server';
-import { expectNoText, expectTestId, expectText, press } from '../expect';
+import { expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { inBothThemes, openRoute, signIn } from '../homeSignIn';
 import { screenshot, test } from '../harness';
 
@@ -59,14 +59,6 @@ async function pullDown(page: Page, testId: string, below = 100): Promise<void> 
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, top + step * 20);
   await page.mouse.up();
-}
-
-async function waitUntil(done: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Taps the visible element showing exactly `text` inside the element of `testId`. */
