@@ -4,7 +4,7 @@ import { seedPaymentSources } from '../../sandbox/payments/transfersWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectText, press, waitUntil } from '../expect';
 import { test } from '../harness';
-import { homeUsers, signIn } from '../homeSignIn';
+import { homeUsers, processorPage, signIn } from '../homeSignIn';
 import { typeAmount } from '../sendWalk';
 
 // A send paid by card: the wait for the service's 3-D Secure link, the verification page and the
@@ -39,8 +39,6 @@ const paymentAnswered = (sandbox: Sandbox) =>
   sandbox
     .requests()
     .some((request) => request.method === 'POST' && request.path === '/v1/payments');
-
-const processorPage = (page: Page) => page.frameLocator('[data-testid="verify-3ds-page"] iframe');
 
 test('card send: another payment\'s event changes nothing; this one\'s opens "3-D Secure"; the page approves; the receipt, "Done"', async ({
   openApp,
