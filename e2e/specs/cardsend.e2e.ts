@@ -5,7 +5,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { expectText, press, waitUntil } from '../expect';
 import { test } from '../harness';
 import { homeUsers, processorPage, signIn } from '../homeSignIn';
-import { typeAmount } from '../sendWalk';
+import { walkToPreview } from '../sendWalk';
 
 // A send paid by card: the wait for the service's 3-D Secure link, the verification page and the
 // receipt, by the screens' own texts. The seeded cards stand for the link's timing (0002 late,
@@ -18,19 +18,8 @@ function seededPayer(sandbox: Sandbox) {
 }
 
 /** From the home screen to the confirmation of a card send of 25 to Lou. */
-async function walkToCardPreview(page: Page, last4: string): Promise<void> {
-  await press(page, 'SEND');
-  await page.getByPlaceholder('Name, email or phone').last().fill('Lou');
-  await press(page, 'Lou Home');
-  await expectText(page, 'Select a payment method');
-  await typeAmount(page, '25');
-  await press(page, 'Select a payment method');
-  await press(page, `**** ${last4}`);
-  await press(page, 'Next: Add a Send Message');
-  await page.getByPlaceholder('Enter your message here').last().fill('Tickets');
-  await press(page, 'Review');
-  await expectText(page, 'Review Order');
-}
+const walkToCardPreview = (page: Page, last4: string) =>
+  walkToPreview(page, { source: `**** ${last4}`, message: 'Tickets' });
 
 const sendButton = (page: Page) =>
   page.getByRole('button', { name: /^Send .+ to Lou Home$/ }).last();
