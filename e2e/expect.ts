@@ -67,6 +67,18 @@ export async function expectInOrder(
   }
 }
 
+/** Polls `done` until it holds; fails after `timeout` ms. */
+export async function waitUntil(
+  done: () => boolean | Promise<boolean>,
+  timeout = DEFAULT_TIMEOUT_MS,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Taps the visible element showing exactly `text`. */
 export async function press(page: Page, text: string, options: WaitOptions = {}): Promise<void> {
   await expectText(page, text, options);

@@ -50,6 +50,10 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   if (!opened) throw new Error(`the route hook did not open ${name}`);
 }
 
+/** The card processor's page inside the 3-D Secure screen's frame. */
+export const processorPage = (page: Page) =>
+  page.frameLocator('[data-testid="verify-3ds-page"] iframe');
+
 /** Signs the user in on a page opened in the light theme, then on one opened in the dark. */
 export async function inBothThemes(
   openApp: TestContext['openApp'],

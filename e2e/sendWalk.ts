@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectText, press } from './expect';
 import { screenshot } from './harness';
 
-// The walk of a cash send from the home screen to its confirmation, shared by the specs and the
+// The walk of a send from the home screen to its confirmation, shared by the specs and the
 // send benchmark.
 
 export async function typeAmount(page: Page, amount: string): Promise<void> {
@@ -12,10 +12,10 @@ export async function typeAmount(page: Page, amount: string): Promise<void> {
   }
 }
 
-/** From the home screen to the confirmation of a cash send of `amount` to Lou. */
+/** From the home screen to the confirmation of a send of `amount` to Lou, paid from `source`. */
 export async function walkToPreview(
   page: Page,
-  { amount = '25', message = 'Dinner', dark = false, shots = false } = {},
+  { amount = '25', message = 'Dinner', source = 'US Dollar', dark = false, shots = false } = {},
 ): Promise<void> {
   const shot = (name: string) => (shots ? screenshot(page, name, { dark }) : Promise.resolve(''));
   await press(page, 'SEND');
@@ -29,9 +29,9 @@ export async function walkToPreview(
   await typeAmount(page, amount);
   await shot('send-amount');
   await press(page, 'Select a payment method');
-  await expectText(page, 'US Dollar');
+  await expectText(page, source);
   await shot('send-choose-funding');
-  await press(page, 'US Dollar');
+  await press(page, source);
   await press(page, 'Next: Add a Send Message');
   await page.getByPlaceholder('Enter your message here').last().fill(message);
   await shot('send-message');

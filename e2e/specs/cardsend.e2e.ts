@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { seedPaymentSources } from '../../sandbox/payments/transfersWorld';
 import type { Sandbox } from '../../sandbox/server';
-import { expectText, press } from '../expect';
+import { expectText, press, waitUntil } from '../expect';
 import { test } from '../harness';
-import { homeUsers, signIn } from '../homeSignIn';
-import { typeAmount } from '../sendWalk';
+import { homeUsers, processorPage, signIn } from '../homeSignIn';
+import { walkToPreview } from '../sendWalk';
 
 // A send paid by card: the wait for the service's 3-D Secure link, the verification page and the
 // receipt, by the screens' own texts. The seeded cards stand for the link's timing (0002 late,
@@ -18,19 +18,8 @@ function seededPayer(sandbox: Sandbox) {
 }
 
 /** From the home screen to the confirmation of a card send of 25 to Lou. */
-async function walkToCardPreview(page: Page, last4: string): Promise<void> {
-  await press(page, 'SEND');
-  await page.getByPlaceholder('Name, email or phone').last().fill('Lou');
-  await press(page, 'Lou Home');
-  await expectText(page, 'Select a payment method');
-  await typeAmount(page, '25');
-  await press(page, 'Select a payment method');
-  await press(page, `**** ${last4}`);
-  await press(page, 'Next: Add a Send Message');
-  await page.getByPlaceholder('Enter your message here').last().fill('Tickets');
-  await press(page, 'Review');
-  await expectText(page, 'Review Order');
-}
+const walkToCardPreview = (page: Page, last4: string) =>
+  walkToPreview(page, { source: `**** ${last4}`, message: 'Tickets' });
 
 const sendButton = (page: Page) =>
   page.getByRole('button', { name: /^Send .+ to Lou Home$/ }).last();
@@ -39,16 +28,6 @@ const paymentAnswered = (sandbox: Sandbox) =>
   sandbox
     .requests()
     .some((request) => request.method === 'POST' && request.path === '/v1/payments');
-
-async function until(done: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-const processorPage = (page: Page) => page.frameLocator('[data-testid="verify-3ds-page"] iframe');
 
 test('card send: another payment\'s event changes nothing; this one\'s opens "3-D Secure"; the page approves; the receipt, "Done"', async ({
   openApp,
@@ -59,7 +38,7 @@ test('card send: another payment\'s event changes nothing; this one\'s opens "3-
   await signIn(page, payer.email);
   await walkToCardPreview(page, '0002');
   await sendButton(page).click();
-  await until(() => paymentAnswered(sandbox));
+  await waitUntil(() => paymentAnswered(sandbox));
   // the link of the late card comes after 2.5 s; an event naming another payment comes first
   sandbox.pushToUser(payer.id, 'message', {
     action: 'user_3ds_url_received',
@@ -85,7 +64,7 @@ test('card send, no event: the result after about 5 s; "Done" opens "3-D Secure"
   await signIn(page, payer.email);
   await walkToCardPreview(page, '0004');
   await sendButton(page).click();
-  await until(() => paymentAnswered(sandbox));
+  await waitUntil(() => paymentAnswered(sandbox));
   const answered = Date.now();
   await expectText(page, 'Done', { timeout: 12_000 });
   const waited = Date.now() - answered;

@@ -2,20 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { addPendingAuthentication, grantPermissions } from '../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../sandbox/server';
-import { expectInOrder, expectNoText, expectTestId, expectText, press } from '../expect';
+import { expectInOrder, expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUser, homeUsers, signIn, submitSignIn } from '../homeSignIn';
 
 const REFRESH_PATH = '/v2/users/token';
 const refreshesOf = (sandbox: Sandbox) => countOf(sandbox, REFRESH_PATH);
-
-async function waitUntil(done: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const countOf = (sandbox: Sandbox, path: string) =>
   sandbox.requests().filter((request) => request.path === path).length;
@@ -244,9 +236,7 @@ test('home: an unflagged purchase pushed with its 3-D Secure link shows "Approve
   await expectTestId(page, 'qr-code');
   let link = '';
   sandbox.seed((world) => {
-    const id = addPendingAuthentication(world, user.id);
-    link =
-      world.payments.authentications.get(user.id)?.find((held) => held.paymentId === id)?.url ?? '';
+    link = addPendingAuthentication(world, user.id).url;
   });
   sandbox.pushToUser(user.id, 'message', {
     action: 'user_3ds_url_received',

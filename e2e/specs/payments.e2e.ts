@@ -7,8 +7,8 @@ import {
   type PaymentsTabUserKind,
 } from '../../sandbox/payments/paymentsTabUsers';
 import type { Sandbox } from '../../sandbox/server';
-import { expectNoText, expectTestId, expectText, press } from '../expect';
-import { openRoute, signIn } from '../homeSignIn';
+import { expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
+import { inBothThemes, openRoute, signIn } from '../homeSignIn';
 import { screenshot, test } from '../harness';
 
 type Person = PaymentsTabUserKind | HomeUserKind;
@@ -61,14 +61,6 @@ async function pullDown(page: Page, testId: string, below = 100): Promise<void> 
   await page.mouse.up();
 }
 
-async function waitUntil(done: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Taps the visible element showing exactly `text` inside the element of `testId`. */
 async function pressIn(page: Page, testId: string, text: string): Promise<void> {
   await page
@@ -90,9 +82,7 @@ test('payments tab: the history under its chips, in light and dark', async ({
   sandbox,
 }) => {
   const { email } = people(sandbox);
-  for (const dark of [false, true]) {
-    const page = await openApp({ dark });
-    await signIn(page, email('history'));
+  await inBothThemes(openApp, email('history'), async (page, dark) => {
     await openPaymentsTab(page);
     for (const text of ['REQUEST', 'SEND', 'RECEIVE', 'History', 'Pending', 'TODAY', 'YESTERDAY']) {
       await expectText(page, text);
@@ -108,7 +98,7 @@ test('payments tab: the history under its chips, in light and dark', async ({
     }
     await expectText(page, 'Withdraw cash');
     await screenshot(page, 'payments-history', { dark });
-    if (dark) continue;
+    if (dark) return;
 
     const before = asked(sandbox, '/v1/payments').length;
     await press(page, 'SELL');
@@ -120,7 +110,7 @@ test('payments tab: the history under its chips, in light and dark', async ({
     await press(page, 'ALL');
     await expectText(page, 'Bought BTC');
     if (asked(sandbox, '/v1/payments').length !== before) throw new Error('a chip sent a request');
-  }
+  });
 });
 
 test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1; no row twice', async ({
@@ -163,9 +153,7 @@ test('payments tab: PENDING by chip, a row, and an avatar opening the profile, i
   sandbox,
 }) => {
   const { email } = people(sandbox);
-  for (const dark of [false, true]) {
-    const page = await openApp({ dark });
-    await signIn(page, email('viewer'));
+  await inBothThemes(openApp, email('viewer'), async (page, dark) => {
     await openPaymentsTab(page);
     await expectText(page, 'Pat Person');
     sandbox.clearRequests();
@@ -191,11 +179,11 @@ test('payments tab: PENDING by chip, a row, and an avatar opening the profile, i
       .click();
     await expectTestId(page, 'payment-profile');
     await expectText(page, 'Pat Person');
-    if (dark) continue;
+    if (dark) return;
     await page.getByTestId('payment-profile').getByLabel('Back').click();
     await page.locator('[data-testid^="request-row-"]').filter({ visible: true }).first().click();
     await expectText(page, 'Review request');
-  }
+  });
 });
 
 test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, sandbox }) => {
@@ -263,9 +251,7 @@ test('payment profile: the two payments by chip, the report, in light and dark',
 }) => {
   const { email, tab } = people(sandbox);
   const reportPath = `/v1/users/${tab.person.id}/report`;
-  for (const dark of [false, true]) {
-    const page = await openApp({ dark });
-    await signIn(page, email('viewer'));
+  await inBothThemes(openApp, email('viewer'), async (page, dark) => {
     await openProfile(page);
     await expectText(page, 'Request');
     await screenshot(page, 'payment-profile', { dark });
@@ -301,7 +287,7 @@ test('payment profile: the two payments by chip, the report, in light and dark',
     }
     await press(page, 'Close');
     await expectTestId(page, 'payment-profile');
-  }
+  });
 });
 
 test('payment profile: a refused report shows its message; no right, no flag', async ({
@@ -340,16 +326,14 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
   sandbox,
 }) => {
   const { email } = people(sandbox);
-  for (const dark of [false, true]) {
-    const page = await openApp({ dark });
-    await signIn(page, email('history'));
+  await inBothThemes(openApp, email('history'), async (page, dark) => {
     await openBank(page);
     for (const text of ['Cash', 'ALL', 'DEPOSITS', 'WITHDRAWALS', 'DEPOSIT', 'WITHDRAW']) {
       await expectText(page, text);
     }
     await expectText(page, 'ACH Debit');
     await screenshot(page, 'cash-account', { dark });
-    if (dark) continue;
+    if (dark) return;
     await pressIn(page, 'cash-account', 'DEPOSITS');
     await expectNoText(page, 'ACH Debit');
     await expectText(page, 'Deposited Cash');
@@ -382,16 +366,14 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
       .getByTestId('placeholder-params')
       .getByText(/"fundingSelector":null/)
       .waitFor();
-  }
+  });
 });
 
 test('cash account: an empty account, in light and dark', async ({ openApp, sandbox }) => {
   const { email } = people(sandbox);
-  for (const dark of [false, true]) {
-    const page = await openApp({ dark });
-    await signIn(page, email('empty'));
+  await inBothThemes(openApp, email('empty'), async (page, dark) => {
     await openBank(page);
     await expectText(page, 'No transactions yet');
     await screenshot(page, 'cash-account-empty', { dark });
-  }
+  });
 });

@@ -5,7 +5,7 @@ import { cashWalletOf } from '../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, inBothThemes, openRoute } from '../homeSignIn';
+import { homeUser, inBothThemes, openRoute, processorPage } from '../homeSignIn';
 
 // The 3-D Secure screen of a card payment, opened through the development build's route hook on
 // a payment the sandbox holds waiting for its verification.
@@ -17,11 +17,7 @@ interface Waiting {
 
 function waitingPayment(sandbox: Sandbox, userId: string): Waiting {
   let waiting: Waiting = { paymentId: '', url: '' };
-  sandbox.seed((world) => {
-    const paymentId = addPendingAuthentication(world, userId);
-    const held = world.payments.authentications.get(userId) ?? [];
-    waiting = { paymentId, url: held.find((entry) => entry.paymentId === paymentId)?.url ?? '' };
-  });
+  sandbox.seed((world) => (waiting = addPendingAuthentication(world, userId)));
   return waiting;
 }
 
@@ -37,9 +33,6 @@ async function openVerification(page: Page, { paymentId, url }: Waiting): Promis
   });
   await expectText(page, '3-D Secure');
 }
-
-/** The processor's page inside the screen's frame. */
-const processorPage = (page: Page) => page.frameLocator('[data-testid="verify-3ds-page"] iframe');
 
 const cashOf = (sandbox: Sandbox, userId: string) => {
   let value = '';

@@ -1,7 +1,16 @@
+import { BigNumber } from 'bignumber.js';
+
 import { apiError, type Reply } from '../json';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A decimal text or number above 0, or undefined. */
+export function positiveDecimal(value: unknown): BigNumber | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const parsed = new BigNumber(value);
+  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
 }
 
 export const isText = (value: unknown): value is string =>

@@ -1,4 +1,4 @@
-import { BigNumber } from 'bignumber.js';
+import type { BigNumber } from 'bignumber.js';
 
 import {
   MarketOrderStatus,
@@ -7,7 +7,7 @@ import {
   type Market,
   type MarketOrder,
 } from 'src/store/markets/marketsTypes';
-import { isRecord } from '../accounts/fields';
+import { isRecord, positiveDecimal } from '../accounts/fields';
 import { json, type Reply } from '../json';
 import type { Router } from '../router';
 import type { World } from '../world';
@@ -28,13 +28,6 @@ import {
   type MarketsWorld,
   type StoredPreview,
 } from './marketsWorld';
-
-/** A decimal text or number above 0, or undefined. */
-function positiveDecimal(value: unknown): BigNumber | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const parsed = new BigNumber(value);
-  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
-}
 
 /** Reads and checks a preview body; gives the pair, the side and the amount, or a refusal. */
 function previewOf(

@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { Permissions } from 'src/store/auth/authTypes';
 import { userView, type SandboxUser } from '../accounts/accountsWorld';
-import { bodyRecord, isRecord } from '../accounts/fields';
+import { bodyRecord, isRecord, positiveDecimal } from '../accounts/fields';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
@@ -22,6 +22,7 @@ import { fundingAccountOf } from '../funding/fundingWorld';
 import { FundingPermission } from 'src/store/funding/fundingTypes';
 import type { PaymentParty } from 'src/store/payments/paymentsTypes';
 import type { World } from '../world';
+import { shiftWallet } from '../wallets/walletsWorld';
 import { privateRoute } from '../privateRoute';
 import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
@@ -46,11 +47,8 @@ function createRequest(world: World, caller: SandboxUser, body: unknown): Reply 
   if (payer.reference === caller.id) return invalid('You cannot request money from yourself');
   if (!world.accounts.users.has(payer.reference)) return notFound('User');
   const amount = isRecord(balance) ? balance : {};
-  const value =
-    typeof amount.value === 'number' || typeof amount.value === 'string'
-      ? new BigNumber(amount.value)
-      : undefined;
-  if (!value?.isFinite() || value.lte(0) || (value.decimalPlaces() ?? 0) > 2) {
+  const value = positiveDecimal(amount.value);
+  if (!value || (value.decimalPlaces() ?? 0) > 2) {
     return invalid('`balance.value` must be an amount above 0 with at most 2 decimals');
   }
   if (amount.currency !== 'USD') return invalid('Requests are in USD');
@@ -116,9 +114,7 @@ function creditCash(world: World, userId: string, value: string): boolean {
   const wallet = cashWalletOf(world, userId);
   const sum = new BigNumber(value);
   if (!wallet || !sum.isFinite() || sum.lte(0)) return false;
-  for (const record of [wallet.balance, wallet.totalBalance]) {
-    record.value = new BigNumber(record.value).plus(sum).toFixed();
-  }
+  shiftWallet(wallet, sum);
   return true;
 }
 

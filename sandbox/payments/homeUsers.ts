@@ -5,7 +5,7 @@ import { connect } from '../connections/connectionsWorld';
 import { addPaymentRequest } from '../paymentRequests/paymentRequestsWorld';
 import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
 import type { World } from '../world';
-import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
+import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
 /** The kinds of signed-in user the home screen and its gated actions meet. */
 export type HomeUserKind =
@@ -50,7 +50,10 @@ export function grantPermissions(world: World, userId: string): void {
 }
 
 /** A card payment that waits for 3-D Secure, with its authentication page. */
-export function addPendingAuthentication(world: World, userId: string): string {
+export function addPendingAuthentication(
+  world: World,
+  userId: string,
+): { paymentId: string; url: string } {
   const id = nextPaymentId(world);
   const now = new Date().toISOString();
   const url = threeDSPageUrl(world, `auth-${id}`);
@@ -67,10 +70,8 @@ export function addPendingAuthentication(world: World, userId: string): string {
       metaData: { checkoutRedirectUrl: url },
     },
   });
-  const held = world.payments.authentications.get(userId) ?? [];
-  held.push({ paymentId: id, url });
-  world.payments.authentications.set(userId, held);
-  return id;
+  holdAuthentication(world, userId, { paymentId: id, url });
+  return { paymentId: id, url };
 }
 
 /**

@@ -9,7 +9,7 @@ import type {
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { SandboxUser } from '../accounts/accountsWorld';
 import { seedUserMarkets } from '../markets/marketsWorld';
-import { walletsOf } from '../wallets/walletsWorld';
+import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
 
 /** A payment as the backend keeps it: with the users who may see it. */
@@ -47,6 +47,17 @@ export function nextPaymentId(world: Pick<World, 'payments'>): string {
   const id = `pmt-${world.payments.nextId}`;
   world.payments.nextId += 1;
   return id;
+}
+
+/** Lists a payment of the user as waiting for 3-D Secure on its page. */
+export function holdAuthentication(
+  world: Pick<World, 'payments'>,
+  userId: string,
+  authentication: PaymentAuthentication,
+): void {
+  const held = world.payments.authentications.get(userId) ?? [];
+  held.push(authentication);
+  world.payments.authentications.set(userId, held);
 }
 
 /** Another user as the backend shows them to someone else: names and picture only. */
@@ -171,12 +182,7 @@ export function moveCash(world: World, payerId: string, payeeId: string, value: 
   const sum = new BigNumber(value);
   if (!from || !to || !sum.isFinite() || sum.lte(0)) return false;
   if (new BigNumber(from.balance.value).lt(sum)) return false;
-  const shift = (record: { value: string }, by: BigNumber) => {
-    record.value = new BigNumber(record.value).plus(by).toFixed();
-  };
-  shift(from.balance, sum.negated());
-  shift(from.totalBalance, sum.negated());
-  shift(to.balance, sum);
-  shift(to.totalBalance, sum);
+  shiftWallet(from, sum.negated());
+  shiftWallet(to, sum);
   return true;
 }

@@ -58,6 +58,8 @@ const wallet = (reference: string) => ({ type: 'wallet', reference });
 const usd = (value: string) => ({ value, currency: 'USD' });
 const card = (challenge: CardChallenge) => ({ type: 'card', reference: cards[challenge] });
 const pushCard = () => ({ type: 'card', reference: `${users.granted.id}-push-card-1` });
+const bank = () => ({ type: 'bank_account', reference: `${users.granted.id}-bank-1` });
+const btc = { value: '10', currency: 'BTC' };
 
 function transfer(fields: Record<string, unknown> = {}) {
   return {
@@ -122,6 +124,16 @@ describe('POST /v1/payments', () => {
     ['more than the balance', 'granted' as const, () => transfer({ balance: usd('5000') })],
     ['three decimals of dollars', 'granted' as const, () => transfer({ balance: usd('1.005') })],
     ['a card without risk session', 'granted' as const, () => transfer({ source: card('now') })],
+    [
+      'bitcoin from a bank account',
+      'granted' as const,
+      () => transfer({ source: bank(), balance: btc }),
+    ],
+    [
+      'bitcoin from a card',
+      'granted' as const,
+      () => transfer({ source: card('now'), balance: btc, checkoutSessionId: 's-1' }),
+    ],
   ])('refuses %s and moves nothing', async (_case, as, body) => {
     const answer = await post<{ error: string }>('/v1/payments', body(), { as });
     expect(answer.status).toBeGreaterThanOrEqual(400);
@@ -129,6 +141,21 @@ describe('POST /v1/payments', () => {
     expect(cashOf('granted')).toBe('1250.75');
     expect(cashOf('tier3Passed')).toBe('1250.75');
     expect(pushes).toEqual([]);
+  });
+
+  it('credits what a bank account pays in the wallet of its currency', async () => {
+    const payeeUsdc = () =>
+      walletsOf(world, users.tier3Passed.id).find((w) => w.balance.currency === 'USDC')!.balance
+        .value;
+    const before = payeeUsdc();
+    const paid = await post(
+      '/v1/payments',
+      transfer({ source: bank(), balance: { value: '10', currency: 'USDC' } }),
+    );
+    expect(paid.status).toBe(200);
+    await post('/v1/payments', transfer({ source: bank(), balance: usd('2.5') }));
+    expect([before, payeeUsdc(), cashOf('tier3Passed')]).toEqual(['50.5', '60.5', '1253.25']);
+    expect(cashOf('granted')).toBe('1250.75');
   });
 
   it('refuses a wallet that may not pay', async () => {

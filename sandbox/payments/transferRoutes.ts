@@ -16,17 +16,17 @@ import {
   userView,
   type SandboxUser,
 } from '../accounts/accountsWorld';
-import { isRecord } from '../accounts/fields';
+import { isRecord, positiveDecimal } from '../accounts/fields';
 import { checkStepUp } from '../accounts/stepUp';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
 import { invalid, notFound } from '../markets/marketsRouting';
 import { privateRoute } from '../privateRoute';
 import type { Router } from '../router';
-import { makeWallet, walletsOf } from '../wallets/walletsWorld';
+import { makeWallet, shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
-import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
-import { PAYMENT_3DS_PAGE_PATH } from './transfersWorld';
+import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
+import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
 /** Card payments cost this share of the amount, in the amount's currency. */
 export const CARD_FEE_RATE = '0.029';
@@ -44,10 +44,8 @@ const notPayable = (message: string) => apiError(403, 'source_not_payable', mess
 
 /** A decimal text or number above 0, or undefined. */
 function positiveAmount(value: unknown): BigNumber | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  const parsed = new BigNumber(value);
-  return parsed.isFinite() && parsed.isGreaterThan(0) ? parsed : undefined;
+  return positiveDecimal(value);
 }
 
 /** How many decimals amounts of a currency may carry. */
@@ -68,8 +66,8 @@ function payeeOf(world: World, caller: SandboxUser, party: unknown): SandboxUser
 
 type Source =
   | { type: 'wallet'; wallet: Wallet }
-  | { type: 'card'; id: string }
-  | { type: 'bank_account'; id: string };
+  | { type: 'card'; id: string; permissions: readonly string[] }
+  | { type: 'bank_account'; id: string; permissions: readonly string[] };
 
 /** What a card or bank account must allow to pay. */
 const PAYING: readonly string[] = [FundingPermission.PULL, FundingPermission.PULLUSDC];
@@ -98,7 +96,14 @@ function sourceOf(world: World, userId: string, source: unknown): Source | Reply
   if (!record.permissions.some((word) => PAYING.includes(word))) {
     return notPayable(`This ${source.type === 'card' ? 'card' : 'bank account'} cannot pay`);
   }
-  return { type: source.type, id: reference };
+  return { type: source.type, id: reference, permissions: record.permissions };
+}
+
+/** A card or bank account pays in USDC when it may pull USDC, in a fiat currency when it may pull. */
+function pullsIn(world: World, permissions: readonly string[], currency: string): boolean {
+  if (currency === 'USDC') return permissions.includes(FundingPermission.PULLUSDC);
+  const record = world.info.currencies.find((entry) => entry.symbol === currency);
+  return record?.type === 'fiat' && permissions.includes(FundingPermission.PULL);
 }
 
 interface Checked {
@@ -128,6 +133,11 @@ function checkTransfer(
   }
   if (source.type === 'wallet' && source.wallet.balance.currency !== currency) {
     return invalid(`This wallet pays in ${source.wallet.balance.currency}`);
+  }
+  if (source.type !== 'wallet' && !pullsIn(world, source.permissions, currency)) {
+    return invalid(
+      `This ${source.type === 'card' ? 'card' : 'bank account'} cannot pay in ${currency}`,
+    );
   }
   const decimals = decimalsOf(world, currency);
   if ((value.decimalPlaces() ?? 0) > decimals) {
@@ -185,11 +195,6 @@ function receivingWallet(world: World, payeeId: string, currency: string): Walle
   return made;
 }
 
-function shift(wallet: Wallet, by: BigNumber): void {
-  wallet.balance.value = new BigNumber(wallet.balance.value).plus(by).toFixed();
-  wallet.totalBalance.value = new BigNumber(wallet.totalBalance.value).plus(by).toFixed();
-}
-
 /** The body as it defines the payment: its fields in a fixed order, without step-up codes. */
 function canonicalBody(body: Record<string, unknown>): string {
   const sorted = (value: unknown): unknown => {
@@ -205,12 +210,13 @@ function canonicalBody(body: Record<string, unknown>): string {
   return JSON.stringify(sorted(kept));
 }
 
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    // a held answer never keeps the process alive on its own
-    (timer as { unref?: () => void }).unref?.();
-  });
+/** Runs `run` after `ms`; a pending timer never keeps the process alive on its own. */
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(run, ms);
+  (timer as { unref?: () => void }).unref?.();
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
 
 function announceChallenge(
   world: World,
@@ -226,10 +232,6 @@ function announceChallenge(
       '3ds_link': url,
       payment_id: paymentId,
     });
-  const later = (ms: number, push: () => void) => {
-    const timer = setTimeout(push, ms);
-    (timer as { unref?: () => void }).unref?.();
-  };
   switch (challenge) {
     case 'early':
       link();
@@ -263,10 +265,10 @@ function makePayment(
   seedUserPayments(world, payee.id);
   const card = source.type === 'card';
   if (source.type === 'wallet') {
-    shift(source.wallet, value.negated());
-    shift(receivingWallet(world, payee.id, currency), value);
+    shiftWallet(source.wallet, value.negated());
+    shiftWallet(receivingWallet(world, payee.id, currency), value);
   } else if (source.type === 'bank_account') {
-    shift(receivingWallet(world, payee.id, 'USD'), value);
+    shiftWallet(receivingWallet(world, payee.id, currency), value);
   }
   const reference = source.type === 'wallet' ? source.wallet.id : source.id;
   const payment: PaymentRecord = {
@@ -287,11 +289,8 @@ function makePayment(
   world.realtime.pushToUser(payee.id, 'message', { action: 'new_payment', reference: id });
   if (card) {
     const checkId = `auth-${world.transfers.nextId++}`;
-    const url = `${world.funding.processorUrl}${PAYMENT_3DS_PAGE_PATH}${checkId}`;
-    world.transfers.checks.set(checkId, { userId: caller.id, paymentId: id });
-    const held = world.payments.authentications.get(caller.id) ?? [];
-    held.push({ paymentId: id, url });
-    world.payments.authentications.set(caller.id, held);
+    const url = threeDSPageUrl(world, checkId);
+    holdAuthentication(world, caller.id, { paymentId: id, url });
     announceChallenge(world, caller.id, id, url, source.id);
   }
   return payment;

@@ -6,6 +6,7 @@ import {
   type FundingWorld,
 } from '../funding/fundingWorld';
 import type { Reply } from '../json';
+import type { Verdict } from '../threeDSecure/threeDSecureWorld';
 
 /**
  * What a card payment's 3-D Secure wait hears on the payer's private channel: the page's address
@@ -17,12 +18,6 @@ export type CardChallenge = 'now' | 'late' | 'early' | 'never' | 'flagged';
 export interface KeyedPayment {
   body: string;
   reply: Reply;
-}
-
-/** A 3-D Secure check waiting on the card processor's page. */
-export interface PendingCheck {
-  userId: string;
-  paymentId: string;
 }
 
 export interface TransfersWorld {
@@ -38,8 +33,8 @@ export interface TransfersWorld {
   cardChallenges: Map<string, CardChallenge>;
   /** how long after the answer a "late" page address comes */
   lateChallengeMs: number;
-  /** open checks by authentication id, served by the processor's pages */
-  checks: Map<string, PendingCheck>;
+  /** the 3-D Secure verdicts given, by authentication id: a settled one leaves the pending list */
+  verdicts: Map<string, Verdict>;
   nextId: number;
 }
 
@@ -51,13 +46,10 @@ export function createTransfersWorld(): TransfersWorld {
     lateAnswers: [],
     cardChallenges: new Map(),
     lateChallengeMs: 2500,
-    checks: new Map(),
+    verdicts: new Map(),
     nextId: 1,
   };
 }
-
-/** The processor's 3-D Secure page of a payment's check lives under this path. */
-export const PAYMENT_3DS_PAGE_PATH = '/3ds/';
 
 /** The challenges a seeded user's cards stand for, one card each, in list order. */
 export const SEEDED_CHALLENGES: readonly CardChallenge[] = [

@@ -31,10 +31,9 @@ function pending(change: (payment: PaymentRecord) => void = () => undefined) {
   let paymentId = '';
   let url = '';
   sandbox.seed((world) => {
-    paymentId = addPendingAuthentication(world, payer.id);
+    ({ paymentId, url } = addPendingAuthentication(world, payer.id));
     const stored = world.payments.payments.find((entry) => entry.payment.id === paymentId);
     if (stored) change(stored.payment);
-    url = world.payments.authentications.get(payer.id)?.at(-1)?.url ?? '';
   });
   return { paymentId, path: new URL(url).pathname };
 }

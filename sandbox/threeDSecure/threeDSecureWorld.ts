@@ -7,12 +7,11 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { StoredPayment } from '../payments/paymentsWorld';
-import { PAYMENT_3DS_PAGE_PATH } from '../payments/transfersWorld';
-import { walletsOf } from '../wallets/walletsWorld';
+import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
 
 /** The card processor's 3-D Secure page of one pending payment authentication. */
-export const THREE_DS_PAGE_PATH = PAYMENT_3DS_PAGE_PATH;
+export const THREE_DS_PAGE_PATH = '/3ds/';
 
 /** What the cardholder's bank answered. */
 export type Verdict = 'success' | 'fail';
@@ -46,21 +45,9 @@ export interface PendingVerification {
   stored: StoredPayment;
 }
 
-/** The verdicts given, by authentication id, per world: a settled one leaves the pending list. */
-const verdicts = new WeakMap<World, Map<string, Verdict>>();
-
-function verdictsOf(world: World): Map<string, Verdict> {
-  let held = verdicts.get(world);
-  if (!held) {
-    held = new Map();
-    verdicts.set(world, held);
-  }
-  return held;
-}
-
 /** The verdict this verification was settled with, if it was. */
 export const verdictOf = (world: World, authenticationId: string): Verdict | undefined =>
-  verdicts.get(world)?.get(authenticationId);
+  world.transfers.verdicts.get(authenticationId);
 
 /**
  * The verification this id names: pending (listed, its payment still "initiated"), settled (a
@@ -103,10 +90,6 @@ function creditTarget(world: World, pending: PendingVerification) {
 export type SettleResult =
   { settled: PaymentRecord } | { refused: 'not_found' | 'not_pending' | 'no_cash_wallet' };
 
-const addTo = (record: { value: string }, amount: BigNumber) => {
-  record.value = new BigNumber(record.value).plus(amount).toFixed();
-};
-
 /**
  * Ends a pending verification once: "success" completes the payment and credits the amount to
  * the recipient's cash wallet; "fail" marks the payment failed and moves nothing. Either way the
@@ -125,10 +108,7 @@ export function settleVerification(
   const target = verdict === 'success' ? creditTarget(world, found) : undefined;
   // nothing changes when the money cannot arrive
   if (verdict === 'success' && !target) return { refused: 'no_cash_wallet' };
-  if (target) {
-    addTo(target.cash.balance, target.amount);
-    addTo(target.cash.totalBalance, target.amount);
-  }
+  if (target) shiftWallet(target.cash, target.amount);
   const { payment } = stored;
   payment.status = verdict === 'success' ? PaymentStatus.COMPLETED : PaymentStatus.FAILED;
   payment.updatedAt = new Date().toISOString();
@@ -136,7 +116,7 @@ export function settleVerification(
     (entry) => entry !== authentication,
   );
   world.payments.authentications.set(userId, left);
-  verdictsOf(world).set(authenticationId, verdict);
+  world.transfers.verdicts.set(authenticationId, verdict);
 
   // the payer's payment changed; a payee hears of the money that came in
   world.realtime.pushToUser(userId, 'message', { action: 'wallet_balance_updated' });

@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
 import type { World } from '../world';
 import { isCryptoProduct } from './coins';
@@ -49,6 +51,12 @@ export function makeWallet(
     currency: record ? { ...record } : { symbol: currency, status: 'inactive' },
     payable: record?.status === 'active',
   };
+}
+
+/** Adds an amount (negative to take it away) to a wallet's balance and total balance. */
+export function shiftWallet(wallet: Wallet, by: BigNumber): void {
+  wallet.balance.value = new BigNumber(wallet.balance.value).plus(by).toFixed();
+  wallet.totalBalance.value = new BigNumber(wallet.totalBalance.value).plus(by).toFixed();
 }
 
 /**

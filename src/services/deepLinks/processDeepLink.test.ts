@@ -133,7 +133,7 @@ describe('processDeepLink', () => {
       {},
       ({ grace }) => {
         sandbox.seed((world) => {
-          paymentId = addPendingAuthentication(world, grace);
+          ({ paymentId } = addPendingAuthentication(world, grace));
         });
         sandbox.answerNext(`/v1/cards/card-${paymentId}`, {
           body: { id: `card-${paymentId}`, last4: '4242' },

@@ -258,7 +258,7 @@ describe('pending 3-D Secure', () => {
   it('the waiting payments, asked for by id on page 1', async () => {
     const { store, user } = await homeStore(sandbox);
     let id = '';
-    sandbox.seed((world) => void (id = addPendingAuthentication(world, user.id)));
+    sandbox.seed((world) => void ({ paymentId: id } = addPendingAuthentication(world, user.id)));
     await store.dispatch(getPending3DSPayments());
     expect(ids(store.getState().payments.pending3DSPayments)).toEqual([id]);
     expect(paymentsQueries()).toEqual([{ page: ['1'], 'id[]': [id] }]);

@@ -87,10 +87,9 @@ async function seeded(change?: (payment: Record<string, unknown>) => void): Prom
   let paymentId = '';
   let pageUrl = '';
   sandbox.seed((world) => {
-    paymentId = addPendingAuthentication(world, user.id);
+    ({ paymentId, url: pageUrl } = addPendingAuthentication(world, user.id));
     const stored = world.payments.payments.find((entry) => entry.payment.id === paymentId);
     if (stored && change) change(stored.payment as unknown as Record<string, unknown>);
-    pageUrl = world.payments.authentications.get(user.id)?.at(-1)?.url ?? '';
   });
   sandbox.clearRequests();
   return { store, paymentId, pageUrl, userId: user.id };
