@@ -1,7 +1,18 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// Build settings are baked in when a file is transformed, and the transform cache does not notice
+// a change of them. Metro's default cache sits in the system temp folder, shared by every checkout
+// on the machine, so an export beside another checkout's could take that one's settings. The cache
+// lives in this checkout instead; an export gives each run a folder of its own (METRO_CACHE_DIR).
+config.cacheStores = [
+  new FileStore({
+    root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
+];
 
 // a module runs when it is first used, not when the bundle loads: the first screen does not
 // wait for code that only later screens call

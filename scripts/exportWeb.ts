@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 export const REPO_ROOT = resolve(__dirname, '..');
 
@@ -15,16 +16,28 @@ export interface ExportOptions {
 }
 
 /**
- * `expo export -p web`, tree-shaken, with a cleared bundler cache, because build settings are baked in when a
- * file is transformed and the cache would keep the previous values. Rejects with the end of
- * Expo's output when the export fails.
+ * `expo export -p web`, tree-shaken, with a bundler cache of its own: build settings are baked in
+ * when a file is transformed, and a cache shared with another export (an earlier one, or one
+ * running beside it in this or another checkout) would hand over that export's values. The
+ * cache is a fresh folder inside the project, removed afterwards. Rejects with the end of Expo's
+ * output when the export fails.
  */
-export function exportWeb({
-  outDir,
-  projectRoot = REPO_ROOT,
-  env = {},
-  sourceMaps = false,
-}: ExportOptions): Promise<void> {
+export async function exportWeb(options: ExportOptions): Promise<void> {
+  const projectRoot = options.projectRoot ?? REPO_ROOT;
+  const caches = join(projectRoot, 'node_modules', '.cache');
+  await mkdir(caches, { recursive: true });
+  const cacheDir = await mkdtemp(join(caches, 'metro-export-'));
+  try {
+    await runExport(options, cacheDir);
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function runExport(
+  { outDir, projectRoot = REPO_ROOT, env = {}, sourceMaps = false }: ExportOptions,
+  cacheDir: string,
+): Promise<void> {
   const expo = resolve(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', resolve(outDir), '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -34,6 +47,7 @@ export function exportWeb({
       env: {
         ...process.env,
         ...env,
+        METRO_CACHE_DIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         // exports leave out the code that nothing uses (Expo's tree shaking, which needs the
