@@ -26,25 +26,17 @@ export function seedDemoWorld(world: World, password = demoPasswordSetting()): s
   const payments = Object.values(seedPaymentsTabUsers(world, password));
   lines.push(`Payments-tab users, same password: ${payments.map((u) => u.email).join(', ')}`);
 
-  const card = addUser(world, {
-    email: CARD_USER_EMAIL,
-    password,
-    firstName: 'Carmen',
-    lastName: 'Demo',
-  });
-  seedPaymentSources(world, card.id);
-  const secure = addUser(world, {
-    email: THREE_D_SECURE_USER_EMAIL,
-    password,
-    firstName: 'Vera',
-    lastName: 'Demo',
-  });
-  seedPaymentSources(world, secure.id);
-  addPendingAuthentication(world, secure.id);
-  for (const user of [card, secure]) {
+  const cardUsers = [
+    { email: CARD_USER_EMAIL, firstName: 'Carmen' },
+    { email: THREE_D_SECURE_USER_EMAIL, firstName: 'Vera' },
+  ].map((person) => {
+    const user = addUser(world, { ...person, password, lastName: 'Demo' });
+    seedPaymentSources(world, user.id);
     connect(world, user.id, home.tier2Locked.id);
     connect(world, user.id, home.granted.id);
-  }
+    return user;
+  });
+  addPendingAuthentication(world, cardUsers[1]!.id);
   lines.push(
     'Card users, same password:',
     `  ${CARD_USER_EMAIL}: cards **** 0001 to 0005 ask for 3-D Secure at once, after 2.5 s, ` +

@@ -48,6 +48,8 @@ export async function startDemo({
     env: { SANDBOX_URL: `http://localhost:${sandboxPort}`, BUILD_PROFILE: 'development' },
   });
   const sandbox = await startSandbox({ port: sandboxPort });
+  log(`Sandbox backend on ${sandbox.url}`);
+  sandbox.seed((world) => seedDemoWorld(world).forEach((line) => log(line)));
   let web: StaticServer;
   try {
     web = await serveStatic(distDir, { port: webPort });
@@ -55,8 +57,6 @@ export async function startDemo({
     await sandbox.stop();
     throw error;
   }
-  log(`Sandbox backend on ${sandbox.url}`);
-  sandbox.seed((world) => seedDemoWorld(world).forEach((line) => log(line)));
   return {
     sandbox,
     web,
