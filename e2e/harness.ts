@@ -11,6 +11,8 @@ export interface OpenAppOptions {
   dark?: boolean;
   /** Path to open, `/` by default. */
   path?: string;
+  /** Another served build to open instead of the run's own. */
+  appUrl?: string;
 }
 
 export interface TestContext {
@@ -27,7 +29,12 @@ export interface TestContext {
 
 export type TestBody = (context: TestContext) => Promise<void>;
 
-export interface RegisteredTest {
+export interface TestOptions {
+  /** How long the test may take; 60 s unless told (a test that exports builds takes longer). */
+  timeoutMs?: number;
+}
+
+export interface RegisteredTest extends TestOptions {
   name: string;
   body: TestBody;
 }
@@ -35,8 +42,8 @@ export interface RegisteredTest {
 const registered: RegisteredTest[] = [];
 
 /** Registers a test of the spec being loaded; the runner runs them in order. */
-export function test(name: string, body: TestBody): void {
-  registered.push({ name, body });
+export function test(name: string, body: TestBody, options: TestOptions = {}): void {
+  registered.push({ name, body, ...options });
 }
 
 /** Hands the runner the tests registered since its last call (those of one spec). */

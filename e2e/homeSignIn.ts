@@ -32,8 +32,12 @@ export async function submitSignIn(
 }
 
 /** Signs in and waits for the home screen. */
-export async function signIn(page: Page, email: string): Promise<void> {
-  await submitSignIn(page, email);
+export async function signIn(
+  page: Page,
+  email: string,
+  password = DEFAULT_TEST_PASSWORD,
+): Promise<void> {
+  await submitSignIn(page, email, password);
   await expectText(page, 'Total balance', { timeout: 20_000 });
 }
 

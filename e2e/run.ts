@@ -61,7 +61,7 @@ async function runTest(
   browser: Browser,
   appUrl: string,
   spec: string,
-  { name, body }: RegisteredTest,
+  { name, body, timeoutMs = TEST_TIMEOUT_MS }: RegisteredTest,
 ): Promise<Result> {
   const started = Date.now();
   const contexts: BrowserContext[] = [];
@@ -71,7 +71,11 @@ async function runTest(
   let sandbox: Sandbox | undefined;
   let failure: string | undefined;
 
-  const openApp = async ({ dark = false, path = '/' }: OpenAppOptions = {}) => {
+  const openApp = async ({
+    dark = false,
+    path = '/',
+    appUrl: url = appUrl,
+  }: OpenAppOptions = {}) => {
     const context = await newPhoneContext(browser);
     contexts.push(context);
     const page = await context.newPage();
@@ -85,13 +89,13 @@ async function runTest(
       }
     });
     await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-    await page.goto(`${appUrl}${path}`);
+    await page.goto(`${url}${path}`);
     return page;
   };
 
   try {
     sandbox = await startSandbox({ port: SANDBOX_PORT });
-    await withTimeout(body({ sandbox, appUrl, openApp }), TEST_TIMEOUT_MS);
+    await withTimeout(body({ sandbox, appUrl, openApp }), timeoutMs);
   } catch (error) {
     failure = describe(error);
   }

@@ -1,10 +1,11 @@
+import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
 import type { HomeUser, HomeUserKind } from '../../sandbox/payments/homeUsers';
 import { cashWalletOf } from '../../sandbox/payments/paymentsWorld';
 import type { RecordedRequest, Sandbox } from '../../sandbox/server';
 import type { World } from '../../sandbox/world';
-import { expectInOrder, expectText, press } from '../expect';
+import { expectInOrder, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUsers, signIn } from '../homeSignIn';
 import { typeAmount, walkToPreview } from '../sendWalk';
@@ -50,7 +51,18 @@ async function expectSent(page: Page, state: Seeded, before: string[]) {
   }
 }
 
-test('send: cash to a searched person, from the contact list to Done', async ({
+/** The amount the home screen shows beside "Total balance", once it shows one. */
+async function shownTotal(page: Page): Promise<BigNumber> {
+  const row = page.getByText('Total balance', { exact: false }).first().locator('xpath=..');
+  let digits = '';
+  await waitUntil(async () => {
+    digits = (await row.innerText()).replace(/[^0-9.]/g, '');
+    return digits !== '' && !new BigNumber(digits).isZero();
+  });
+  return new BigNumber(digits);
+}
+
+test('send: cash to a searched person, from the contact list to Done; home shows the new balance', async ({
   openApp,
   sandbox,
 }) => {
@@ -58,6 +70,7 @@ test('send: cash to a searched person, from the contact list to Done', async ({
   const before = [cashOf(state, 'granted') ?? '', cashOf(state, 'tier2Locked') ?? ''];
   const page = await openApp();
   await signIn(page, state.users.granted.email);
+  const totalBefore = await shownTotal(page);
   await walkToPreview(page, { shots: true });
   await expectInOrder(page, ['To', 'Lou Home', 'Fees', 'Total']);
   await expectText(page, 'Learn more');
@@ -66,6 +79,11 @@ test('send: cash to a searched person, from the contact list to Done', async ({
   await expectText(page, 'Done', { timeout: 15_000 });
   await screenshot(page, 'send-result');
   await expectSent(page, state, before);
+  // the backend tells the payer's channel; the page is not reloaded
+  const expected = totalBefore.minus(25);
+  await waitUntil(async () => (await shownTotal(page)).eq(expected)).catch(async () => {
+    throw new Error(`home shows ${(await shownTotal(page)).toFixed()}, not ${expected.toFixed()}`);
+  });
 });
 
 test('send: the screens in dark', async ({ openApp, sandbox }) => {

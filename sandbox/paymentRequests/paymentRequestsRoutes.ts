@@ -235,12 +235,12 @@ export function registerPaymentRequestsRoutes(router: Router): void {
         found.status = PaymentRequestStatus.COMPLETED;
         found.updatedAt = now;
         found.paymentID = payment.id;
-        for (const party of [payerId, payeeId]) {
-          world.realtime.pushToUser(party, 'message', {
-            action: 'new_payment',
-            reference: payment.id,
-          });
-        }
+        // the payer's balance changed; the payee hears of the money that came in
+        world.realtime.pushToUser(payerId, 'message', { action: 'wallet_balance_updated' });
+        world.realtime.pushToUser(payeeId, 'message', {
+          action: 'new_payment',
+          reference: payment.id,
+        });
         return json(200, found);
       }),
     );

@@ -211,7 +211,7 @@ describe('payment requests', () => {
     });
   });
 
-  it('an accept moves the money, answers paymentID and tells both users', async () => {
+  it('an accept moves the money, answers paymentID and tells the payer and the payee', async () => {
     const asked = (await open('granted')).find((r) => r.payer.reference === users.granted.id);
     if (!asked) throw new Error('seeded request missing');
     const balances = () => {
@@ -234,7 +234,7 @@ describe('payment requests', () => {
     const payment = await get<PaymentRecord>('tier3Passed', `/v1/payments/${paymentID}`);
     expect(payment.body).toMatchObject({ type: 'transfer', balance: { value: '18.00' } });
     expect(pushes).toEqual([
-      [users.granted.id, 'message', { action: 'new_payment', reference: paymentID }],
+      [users.granted.id, 'message', { action: 'wallet_balance_updated' }],
       [users.tier3Passed.id, 'message', { action: 'new_payment', reference: paymentID }],
     ]);
     // accepted once: the money does not move again

@@ -98,7 +98,7 @@ describe('POST /v1/payment-quotes', () => {
 });
 
 describe('POST /v1/payments', () => {
-  it('moves the amount exactly from payer to payee and tells the payee', async () => {
+  it('moves the amount exactly from payer to payee and tells both', async () => {
     const before = [cashOf('granted'), cashOf('tier3Passed')];
     const answer = await post<{ contents: PaymentRecord[] }>(
       '/v1/payments',
@@ -109,10 +109,10 @@ describe('POST /v1/payments', () => {
     await post('/v1/payments', transfer({ balance: { value: '0.2', currency: 'USD' } }));
     expect(before).toEqual(['1250.75', '1250.75']);
     expect([cashOf('granted'), cashOf('tier3Passed')]).toEqual(['1250.45', '1251.05']);
-    expect(pushes.filter(([, , data]) => data.action === 'new_payment').map(([to]) => to)).toEqual([
-      users.tier3Passed.id,
-      users.tier3Passed.id,
-    ]);
+    const told = (action: string) =>
+      pushes.filter(([, , data]) => data.action === action).map(([to]) => to);
+    expect(told('new_payment')).toEqual([users.tier3Passed.id, users.tier3Passed.id]);
+    expect(told('wallet_balance_updated')).toEqual([users.granted.id, users.granted.id]);
   });
 
   it.each([

@@ -287,6 +287,8 @@ function makePayment(
   };
   addPayment(world, { userIds: [caller.id, payee.id], payment });
   world.realtime.pushToUser(payee.id, 'message', { action: 'new_payment', reference: id });
+  // the payer's balance changes now, unless a card pays: that one is told when its check settles
+  if (!card) world.realtime.pushToUser(caller.id, 'message', { action: 'wallet_balance_updated' });
   if (card) {
     const checkId = `auth-${world.transfers.nextId++}`;
     const url = threeDSPageUrl(world, checkId);
