@@ -167,7 +167,10 @@ describe('processDeepLink', () => {
 
   it.each<[string, (page: URL) => string]>([
     ['a script address', () => 'javascript:alert(document.cookie)//'],
-    ['a look-alike host', (page) => `${page.protocol}//${page.hostname}.evil.test:${page.port}/3ds/x`],
+    [
+      'a look-alike host',
+      (page) => `${page.protocol}//${page.hostname}.evil.test:${page.port}/3ds/x`,
+    ],
     ['another port', (page) => `${page.protocol}//${page.hostname}:9${page.pathname}`],
     ['another scheme', (page) => `ftp://${page.host}${page.pathname}`],
     ['no address', () => ''],
