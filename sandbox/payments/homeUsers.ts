@@ -3,7 +3,7 @@ import { TierState } from 'src/store/tiers/tiersTypes';
 import { addUser, userView, type NewUser, type SandboxUser } from '../accounts/accountsWorld';
 import { connect } from '../connections/connectionsWorld';
 import { addPaymentRequest } from '../paymentRequests/paymentRequestsWorld';
-import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
+import { newAuthenticationId, threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
 import type { World } from '../world';
 import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
@@ -56,7 +56,7 @@ export function addPendingAuthentication(
 ): { paymentId: string; url: string } {
   const id = nextPaymentId(world);
   const now = new Date().toISOString();
-  const url = threeDSPageUrl(world, `auth-${id}`);
+  const url = threeDSPageUrl(world, newAuthenticationId());
   addPayment(world, {
     userIds: [userId],
     payment: {

@@ -253,7 +253,7 @@ describe('POST /v1/payments', () => {
       expect(cashOf('granted')).toBe('1250.75');
       const [check] = world.payments.authentications.get(users.granted.id) ?? [];
       expect(check?.paymentId).toBe(payment.id);
-      expect(check?.url).toMatch(/\/3ds\/auth-\d+$/);
+      expect(check?.url).toMatch(/\/3ds\/auth-[0-9a-f-]{36}$/);
       await new Promise((resolve) => setTimeout(resolve, 150));
       const heard = pushes.filter(([to]) => to === users.granted.id).map(([, , data]) => data);
       expect(heard.map((data) => data.action)).toEqual(event ? [event] : []);

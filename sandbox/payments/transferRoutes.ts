@@ -25,7 +25,7 @@ import { privateRoute } from '../privateRoute';
 import type { Router } from '../router';
 import { makeWallet, shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
-import { threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
+import { newAuthenticationId, threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
 import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
 /** Card payments cost this share of the amount, in the amount's currency. */
@@ -290,8 +290,7 @@ function makePayment(
   // the payer's balance changes now, unless a card pays: that one is told when its check settles
   if (!card) world.realtime.pushToUser(caller.id, 'message', { action: 'wallet_balance_updated' });
   if (card) {
-    const checkId = `auth-${world.transfers.nextId++}`;
-    const url = threeDSPageUrl(world, checkId);
+    const url = threeDSPageUrl(world, newAuthenticationId());
     holdAuthentication(world, caller.id, { paymentId: id, url });
     announceChallenge(world, caller.id, id, url, source.id);
   }

@@ -157,6 +157,19 @@ describe('the 3-D Secure page', () => {
     expect(pushes).toEqual([]);
   });
 
+  it('names each authentication by a random id, so a guessed one decides nothing', async () => {
+    const first = pending();
+    const second = pending();
+    const ids = [first.path, second.path].map((path) => path.slice('/3ds/'.length));
+    for (const id of ids) expect(id).toMatch(/^auth-[0-9a-f]{8}-[0-9a-f-]{27}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+    for (const guess of [`/3ds/auth-${second.paymentId}`, '/3ds/auth-2']) {
+      const answer = await page(`${guess}/approve`, 'POST');
+      expect(answer.headers.get('location')).toBe(`${guess}/fail`);
+    }
+    expect(await pendingIds()).toEqual(expect.arrayContaining([first.paymentId, second.paymentId]));
+  });
+
   it('moves nothing when the money has no cash wallet to go to', async () => {
     let id = '';
     let path = '';

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { BigNumber } from 'bignumber.js';
 
 import {
@@ -15,6 +17,12 @@ export const THREE_DS_PAGE_PATH = '/3ds/';
 
 /** What the cardholder's bank answered. */
 export type Verdict = 'success' | 'fail';
+
+/**
+ * A new authentication id: random, so that no one decides another user's payment by guessing the
+ * id next to their own.
+ */
+export const newAuthenticationId = () => `auth-${randomUUID()}`;
 
 /** The page's address as the processor hands it out: the sandbox's configured address, never a Host header. */
 export const threeDSPageUrl = (world: Pick<World, 'funding'>, authenticationId: string) =>

@@ -16,6 +16,7 @@ import { FormattedNumericText } from 'src/components/format/FormattedNumericText
 import VectorIcon from 'src/components/icons/VectorIcon';
 import Separator from 'src/components/sheets/Separator';
 import { BoldText, MediumText, RegularText } from 'src/components/text/TextComponents';
+import { isolateText } from 'src/components/text/isolateText';
 import { showQueltCustomToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
@@ -188,7 +189,8 @@ export default function OrderDetails(props: OrderDetailsProps) {
     rows.push({ key: 'network', label: 'Network', value: text(networkName(props.network)) });
   }
   if (props.toFromTitle !== undefined && given(props.toFrom)) {
-    const whole = props.toFrom ?? '';
+    // a name another person chose, or an address: drawn without direction controls
+    const whole = isolateText(props.toFrom);
     const shown = shortenCounterpart(whole);
     const { userData } = props;
     const onUserPress =
@@ -234,7 +236,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
     });
   }
   if (given(props.message)) {
-    rows.push({ key: 'message', label: 'Message', value: text(props.message ?? '') });
+    rows.push({ key: 'message', label: 'Message', value: text(isolateText(props.message)) });
   }
   if (props.memo) rows.push({ key: 'memo', label: 'Memo', value: text(props.memo) });
   if (props.source) rows.push({ key: 'source', label: 'Source', value: text(props.source) });

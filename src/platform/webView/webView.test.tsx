@@ -29,6 +29,41 @@ describe('addresses a web view loads', () => {
   });
 });
 
+describe('pages of the app’s own origin', () => {
+  const APP = 'http://localhost:8080';
+
+  it.each([
+    [`${APP}/`, false],
+    ['HTTP://LOCALHOST:8080/index.html?x=1', false],
+    ['http://localhost:8080/../_expo/static/js/web/entry.js', false],
+    ['http://localhost:8081/', true],
+    ['https://localhost:8080/', true],
+    ['http://127.0.0.1:8080/', true],
+  ])('%s → %s', (address, loads) => {
+    expect(isLoadableAddress(address, APP)).toBe(loads);
+  });
+
+  it('are refused by the origin the app is served from, and posted by no page', () => {
+    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', {
+      configurable: true,
+      value: { origin: APP },
+    });
+    try {
+      expect(isLoadableAddress(`${APP}/settings`)).toBe(false);
+      expect(isLoadableAddress(PAGE)).toBe(true);
+      const frame = {};
+      const posted = { type: 'location', href: `${APP}/` };
+      expect(
+        addressFromPageMessage({ data: posted, origin: APP, source: frame }, frame),
+      ).toBeUndefined();
+    } finally {
+      if (location) Object.defineProperty(globalThis, 'location', location);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  });
+});
+
 describe('the address a page posts to its parent', () => {
   const frame = { name: 'frame window' };
   const message = (data: unknown, origin = 'https://site.test', source: unknown = frame) => ({

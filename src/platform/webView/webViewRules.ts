@@ -3,11 +3,21 @@
 /** A page that has not loaded by then counts as failed (web, where a frame reports no failure). */
 export const WEB_VIEW_LOAD_TIMEOUT_MS = 20_000;
 
-/** Only http(s) pages load: other schemes would run code in, or read files into, the app's view. */
-export function isLoadableAddress(address: string): boolean {
+/** The origin the app itself is served from (the web build); a phone app has none. */
+function appOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+/**
+ * Only http(s) pages load: other schemes would run code in, or read files into, the app's view.
+ * Nor do pages of the app's own origin: framed with scripts, they would reach its storage, where
+ * the session lives.
+ */
+export function isLoadableAddress(address: string, ownOrigin = appOrigin()): boolean {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol, origin } = new URL(address);
+    return (protocol === 'http:' || protocol === 'https:') && origin !== ownOrigin;
   } catch {
     return false;
   }

@@ -125,31 +125,36 @@ describe('processDeepLink', () => {
     expect(calls).toEqual([['Deposit']]);
   });
 
+  /** A card payment waiting for 3-D Secure, its page's address and the card the sandbox gives. */
+  function pendingCardPayment(grace: string) {
+    const held = { paymentId: '', url: '' };
+    sandbox.seed((world) => Object.assign(held, addPendingAuthentication(world, grace)));
+    sandbox.answerNext(`/v1/cards/card-${held.paymentId}`, {
+      body: { id: `card-${held.paymentId}`, last4: '4242' },
+    });
+    return held;
+  }
+
+  const threeDSLink = (paymentId: string, address: string) =>
+    `queltpay-dev://user_3ds_url_received?paymentId=${paymentId}&checkout_3ds_url=${encodeURIComponent(address)}`;
+
   it('opens the 3-D Secure page of a card payment with its card', async () => {
-    let paymentId = '';
+    const held = { paymentId: '', url: '' };
     const { calls } = await open(
-      () =>
-        `queltpay-dev://user_3ds_url_received?paymentId=${paymentId}&checkout_3ds_url=https%3A%2F%2Fpsp.test%2Fp`,
+      () => threeDSLink(held.paymentId, held.url),
       {},
-      ({ grace }) => {
-        sandbox.seed((world) => {
-          ({ paymentId } = addPendingAuthentication(world, grace));
-        });
-        sandbox.answerNext(`/v1/cards/card-${paymentId}`, {
-          body: { id: `card-${paymentId}`, last4: '4242' },
-        });
-      },
+      ({ grace }) => Object.assign(held, pendingCardPayment(grace)),
     );
     expect(calls).toEqual([
       [
         'Verify3DSecure',
         {
           verify3DSecureParams: {
-            uri: 'https://psp.test/p',
+            uri: held.url,
             type: 'transacting',
-            paymentId,
+            paymentId: held.paymentId,
             selectedFundingSource: {
-              id: `card-${paymentId}`,
+              id: `card-${held.paymentId}`,
               disabled: false,
               type: 'CARD',
               card: expect.objectContaining({ last4: '4242' }),
@@ -158,6 +163,27 @@ describe('processDeepLink', () => {
         },
       ],
     ]);
+  });
+
+  it.each<[string, (page: URL) => string]>([
+    ['a script address', () => 'javascript:alert(document.cookie)//'],
+    [
+      'a look-alike host',
+      (page) => `${page.protocol}//${page.hostname}.evil.test:${page.port}/3ds/x`,
+    ],
+    ['another port', (page) => `${page.protocol}//${page.hostname}:9${page.pathname}`],
+    ['another scheme', (page) => `ftp://${page.host}${page.pathname}`],
+    ['no address', () => ''],
+  ])('refuses %s for the 3-D Secure page before any request', async (_case, addressOf) => {
+    const held = { paymentId: '', url: '' };
+    const { calls, toasts } = await open(
+      () => threeDSLink(held.paymentId, addressOf(new URL(held.url))),
+      {},
+      ({ grace }) => Object.assign(held, pendingCardPayment(grace)),
+    );
+    expect(calls).toEqual([]);
+    expect(toasts).toEqual(['Link Failed']);
+    expect(requestsTo(sandbox, `/v1/payments/${held.paymentId}`)).toEqual([]);
   });
 
   it('sends a link id as one path segment', async () => {

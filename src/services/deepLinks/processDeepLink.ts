@@ -16,6 +16,7 @@ import { getTierStatusesRequest } from 'src/store/tiers/tiersRequests';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
 import type { LinkData } from 'src/platform/deepLinks/deepLinksLayer';
 import logger from '../logger/logger';
+import { isThreeDSLink } from '../pusher/pusherMessages';
 import { showErrorToast } from '../toast/toasts';
 import { DeepLinkingChannel } from './deepLinkingTypes';
 import { extractParamsFromURI } from './extractParamsFromURI';
@@ -98,12 +99,15 @@ async function openThreeDSecure(
   query: Record<string, string>,
 ): Promise<void> {
   const paymentId = query.paymentId ?? '';
+  const uri = query.checkout_3ds_url ?? '';
+  // the page is opened for the user: only the processor's own pages pass, as on the channel
+  if (!isThreeDSLink(uri)) throw new LinkRefused('3-D Secure address');
   const payment = await readPayment(token, required(paymentId, 'paymentId'));
   const { data } = await getCardRequest(token, required(payment.source?.reference, 'card'));
   const card = cardSchema.parse(data) as unknown as Card;
   navigation.navigate(MainRoutes.Verify3DSecure, {
     verify3DSecureParams: {
-      uri: query.checkout_3ds_url ?? '',
+      uri: uri.trim(),
       type: 'transacting',
       paymentId,
       selectedFundingSource: { id: card.id, disabled: false, type: FundingSectionType.CARD, card },

@@ -29,6 +29,10 @@ const CREDENTIAL_FIELDS = [
   'cvc',
   'iban',
   'accountNumber',
+  'routingNumber',
+  // the bank-link kit's tokens
+  'publicToken',
+  'linkToken',
   'ssn',
 ] as const;
 

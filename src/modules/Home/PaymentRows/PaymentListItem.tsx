@@ -7,7 +7,8 @@ import UserAvatar from 'src/components/avatar/UserAvatar';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { coinIconUrl } from 'src/components/icons/coinIconUrl';
-import { MediumText, SemiBoldText } from 'src/components/text/TextComponents';
+import { MediumText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { selectLocalCurrency, selectLoggedInUserId } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
@@ -205,21 +206,21 @@ function PaymentListItemView({
     >
       {left}
       <View style={styles.texts}>
-        <SemiBoldText fontSize={14} color={colors.title} numberOfLines={1}>
+        <UserText fontSize={14} color={colors.title}>
           {content.title}
-        </SemiBoldText>
+        </UserText>
         <MediumText fontSize={11} color={colors.subtitle}>
           {subtitle}
         </MediumText>
         {payment.type === 'transfer' && payment.message ? (
-          <MediumText
+          <UserText
+            textType="MediumText"
             fontSize={11}
             color={colors.message}
-            numberOfLines={1}
             style={{ maxWidth: width / 2 }}
           >
             {payment.message.toUpperCase()}
-          </MediumText>
+          </UserText>
         ) : null}
       </View>
       <View style={styles.amounts}>

@@ -11,7 +11,7 @@ import NumericKeypad, {
   KEYPAD_DELETE_KEY,
   type KeypadSymbol,
 } from 'src/components/keypad/NumericKeypad';
-import { SemiBoldText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
@@ -66,7 +66,9 @@ export function EnterTransactionAmountScreen() {
     <SafeAreaContainer edges={['bottom']} style={styles.screen} testID="enter-transaction-amount">
       <View style={styles.contact}>
         <UserAvatar id={person?.id} url={person?.profilePictureURL} size={55} />
-        <SemiBoldText style={styles.name}>{name}</SemiBoldText>
+        <UserText numberOfLines={2} style={styles.name}>
+          {name}
+        </UserText>
       </View>
       <View style={styles.amount}>
         <AmountInput

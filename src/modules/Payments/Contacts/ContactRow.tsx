@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import VectorIcon from 'src/components/icons/VectorIcon';
-import { SemiBoldText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
@@ -29,7 +29,7 @@ function ContactRow({ id, onPress }: ContactRowProps) {
     <Pressable style={styles.row} onPress={() => onPress(id)} testID={`contact-${id}`}>
       <UserAvatar id={id} url={person?.profilePictureURL} size={50} />
       <View style={styles.name}>
-        <SemiBoldText style={styles.text}>{person ? fullName(person) : ''}</SemiBoldText>
+        <UserText style={styles.text}>{person ? fullName(person) : ''}</UserText>
       </View>
       <VectorIcon name="arrow-forward" size={20} />
     </Pressable>

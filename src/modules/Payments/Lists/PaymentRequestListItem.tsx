@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import VectorIcon from 'src/components/icons/VectorIcon';
-import { LightText, MediumText, SemiBoldText } from 'src/components/text/TextComponents';
+import { LightText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
@@ -84,15 +85,13 @@ function PaymentRequestListItemView({
         />
       )}
       <View style={styles.texts}>
-        <SemiBoldText fontSize={14} numberOfLines={1}>
-          {name}
-        </SemiBoldText>
+        <UserText fontSize={14}>{name}</UserText>
         <LightText fontSize={11} color={theme.textColor.light}>
           {timeFormatter(payment.updatedAt)}
         </LightText>
-        <MediumText fontSize={11} color={theme.textColor.secondary} numberOfLines={1}>
+        <UserText textType="MediumText" fontSize={11} color={theme.textColor.secondary}>
           {(payment.message ?? '').toUpperCase()}
-        </MediumText>
+        </UserText>
       </View>
       <FormattedNumericText
         value={payment.balance.value}

@@ -13,7 +13,7 @@ import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import CollapsibleTabs from 'src/components/tabs/CollapsibleTabs';
-import { SemiBoldText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { Permissions } from 'src/store/auth/authTypes';
@@ -140,9 +140,9 @@ export default function PaymentProfileScreen() {
       </Pressable>
       <View style={styles.person}>
         <UserAvatar id={id} url={person?.profilePictureURL} size={24} />
-        <SemiBoldText fontSize={16} numberOfLines={1} testID="profile-name">
+        <UserText fontSize={16} style={styles.name} testID="profile-name">
           {name}
-        </SemiBoldText>
+        </UserText>
       </View>
       <View style={styles.side}>
         {mayReport ? (
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  name: { flexShrink: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -6,6 +6,7 @@ import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import type { MainRoutes, MainStackParamList } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import { SuccessPanel } from 'src/components/panels/SuccessPanel';
+import { nameInText } from 'src/components/text/isolateText';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import { useStoreSelector } from 'src/store/store';
@@ -21,7 +22,7 @@ export default function ReportProfileResultScreen() {
     <ScreenContainer style={styles.screen} testID="report-result">
       <SuccessPanel
         title="Success!"
-        message={`${fullName(person ?? {})} has been successfully reported`}
+        message={`${nameInText(fullName(person ?? {}))} has been successfully reported`}
         buttonLabel="Close"
         buttonOnPress={() => navigation.goBack()}
         showConfetti={false}

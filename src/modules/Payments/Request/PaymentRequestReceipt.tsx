@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import Separator from 'src/components/sheets/Separator';
 import { RegularText } from 'src/components/text/TextComponents';
+import { isolateText } from 'src/components/text/isolateText';
 import { makeStyles } from 'src/theme/makeStyles';
 
 export interface PaymentRequestReceiptProps {
@@ -23,8 +24,8 @@ export default function PaymentRequestReceipt({
   const asking = paymentType === 'request';
   const rows: [string, string][] = [
     [asking ? 'Request' : 'Send', cost],
-    [asking ? 'From' : 'To', name],
-    ['Message', message],
+    [asking ? 'From' : 'To', isolateText(name)],
+    ['Message', isolateText(message)],
   ];
   return (
     <View style={styles.table}>

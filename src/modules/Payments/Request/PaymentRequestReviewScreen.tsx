@@ -9,6 +9,7 @@ import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
+import { nameInText } from 'src/components/text/isolateText';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
@@ -69,7 +70,7 @@ export function PaymentRequestReviewScreen() {
         </RegularText>
       </ScrollView>
       <PrimaryButton
-        label={`Request $${cost} from ${user.firstName ?? ''}`}
+        label={`Request $${cost} from ${nameInText(user.firstName)}`}
         isLoading={gate.inFlight}
         onPress={() => void onPress()}
       />

@@ -7,14 +7,15 @@ import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
+import { nameInText } from 'src/components/text/isolateText';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 
 /** The success text of a request, or of a send. */
 export const requestStateText = (amount: string, name: string, type: string) =>
   type === 'request'
-    ? `$${amount} has been successfully requested from ${name}`
-    : `$${amount} has been successfully sended to ${name}`;
+    ? `$${amount} has been successfully requested from ${nameInText(name)}`
+    : `$${amount} has been successfully sended to ${nameInText(name)}`;
 
 /** The end of a request: a check mark, "Success!", and "Close" to the home tabs. */
 export function PaymentRequestStateScreen() {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import UserAvatar from 'src/components/avatar/UserAvatar';
-import { SemiBoldText } from 'src/components/text/TextComponents';
+import UserText from 'src/components/text/UserText';
 import { fullName, type Person } from 'src/store/connections/connectionsTypes';
 import { makeStyles } from 'src/theme/makeStyles';
 
@@ -11,12 +11,14 @@ export default function PersonHeader({ person }: { person: Person }) {
   return (
     <View style={styles.box}>
       <UserAvatar id={person.id} url={person.profilePictureURL} size={55} />
-      <SemiBoldText style={styles.name}>{fullName(person)}</SemiBoldText>
+      <UserText numberOfLines={2} style={styles.name}>
+        {fullName(person)}
+      </UserText>
     </View>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
   box: { alignItems: 'center', gap: 8, marginVertical: 20 },
-  name: { fontSize: 16, color: theme.textColor.default },
+  name: { fontSize: 16, color: theme.textColor.default, textAlign: 'center' },
 }));

@@ -156,6 +156,13 @@ describe('sendButtonTitle', () => {
   ])('%#', (item, title) => {
     expect(sendButtonTitle(item, quote(), '10', person, 'USD', format, currencies)).toBe(title);
   });
+
+  it('names someone else in a line without direction controls, cut to a short name', () => {
+    const spoofing = { id: 'u-3', firstName: '\u202Egnp.exe', lastName: 'W'.repeat(10_000) };
+    expect(sendButtonTitle(cash, quote(), '10', spoofing, 'USD', format, currencies)).toBe(
+      `Send $10.00 to gnp.exe ${'W'.repeat(32)}\u2026`,
+    );
+  });
 });
 
 describe('paymentBody', () => {

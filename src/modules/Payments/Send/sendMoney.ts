@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import type { BoundFormatCurrency } from 'src/components/format/formatCurrency';
+import { nameInText } from 'src/components/text/isolateText';
 import { isSameDecimal } from 'src/money/compareDecimals';
 import { parseDecimal } from 'src/money/toDecimal';
 import { fullName, type Person } from 'src/store/connections/connectionsTypes';
@@ -121,7 +122,7 @@ export function sendButtonTitle(
   format: BoundFormatCurrency,
   currencies: readonly Currency[] | undefined,
 ): string {
-  const name = fullName(person);
+  const name = nameInText(fullName(person));
   switch (item.type) {
     case FundingSectionType.BANK_ACCOUNT:
     case FundingSectionType.CARD:
