@@ -184,14 +184,14 @@ export default function PaymentRequestActions({
     if (isUnknownOutcome(error)) {
       // the sheet stays with its buttons; the next press learns what happened first
       unsettled.current.add(action);
-      if (!toldByClient(error)) showGenericErrorToast();
+      if (!toldByClient(error)) showGenericErrorToast(error);
       return;
     }
     if (isQueltApiError(error)) {
       const { title, message } = toApiError(error);
       showErrorToast(message, title);
     } else {
-      showGenericErrorToast();
+      showGenericErrorToast(error);
     }
     close();
   };
