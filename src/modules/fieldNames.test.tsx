@@ -23,7 +23,7 @@ interface NamedField {
 /** The name assistive technology reads for a field: its label, else its placeholder. */
 function namesOf(root: ReactTestInstance): NamedField[] {
   return root
-    .findAll((node) => node.type === 'TextInput')
+    .findAll((node) => (node.type as unknown) === 'TextInput')
     .map(({ props }) => ({
       testID: props.testID,
       name: props.accessibilityLabel ?? props['aria-label'] ?? props.placeholder,
@@ -96,7 +96,7 @@ describe('the fields of the form screens', () => {
     await screen.findByTestId('home-tabs', {}, { timeout: 10_000 });
 
     for (const [route, params, testID, names] of SIGNED_IN) {
-      act(() => navigationRef.navigate(route as never, params as never));
+      act(() => (navigationRef.navigate as (name: string, params: object) => void)(route, params));
       const shown = await screen.findByTestId(testID, {}, { timeout: 5_000 });
       // the message field's own handle marks its screen; its body holds every field
       expectSpokenNames(testID === 'message-input' ? shown.parent! : shown, names);
