@@ -160,7 +160,8 @@ export const darkTheme: Theme = {
     textColor: palette.white,
     backgroundColor: {
       default: accent[500],
-      disabled: accent[100],
+      // white on it reads at 3.6 : 1
+      disabled: accent[200],
       secondary: additional.secondaryCTA,
     },
   },
@@ -337,7 +338,12 @@ export const lightTheme: Theme = {
   failureIconGradient: palette.failureIconLightGradient,
   button: {
     textColor: palette.white,
-    backgroundColor: { default: accent[500], disabled: accent[100], secondary: accent[25] },
+    backgroundColor: {
+      default: accent[500],
+      // white on it reads at 3.6 : 1
+      disabled: accent[200],
+      secondary: accent[25],
+    },
   },
   buttonNoBackground: {
     textColor: { default: lightText.link, disabled: lightText.disabled },
@@ -394,7 +400,8 @@ export const lightTheme: Theme = {
       initial: accent[500],
       focused: accent[500],
       pressed: accent[700],
-      disabled: neutral[25],
+      // white on it reads at 3.8 : 1
+      disabled: neutral[300],
       depositGradient: palette.successIconLightGradient,
     },
   },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { defaultAvatars } from './defaultAvatars';
 import UserAvatar from './UserAvatar';
@@ -24,6 +25,26 @@ describe('UserAvatar', () => {
     expect(picture()).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
     fireEvent.press(picture()!);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([32, 40, 55])(
+    'a pressable avatar of %i points is a named button taking presses on at least 44',
+    (size) => {
+      render(
+        <UserAvatar id="3" size={size} onPress={jest.fn()} accessibilityLabel="Profile settings" />,
+      );
+      const button = screen.getByRole('button', { name: 'Profile settings' });
+      const { padding = 0, margin = 0 } = StyleSheet.flatten(button.props.style) ?? {};
+      expect(size + 2 * Number(padding)).toBeGreaterThanOrEqual(44);
+      // the layout keeps the picture's own size
+      expect(Number(margin) + Number(padding)).toBe(0);
+      expect(picture()).toHaveStyle({ width: size, height: size });
+    },
+  );
+
+  it('an avatar without a press is no button', () => {
+    render(<UserAvatar id="3" size={32} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('picks a picture for any id from a stable hash of its text', () => {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../../../jest/kits/contrast';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
+import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
 import PrimaryButton, { type PrimaryButtonProps } from './PrimaryButton';
 
 jest.mock('expo-haptics', () => ({
@@ -26,6 +27,22 @@ function renderButton(props: PrimaryButtonProps) {
 afterEach(() => jest.clearAllMocks());
 
 describe('PrimaryButton', () => {
+  it.each([
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ])('disabled on the %s theme, its label reads at 3 : 1 at least', (_name, theme: Theme) => {
+    render(
+      <ThemeRecordProvider value={theme}>
+        <PrimaryButton testID="button" label="Continue" disabled />
+      </ThemeRecordProvider>,
+    );
+    const background = StyleSheet.flatten(screen.getByTestId('button').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Continue').props.style);
+    expect(
+      contrastRatio(String(label.color), String(background.backgroundColor)),
+    ).toBeGreaterThanOrEqual(3);
+  });
+
   it('while loading shows only the spinner, on the disabled background, and takes no press', () => {
     const { onPress, button } = renderButton({ isLoading: true });
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
 import { BoldText, RegularText } from '../text/TextComponents';
@@ -45,18 +45,24 @@ export default function FilteringChip({
       aria-selected={active}
       testID={`chip-${text}`}
       onPress={onPress(text)}
-      style={({ pressed }) => [
-        styles.chip,
-        { backgroundColor: background, opacity: pressed ? 0.6 : 1 },
-      ]}
+      style={styles.reach}
     >
-      <Label fontSize={fontSize} color={color} style={style}>
-        {text}
-      </Label>
+      {({ pressed }) => (
+        <View style={[styles.chip, { backgroundColor: background, opacity: pressed ? 0.6 : 1 }]}>
+          <Label fontSize={fontSize} color={color} style={style}>
+            {text}
+          </Label>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+/** A chip with a 12-point label is drawn 31 high; presses land on 44 around it. */
+const REACH = 7;
+
 const styles = StyleSheet.create({
-  chip: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16, marginRight: 8 },
+  // an invisible margin above and below that takes presses; the row keeps the drawn height
+  reach: { paddingVertical: REACH, marginVertical: -REACH, marginRight: 8 },
+  chip: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16 },
 });

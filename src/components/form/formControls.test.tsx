@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as yup from 'yup';
 
+import { contrastRatio } from '../../../jest/kits/contrast';
 import logger from 'src/services/logger/logger';
 import { palette } from 'src/theme/palette';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
@@ -89,6 +90,22 @@ describe('FormButton', () => {
     expect(flat(screen.getByRole('button'))).toMatchObject({
       backgroundColor: lightTheme.button.backgroundColor.disabled,
     });
+  });
+
+  it.each([
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ])('disabled on the %s theme, its label reads at 3 : 1 at least', (_name, theme) => {
+    render(
+      <ThemeRecordProvider value={theme}>
+        <FormButton onPress={jest.fn()} isDisabled />
+      </ThemeRecordProvider>,
+    );
+    const label = flat(screen.getByText('Continue'));
+    const background = flat(screen.getByRole('button'));
+    expect(
+      contrastRatio(String(label.color), String(background.backgroundColor)),
+    ).toBeGreaterThanOrEqual(3);
   });
 });
 

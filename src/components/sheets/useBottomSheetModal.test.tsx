@@ -19,7 +19,7 @@ function SheetScreen() {
         testID="leave"
         onPress={() => navigation.navigate(MainRoutes.HelpCenter as never)}
       />
-      <Sheet>
+      <Sheet title="Locked">
         {lines.map((line) => (
           <Text key={line}>{line}</Text>
         ))}
@@ -71,6 +71,21 @@ describe('useBottomSheetModal', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('close'));
     expect(await screen.findByTestId('open')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText('Locked')).toBeNull();
+  });
+
+  it('is a dialog named by its title, with a close button; the handle and the backdrop stay silent', async () => {
+    renderSheetScreen();
+    await openSheet();
+    const sheet = screen.getByTestId('bottom-sheet-content');
+    expect(sheet.props.accessibilityViewIsModal).toBe(true);
+    // nothing of the sheet reads as a slider, and only its own controls as buttons
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => undefined);
     expect(screen.queryByText('Locked')).toBeNull();
   });

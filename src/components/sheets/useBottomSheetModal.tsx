@@ -34,7 +34,8 @@ function useContentSizedSheet(controller: SheetController, wanted: boolean) {
   return ContentSizedSheet;
 }
 
-export type BottomSheetComponent = (props: { children?: ReactNode }) => ReactNode;
+/** The sheet; `title` names it to screen readers, which meet it as a dialog. */
+export type BottomSheetComponent = (props: { title: string; children?: ReactNode }) => ReactNode;
 
 /**
  * A sheet for the calling screen, sized to its content: [open, the sheet component, close]. The
@@ -53,13 +54,14 @@ export default function useBottomSheetModal(): [
 
   const Sheet = useMemo<BottomSheetComponent>(
     () =>
-      function BottomSheetModal({ children }) {
+      function BottomSheetModal({ title, children }) {
         const status = useSyncExternalStore(controller.subscribe, controller.status);
         const ContentSizedSheet = useContentSizedSheet(controller, status !== 'closed');
         if (status === 'closed' || !ContentSizedSheet) return null;
         return (
           <ContentSizedSheet
             status={status}
+            title={title}
             onClosed={controller.closed}
             topInset={top}
             bottomInset={bottom}

@@ -16,13 +16,16 @@ export interface ErrorToastProps {
   title?: string;
   /** Hides the toast; the active toast host's by default. */
   hide?: () => void;
+  /** Slid away: nothing of it takes the keyboard's focus. */
+  away?: boolean;
 }
 
-export function ErrorToast({ message, title, hide = Toast.hide }: ErrorToastProps) {
+export function ErrorToast({ message, title, hide = Toast.hide, away = false }: ErrorToastProps) {
   const { top } = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
+      focusable={!away}
       onPress={() => hide()}
       style={({ pressed }) => [
         toastCardStyles.card,
@@ -36,6 +39,7 @@ export function ErrorToast({ message, title, hide = Toast.hide }: ErrorToastProp
       <View style={styles.helpRow}>
         <Pressable
           accessibilityRole="link"
+          focusable={!away}
           onPress={() => emitEvent(AppEventsNames.HelpCenter)}
           style={styles.helpLink}
         >

@@ -131,6 +131,38 @@ describe('success toasts', () => {
   });
 });
 
+describe('a toast that has slid away', () => {
+  const inTree = (text: string) =>
+    screen.queryAllByText(text, { includeHiddenElements: false }).length;
+
+  it.each([
+    ['an error', () => showErrorToast('Card declined', 'Payment failed', true)],
+    ['a success', () => showSuccessToast('Address copied', 'Done', true)],
+    [
+      'a custom toast',
+      () => showQueltCustomToast('Copied', 'Done', undefined, 'red', undefined, true),
+    ],
+  ])('%s leaves the accessibility tree, and the next one is read again', (_kind, showIt) => {
+    renderHost();
+    // before any toast, the host holds nothing a screen reader could meet
+    expect(screen.queryAllByRole('button', { includeHiddenElements: false })).toHaveLength(0);
+    show(showIt);
+    expect(inTree('Done') + inTree('Payment failed')).toBe(1);
+    act(() => jest.advanceTimersByTime(4_000));
+    expect(inTree('Done') + inTree('Payment failed')).toBe(0);
+    show(() => showSimpleSuccessToast('Saved'));
+    expect(inTree('Saved')).toBe(1);
+  });
+
+  it('takes no keyboard focus', () => {
+    renderHost();
+    show(() => showErrorToast('Card declined', 'Payment failed'));
+    act(() => Toast.hide());
+    const card = screen.getByRole('button', { includeHiddenElements: true });
+    expect(card.props.focusable).toBe(false);
+  });
+});
+
 describe('custom toasts', () => {
   it('draw the icon and texts and report when they hide', () => {
     const { onHide: hostOnHide } = renderHost();

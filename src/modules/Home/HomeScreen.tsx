@@ -209,7 +209,7 @@ export function HomeScreen() {
         {holdsCreatePayments ? <ShareCodeHomeSection /> : null}
         <NeedHelpHomeSection />
       </ScrollView>
-      <LockedSheet>
+      <LockedSheet title="Locked">
         <View style={styles.locked}>
           <VectorIcon
             name="lock-closed-outline"

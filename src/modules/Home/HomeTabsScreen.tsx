@@ -28,6 +28,7 @@ function HeaderAvatar() {
         id={user?.id}
         url={user?.profilePictureURL}
         size={32}
+        accessibilityLabel="Profile settings"
         testID="header-avatar"
         onPress={() => {
           sendUserEvent(AnalyticsEvent.SETTINGS_OPENED).catch(() => undefined);

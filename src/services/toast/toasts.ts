@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import axios from 'axios';
 import type { ColorValue } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -54,9 +55,10 @@ export function showQueltCustomToast(
 }
 
 /**
- * The error toast of a request that got no answer, or none the app could read: the default
- * title alone, as for every failure the app cannot explain.
+ * The error toast of a request that got no answer, or none the app could read, under the default
+ * title. When the backend could not be reached at all, the HTTP client's own message says so.
  */
-export function showGenericErrorToast(): void {
-  showErrorToast();
+export function showGenericErrorToast(error?: unknown): void {
+  const unreachable = axios.isAxiosError(error) && !error.response && error.message !== '';
+  showErrorToast(unreachable ? error.message : undefined);
 }

@@ -179,7 +179,6 @@ function ForgotPasswordForm() {
         autoCorrect={false}
         autoComplete="email"
         keyboardType="email-address"
-        accessibilityLabel="forgot-email-or-phone"
         testID="forgot-email-or-phone"
         maxCharacters={FieldLimit.EMAIL_OR_PHONE}
         returnKeyType="next"
@@ -192,7 +191,6 @@ function ForgotPasswordForm() {
         value={password}
         onChangeText={changePassword}
         placeholder="New Password"
-        accessibilityLabel="forgot-password"
         testID="forgot-password"
         maxCharacters={FieldLimit.PASSWORD}
         textContentType="newPassword"
@@ -211,7 +209,6 @@ function ForgotPasswordForm() {
         value={confirmPassword}
         onChangeText={mfa.handleFieldChange?.('confirmPassword')}
         placeholder="Confirm Password"
-        accessibilityLabel="forgot-confirm-password"
         testID="forgot-confirm-password"
         maxCharacters={FieldLimit.PASSWORD}
         textContentType="newPassword"

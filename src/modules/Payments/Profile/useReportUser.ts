@@ -1,18 +1,17 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { getApiError, toApiError } from 'src/api/apiErrors';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
+import { useThemedActionSheet } from 'src/components/sheets/useThemedActionSheet';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { reportUserRequest } from 'src/store/auth/userRequests';
 import type { RootState } from 'src/store/store';
-import { useTheme } from 'src/theme/ThemeContext';
 
 type ReportType = 'spam' | 'abuse' | 'other';
 
@@ -24,28 +23,19 @@ const REASONS: readonly [string, ReportType | undefined][] = [
   ['Cancel', undefined],
 ];
 
+// over the whole window, the screen's own button bar included
+const look = { useModal: true };
+
 /**
  * The flag's two sheets and the report. One report runs at a time: a choice made while one is
  * on its way sends nothing. A refusal shows its message and stays on the profile.
  */
 export function useReportUser(personId: string) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useThemedActionSheet();
   const navigation = useNavigation<MainNavigationProp>();
   const { sendUserEvent } = useAnalytics();
   const store = useStore<RootState>();
   const sending = useRef(false);
-  const theme = useTheme();
-  const look = useMemo(
-    () => ({
-      containerStyle: { backgroundColor: theme.bottomSheetModal.backgroundColor },
-      textStyle: { color: theme.textColor.default },
-      titleTextStyle: { color: theme.textColor.secondary },
-      destructiveColor: theme.textColor.error,
-      // over the whole window, the screen's own button bar included
-      useModal: true,
-    }),
-    [theme],
-  );
 
   const report = useCallback(
     async (type: ReportType) => {
@@ -87,7 +77,7 @@ export function useReportUser(personId: string) {
         if (type) report(type).catch(() => undefined);
       },
     );
-  }, [look, personId, report, sendUserEvent, showActionSheetWithOptions]);
+  }, [personId, report, sendUserEvent, showActionSheetWithOptions]);
 
   return useCallback(() => {
     showActionSheetWithOptions(
@@ -103,5 +93,5 @@ export function useReportUser(personId: string) {
         if (index === 0) setTimeout(chooseReason, 0);
       },
     );
-  }, [chooseReason, look, showActionSheetWithOptions]);
+  }, [chooseReason, showActionSheetWithOptions]);
 }

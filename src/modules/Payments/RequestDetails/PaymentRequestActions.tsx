@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
+import { useThemedActionSheet } from 'src/components/sheets/useThemedActionSheet';
 import {
   showErrorToast,
   showGenericErrorToast,
@@ -83,7 +83,7 @@ export default function PaymentRequestActions({
   const store = useStore<RootState>();
   const navigation = useNavigation<MainNavigationProp<typeof FROM>>();
   const gate = useGatedAction();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useThemedActionSheet();
   const status = useStoreSelector(selectPaymentRequestsStatus);
   const sheetKey = useRoute().key;
 
@@ -184,14 +184,14 @@ export default function PaymentRequestActions({
     if (isUnknownOutcome(error)) {
       // the sheet stays with its buttons; the next press learns what happened first
       unsettled.current.add(action);
-      if (!toldByClient(error)) showGenericErrorToast();
+      if (!toldByClient(error)) showGenericErrorToast(error);
       return;
     }
     if (isQueltApiError(error)) {
       const { title, message } = toApiError(error);
       showErrorToast(message, title);
     } else {
-      showGenericErrorToast();
+      showGenericErrorToast(error);
     }
     close();
   };

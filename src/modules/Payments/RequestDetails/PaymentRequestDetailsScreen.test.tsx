@@ -327,10 +327,13 @@ interface Fault {
   heldPastTimeout?: boolean;
   /** the backend refused it: the sheet closes with the answer's text */
   refused?: [string, string];
+  /** an unknown outcome's toast: message, then title (the default title when none) */
+  told?: [string, string | undefined];
 }
 
 const FAULTS: [string, Fault][] = [
-  ['no answer', { arm: (path) => sandbox.dropNext(path) }],
+  // the backend out of reach: the client's own message under the default title
+  ['no answer', { arm: (path) => sandbox.dropNext(path), told: ['Network Error', undefined] }],
   [
     'a time-out (taken after the client gave up)',
     { arm: (path) => sandbox.delayNext(path, 12_000), heldPastTimeout: true },
@@ -371,7 +374,7 @@ const CASES = ACTIONS.flatMap(([label, action, message, success]) =>
 describe('faults of the action', () => {
   it.each(CASES)(
     '%s, %s',
-    async (action, _name, label, message, success, { arm, heldPastTimeout, refused }) => {
+    async (action, _name, label, message, success, { arm, heldPastTimeout, refused, told }) => {
       const { request, users, store } = await openedRequest(
         message,
         'granted',
@@ -406,6 +409,7 @@ describe('faults of the action', () => {
       }
       // an unknown outcome: told, and the sheet stays for another press
       await waitFor(() => expect(toasts().length).toBeGreaterThan(0), SLOW);
+      if (told) expect(toasts()).toContainEqual(told);
       await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled(), SLOW);
       expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
 

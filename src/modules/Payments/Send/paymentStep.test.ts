@@ -78,7 +78,8 @@ describe('the payment step of a send', () => {
   });
 
   it.each([
-    ['no answer', () => sandbox.dropNext(PAYMENTS), true, GENERIC],
+    // the backend out of reach: the client's own message under the default title
+    ['no answer', () => sandbox.dropNext(PAYMENTS), true, 'Network Error'],
     [
       'a 503',
       () => sandbox.failNext(PAYMENTS, { status: 503 }),

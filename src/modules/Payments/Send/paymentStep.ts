@@ -80,7 +80,7 @@ function tellFailure(error: unknown): void {
     showErrorToast(message, title);
     return;
   }
-  if (!isMalformedAnswer(error)) showGenericErrorToast();
+  if (!isMalformedAnswer(error)) showGenericErrorToast(error);
 }
 
 /** The transfer a send already made, from page 1 of the user's transfers. */
