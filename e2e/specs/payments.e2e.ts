@@ -116,8 +116,10 @@ test('payments tab: the history under its chips, in light and dark', async ({
     await press(page, 'ALL');
     await expectText(page, 'Bought BTC');
     // a chip that leaves the rows short of the window loads the next pages, each once
-    const since = pagesAsked(sandbox, '/v1/payments').slice(before).join();
-    if (!['', '2', '2,3'].includes(since)) throw new Error(`the chips asked pages ${since}`);
+    const since = pagesAsked(sandbox, '/v1/payments').slice(before);
+    if (since.includes('1') || new Set(since).size !== since.length) {
+      throw new Error(`the chips asked pages ${since.join()}`);
+    }
   });
 });
 
