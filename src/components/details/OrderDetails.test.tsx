@@ -30,10 +30,7 @@ function renderDetails(props: OrderDetailsProps) {
               <Text>{`profile ${route.params.id}`}</Text>
             )}
           />
-          <MainStack.Screen
-            name={MainRoutes.HelpCenter}
-            component={() => <Text>help centre</Text>}
-          />
+          <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpCentreStandIn} />
         </MainStack.Navigator>
       </NavigationContainer>
     </ThemeRecordProvider>,

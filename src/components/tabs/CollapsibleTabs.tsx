@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
@@ -37,6 +29,27 @@ const CollapsibleScrollContext = createContext<CollapsibleScroll | null>(null);
 /** The collapsing header a list sits under, when it sits under one. */
 export const useCollapsibleScroll = () => useContext(CollapsibleScrollContext);
 
+/**
+ * How far the header has collapsed: it follows one tab's list, and keeps every tab's last offset
+ * so that the header takes the right place when that tab is shown again.
+ */
+function createCollapseTracker() {
+  const collapse = new Animated.Value(0);
+  const offsets = new Map<string, number>();
+  let following = '';
+  return {
+    collapse,
+    follow(name: string) {
+      following = name;
+      collapse.setValue(offsets.get(name) ?? 0);
+    },
+    scrolled(name: string, y: number) {
+      offsets.set(name, y);
+      if (following === name) collapse.setValue(y);
+    },
+  };
+}
+
 const heightOf = (event: LayoutChangeEvent) => Math.round(event.nativeEvent.layout.height);
 
 /**
@@ -56,29 +69,18 @@ export default function CollapsibleTabs({
   if (!shown.includes(focusedTab)) setShown([...shown, focusedTab]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [topSpace, setTopSpace] = useState(0);
-  const [collapse] = useState(() => new Animated.Value(0));
-  // each tab's last offset, and the tab the header follows
-  const offsets = useRef<Record<string, number>>({});
-  const following = useRef(focusedTab);
-  useEffect(() => {
-    following.current = focusedTab;
-    collapse.setValue(offsets.current[focusedTab] ?? 0);
-  }, [collapse, focusedTab]);
+  const [tracker] = useState(createCollapseTracker);
+  const { collapse } = tracker;
+  useEffect(() => tracker.follow(focusedTab), [focusedTab, tracker]);
 
   const names = tabs.map((tab) => tab.name).join('\n');
   const scrolls = useMemo(() => {
     const byName = new Map<string, CollapsibleScroll>();
     for (const name of names.split('\n')) {
-      byName.set(name, {
-        topSpace,
-        onScrollY: (y) => {
-          offsets.current[name] = y;
-          if (following.current === name) collapse.setValue(y);
-        },
-      });
+      byName.set(name, { topSpace, onScrollY: (y) => tracker.scrolled(name, y) });
     }
     return byName;
-  }, [collapse, names, topSpace]);
+  }, [names, topSpace, tracker]);
 
   const translateY =
     headerHeight > 0
