@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { addPendingAuthentication, grantPermissions } from '../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../sandbox/server';
+import { dragDown, selectedText } from '../drag';
 import { expectInOrder, expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUser, homeUsers, signIn, submitSignIn } from '../homeSignIn';
@@ -13,15 +14,7 @@ const countOf = (sandbox: Sandbox, path: string) =>
   sandbox.requests().filter((request) => request.path === path).length;
 
 /** A downward mouse drag from the top of the home screen: the web's pull-to-refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('home-scroll').boundingBox();
-  if (!box) throw new Error('no home list on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 20);
-  await page.mouse.up();
-}
+const pullDown = (page: Page) => dragDown(page, page.getByTestId('home-scroll'));
 
 test('home: balances, portfolio, history, share and help cards, in light and dark', async ({
   openApp,
@@ -86,6 +79,35 @@ test('home: a pull reloads once, a second within 2 s only the wallets; a failing
   await expectTestId(page, 'home-refreshing', { state: 'attached' }).catch(() => undefined);
   await expectText(page, 'Total balance');
   await page.getByTestId('home-refreshing').waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+test('home: a drag by mouse or by touch from the balance card or a payment row refreshes home', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  const page = await openApp();
+  // tall enough that the recent payments show at the top of the screen
+  await page.setViewportSize({ width: 390, height: 1700 });
+  await signIn(page, user.email);
+  await expectTestId(page, 'qr-code');
+  const from = {
+    balance: page.getByText('Total balance', { exact: false }),
+    row: page.getByTestId('home-scroll').locator('[data-testid^="payment-row-"]'),
+  };
+  for (const [name, target] of Object.entries(from)) {
+    for (const by of ['mouse', 'touch'] as const) {
+      const before = countOf(sandbox, '/v1.1/wallets');
+      await dragDown(page, target, { by });
+      await waitUntil(() => countOf(sandbox, '/v1.1/wallets') === before + 1).catch(() => {
+        throw new Error(`a ${by} drag from the ${name} did not refresh home`);
+      });
+      if ((await selectedText(page)) !== '') throw new Error(`a ${by} drag selected text`);
+      // the drag pressed nothing: home is still the screen shown
+      await expectTestId(page, 'qr-code');
+      await page.getByTestId('home-refreshing').waitFor({ state: 'detached' });
+    }
+  }
 });
 
 test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their screens', async ({

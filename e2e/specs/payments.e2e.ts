@@ -7,6 +7,7 @@ import {
   type PaymentsTabUserKind,
 } from '../../sandbox/payments/paymentsTabUsers';
 import type { Sandbox } from '../../sandbox/server';
+import { dragDown, selectedText } from '../drag';
 import { expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { inBothThemes, openRoute, signIn } from '../homeSignIn';
 import { screenshot, test } from '../harness';
@@ -45,20 +46,12 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** A downward mouse drag from the top of a list: the web's pull-to-refresh. */
-async function pullDown(page: Page, testId: string, below = 100): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`no ${testId} on screen`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
+/** Back at the top of a list, a downward mouse drag from one of its rows: the web's pull. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().hover();
   for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, -2000);
   await page.waitForTimeout(300);
-  // below the chips, whose own strip scrolls sideways
-  const top = box.y + below;
-  await page.mouse.move(x, top);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, top + step * 20);
-  await page.mouse.up();
+  await dragDown(page, page.getByTestId(testId).locator('[data-testid^="payment-row-"]'));
 }
 
 /** Taps the visible element showing exactly `text` inside the element of `testId`. */
@@ -98,6 +91,19 @@ test('payments tab: the history under its chips, in light and dark', async ({
     }
     await expectText(page, 'Withdraw cash');
     await screenshot(page, 'payments-history', { dark });
+    // the header slides away as the list scrolls, the tab bar stays
+    const list = page.getByTestId('payments-history');
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    await waitUntil(
+      async () => ((await page.getByText('RECEIVE', { exact: true }).boundingBox())?.y ?? 0) < 0,
+    );
+    await expectText(page, 'History');
+    await screenshot(page, 'payments-history-collapsed', { dark });
+    await page.mouse.wheel(0, -2000);
+    await waitUntil(
+      async () => ((await page.getByText('RECEIVE', { exact: true }).boundingBox())?.y ?? -1) > 0,
+    );
     if (dark) return;
 
     const before = asked(sandbox, '/v1/payments').length;
@@ -109,7 +115,11 @@ test('payments tab: the history under its chips, in light and dark', async ({
     await expectNoText(page, 'Sold ETH');
     await press(page, 'ALL');
     await expectText(page, 'Bought BTC');
-    if (asked(sandbox, '/v1/payments').length !== before) throw new Error('a chip sent a request');
+    // a chip that leaves the rows short of the window loads the next pages, each once
+    const since = pagesAsked(sandbox, '/v1/payments').slice(before);
+    if (since.includes('1') || new Set(since).size !== since.length) {
+      throw new Error(`the chips asked pages ${since.join()}`);
+    }
   });
 });
 
@@ -146,6 +156,49 @@ test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1;
   await pullDown(page, 'payments-history');
   await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,3,1');
   await expectText(page, 'Bought BTC');
+});
+
+test('payments tab: CASH DEPOSITS shows every deposit of pages 1 to 3 without a scroll', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  const page = await openApp();
+  await signIn(page, email('history'));
+  await openPaymentsTab(page);
+  await expectText(page, 'Bought BTC');
+  sandbox.clearRequests();
+  await pressIn(page, 'payments-history', 'CASH DEPOSITS');
+  await waitUntil(async () => (await rowIds(page, 'payments-history')).length === 5);
+  if (pagesAsked(sandbox, '/v1/payments').join() !== '2,3') {
+    throw new Error(`the chip asked pages ${pagesAsked(sandbox, '/v1/payments').join()}`);
+  }
+  // a chip whose rows fill the window asks nothing
+  await pressIn(page, 'payments-history', 'ALL');
+  await page.waitForTimeout(500);
+  if (asked(sandbox, '/v1/payments').length !== 2) throw new Error('ALL asked a page');
+});
+
+test('payments tab: a drag by mouse or by touch from a row refreshes its list', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email } = people(sandbox);
+  const page = await openApp();
+  await signIn(page, email('history'));
+  await openPaymentsTab(page);
+  await expectText(page, 'Bought BTC');
+  const row = page.getByTestId('payments-history').locator('[data-testid^="payment-row-"]').nth(1);
+  for (const by of ['mouse', 'touch'] as const) {
+    sandbox.clearRequests();
+    await dragDown(page, row, { by });
+    await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '1').catch(() => {
+      throw new Error(`a ${by} drag from a row did not refresh the list`);
+    });
+    if ((await selectedText(page)) !== '') throw new Error(`a ${by} drag selected text`);
+    await expectTestId(page, 'payments-tab');
+    await page.getByTestId('payments-history-refreshing').waitFor({ state: 'detached' });
+  }
 });
 
 test('payments tab: PENDING by chip, a row, and an avatar opening the profile, in light and dark', async ({
@@ -334,6 +387,7 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await expectText(page, 'ACH Debit');
     await screenshot(page, 'cash-account', { dark });
     if (dark) return;
+    sandbox.clearRequests();
     await pressIn(page, 'cash-account', 'DEPOSITS');
     await expectNoText(page, 'ACH Debit');
     await expectText(page, 'Deposited Cash');
@@ -343,11 +397,11 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await pressIn(page, 'cash-account', 'ALL');
     await expectText(page, 'ACH Debit');
 
-    sandbox.clearRequests();
-    await scrollToEnd(page, 'cash-history');
+    // a chip whose rows leave the window short has asked the last page, without a scroll
     await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2');
+    await scrollToEnd(page, 'cash-history');
     sandbox.failNext('/v1/payments', { status: 500 });
-    await pullDown(page, 'cash-history', 240);
+    await pullDown(page, 'cash-history');
     await waitUntil(() => pagesAsked(sandbox, '/v1/payments').join() === '2,1');
     await page.getByTestId('cash-history-refreshing').waitFor({ state: 'detached' });
     await expectText(page, 'Cash wallet');

@@ -14,6 +14,8 @@ import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 import OrderDetails, { shortenCounterpart, type OrderDetailsProps } from './OrderDetails';
 
+const HelpCentreStandIn = () => <Text>help centre</Text>;
+
 function renderDetails(props: OrderDetailsProps) {
   const { store } = makeStore({ persistTimeout: 0 });
   const details = () => <OrderDetails {...props} />;
@@ -28,6 +30,7 @@ function renderDetails(props: OrderDetailsProps) {
               <Text>{`profile ${route.params.id}`}</Text>
             )}
           />
+          <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpCentreStandIn} />
         </MainStack.Navigator>
       </NavigationContainer>
     </ThemeRecordProvider>,
@@ -65,6 +68,25 @@ describe('OrderDetails', () => {
     expect(screen.queryByText('Payment method')).toBeNull();
     fireEvent.press(screen.getByText('Theo Home'));
     expect(await screen.findByText('profile u-7')).toBeTruthy();
+  });
+
+  it('with showHelpIcon the help icon opens the help sheet, which leads to the help centre', async () => {
+    renderDetails({ headerType: 'Send', currency: 'USD', productValue: '5', showHelpIcon: true });
+    fireEvent.press(screen.getByLabelText('Need help?'));
+    expect(await screen.findByText('Need help?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Feel free to hit us a line if you have any questions about your transactions and their statuses',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Contact Help Center'));
+    expect(await screen.findByText('help centre')).toBeTruthy();
+  });
+
+  it('without showHelpIcon the title has no help icon', () => {
+    renderDetails({ headerType: 'Send', currency: 'USD', productValue: '5' });
+    expect(screen.getByText('Send USD')).toBeTruthy();
+    expect(screen.queryByLabelText('Need help?')).toBeNull();
   });
 
   it('a zero amount is given: its local value and the total show', () => {

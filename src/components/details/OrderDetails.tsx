@@ -12,9 +12,11 @@ import {
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import UserAvatar from 'src/components/avatar/UserAvatar';
+import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import { FormattedNumericText } from 'src/components/format/FormattedNumericText';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import Separator from 'src/components/sheets/Separator';
+import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
 import { BoldText, MediumText, RegularText } from 'src/components/text/TextComponents';
 import { isolateText } from 'src/components/text/isolateText';
 import { showQueltCustomToast } from 'src/services/toast/toasts';
@@ -34,6 +36,8 @@ export interface DetailsAmount {
 export interface OrderDetailsProps {
   headerType?: string;
   currency?: string;
+  /** a help icon beside the title, opening a sheet that leads to the help centre */
+  showHelpIcon?: boolean;
   status?: DisplayStatus | string;
   productValue?: string | number;
   productCurrency?: string;
@@ -112,6 +116,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
   const theme = useTheme();
   const pulled = useRef(false);
   const navigation = useNavigation<MainNavigationProp>();
+  const [openHelp, HelpSheet, closeHelp] = useBottomSheetModal();
   const {
     status,
     productValue,
@@ -296,7 +301,23 @@ export default function OrderDetails(props: OrderDetailsProps) {
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
       {props.headerType ? (
-        <BoldText style={styles.title}>{`${props.headerType} ${props.currency ?? ''}`}</BoldText>
+        <View style={styles.titleRow}>
+          {props.showHelpIcon ? <View style={styles.helpSide} /> : null}
+          <BoldText style={styles.title}>{`${props.headerType} ${props.currency ?? ''}`}</BoldText>
+          {props.showHelpIcon ? (
+            <View style={styles.helpSide}>
+              <VectorIcon
+                name="help-circle-outline"
+                size={24}
+                color={theme.textColor.default}
+                darkModeColor={theme.textColor.default}
+                accessibilityLabel="Need help?"
+                testID="details-help"
+                onPress={openHelp}
+              />
+            </View>
+          ) : null}
+        </View>
       ) : null}
       {status ? <StatusIcons status={status} /> : null}
       {hideTitleValue ? null : (
@@ -343,6 +364,26 @@ export default function OrderDetails(props: OrderDetailsProps) {
         </View>
       ) : null}
       {props.children}
+      {props.showHelpIcon ? (
+        <HelpSheet title="Need help?">
+          <View style={styles.help}>
+            <BoldText fontSize={14}>Need help?</BoldText>
+            <RegularText fontSize={14} style={styles.helpText}>
+              Feel free to hit us a line if you have any questions about your transactions and their
+              statuses
+            </RegularText>
+            <PrimaryButton
+              label="Contact Help Center"
+              style={styles.helpButton}
+              textStyle={styles.helpButtonText}
+              onPress={() => {
+                closeHelp();
+                navigation.navigate(MainRoutes.HelpCenter);
+              }}
+            />
+          </View>
+        </HelpSheet>
+      ) : null}
     </ScrollView>
   );
 }
@@ -359,7 +400,19 @@ function Below({ label, value }: { label: string; value: string }) {
 
 const useStyles = makeStyles((theme) => ({
   content: { paddingBottom: 20 },
-  title: { textAlign: 'center', fontSize: 18, color: theme.textColor.default, marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    color: theme.textColor.default,
+    marginBottom: 16,
+  },
+  helpSide: { width: 24, marginBottom: 16 },
+  help: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
+  helpText: { textAlign: 'center', color: theme.textColor.default },
+  helpButton: { backgroundColor: theme.secondaryButton.backgroundColor.initial },
+  helpButtonText: { color: theme.secondaryButton.textColor },
   headline: { textAlign: 'center', marginTop: 12, color: theme.textColor.default },
   statusLarge: { textAlign: 'center', fontSize: 20, marginTop: 6 },
   statusSmall: { textAlign: 'center', fontSize: 12, marginTop: 6 },

@@ -81,7 +81,7 @@ export function HomeScreen() {
   const tier3 = useStoreSelector((state) => selectTierStatusByTier(state)(3).status);
   const tier2Passed = DONE.has(tier2) || DONE.has(tier3);
   const { refreshing, refresh } = useHomeRefresh();
-  const webPull = useWebPullToRefresh(refresh);
+  const pullFrame = useWebPullToRefresh(refresh);
   const [openLocked, LockedSheet, closeLocked] = useBottomSheetModal();
 
   useDeepLinkListener({ from: MainRoutes.Home });
@@ -162,53 +162,50 @@ export function HomeScreen() {
   }
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
-      {...webPull.panHandlers}
-    >
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
       <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
-      <ScrollView
-        testID="home-scroll"
-        onScroll={webPull.onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={theme.spinnerColor}
-          />
-        }
-      >
-        {refreshing && Platform.OS === 'web' ? (
-          <ActivityIndicator
-            color={theme.spinnerColor}
-            style={styles.webRefresh}
-            testID="home-refreshing"
-          />
-        ) : null}
-        {DONE.has(tier3) ? null : (
-          <VerificationBanner
-            onPress={() => navigation.navigate(MainRoutes.TierUpgrade, TIER_UPGRADE_PARAMS)}
-          />
-        )}
-        {pendingCount > 0 ? (
-          <PendingVerificationsCard
-            count={pendingCount}
-            onPress={() => navigation.navigate(MainRoutes.PendingAuthentications)}
-          />
-        ) : null}
-        <CardSection handleCryptoCard={openMarketplace} tier2Passed={tier2Passed} />
-        <View style={styles.actions}>
-          <TransactionButton Icon={RequestIcon} text="REQUEST" flag onPress={actions.request} />
-          <TransactionButton Icon={SendIcon} text="SEND" flag onPress={actions.send} />
-          <TransactionButton Icon={TradeIcon} text="TRADE" flag onPress={openMarketplace} />
-          <TransactionButton Icon={DepositIcon} text="DEPOSIT" flag onPress={actions.deposit} />
-        </View>
-        <PortfolioHomeSection />
-        <HistoryHomeSection />
-        {holdsCreatePayments ? <ShareCodeHomeSection /> : null}
-        <NeedHelpHomeSection />
-      </ScrollView>
+      <View style={styles.screen} ref={pullFrame}>
+        <ScrollView
+          testID="home-scroll"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={theme.spinnerColor}
+            />
+          }
+        >
+          {refreshing && Platform.OS === 'web' ? (
+            <ActivityIndicator
+              color={theme.spinnerColor}
+              style={styles.webRefresh}
+              testID="home-refreshing"
+            />
+          ) : null}
+          {DONE.has(tier3) ? null : (
+            <VerificationBanner
+              onPress={() => navigation.navigate(MainRoutes.TierUpgrade, TIER_UPGRADE_PARAMS)}
+            />
+          )}
+          {pendingCount > 0 ? (
+            <PendingVerificationsCard
+              count={pendingCount}
+              onPress={() => navigation.navigate(MainRoutes.PendingAuthentications)}
+            />
+          ) : null}
+          <CardSection handleCryptoCard={openMarketplace} tier2Passed={tier2Passed} />
+          <View style={styles.actions}>
+            <TransactionButton Icon={RequestIcon} text="REQUEST" flag onPress={actions.request} />
+            <TransactionButton Icon={SendIcon} text="SEND" flag onPress={actions.send} />
+            <TransactionButton Icon={TradeIcon} text="TRADE" flag onPress={openMarketplace} />
+            <TransactionButton Icon={DepositIcon} text="DEPOSIT" flag onPress={actions.deposit} />
+          </View>
+          <PortfolioHomeSection />
+          <HistoryHomeSection />
+          {holdsCreatePayments ? <ShareCodeHomeSection /> : null}
+          <NeedHelpHomeSection />
+        </ScrollView>
+      </View>
       <LockedSheet title="Locked">
         <View style={styles.locked}>
           <VectorIcon

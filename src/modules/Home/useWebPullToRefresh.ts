@@ -1,49 +1,142 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  PanResponder,
-  Platform,
-} from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
 
 /** How far a drag must go down to count as a pull. */
 export const WEB_PULL_DISTANCE = 80;
+/** A drag shorter than this is still a tap or a press. */
+const DRAG_SLOP = 10;
 
-interface PullHandlers {
-  panHandlers?: ReturnType<typeof PanResponder.create>['panHandlers'];
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+export type PullStep = 'pulling' | 'cancelled' | 'waiting';
+
+/**
+ * What a drag from (0, 0) that has come to (dx, dy) is: a pull once it goes down more than the
+ * slop and mostly downwards, no pull once it has gone up or sideways first, else not yet known.
+ */
+export function pullStep(dx: number, dy: number): PullStep {
+  if (dy > DRAG_SLOP && dy > Math.abs(dx) * 2) return 'pulling';
+  if (dy < -DRAG_SLOP || Math.abs(dx) > DRAG_SLOP) return 'cancelled';
+  return 'waiting';
 }
 
-function webPullHandlers(held: { atTop: boolean; onRefresh: () => void }): PullHandlers {
-  if (Platform.OS !== 'web') return {};
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-      held.atTop && gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2,
-    onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy >= WEB_PULL_DISTANCE) held.onRefresh();
-    },
-  });
-  return {
-    panHandlers: responder.panHandlers,
-    onScroll: (event) => {
-      held.atTop = event.nativeEvent.contentOffset.y <= 0;
-    },
+/** Whether any element from `target` up to `frame` is scrolled down from its top. */
+function scrolledDown(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+    if (node === frame) return false;
+  }
+  return false;
+}
+
+/** Text selection on or off for the whole page, while a drag is held. */
+function holdSelection(off: boolean) {
+  const style = document.body.style as CSSStyleDeclaration & { webkitUserSelect?: string };
+  style.userSelect = off ? 'none' : '';
+  style.webkitUserSelect = off ? 'none' : '';
+}
+
+/** The click that ends a drag presses nothing under it. */
+function swallowNextClick() {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, true);
+  setTimeout(() => window.removeEventListener('click', swallow, true), 0);
+}
+
+/**
+ * Listens on `frame` for a downward drag, by mouse or by touch, that starts anywhere inside it
+ * while what lies under the pointer is scrolled to its top; a drag of `WEB_PULL_DISTANCE` runs
+ * `onRefresh`. Returns the clean-up.
+ */
+function listenForPulls(frame: HTMLElement, held: { onRefresh: () => void }): () => void {
+  let start: { x: number; y: number } | null = null;
+  let step: PullStep = 'waiting';
+
+  const begin = (x: number, y: number, target: EventTarget | null) => {
+    if (scrolledDown(target, frame)) return;
+    start = { x, y };
+    step = 'waiting';
+    holdSelection(true);
+  };
+  const move = (x: number, y: number) => {
+    if (!start || step !== 'waiting') return;
+    step = pullStep(x - start.x, y - start.y);
+    if (step === 'pulling') window.getSelection()?.removeAllRanges();
+  };
+  const end = (y: number | undefined, mouse: boolean) => {
+    if (!start) return;
+    const pulled = step === 'pulling' && y !== undefined && y - start.y >= WEB_PULL_DISTANCE;
+    if (mouse && step === 'pulling') swallowNextClick();
+    start = null;
+    step = 'waiting';
+    holdSelection(false);
+    if (pulled) held.onRefresh();
+  };
+
+  const onMouseDown = (event: MouseEvent) => {
+    if (event.button === 0) begin(event.clientX, event.clientY, event.target);
+  };
+  const onMouseMove = (event: MouseEvent) => move(event.clientX, event.clientY);
+  const onMouseUp = (event: MouseEvent) => end(event.clientY, true);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch && event.touches.length === 1) begin(touch.clientX, touch.clientY, event.target);
+    else end(undefined, false);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch) move(touch.clientX, touch.clientY);
+  };
+  const onTouchEnd = (event: TouchEvent) => end(event.changedTouches[0]?.clientY, false);
+  const onTouchCancel = () => end(undefined, false);
+  const onSelectStart = (event: Event) => {
+    if (start) event.preventDefault();
+  };
+
+  const passive = { capture: true, passive: true };
+  frame.addEventListener('mousedown', onMouseDown, true);
+  frame.addEventListener('touchstart', onTouchStart, passive);
+  frame.addEventListener('touchmove', onTouchMove, passive);
+  frame.addEventListener('touchend', onTouchEnd, passive);
+  frame.addEventListener('touchcancel', onTouchCancel, passive);
+  frame.addEventListener('selectstart', onSelectStart, true);
+  window.addEventListener('mousemove', onMouseMove, true);
+  window.addEventListener('mouseup', onMouseUp, true);
+  return () => {
+    frame.removeEventListener('mousedown', onMouseDown, true);
+    frame.removeEventListener('touchstart', onTouchStart, passive);
+    frame.removeEventListener('touchmove', onTouchMove, passive);
+    frame.removeEventListener('touchend', onTouchEnd, passive);
+    frame.removeEventListener('touchcancel', onTouchCancel, passive);
+    frame.removeEventListener('selectstart', onSelectStart, true);
+    window.removeEventListener('mousemove', onMouseMove, true);
+    window.removeEventListener('mouseup', onMouseUp, true);
+    if (start) holdSelection(false);
   };
 }
 
 /**
- * On the web, where the refresh control does nothing, a downward drag (touch or mouse) that
- * starts while the list is at its top runs `onRefresh`. Elsewhere it hands out nothing.
+ * On the web, where the refresh control does nothing, a downward drag by mouse or touch from any
+ * point of the view holding the returned ref runs `onRefresh`, when the content under the
+ * pointer is at its top. The drag selects no text and presses nothing. Elsewhere it does nothing.
  */
-export function useWebPullToRefresh(onRefresh: () => void): PullHandlers {
-  // what the handlers read when a gesture happens: the list's position and the latest action
-  const held = useRef({ atTop: true, onRefresh });
-  const [handlers, setHandlers] = useState<PullHandlers>({});
+export function useWebPullToRefresh(onRefresh: () => void) {
+  // what the listeners read when a drag ends: the latest action
+  const held = useRef({ onRefresh });
+  const stop = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     held.current.onRefresh = onRefresh;
   }, [onRefresh]);
-  useEffect(() => {
-    setHandlers(webPullHandlers(held.current));
+  useEffect(() => () => stop.current?.(), []);
+  // a ref callback: the view may come later than the screen, after its first load
+  return useCallback((view: View | null) => {
+    stop.current?.();
+    stop.current = undefined;
+    // on the web a view is its element
+    const element = view as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element?.addEventListener) {
+      stop.current = listenForPulls(element, held.current);
+    }
   }, []);
-  return handlers;
 }

@@ -115,9 +115,10 @@ interface CashAccountViewProps {
   refresh: () => void;
   refreshing: boolean;
   onEndReached: () => void;
+  status: string;
 }
 
-function CashAccountView({ refresh, refreshing, onEndReached }: CashAccountViewProps) {
+function CashAccountView({ refresh, refreshing, onEndReached, status }: CashAccountViewProps) {
   const [chip, setChip] = useState<string>(F.ALL);
   const balance = useStoreSelector(selectCashBalance);
   const selectSections = useMemo(
@@ -143,6 +144,7 @@ function CashAccountView({ refresh, refreshing, onEndReached }: CashAccountViewP
         onRefresh={refresh}
         onEndReached={onEndReached}
         filterKey={chip}
+        status={status}
         endSpace={90}
       />
       <CashButtons balance={balance} />
@@ -180,7 +182,12 @@ export default function BankScreen() {
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="cash-account">
-      <CashAccountView refresh={refresh} refreshing={refreshing} onEndReached={onEndReached} />
+      <CashAccountView
+        refresh={refresh}
+        refreshing={refreshing}
+        onEndReached={onEndReached}
+        status={status}
+      />
     </View>
   );
 }

@@ -71,6 +71,7 @@ export function PaymentsHistoryList() {
       onRefresh={refresh}
       onEndReached={onEndReached}
       filterKey={chip}
+      status={status}
     />
   );
 }

@@ -91,6 +91,52 @@ describe('HISTORY', () => {
     expect(new Set(rowIds()).size).toBe(rowIds().length);
   });
 
+  // the list's window and its rows' height, as the platform measures them
+  const measure = (rowsHeight: number) => {
+    fireEvent(historyList(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    fireEvent(historyList(), 'contentSizeChange', 390, rowsHeight);
+  };
+  const chip = (text: string) => fireEvent.press(screen.getByTestId(`chip-${text}`));
+
+  it.each([
+    ['pages 2 and 3 when page 2 leaves it short', 450, ['1', '2', '3'], 5],
+    ['only page 2 when page 2 fills the window', 700, ['1', '2'], 4],
+  ])('a chip whose rows do not fill the window loads %s', async (_name, after2, asked, rows) => {
+    const store = await openTab();
+    await firstPageShown();
+    measure(1200);
+    chip('SELL');
+    chip('ALL');
+    // rows that fill the window: the chips ask nothing
+    expect(pages(PAYMENTS)).toEqual(['1']);
+    chip('CASH DEPOSITS');
+    measure(150);
+    await waitFor(() => expect(held(store)).toHaveLength(20));
+    measure(after2);
+    if (asked.length === 3) await waitFor(() => expect(held(store)).toHaveLength(22));
+    measure(after2 + 100);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages(PAYMENTS)).toEqual(asked);
+    expect(rowIds()).toHaveLength(rows);
+  });
+
+  it('a short list whose next page fails waits for the user, then asks it again', async () => {
+    const store = await openTab();
+    await firstPageShown();
+    sandbox.failNext(PAYMENTS);
+    chip('CASH DEPOSITS');
+    measure(150);
+    await waitFor(() => expect(pages(PAYMENTS)).toEqual(['1', '2']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    measure(160);
+    expect(pages(PAYMENTS)).toEqual(['1', '2']);
+    endOf('payments-history');
+    await waitFor(() => expect(held(store)).toHaveLength(20));
+    expect(pages(PAYMENTS)).toEqual(['1', '2', '2']);
+  });
+
   it.each([
     ['a 503', () => sandbox.failNext(PAYMENTS)],
     ['a 429', () => sandbox.failNext(PAYMENTS, { status: 429 })],

@@ -120,6 +120,7 @@ export function PendingPaymentRequestsList({
       onRefresh={refresh}
       onEndReached={onEndReached}
       filterKey={chip}
+      status={status}
     />
   );
 }
