@@ -32,13 +32,15 @@ export async function settleShowingCheck<Body, Found>(
   attempt: MoneyAttempt<Body>,
   readBack: ReadBack<Body, Found>,
   clock: AttemptClock,
+  settleAfterMs?: number,
 ): Promise<Found | undefined> {
   let shown = false;
   try {
-    return await settleAttempt(attempt, readBack, clock, () => {
+    const onChecking = () => {
       shown = true;
       showCheckingPayment();
-    });
+    };
+    return await settleAttempt(attempt, readBack, clock, onChecking, settleAfterMs);
   } finally {
     if (shown) hideCheckingPayment();
   }

@@ -100,7 +100,8 @@ export function claimResult(id: string | undefined): void {
   }
 }
 
-export const isClaimed = (id: string) => claimed.has(id);
+/** Forgets every claimed result, for a backend whose ids start again (a restarted sandbox). */
+export const forgetClaimedResults = () => claimed.clear();
 
 /** How a flow finds what its attempt may have made. */
 export interface ReadBack<Body, Found> {
@@ -132,15 +133,17 @@ export async function readBackOnce<Body, Found>(
 
 /**
  * Settles an uncertain attempt: the record it made, found by reading back (again every few
- * seconds until `SETTLE_AFTER_MS` after the first try, `onChecking` told once when a wait
+ * seconds until `settleAfterMs` after the first try, `onChecking` told once when a wait
  * begins), or `undefined` when none came by then. Either way the attempt is no longer
- * uncertain; a failed look-up throws and leaves it uncertain.
+ * uncertain; a failed look-up throws and leaves it uncertain. An action that moves no money
+ * may settle on one look (`settleAfterMs` 0).
  */
 export async function settleAttempt<Body, Found>(
   attempt: MoneyAttempt<Body>,
   readBack: ReadBack<Body, Found>,
   clock: AttemptClock,
   onChecking?: () => void,
+  settleAfterMs: number = SETTLE_AFTER_MS,
 ): Promise<Found | undefined> {
   let told = false;
   for (;;) {
@@ -150,7 +153,7 @@ export async function settleAttempt<Body, Found>(
       claimResult(readBack.idOf(found));
       return found;
     }
-    const left = (attempt.firstAttemptAt ?? 0) + SETTLE_AFTER_MS - clock.now();
+    const left = (attempt.firstAttemptAt ?? 0) + settleAfterMs - clock.now();
     if (left <= 0) {
       attempt.uncertain = false;
       return undefined;

@@ -138,7 +138,10 @@ export default function PaymentRequestActions({
   ): Promise<PaymentRequest | undefined> => {
     const { settledBy } = REQUEST_ACTION_RULES[action];
     if (settledBy.length === 0) return undefined;
-    return settleShowingCheck(attempt, actionReadBack(dispatch, id, settledBy), realClock);
+    // only an accept moves money: the others settle on one look
+    const settleAfterMs = action === ACCEPT ? undefined : 0;
+    const readBackOf = actionReadBack<Action>(dispatch, id, settledBy);
+    return settleShowingCheck(attempt, readBackOf, realClock, settleAfterMs);
   };
 
   const showCardOutcome = async (
