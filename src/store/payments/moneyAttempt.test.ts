@@ -47,7 +47,9 @@ function steppedClock(start: number): AttemptClock & { waits: number[] } {
   };
 }
 
-const readBackOf = (pages: (() => PaymentRecord[])[]): ReadBack<CreatePaymentBody, PaymentRecord> => {
+const readBackOf = (
+  pages: (() => PaymentRecord[])[],
+): ReadBack<CreatePaymentBody, PaymentRecord> => {
   let look = 0;
   return {
     latest: () => Promise.resolve((pages[Math.min(look++, pages.length - 1)] ?? (() => []))()),
@@ -92,7 +94,12 @@ describe('settling an uncertain attempt', () => {
     const clock = steppedClock(at + 11_000);
     const onChecking = jest.fn();
     const attempt = { ...begun(), uncertain: true };
-    const found = await settleAttempt(attempt, readBackOf([() => [made({ id: 'p-9' })]]), clock, onChecking);
+    const found = await settleAttempt(
+      attempt,
+      readBackOf([() => [made({ id: 'p-9' })]]),
+      clock,
+      onChecking,
+    );
     expect(found?.id).toBe('p-9');
     expect(attempt.uncertain).toBe(false);
     expect(onChecking).not.toHaveBeenCalled();
