@@ -6,7 +6,6 @@ import type {
   CreatePaymentRequestBody,
   PaymentRequestActionBody,
   PaymentRequestActionTypeValue,
-  PaymentRequestRecord,
   PaymentRequestsPage,
 } from './paymentRequestsTypes';
 

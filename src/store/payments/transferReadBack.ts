@@ -40,7 +40,11 @@ export const transferReadBack = (
 });
 
 type HeldLists = {
-  payments: { data: PaymentRecord[]; userPaymentsData: { id: string }[]; homeScreenPaymentsData: { id: string }[] };
+  payments: {
+    data: PaymentRecord[];
+    userPaymentsData: { id: string }[];
+    homeScreenPaymentsData: { id: string }[];
+  };
 };
 
 /** The ids of every payment the app holds in its lists. */

@@ -19,9 +19,7 @@ export type RequestAttempt = MoneyAttempt<CreatePaymentRequestBody>;
 
 /** How a press ended: the request made, a failure to stay on, or a refusal. */
 export type RequestOutcome =
-  | { kind: 'made'; request: PaymentRequestRecord }
-  | { kind: 'unknown' }
-  | { kind: 'refused' };
+  { kind: 'made'; request: PaymentRequestRecord } | { kind: 'unknown' } | { kind: 'refused' };
 
 export interface RequestStepDeps {
   token: () => string;

@@ -208,7 +208,9 @@ describe('two identical sends', () => {
     await press({});
     expect(transfers()).toHaveLength(2);
     expect(made.map((payment) => payment.id)).toEqual(
-      transfers().map((stored) => stored.payment.id).reverse(),
+      transfers()
+        .map((stored) => stored.payment.id)
+        .reverse(),
     );
     expect(posts().map((request) => request.headers['idempotency-key'])).toEqual(
       actedFirst ? ['send-key-1', 'send-key-2'] : ['send-key-1', 'send-key-2', 'send-key-2'],
