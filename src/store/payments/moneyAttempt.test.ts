@@ -1,5 +1,7 @@
 // The read-back of a money action: which records it may take as the attempt's result, and how
 // an uncertain attempt is settled against the clock.
+import { logoutComplete } from '../auth/authSlice';
+import { makeStore } from '../store';
 import {
   beginAttempt,
   claimResult,
@@ -79,6 +81,14 @@ describe('what a read-back takes', () => {
     claimResult('p-shown');
     const found = await readBackOnce(begun(held), readBackOf([() => [made(fields)]]));
     expect(found !== undefined).toBe(taken);
+  });
+
+  it('a session’s shown results are forgotten when it ends', async () => {
+    claimResult('p-shown');
+    const look = () => readBackOnce(begun(), readBackOf([() => [made({ id: 'p-shown' })]]));
+    expect(await look()).toBeUndefined();
+    makeStore().store.dispatch(logoutComplete());
+    expect((await look())?.id).toBe('p-shown');
   });
 
   it('the first try’s body is the one looked for, whatever a later try sent', async () => {

@@ -100,7 +100,7 @@ export function claimResult(id: string | undefined): void {
   }
 }
 
-/** Forgets every claimed result, for a backend whose ids start again (a restarted sandbox). */
+/** Forgets every claimed result: when a session ends, or the backend's ids start again. */
 export const forgetClaimedResults = () => claimed.clear();
 
 /** How a flow finds what its attempt may have made. */
