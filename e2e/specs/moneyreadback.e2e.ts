@@ -215,6 +215,10 @@ for (const dark of [false, true]) {
     await expectText(page, 'Bad Gateway', { timeout: 15_000 });
     // the outcome is unknown: the sheet stays with its buttons, no refusal closes it
     await expectText(page, 'Review request');
+    // the toast has slid in from above the screen
+    await waitUntil(
+      async () => ((await page.getByText('Bad Gateway').boundingBox())?.y ?? -1) >= 0,
+    );
     await screenshot(page, 'request-sheet-accept-unknown', { dark });
     await waitUntil(() => accepts() === 1 && payeeCash() === '1268.75');
     await waitUntil(() => page.getByRole('button', { name: 'Pay', exact: true }).isEnabled());
