@@ -12,10 +12,20 @@ export async function typeAmount(page: Page, amount: string): Promise<void> {
   }
 }
 
-/** From the home screen to the confirmation of a send of `amount` to Lou, paid from `source`. */
+/**
+ * From the home screen to the confirmation of a send of `amount` to Lou, paid from `source`
+ * (on the chooser's `tab`, when given).
+ */
 export async function walkToPreview(
   page: Page,
-  { amount = '25', message = 'Dinner', source = 'US Dollar', dark = false, shots = false } = {},
+  {
+    amount = '25',
+    message = 'Dinner',
+    source = 'US Dollar',
+    tab = '',
+    dark = false,
+    shots = false,
+  } = {},
 ): Promise<void> {
   const shot = (name: string) => (shots ? screenshot(page, name, { dark }) : Promise.resolve(''));
   await press(page, 'SEND');
@@ -29,6 +39,7 @@ export async function walkToPreview(
   await typeAmount(page, amount);
   await shot('send-amount');
   await press(page, 'Select a payment method');
+  if (tab) await press(page, tab);
   await expectText(page, source);
   await shot('send-choose-funding');
   await press(page, source);

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
-import { startSession } from '../../sandbox/accounts/sessions';
-import { fundingAccountOf, sampleBankAccounts } from '../../sandbox/funding/fundingWorld';
 import { addPaymentRequest } from '../../sandbox/paymentRequests/paymentRequestsWorld';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import { cashWalletOf } from '../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../sandbox/server';
-import { enrichPaymentRequest } from 'src/store/paymentRequests/paymentRequestsData';
-import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { expectNoText, expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 import { signIn } from '../homeSignIn';
+import { openSheet, payWithBank, requestOf } from '../requestSheet';
 
 /** The home users, the paying user's bank account as the default source, and requests to act on. */
 function seeded(sandbox: Sandbox) {
@@ -19,11 +16,7 @@ function seeded(sandbox: Sandbox) {
   sandbox.seed((world) => {
     users = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
     const theo = users.tier3Passed.id;
-    for (const payer of [users.granted.id, users.expectedOnly.id]) {
-      fundingAccountOf(world, payer).bankAccounts = sampleBankAccounts(1);
-      const user = world.accounts.users.get(payer);
-      if (user) user.prefs.defaultFundingSource = 'BANK_ACCOUNT:bank-1';
-    }
+    for (const payer of [users.granted.id, users.expectedOnly.id]) payWithBank(world, payer);
     addPaymentRequest(world, users.granted.id, theo, '5.00', { message: 'Coffee' });
     addPaymentRequest(world, theo, users.granted.id, '7.00', { message: 'Parking' });
     addPaymentRequest(world, users.expectedOnly.id, theo, '9.00', { message: 'Books' });
@@ -39,41 +32,6 @@ function seeded(sandbox: Sandbox) {
     }
   });
   return users;
-}
-
-/** The user's request with this message, as the backend lists it, with the client's additions. */
-async function requestOf(sandbox: Sandbox, user: HomeUser, message: string) {
-  let token = '';
-  sandbox.seed((world) => {
-    const held = world.accounts.users.get(user.id);
-    if (held) token = startSession(world, held).token;
-  });
-  const answer = await fetch(`${sandbox.url}/v1/payment-requests?page=1&pageSize=50`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { contents } = (await answer.json()) as { contents: PaymentRequestRecord[] };
-  const record = contents.find((r) => r.message === message);
-  if (!record) throw new Error(`no request "${message}"`);
-  return enrichPaymentRequest(record, user.id);
-}
-
-// the development build's route hook and the sheet's route (the app's modules do not load in Node)
-const OPEN_ROUTE_HOOK = '__openRoute';
-const SHEET_ROUTE = 'PaymentRequestDetails';
-
-/** Opens the sheet of a request through the development build's route hook. */
-async function openSheet(page: Page, payment: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([hook, route, params]) =>
-      (window as unknown as Record<string, (name: string, p: object) => boolean>)[hook]?.(
-        route,
-        params,
-      ) ?? false,
-    [OPEN_ROUTE_HOOK, SHEET_ROUTE, { payment }] as const,
-  );
-  if (!opened) throw new Error('the route hook did not open the sheet');
-  await expectTestId(page, 'payment-request-details');
-  await expectText(page, 'Review request');
 }
 
 const countOf = (sandbox: Sandbox, method: string, path: string) =>

@@ -10,6 +10,7 @@ import { updateQueltApi } from 'src/api/queltApi';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { makeStore } from 'src/store/store';
+import { forgetClaimedResults } from 'src/store/payments/moneyAttempt';
 
 export type HomeStore = ReturnType<typeof makeStore>['store'];
 
@@ -49,6 +50,8 @@ export function eachTestSandbox(take: (sandbox: Sandbox) => void): void {
   const sandbox = setUpSandbox({ between: 'restart' });
   beforeEach(() => {
     take(sandbox);
+    // a restarted sandbox numbers its records from the start again
+    forgetClaimedResults();
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => {

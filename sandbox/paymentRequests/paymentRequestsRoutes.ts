@@ -9,7 +9,7 @@ import {
   PaymentRequestTransactionType,
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
-import { apiError, json, type Reply } from '../json';
+import { apiError, json, statusError, type Reply } from '../json';
 import { invalid, isOwnSource, notFound, paged, SOURCE_NOT_FOUND } from '../markets/marketsRouting';
 import {
   addPayment,
@@ -26,16 +26,33 @@ import { shiftWallet } from '../wallets/walletsWorld';
 import { privateRoute } from '../privateRoute';
 import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
+import { canonicalBody, wait } from '../payments/transferRoutes';
 import { addPaymentRequest, requestsOf } from './paymentRequestsWorld';
 
 const MAX_MESSAGE_LENGTH = 500;
 
-/** A request for dollars from another user, made by the payee, the caller. */
-function createRequest(world: World, caller: SandboxUser, body: unknown): Reply {
+/**
+ * A request for dollars from another user, made by the payee, the caller. Under an idempotency
+ * key a repeat of the same body answers as the first did; another body under it is refused.
+ */
+async function createRequest(
+  world: World,
+  caller: SandboxUser,
+  request: { body: unknown; headers: Record<string, string> },
+): Promise<Reply> {
   if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENT_REQUESTS)) {
     return apiError(403, 'forbidden', 'You do not have permission to request payments');
   }
+  const { body } = request;
   if (!isRecord(body)) return invalid('the request must be a JSON object');
+  const key = request.headers['idempotency-key'];
+  const slot = key ? `${caller.id}\n${key}` : undefined;
+  const canonical = canonicalBody(body);
+  const keyed = slot ? world.paymentRequests.createKeys.get(slot) : undefined;
+  if (keyed) {
+    if (keyed.body === canonical) return keyed.reply;
+    return apiError(422, 'idempotency_key_reused', 'This key was used for another request');
+  }
   if (body.type !== PaymentRequestTransactionType.REQUEST) return invalid('`type` must be request');
   const { payer, payee, balance, message } = body;
   if (!isRecord(payee) || payee.type !== 'user' || payee.reference !== caller.id) {
@@ -61,7 +78,11 @@ function createRequest(world: World, caller: SandboxUser, body: unknown): Reply 
   const made = addPaymentRequest(world, payer.reference, caller.id, value.toFixed(), {
     message: message ?? '',
   });
-  return json(200, { contents: [made] });
+  const reply = json(200, { contents: [made] });
+  if (slot) world.paymentRequests.createKeys.set(slot, { body: canonical, reply });
+  const hold = world.paymentRequests.lateCreations.shift();
+  if (hold !== undefined) await wait(hold);
+  return reply;
 }
 
 const OPEN: readonly string[] = [
@@ -133,7 +154,7 @@ export function registerPaymentRequestsRoutes(router: Router): void {
     )
     .post(
       '/v1/payment-requests',
-      privateRoute(({ world, request }, { user }) => createRequest(world, user, request.body)),
+      privateRoute(({ world, request }, { user }) => createRequest(world, user, request)),
     )
     .get(
       '/v1/payment-requests/:id',
@@ -241,6 +262,8 @@ export function registerPaymentRequestsRoutes(router: Router): void {
           action: 'new_payment',
           reference: payment.id,
         });
+        const failure = world.paymentRequests.acceptFailuresAfterPaying.shift();
+        if (failure !== undefined) return json(failure, statusError(failure));
         return json(200, found);
       }),
     );

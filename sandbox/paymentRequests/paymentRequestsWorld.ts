@@ -1,4 +1,5 @@
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
+import type { Reply } from '../json';
 import type { World } from '../world';
 
 /** The codes an accept of this user needs before money moves. */
@@ -19,10 +20,25 @@ export interface PaymentRequestsWorld {
   acceptStepUps: Map<string, AcceptStepUp>;
   /** each idempotency key of an accept that went through, and what it accepted */
   acceptKeys: Map<string, { userId: string; requestId: string }>;
+  /** requests made under an idempotency key, by caller and key: the body and the answer */
+  createKeys: Map<string, { body: string; reply: Reply }>;
+  /** milliseconds the next creation answers are held after the request is made, in turn */
+  lateCreations: number[];
+  /** statuses the next accepts answer with after the payment is made, in turn */
+  acceptFailuresAfterPaying: number[];
 }
 
 export function createPaymentRequestsWorld(): PaymentRequestsWorld {
-  return { requests: [], pageSize: 10, nextId: 1, acceptStepUps: new Map(), acceptKeys: new Map() };
+  return {
+    requests: [],
+    pageSize: 10,
+    nextId: 1,
+    acceptStepUps: new Map(),
+    acceptKeys: new Map(),
+    createKeys: new Map(),
+    lateCreations: [],
+    acceptFailuresAfterPaying: [],
+  };
 }
 
 /** Test hook: the user's accepts need these codes from now on. */

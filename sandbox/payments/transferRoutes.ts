@@ -196,7 +196,7 @@ function receivingWallet(world: World, payeeId: string, currency: string): Walle
 }
 
 /** The body as it defines the payment: its fields in a fixed order, without step-up codes. */
-function canonicalBody(body: Record<string, unknown>): string {
+export function canonicalBody(body: Record<string, unknown>): string {
   const sorted = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(sorted);
     if (!isRecord(value)) return value;
@@ -216,7 +216,7 @@ function later(ms: number, run: () => void): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
+export const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
 
 function announceChallenge(
   world: World,
@@ -305,6 +305,8 @@ async function createTransfer(
   if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS)) {
     return forbidden('You do not have permission to create payments');
   }
+  const late = world.transfers.lateActs.shift();
+  if (late !== undefined) await wait(late);
   const { body } = request;
   if (!isRecord(body)) return invalid('the payment must be a JSON object');
   if (body.type !== PaymentType.TRANSFER) return invalid('`type` must be transfer');

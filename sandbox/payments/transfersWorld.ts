@@ -29,6 +29,8 @@ export interface TransfersWorld {
   stepUps: Map<string, SecondFactor>;
   /** milliseconds the next payment answers are held after the payment is made, in turn */
   lateAnswers: number[];
+  /** milliseconds the next payment requests wait before anything is checked or made, in turn */
+  lateActs: number[];
   /** by card id; a card not listed gets its page at once */
   cardChallenges: Map<string, CardChallenge>;
   /** how long after the answer a "late" page address comes */
@@ -44,6 +46,7 @@ export function createTransfersWorld(): TransfersWorld {
     ignoreKeys: false,
     stepUps: new Map(),
     lateAnswers: [],
+    lateActs: [],
     cardChallenges: new Map(),
     lateChallengeMs: 2500,
     verdicts: new Map(),

@@ -1,6 +1,6 @@
 // The quote of a send and the creation of a request under each fault of their request: no
-// answer, a time-out, a 503, a 429 and a malformed body each end in a toast with one request
-// sent and nothing made, and the next try goes through.
+// answer, a time-out, a 503, a 429 and a malformed body each end in a toast with nothing made
+// twice, and the next try goes through: a request made unseen is found, not asked again.
 import Toast from 'react-native-toast-message';
 
 import { fakeTheClock, outcomeAtTimeout } from '../../../jest/kits/timeoutClock';
@@ -10,7 +10,9 @@ import type { Sandbox } from '../../../sandbox/server';
 import type { World } from '../../../sandbox/world';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
-import { requestBody, requestFailureTexts, sendPaymentRequest } from './Request/requestMoney';
+import { newMoneyAttempt, type AttemptClock } from 'src/store/payments/moneyAttempt';
+import { requestBody, requestFailureTexts } from './Request/requestMoney';
+import { requestStep } from './Request/requestStep';
 import { quoteStep } from './Send/quoteStep';
 
 let sandbox: Sandbox;
@@ -30,18 +32,25 @@ async function setUp() {
     product: { id: walletId, symbol: 'USD', longName: 'USD' },
   };
   const quote = () => quoteStep(store.getState(), item, '25', person);
-  const ask = async () => {
-    const state = store.getState();
-    try {
-      return await sendPaymentRequest(
-        selectToken(state),
-        requestBody('25.5', person, 'Lunch', selectLoggedInUserId(state)),
-      );
-    } catch (error) {
-      return requestFailureTexts(error);
-    }
+  // the review screen's attempt: one key for every press
+  const attempt = newMoneyAttempt<ReturnType<typeof requestBody>>('request-key-1');
+  let ahead = 0;
+  const clock: AttemptClock = {
+    now: () => Date.now() + ahead,
+    wait: (ms) => Promise.resolve(void (ahead += ms)),
   };
-  return { quote, ask, world: world! };
+  const ask = () =>
+    requestStep(attempt, {
+      token: () => selectToken(store.getState()) ?? '',
+      body: () => requestBody('25.5', person, 'Lunch', selectLoggedInUserId(store.getState())),
+      clock,
+      held: () => [],
+    });
+  const made = () =>
+    world!.paymentRequests.requests.filter(
+      (request) => request.payer.reference === person.id && request.message === 'Lunch',
+    );
+  return { quote, ask, made, world: world! };
 }
 
 const toasts = () =>
@@ -100,27 +109,60 @@ describe('the quote of a send', () => {
   });
 });
 
-describe('the creation of a request', () => {
-  it.each(FAULTS)(
-    '%s: a message to show, nothing made, the next try makes one',
-    async (_f, inject) => {
-      const { ask, world } = await setUp();
-      const count = world.paymentRequests.requests.length;
-      inject('/v1/payment-requests');
-      expect(await ask()).toMatchObject({ message: expect.any(String) });
-      expect(world.paymentRequests.requests).toHaveLength(count);
-      expect(await ask()).toMatchObject({ balance: { value: '25.5', currency: 'USD' } });
-      expect(world.paymentRequests.requests).toHaveLength(count + 1);
-    },
-  );
+const REQUESTS = '/v1/payment-requests';
+const posted = () => requestsTo(sandbox, REQUESTS).filter((request) => request.method === 'POST');
 
-  it('a time-out: the time-out’s message to show, then the client’s own toast', async () => {
-    const { ask } = await setUp();
-    const outcome = await atTimeOut('/v1/payment-requests', ask);
-    expect(outcome).toEqual({ message: 'Please try again in a few moments' });
+describe('the creation of a request', () => {
+  it.each([
+    ['no answer', (path: string) => sandbox.dropNext(path), 'unknown', 'Network Error'],
+    [
+      'a 503',
+      (path: string) => sandbox.failNext(path, { status: 503 }),
+      'unknown',
+      'Service Unavailable',
+    ],
+    [
+      'a 429',
+      (path: string) =>
+        sandbox.failNext(path, { status: 429, body: { error: 'too_many', message: 'Slow down' } }),
+      'refused',
+      'Slow down',
+    ],
+    [
+      'a malformed body',
+      (path: string) => sandbox.answerNext(path, { body: { contents: 'none' } }),
+      'unknown',
+      undefined,
+    ],
+  ])('%s: told, and the next press makes one request', async (_f, inject, ended, told) => {
+    const { ask, made } = await setUp();
+    inject(REQUESTS);
+    expect(await ask()).toEqual({ kind: ended });
+    if (told) expect(toasts()).toContain(told);
+    expect(made()).toHaveLength(0);
+    expect(await ask()).toMatchObject({ kind: 'made', request: { balance: { value: '25.5' } } });
+    expect(made()).toHaveLength(1);
+    expect(posted().map((request) => request.headers['idempotency-key'])).toEqual([
+      'request-key-1',
+      'request-key-1',
+    ]);
+  });
+
+  it('a time-out after the request was made: the next press finds it and asks nothing', async () => {
+    const { ask, made, world } = await setUp();
+    world.paymentRequests.lateCreations.push(TIMEOUT_MS + 2000);
+    fakeTheClock();
+    const outcome = await outcomeAtTimeout(ask(), () => posted().length === 1, TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(3000);
+    jest.useRealTimers();
+    expect(outcome).toEqual({ kind: 'unknown' });
     expect(toasts()).toContain(
       "Please try again in a few moments. If this won't work, shake your device to file a report.",
     );
+    const found = await ask();
+    expect(found).toMatchObject({ kind: 'made', request: { id: made()[0]?.id } });
+    expect(made()).toHaveLength(1);
+    expect(posted()).toHaveLength(1);
   });
 
   it('a refusal shows the backend’s message; one without falls back', () => {

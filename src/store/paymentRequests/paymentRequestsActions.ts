@@ -143,12 +143,32 @@ export async function runPaymentRequestUserAction(
  */
 export const fetchPaymentRequest = createAppAsyncThunk<PaymentRequest, string>(
   'paymentRequests/fetchOne',
-  async (id, { getState }) => {
+  async (id, { getState, requestId }) => {
     const token = selectToken(getState()) ?? '';
     const viewer = selectLoggedInUserId(getState()) ?? '';
-    const { data } = await getPaymentRequestRequest(token, id).then(
-      checkedAnswer(paymentRequestSchema),
-    );
-    return enrichPaymentRequest(data, viewer);
+    try {
+      const { data } = await getPaymentRequestRequest(token, id).then(
+        checkedAnswer(paymentRequestSchema),
+      );
+      return enrichPaymentRequest(data, viewer);
+    } catch (error) {
+      readFailures.set(requestId, error);
+      throw error;
+    }
   },
 );
+
+// the failure itself of each read, by the run's id, taken by `readPaymentRequest`
+const readFailures = new Map<string, unknown>();
+
+/** Reads one request again and gives it, or throws the failure itself (the client's error). */
+export async function readPaymentRequest(
+  dispatch: AppDispatch,
+  id: string,
+): Promise<PaymentRequest> {
+  const result = await dispatch(fetchPaymentRequest(id));
+  const failure = readFailures.get(result.meta.requestId);
+  readFailures.delete(result.meta.requestId);
+  if (fetchPaymentRequest.fulfilled.match(result)) return result.payload;
+  throw failure ?? result.payload;
+}

@@ -6,7 +6,6 @@ import type {
   CreatePaymentRequestBody,
   PaymentRequestActionBody,
   PaymentRequestActionTypeValue,
-  PaymentRequestRecord,
   PaymentRequestsPage,
 } from './paymentRequestsTypes';
 
@@ -24,9 +23,17 @@ export const getPaymentRequestRequest = (token: string, id: string) =>
     headers: bearer(token),
   });
 
-export const createPaymentRequest = (token: string | undefined, body: CreatePaymentRequestBody) =>
-  queltApi.post<{ contents: PaymentRequestRecord[] }>('/v1/payment-requests', body, {
-    headers: bearerOrEmpty(token),
+/** With an idempotency key, a repeat of the same request is known to the backend as one. */
+export const createPaymentRequest = (
+  token: string | undefined,
+  body: CreatePaymentRequestBody,
+  idempotencyKey?: string,
+) =>
+  queltApi.post<unknown>('/v1/payment-requests', body, {
+    headers: {
+      ...bearerOrEmpty(token),
+      ...(idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : {}),
+    },
   });
 
 /** With an idempotency key, a repeat of the same action is known to the backend as one. */

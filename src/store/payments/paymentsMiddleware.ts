@@ -1,10 +1,17 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { logoutComplete } from '../auth/authSlice';
+import { forgetClaimedResults } from './moneyAttempt';
 import { resetPayments } from './paymentsSlice';
 
-/** Empties every payments list when a session ends, before the action reaches the reducers. */
+/**
+ * Empties every payments list when a session ends, before the action reaches the reducers, and
+ * forgets the results shown to that session.
+ */
 export const paymentsMiddleware: Middleware = (api) => (next) => (action) => {
-  if (logoutComplete.match(action)) api.dispatch(resetPayments());
+  if (logoutComplete.match(action)) {
+    api.dispatch(resetPayments());
+    forgetClaimedResults();
+  }
   return next(action);
 };

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,20 +13,22 @@ import { BoldText, RegularText } from 'src/components/text/TextComponents';
 import { nameInText } from 'src/components/text/isolateText';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
-import { showErrorToast } from 'src/services/toast/toasts';
 import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
+import { selectPaymentRequests } from 'src/store/paymentRequests/paymentRequestsSelectors';
+import type { CreatePaymentRequestBody } from 'src/store/paymentRequests/paymentRequestsTypes';
+import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { RootState } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import PaymentRequestReceipt from './PaymentRequestReceipt';
-import {
-  requestBody,
-  requestCompletedValues,
-  requestFailureTexts,
-  sendPaymentRequest,
-} from './requestMoney';
+import { requestBody, requestCompletedValues } from './requestMoney';
+import { requestStep } from './requestStep';
 
-/** The request under review; its button sends it, once at a time. */
+/**
+ * The request under review; its button sends it, once at a time, under the key the screen made as
+ * it opened. A lost answer keeps the screen: the next press first looks for the request among the
+ * user's latest ones, and sends it again with the same key only once none can still come.
+ */
 export function PaymentRequestReviewScreen() {
   const styles = useStyles();
   const navigation = useNavigation<MainNavigationProp>();
@@ -35,23 +38,26 @@ export function PaymentRequestReviewScreen() {
   const { cost, user, message } = params;
   const gate = useSubmitGate();
   const name = fullName(user);
+  const attempt = useRef(newMoneyAttempt<CreatePaymentRequestBody>());
+
+  const token = () => selectToken(store.getState()) ?? '';
 
   // a second press while sending does nothing, whatever has been drawn yet
   const onPress = () =>
     gate.run(async () => {
-      try {
-        const state = store.getState();
-        const body = requestBody(cost, user, message, selectLoggedInUserId(state));
-        const created = await sendPaymentRequest(selectToken(state) ?? '', body);
+      const outcome = await requestStep(attempt.current, {
+        token,
+        body: () => requestBody(cost, user, message, selectLoggedInUserId(store.getState())),
+        clock: realClock,
+        held: () => selectPaymentRequests(store.getState()).map((held) => held.id),
+      });
+      if (outcome.kind === 'refused') goHome(navigation);
+      if (outcome.kind === 'made') {
         sendUserEvent(
           AnalyticsEvent.USER_PROFILE_PAYMENT_REQUEST_COMPLETED,
-          requestCompletedValues(user, created),
+          requestCompletedValues(user, outcome.request),
         ).catch(() => undefined);
         navigation.navigate(Routes.PaymentRequestState, { amount: cost, name, type: 'request' });
-      } catch (error) {
-        const { title, message: text } = requestFailureTexts(error);
-        showErrorToast(text, title);
-        goHome(navigation);
       }
     });
 

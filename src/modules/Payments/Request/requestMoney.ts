@@ -1,4 +1,5 @@
 import { getApiError } from 'src/api/apiErrors';
+import { checkedAnswer } from 'src/api/checkedAnswer';
 import * as z from 'src/api/schema';
 import type { AnalyticsProperties } from 'src/services/analytics/analyticsClient';
 import { createPaymentRequest } from 'src/store/paymentRequests/paymentRequestsRequests';
@@ -35,14 +36,16 @@ export function requestBody(
   };
 }
 
-/** Sends the request and gives the created record, checked. */
+/** Sends the request under its key and gives the created record, checked. */
 export async function sendPaymentRequest(
   token: string | undefined,
   body: CreatePaymentRequestBody,
+  idempotencyKey: string,
 ): Promise<PaymentRequestRecord> {
-  const { data } = await createPaymentRequest(token, body);
-  const parsed = createdRequestsSchema.parse(data);
-  return parsed.contents[0] as PaymentRequestRecord;
+  const { data } = await createPaymentRequest(token, body, idempotencyKey).then(
+    checkedAnswer(createdRequestsSchema),
+  );
+  return data.contents[0] as PaymentRequestRecord;
 }
 
 /** The analytics values of a completed request, read from the created record. */
@@ -57,9 +60,11 @@ export const requestCompletedValues = (
   local_currency: created.balance.currency,
 });
 
+export const REQUEST_FAILED = 'Error creating payment request';
+
 /** Title and message of a failed request's toast. */
 export function requestFailureTexts(error: unknown): { title?: string; message: string } {
   const described = getApiError(error);
   const message = typeof described.message === 'string' ? described.message : undefined;
-  return { title: described.title, message: message || 'Error creating payment request' };
+  return { title: described.title, message: message || REQUEST_FAILED };
 }

@@ -1,11 +1,9 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { toApiError } from 'src/api/apiErrors';
-import { isMalformedAnswer } from 'src/api/checkedAnswer';
 import { isQueltApiError } from 'src/api/queltApi';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
@@ -17,11 +15,18 @@ import {
   showGenericErrorToast,
   showSimpleSuccessToast,
 } from 'src/services/toast/toasts';
-import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
 import {
-  fetchPaymentRequest,
-  runPaymentRequestUserAction,
-} from 'src/store/paymentRequests/paymentRequestsActions';
+  beginAttempt,
+  claimResult,
+  isOutcomeUnknown,
+  newMoneyAttempt,
+  realClock,
+  type MoneyAttempt,
+} from 'src/store/payments/moneyAttempt';
+import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
+import { actionReadBack } from 'src/store/paymentRequests/requestReadBacks';
+import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
+import { runPaymentRequestUserAction } from 'src/store/paymentRequests/paymentRequestsActions';
 import { selectPaymentRequestsStatus } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import {
   PaymentRequestActionType,
@@ -36,11 +41,13 @@ import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
+import { settleShowingCheck } from '../checkingPaymentToast';
 import { decideCardOutcome, fetchCreatedPayment } from './cardPaymentResult';
 import {
-  acceptKeyOf,
+  acceptAttemptOf,
   confirmationOf,
   REQUEST_ACTION_RULES,
+  settleAcceptAttempt,
   successTextOf,
 } from './requestActionRules';
 
@@ -56,17 +63,7 @@ const { ACCEPT, DECLINE, REMIND, CANCEL } = PaymentRequestActionType;
 const FROM = MainRoutes.PaymentRequestDetails;
 const CARD_FAILURE = 'Error getting payment request';
 
-/**
- * The answer never came, or came unreadable: the backend may have acted. Nothing is told as a
- * failure; the next press first reads the request back.
- */
-const isUnknownOutcome = (error: unknown) =>
-  isMalformedAnswer(error) ||
-  (axios.isAxiosError(error) && (!error.response || error.response.status === 0));
-
-/** Whether the failure has a toast of its own already (a time-out, an unreadable answer). */
-const toldByClient = (error: unknown) =>
-  isMalformedAnswer(error) || (axios.isAxiosError(error) && error.response?.status === 0);
+const ACTION_FAILED = 'Unexpected error';
 
 /**
  * The buttons of a payment request, each behind the permission gate and a confirmation. One
@@ -92,8 +89,8 @@ export default function PaymentRequestActions({
   const running = useRef(false);
   // the action a code screen was opened for: a code coming back sends that one again
   const steppedUp = useRef<Action | undefined>(undefined);
-  // actions whose answer was lost: the backend may have taken them
-  const unsettled = useRef(new Set<Action>());
+  // the attempt of each action but accept, whose attempt outlives the sheet
+  const attempts = useRef(new Map<Action, MoneyAttempt<Action>>());
   const funding = useRef(selectedFunding);
   useEffect(() => {
     funding.current = selectedFunding;
@@ -116,12 +113,35 @@ export default function PaymentRequestActions({
     };
   };
 
-  /** What became of an action whose answer was lost: its record when it went through. */
-  const readBack = async (action: Action): Promise<PaymentRequest | undefined> => {
+  const attemptOf = (action: Action): MoneyAttempt<Action> => {
+    if (action === ACCEPT) return acceptAttemptOf(id);
+    const held = attempts.current.get(action);
+    if (held) return held;
+    const made = newMoneyAttempt<Action>();
+    attempts.current.set(action, made);
+    return made;
+  };
+
+  /** The action's attempt is over: the next press of it is another action. */
+  const settle = (action: Action) => {
+    if (action === ACCEPT) settleAcceptAttempt(id);
+    else attempts.current.delete(action);
+  };
+
+  /**
+   * What became of an action whose outcome is unknown: its record when it went through, nothing
+   * once it surely did not (a reminder leaves no mark: it is simply sent again).
+   */
+  const readBack = async (
+    action: Action,
+    attempt: MoneyAttempt<Action>,
+  ): Promise<PaymentRequest | undefined> => {
     const { settledBy } = REQUEST_ACTION_RULES[action];
     if (settledBy.length === 0) return undefined;
-    const record = await dispatch(fetchPaymentRequest(id)).unwrap();
-    return settledBy.includes(record.status) ? record : undefined;
+    // only an accept moves money: the others settle on one look
+    const settleAfterMs = action === ACCEPT ? undefined : 0;
+    const readBackOf = actionReadBack<Action>(dispatch, id, settledBy);
+    return settleShowingCheck(attempt, readBackOf, realClock, settleAfterMs);
   };
 
   const showCardOutcome = async (
@@ -150,8 +170,10 @@ export default function PaymentRequestActions({
     const paysByCard = action === ACCEPT && source?.type === FundingSectionType.CARD;
     // heard from before the payment is sent: its event may come ahead of the answer
     const listener = paysByCard ? listenForCardAnswer() : undefined;
+    const attempt = attemptOf(action);
     try {
-      const readRecord = unsettled.current.has(action) ? await readBack(action) : undefined;
+      const readRecord = attempt.uncertain ? await readBack(action, attempt) : undefined;
+      beginAttempt(attempt, action, realClock);
       const record =
         readRecord ??
         (await runPaymentRequestUserAction(dispatch, {
@@ -159,9 +181,10 @@ export default function PaymentRequestActions({
           id,
           selectedFunding: source,
           ...codes(),
-          idempotencyKey: action === ACCEPT ? acceptKeyOf(id) : undefined,
+          idempotencyKey: action === ACCEPT ? attempt.key : undefined,
         }));
-      unsettled.current.delete(action);
+      settle(action);
+      claimResult(record.paymentID);
       steppedUp.current = undefined;
       if (listener && source) {
         await showCardOutcome(record, source, listener);
@@ -181,12 +204,13 @@ export default function PaymentRequestActions({
       steppedUp.current = action;
       return;
     }
-    if (isUnknownOutcome(error)) {
+    if (isOutcomeUnknown(error)) {
       // the sheet stays with its buttons; the next press learns what happened first
-      unsettled.current.add(action);
-      if (!toldByClient(error)) showGenericErrorToast(error);
+      attemptOf(action).uncertain = true;
+      tellMoneyFailure(error, ACTION_FAILED, (failed) => toApiError(failed));
       return;
     }
+    settle(action);
     if (isQueltApiError(error)) {
       const { title, message } = toApiError(error);
       showErrorToast(message, title);

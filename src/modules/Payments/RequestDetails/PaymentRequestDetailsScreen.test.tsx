@@ -142,8 +142,43 @@ describe('accept', () => {
     const [post, ...more] = actionPosts(request.id, 'accept');
     expect(more).toEqual([]);
     expect(post?.body).toEqual({ source: { type: 'bank_account', reference: 'bank-1' } });
-    expect(post?.headers['idempotency-key']).toBe(`payment-request-accept:${request.id}`);
+    expect(post?.headers['idempotency-key']).toEqual(expect.any(String));
     expect(cash(store, [users.granted.id, users.tier3Passed.id])).toEqual(['1250.75', '1268.75']);
+  });
+
+  it('a 502 after it paid is no refusal: the sheet stays, and the next press finds the payment', async () => {
+    const { request, users, store } = await openedRequest(
+      'Lunch',
+      'granted',
+      'BANK_ACCOUNT:bank-1',
+    );
+    sandbox.seed((world) => world.paymentRequests.acceptFailuresAfterPaying.push(502));
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    await pressAndConfirm('Pay', 'accept');
+    await waitFor(() => expect(toasts()).toContainEqual(['Bad Gateway', 'Error']), SLOW);
+    expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
+
+    await pressAndConfirm('Pay', 'accept');
+    await closed();
+    expect(toasts()).toContainEqual(['Accepted successfully', undefined]);
+    expect(actionPosts(request.id, 'accept')).toHaveLength(1);
+    expect(cash(store, [users.granted.id, users.tier3Passed.id])).toEqual(['1250.75', '1268.75']);
+  });
+
+  it('a refused accept gives the next accept of the request a new key', async () => {
+    const { request, store } = await openedRequest('Lunch', 'granted', 'BANK_ACCOUNT:bank-1');
+    const path = `/v1/payment-requests/${request.id}/accept`;
+    sandbox.failNext(path, { status: 400, body: { error: 'declined', message: 'Declined' } });
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    await pressAndConfirm('Pay', 'accept');
+    await closed();
+    renderRequestSheet(store, request);
+    await waitFor(() => expect(screen.getByLabelText('Pay')).toBeEnabled(), SLOW);
+    await pressAndConfirm('Pay', 'accept');
+    await closed();
+    const keys = actionPosts(request.id, 'accept').map((post) => post.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it('runs one action at a time: a press while the accept is on its way does nothing', async () => {
@@ -343,7 +378,6 @@ const FAULTS: [string, Fault][] = [
     {
       arm: (path) =>
         sandbox.failNext(path, { status: 500, body: { error: 'internal', message: 'Down' } }),
-      refused: ['Down', 'Error'],
     },
   ],
   [
@@ -370,6 +404,19 @@ const ACTIONS: [label: string, action: string, message: string, success: string]
 const CASES = ACTIONS.flatMap(([label, action, message, success]) =>
   FAULTS.map(([name, fault]) => [action, name, label, message, success, fault] as const),
 );
+
+/** Presses and confirms on the fake clock, moving it until the accept's wait is over. */
+async function pressWhileSettling(label: string, action: string) {
+  fakeTheClock();
+  fireEvent.press(screen.getByLabelText(label));
+  await jest.advanceTimersByTimeAsync(300);
+  fireEvent.press(screen.getByText(`Yes, ${action} request`));
+  for (let step = 0; step < 300 && topRoute()?.name !== MainRoutes.Home; step += 1) {
+    await jest.advanceTimersByTimeAsync(200);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  jest.useRealTimers();
+}
 
 describe('faults of the action', () => {
   it.each(CASES)(
@@ -413,13 +460,18 @@ describe('faults of the action', () => {
       await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled(), SLOW);
       expect(topRoute()?.name).toBe(MainRoutes.PaymentRequestDetails);
 
-      await pressAndConfirm(label, action);
+      const taken = heldPastTimeout && action !== 'remind';
+      if (action === 'accept' && !taken) {
+        // nothing found: the accept is sent again only once a late one can no longer come
+        await pressWhileSettling(label, action);
+      } else {
+        await pressAndConfirm(label, action);
+      }
       await closed();
       expect(toasts()).toContainEqual([success, undefined]);
       // a request the backend took is read back, not sent again; a reminder is sent again
-      const taken = heldPastTimeout && action !== 'remind';
       expect(actionPosts(request.id, action)).toHaveLength(taken ? 1 : 2);
-      if (action !== 'remind') {
+      if (action !== 'remind' && action !== 'accept') {
         expect(requestsTo(sandbox, `/v1/payment-requests/${request.id}`)).toHaveLength(1);
       }
       if (action === 'accept') {

@@ -1,4 +1,5 @@
 import { GatedActions, type GatedAction } from 'src/app/permissions/gatedActions';
+import { newMoneyAttempt, type MoneyAttempt } from 'src/store/payments/moneyAttempt';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
@@ -55,5 +56,25 @@ export const confirmationOf = (action: PaymentRequestActionTypeValue) => ({
   cancelButtonIndex: 1,
 });
 
-/** Every attempt to accept a request is one payment to the backend, however often it is sent. */
-export const acceptKeyOf = (requestId: string) => `payment-request-accept:${requestId}`;
+// the open accept of each request, kept while the sheet is closed and opened again
+const acceptAttempts = new Map<string, MoneyAttempt<PaymentRequestActionTypeValue>>();
+
+/**
+ * The accept of a request as the backend may have taken it: every try of it is one payment to
+ * the backend, however often it is sent, until it is settled.
+ */
+export function acceptAttemptOf(requestId: string): MoneyAttempt<PaymentRequestActionTypeValue> {
+  const held = acceptAttempts.get(requestId);
+  if (held) return held;
+  const made = newMoneyAttempt<PaymentRequestActionTypeValue>();
+  acceptAttempts.set(requestId, made);
+  return made;
+}
+
+/**
+ * The accept is settled (taken, refused, or surely not made): a later accept of the request, once
+ * it is open again, is another payment with another key.
+ */
+export const settleAcceptAttempt = (requestId: string) => void acceptAttempts.delete(requestId);
+
+export const acceptKeyOf = (requestId: string) => acceptAttemptOf(requestId).key;

@@ -7,21 +7,21 @@ import { MainRoutes as Routes } from 'src/app/navigation/routes';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import { selectCheckoutSessionId } from 'src/store/app/appSelectors';
 import { selectToken } from 'src/store/auth/authSelectors';
+import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
+import { heldPaymentIds } from 'src/store/payments/transferReadBack';
 import { routePayment } from './routePayment';
 import type { RootState } from 'src/store/store';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
-import { attemptForMessage, makePaymentStep, type MessageAttempt } from './paymentStep';
+import { makePaymentStep, settleSend, type MessageAttempt } from './paymentStep';
 import { quoteStep } from './quoteStep';
-import { newIdempotencyKey } from './sendMoney';
 
 /**
- * The message of a send, its quote and, through the confirmation, its payment. The send's key is
- * made as the screen opens and renewed when the message reviewed differs from the one the key was
- * made for: a changed message is another send; a repeated press of the same one, or an edit that
- * ends on the same text, is not (an earlier press's payment may have gone through unseen).
+ * The message of a send, its quote and, through the confirmation, its payment. Each review is a
+ * new send with a new key and a new quote, except while the last send of the same message has an
+ * unknown outcome: that one is settled first, and the payment it made, when found, is the answer.
  */
 export function PaymentSendMessageScreen() {
   const navigation = useNavigation<MainNavigationProp>();
@@ -30,15 +30,13 @@ export function PaymentSendMessageScreen() {
   const { cost, user, fundingSectionItem } = params;
   const [message, setMessage] = useState('');
   const gate = useSubmitGate();
-  const attempt = useRef<MessageAttempt>({
-    key: newIdempotencyKey(),
-    message: '',
-    uncertain: false,
-  });
+  const attempt = useRef<MessageAttempt>({ ...newMoneyAttempt(), message: '' });
+  const lastPreview = useRef<OperationPreviewContent | undefined>(undefined);
+  const token = () => selectToken(store.getState()) ?? '';
 
   const onPayment = async (
     made: PaymentRecord,
-    previewContent: OperationPreviewContent,
+    previewContent: OperationPreviewContent | undefined,
     cardAnswer?: CardAnswerListener,
   ) => {
     const payment = routePayment(made);
@@ -75,16 +73,28 @@ export function PaymentSendMessageScreen() {
   const onReview = () =>
     gate.run(async () => {
       if (!hasMessage(message)) return;
-      attempt.current = attemptForMessage(attempt.current, message, newIdempotencyKey);
+      const held = attempt.current;
+      if (held.uncertain && held.message === message) {
+        // a new quote would make another body: the lost send is settled under its own first
+        const settled = await settleSend(held, { token, clock: realClock });
+        if (settled === 'unknown') return;
+        if (settled) {
+          await onPayment(settled, lastPreview.current);
+          return;
+        }
+      }
+      attempt.current = { ...newMoneyAttempt(), message };
       const state = store.getState();
       const preview = await quoteStep(state, fundingSectionItem, cost, user);
       if (!preview) return;
       const { quote, previewContent, buttonTitle } = preview;
+      lastPreview.current = previewContent;
       const typed = message;
       const onButtonPress = makePaymentStep(() => attempt.current, quote, typed, {
-        token: () => selectToken(store.getState()) ?? '',
+        token,
         checkoutSessionId: () => selectCheckoutSessionId(store.getState()) ?? '',
-        now: () => Date.now(),
+        clock: realClock,
+        held: () => heldPaymentIds(store.getState()),
         onPayment: (payment, cardAnswer) => onPayment(payment, previewContent, cardAnswer),
       });
       navigation.navigate(Routes.OperationPreview, {

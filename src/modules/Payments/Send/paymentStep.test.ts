@@ -1,10 +1,11 @@
 // The payment of a send under each fault of POST /v1/payments: no answer, a time-out with the
 // payment made, a 503, a 429 and a malformed body each end visibly with the button usable, and
-// the next press ends in exactly one transfer, every attempt under the send's one key.
+// the next press ends in exactly one transfer, every attempt under the send's one key. Two
+// identical sends stay two payments, and a backend that ignores keys and acts late is waited for.
 import Toast from 'react-native-toast-message';
 
 import { fakeTheClock, outcomeAtTimeout } from '../../../../jest/kits/timeoutClock';
-import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { eachTestSandbox, homeStore, requestsTo, until } from '../../../../jest/kits/sandboxHome';
 import type { HomeUser, HomeUserKind } from '../../../../sandbox/payments/homeUsers';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../../../sandbox/server';
@@ -14,14 +15,27 @@ import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
 import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import type { CardAnswerListener } from '../cardAnswer';
-import { attemptForMessage, makePaymentStep, type SendAttempt } from './paymentStep';
+import { newMoneyAttempt, realClock, type AttemptClock } from 'src/store/payments/moneyAttempt';
+import { makePaymentStep, type SendAttempt } from './paymentStep';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
 
 const PAYMENTS = '/v1/payments';
 
-async function setUp() {
+/** The real clock, but a wait moves it at once instead of sleeping. */
+function hurriedClock(): AttemptClock {
+  let ahead = 0;
+  return {
+    now: () => Date.now() + ahead,
+    wait: (ms) => {
+      ahead += ms;
+      return Promise.resolve();
+    },
+  };
+}
+
+async function setUp(clock: AttemptClock = hurriedClock()) {
   const { users, token } = await homeStore(sandbox);
   let world: World | undefined;
   sandbox.seed((held) => (world = held));
@@ -34,13 +48,16 @@ async function setUp() {
     total: { value: '25', currency: 'USD' },
   };
   const made: PaymentRecord[] = [];
-  const attempt: SendAttempt = { key: 'send-key-1', uncertain: false };
+  let attempt: SendAttempt = newMoneyAttempt('send-key-1');
   const press = makePaymentStep(() => attempt, quote, 'Dinner', {
     token: () => token,
     checkoutSessionId: () => '',
-    now: () => Date.now(),
+    clock,
+    held: () => [],
     onPayment: (payment) => void made.push(payment),
   });
+  /** the next send of the same payment, as a new review makes it */
+  const nextSend = (key: string) => (attempt = newMoneyAttempt(key));
   const transfers = () =>
     world!.payments.payments.filter(
       (stored) =>
@@ -52,7 +69,8 @@ async function setUp() {
     users: users as Record<HomeUserKind, HomeUser>,
     press,
     made,
-    attempt,
+    attempt: () => attempt,
+    nextSend,
     transfers,
     world: world!,
   };
@@ -108,14 +126,14 @@ describe('the payment step of a send', () => {
     await press({});
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(made).toEqual([]);
-    // the generic toast is the error toast's default title alone
+    // the generic toast is the error toast's default title alone; no answer names the network
     expect(toastTexts()).toContain(told);
-    expect(attempt.uncertain).toBe(looksFirst);
+    expect(attempt().uncertain).toBe(looksFirst);
 
     await press({});
     expect(made).toHaveLength(1);
     expect(transfers()).toHaveLength(1);
-    expect(lookups()).toHaveLength(looksFirst ? 1 : 0);
+    expect(lookups().length > 0).toBe(looksFirst);
     expect(posts().map((request) => request.headers['idempotency-key'])).toEqual([
       'send-key-1',
       'send-key-1',
@@ -129,7 +147,7 @@ describe('the payment step of a send', () => {
     const first = press({});
     await outcomeAtTimeout(first, () => posts().length === 1, 10_000);
     expect(made).toEqual([]);
-    expect(attempt.uncertain).toBe(true);
+    expect(attempt().uncertain).toBe(true);
     expect(transfers()).toHaveLength(1);
 
     await press({});
@@ -166,22 +184,64 @@ describe('the payment step of a send', () => {
   });
 });
 
-describe('the key of a send', () => {
-  const keys = () => {
-    let made = 0;
-    return () => `key-${(made += 1)}`;
-  };
+describe('two identical sends', () => {
+  it.each([
+    ['the second’s request lost before the backend acts', false],
+    ['the second’s answer lost after the backend acted', true],
+  ])('%s: two payments, each shown once', async (_case, actedFirst) => {
+    const { press, made, transfers, world, nextSend } = await setUp();
+    await press({});
+    expect(made).toHaveLength(1);
 
-  it('stays while the reviewed message is the one it was made for, edits in between or not', () => {
-    const newKey = keys();
-    const opened = { key: newKey(), message: '', uncertain: false };
-    const lunch = attemptForMessage(opened, 'Lunch', newKey);
-    expect(lunch.key).toBe('key-2');
-    // a press timed out: the payment may exist; typing and deleting a letter changes nothing
-    lunch.uncertain = true;
-    expect(attemptForMessage(lunch, 'Lunch', newKey)).toBe(lunch);
-    const dinner = attemptForMessage(lunch, 'Dinner', newKey);
-    expect(dinner).toEqual({ key: 'key-3', message: 'Dinner', uncertain: false });
+    nextSend('send-key-2');
+    if (actedFirst) {
+      world.transfers.lateAnswers.push(12_000);
+      fakeTheClock();
+      await outcomeAtTimeout(press({}), () => posts().length === 2, 10_000);
+      await jest.advanceTimersByTimeAsync(3000);
+      jest.useRealTimers();
+    } else {
+      sandbox.dropNext(PAYMENTS);
+      await press({});
+    }
+    expect(made).toHaveLength(1);
+
+    await press({});
+    expect(transfers()).toHaveLength(2);
+    expect(made.map((payment) => payment.id)).toEqual(
+      transfers()
+        .map((stored) => stored.payment.id)
+        .reverse(),
+    );
+    expect(posts().map((request) => request.headers['idempotency-key'])).toEqual(
+      actedFirst ? ['send-key-1', 'send-key-2'] : ['send-key-1', 'send-key-2', 'send-key-2'],
+    );
+  });
+});
+
+describe('a backend that ignores keys and acts late', () => {
+  it('the press after the time-out waits for the late payment: one transfer', async () => {
+    const { press, made, transfers, world } = await setUp(realClock);
+    world.transfers.ignoreKeys = true;
+    world.transfers.lateActs.push(11_000);
+    fakeTheClock();
+    await outcomeAtTimeout(press({}), () => posts().length === 1, 10_000);
+    expect(transfers()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(500);
+
+    let done = false;
+    const second = press({}).then(() => (done = true));
+    await until(() => toastTexts().includes('Checking your payment…'));
+    // the clock moves in small steps so that each look-up's answer comes back in between
+    for (let step = 0; step < 300 && !done; step += 1) {
+      await jest.advanceTimersByTimeAsync(200);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await second;
+    jest.useRealTimers();
+    expect(transfers()).toHaveLength(1);
+    expect(made.map((payment) => payment.id)).toEqual([transfers()[0]?.payment.id]);
+    expect(posts()).toHaveLength(1);
   });
 });
 
@@ -200,10 +260,12 @@ describe('a card send', () => {
       total: { value: '10.29', currency: 'USD' },
     };
     const heard: CardAnswerListener[] = [];
-    const press = makePaymentStep(() => ({ key: 'card-key', uncertain: false }), quote, 'Tickets', {
+    const attempt = newMoneyAttempt<never>('card-key');
+    const press = makePaymentStep(() => attempt, quote, 'Tickets', {
       token: () => token,
       checkoutSessionId: () => 'risk-session-1',
-      now: () => Date.now(),
+      clock: realClock,
+      held: () => [],
       onPayment: (_payment, cardAnswer) => void (cardAnswer && heard.push(cardAnswer)),
     });
     sandbox.delayNext(PAYMENTS, 300);

@@ -1,13 +1,10 @@
-// What a send asks and shows: the quote by source, the preview of a quote, the payment body,
-// and the transfer that an unanswered attempt may have made.
+// What a send asks and shows: the quote by source, the preview of a quote, the payment body.
 import { currencyFormatter } from 'src/components/format/formatCurrency';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
-import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import {
   feePercentOf,
-  findMadePayment,
   paymentBody,
   quoteBody,
   sendButtonTitle,
@@ -196,31 +193,5 @@ describe('paymentBody', () => {
       balance: { value: '10', currency: 'USD' },
       message: 'Hi',
     });
-  });
-});
-
-describe('findMadePayment', () => {
-  const body = paymentBody(quote(), 'Hi', {}, '');
-  const at = Date.parse('2026-12-30T12:00:00.000Z');
-  const made = (fields: Partial<PaymentRecord>): PaymentRecord => ({
-    id: 'p-1',
-    type: 'transfer',
-    status: 'completed',
-    createdAt: '2026-12-30T11:59:30.000Z',
-    payee: { type: 'user', reference: 'u-2' },
-    source: { type: 'wallet', reference: 'w-cash' },
-    balance: { value: '10.00', currency: 'USD' },
-    message: 'Hi',
-    ...fields,
-  });
-  it.each([
-    ['the same payment, up to a minute before the first try', {}, true],
-    ['another payee', { payee: { type: 'user', reference: 'u-3' } }, false],
-    ['another source', { source: { type: 'wallet', reference: 'w-2' } }, false],
-    ['another amount', { balance: { value: '10.01', currency: 'USD' } }, false],
-    ['another message', { message: 'Hi!' }, false],
-    ['one made earlier', { createdAt: '2026-12-30T11:58:59.000Z' }, false],
-  ])('%s', (_case, fields, found) => {
-    expect(findMadePayment([made(fields)], body, at)?.id).toBe(found ? 'p-1' : undefined);
   });
 });

@@ -2,7 +2,6 @@ import { BigNumber } from 'bignumber.js';
 
 import type { BoundFormatCurrency } from 'src/components/format/formatCurrency';
 import { nameInText } from 'src/components/text/isolateText';
-import { isSameDecimal } from 'src/money/compareDecimals';
 import { parseDecimal } from 'src/money/toDecimal';
 import { fullName, type Person } from 'src/store/connections/connectionsTypes';
 import type { Currency } from 'src/store/currency';
@@ -16,7 +15,6 @@ import {
   PaymentQuoteTransactionType,
   PaymentType,
   type CreatePaymentBody,
-  type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
@@ -196,42 +194,4 @@ export function paymentBody(
   if (codes.otpCode) body.totp = codes.otpCode;
   if (codes.verificationCode) body.verificationCode = codes.verificationCode;
   return body;
-}
-
-/** Phone and server clocks differ: a payment made up to this long before the first try counts. */
-export const CLOCK_SLACK_MS = 60_000;
-
-/**
- * The payment this send made, among the user's latest transfers: same payee, source, amount and
- * message, made since a minute before its first attempt.
- */
-export function findMadePayment(
-  transfers: readonly PaymentRecord[],
-  body: CreatePaymentBody,
-  firstAttemptAt: number,
-): PaymentRecord | undefined {
-  const since = firstAttemptAt - CLOCK_SLACK_MS;
-  return transfers.find(
-    (payment) =>
-      payment.type === PaymentType.TRANSFER &&
-      payment.payee?.reference === body.payee?.reference &&
-      payment.source?.type === body.source.type &&
-      payment.source.reference === body.source.reference &&
-      payment.balance !== undefined &&
-      isSameDecimal(payment.balance.value, body.balance.value) &&
-      payment.balance.currency === body.balance.currency &&
-      (payment.message ?? '') === (body.message ?? '') &&
-      Date.parse(payment.createdAt) >= since,
-  );
-}
-
-/** A fresh key for one send: the same on every attempt of it, another for any other send. */
-export function newIdempotencyKey(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  const part = () =>
-    Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return `${Date.now().toString(16)}-${part()}-${part()}-${part()}`;
 }

@@ -1,0 +1,167 @@
+// One money action (a send, a request, an accept, and later a deposit, a withdrawal, an order or
+// a crypto send) as the backend may or may not have taken it: its idempotency key, the body and
+// time of its first attempt, and the read-back that learns whether a lost attempt landed.
+//
+// A flow plugs in with:
+// - `newMoneyAttempt()` as its screen opens (one key per attempt, sent on every POST of it);
+// - `beginAttempt(attempt, body, clock, held)` before each POST: the first call keeps the body,
+//   the time and the ids of the records the app already holds;
+// - `isOutcomeUnknown(error)` after a failure: then `attempt.uncertain = true`;
+// - `settleAttempt(attempt, readBack, clock, onChecking)` before anything else is sent while the
+//   attempt is uncertain: the record it made, or `undefined` once it surely made none;
+// - `claimResult(id)` for every record it shows as an action's result.
+import { wasAnswered } from 'src/api/apiErrors';
+import { isMalformedAnswer } from 'src/api/checkedAnswer';
+
+/** Phone and server clocks differ: a record made up to this long before the first try counts. */
+export const CLOCK_SLACK_MS = 60_000;
+/**
+ * A backend that ignores keys may still act on a request that timed out on the phone; after
+ * this long from the first attempt nothing more of it comes.
+ */
+export const SETTLE_AFTER_MS = 30_000;
+/** How often a waiting read-back looks again. */
+export const READ_BACK_EVERY_MS = 3_000;
+/** The results remembered as taken; older ones are far outside any attempt's time test. */
+const CLAIMED_CAP = 500;
+
+export interface AttemptClock {
+  now: () => number;
+  wait: (ms: number) => Promise<void>;
+}
+
+export const realClock: AttemptClock = {
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export interface MoneyAttempt<Body> {
+  /** sent as the idempotency header on every try of this attempt */
+  key: string;
+  /** what the first try sent: a read-back looks for that, whatever was quoted since */
+  body?: Body;
+  firstAttemptAt?: number;
+  /** an earlier try may have made the record without the app learning of it */
+  uncertain: boolean;
+  /** ids of the records the app held as the first try left: never this attempt's result */
+  known: ReadonlySet<string>;
+}
+
+/** A fresh key: the same on every try of one attempt, another for any other attempt. */
+export function newIdempotencyKey(): string {
+  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}-${part()}-${part()}`;
+}
+
+export function newMoneyAttempt<Body>(key: string = newIdempotencyKey()): MoneyAttempt<Body> {
+  return { key, uncertain: false, known: new Set() };
+}
+
+/** Before each try: the first one records its body, its time and the records already held. */
+export function beginAttempt<Body>(
+  attempt: MoneyAttempt<Body>,
+  body: Body,
+  clock: Pick<AttemptClock, 'now'>,
+  held: () => Iterable<string> = () => [],
+): void {
+  if (attempt.firstAttemptAt !== undefined) return;
+  attempt.firstAttemptAt = clock.now();
+  attempt.body = body;
+  attempt.known = new Set(held());
+}
+
+/**
+ * A failure after which nobody knows whether the backend acted: no answer, a time-out, a failure
+ * of the backend itself, or an answer the app cannot read. A 4xx (a 429 too) is a refusal.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (isMalformedAnswer(error)) return true;
+  if (!wasAnswered(error)) return true;
+  const status = (error as { response?: { status?: number } }).response?.status ?? 0;
+  return status >= 500;
+}
+
+// results shown to the user, oldest first
+const claimed = new Set<string>();
+
+/** Marks a record as shown for an action; no read-back takes it for another. */
+export function claimResult(id: string | undefined): void {
+  if (!id) return;
+  claimed.delete(id);
+  claimed.add(id);
+  if (claimed.size > CLAIMED_CAP) {
+    const oldest = claimed.values().next().value;
+    if (oldest !== undefined) claimed.delete(oldest);
+  }
+}
+
+/** Forgets every claimed result: when a session ends, or the backend's ids start again. */
+export const forgetClaimedResults = () => claimed.clear();
+
+/** How a flow finds what its attempt may have made. */
+export interface ReadBack<Body, Found> {
+  /** the latest records the attempt's result would be among; throws when they cannot be read */
+  latest: () => Promise<readonly Found[]>;
+  /** whether the record is one that this body makes */
+  matches: (record: Found, body: Body) => boolean;
+  idOf: (record: Found) => string | undefined;
+  /** when the record was made (or, for an action on a record, changed) */
+  madeAtOf: (record: Found) => string | undefined;
+}
+
+/** One look: the record the attempt made, if it is among the latest. */
+export async function readBackOnce<Body, Found>(
+  attempt: MoneyAttempt<Body>,
+  readBack: ReadBack<Body, Found>,
+): Promise<Found | undefined> {
+  const { body, firstAttemptAt } = attempt;
+  if (body === undefined || firstAttemptAt === undefined) return undefined;
+  const since = firstAttemptAt - CLOCK_SLACK_MS;
+  const records = await readBack.latest();
+  return records.find((record) => {
+    const id = readBack.idOf(record);
+    if (id && (attempt.known.has(id) || claimed.has(id))) return false;
+    const madeAt = Date.parse(readBack.madeAtOf(record) ?? '');
+    return Number.isFinite(madeAt) && madeAt >= since && readBack.matches(record, body);
+  });
+}
+
+/**
+ * Settles an uncertain attempt: the record it made, found by reading back (again every few
+ * seconds until `settleAfterMs` after the first try, `onChecking` told once when a wait
+ * begins), or `undefined` when none came by then. Either way the attempt is no longer
+ * uncertain; a failed look-up throws and leaves it uncertain. An action that moves no money
+ * may settle on one look (`settleAfterMs` 0).
+ */
+export async function settleAttempt<Body, Found>(
+  attempt: MoneyAttempt<Body>,
+  readBack: ReadBack<Body, Found>,
+  clock: AttemptClock,
+  onChecking?: () => void,
+  settleAfterMs: number = SETTLE_AFTER_MS,
+): Promise<Found | undefined> {
+  let told = false;
+  for (;;) {
+    const found = await readBackOnce(attempt, readBack);
+    if (found) {
+      attempt.uncertain = false;
+      claimResult(readBack.idOf(found));
+      return found;
+    }
+    const left = (attempt.firstAttemptAt ?? 0) + settleAfterMs - clock.now();
+    if (left <= 0) {
+      attempt.uncertain = false;
+      return undefined;
+    }
+    if (!told) {
+      told = true;
+      onChecking?.();
+    }
+    await clock.wait(Math.min(READ_BACK_EVERY_MS, left));
+  }
+}
