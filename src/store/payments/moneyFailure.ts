@@ -4,9 +4,6 @@ import { toApiError, wasAnswered, type ErrorTexts } from 'src/api/apiErrors';
 import { isMalformedAnswer } from 'src/api/checkedAnswer';
 import { showErrorToast, showGenericErrorToast } from 'src/services/toast/toasts';
 
-/** The HTTP client's own word for a request that reached no server. */
-const NETWORK_MESSAGE = 'Network Error';
-
 /**
  * The toast of a failed money action. An answer of the backend: its texts (`describe`, by default
  * the body's message or `fallback`). No answer: the client's network message under the default
@@ -19,15 +16,12 @@ export function tellMoneyFailure(
     toApiError(failed, { message: fallback }),
 ): void {
   if (isMalformedAnswer(error)) return;
-  if (axios.isAxiosError(error)) {
-    if (wasAnswered(error)) {
-      const { title, message } = describe(error);
-      showErrorToast(message || fallback, title);
-    } else if (!error.response) {
-      showErrorToast(error.message || NETWORK_MESSAGE);
-    }
-    // a time-out carries the client's answer, with status 0, and its toast
+  if (axios.isAxiosError(error) && wasAnswered(error)) {
+    const { title, message } = describe(error);
+    showErrorToast(message || fallback, title);
     return;
   }
-  showGenericErrorToast();
+  // a time-out carries the client's answer, with status 0, and its toast
+  if (axios.isAxiosError(error) && error.response) return;
+  showGenericErrorToast(error);
 }
