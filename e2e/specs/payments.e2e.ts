@@ -10,7 +10,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { dragDown, selectedText } from '../drag';
 import { expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { inBothThemes, openRoute, signIn } from '../homeSignIn';
-import { screenshot, test } from '../harness';
+import { screenshot, test, type TestContext } from '../harness';
 
 type Person = PaymentsTabUserKind | HomeUserKind;
 
@@ -30,6 +30,15 @@ function people(sandbox: Sandbox) {
 async function openPaymentsTab(page: Page): Promise<void> {
   await page.getByLabel('Payments', { exact: true }).click();
   await expectText(page, 'RECEIVE');
+}
+
+/** The `history` user signed in, on the payments tab with its first page shown. */
+async function openHistory(openApp: TestContext['openApp'], sandbox: Sandbox): Promise<Page> {
+  const page = await openApp();
+  await signIn(page, people(sandbox).email('history'));
+  await openPaymentsTab(page);
+  await expectText(page, 'Bought BTC');
+  return page;
 }
 
 const asked = (sandbox: Sandbox, path: string) =>
@@ -127,11 +136,7 @@ test('payments tab: the end asks page 2 once, also held 2 s; a pull asks page 1;
   openApp,
   sandbox,
 }) => {
-  const { email } = people(sandbox);
-  const page = await openApp();
-  await signIn(page, email('history'));
-  await openPaymentsTab(page);
-  await expectText(page, 'Bought BTC');
+  const page = await openHistory(openApp, sandbox);
   sandbox.clearRequests();
   sandbox.delayNext('/v1/payments', 2000);
   await scrollToEnd(page, 'payments-history');
@@ -162,11 +167,7 @@ test('payments tab: CASH DEPOSITS shows every deposit of pages 1 to 3 without a 
   openApp,
   sandbox,
 }) => {
-  const { email } = people(sandbox);
-  const page = await openApp();
-  await signIn(page, email('history'));
-  await openPaymentsTab(page);
-  await expectText(page, 'Bought BTC');
+  const page = await openHistory(openApp, sandbox);
   sandbox.clearRequests();
   await pressIn(page, 'payments-history', 'CASH DEPOSITS');
   await waitUntil(async () => (await rowIds(page, 'payments-history')).length === 5);
@@ -183,11 +184,7 @@ test('payments tab: a drag by mouse or by touch from a row refreshes its list', 
   openApp,
   sandbox,
 }) => {
-  const { email } = people(sandbox);
-  const page = await openApp();
-  await signIn(page, email('history'));
-  await openPaymentsTab(page);
-  await expectText(page, 'Bought BTC');
+  const page = await openHistory(openApp, sandbox);
   const row = page.getByTestId('payments-history').locator('[data-testid^="payment-row-"]').nth(1);
   for (const by of ['mouse', 'touch'] as const) {
     sandbox.clearRequests();

@@ -5,7 +5,7 @@ import type { Theme } from 'src/theme/themes';
 import { useTheme } from 'src/theme/ThemeContext';
 
 /** An action sheet's colours on a theme: the sheet's surface, its texts and its dividers. */
-export function actionSheetLook(theme: Theme): Omit<ActionSheetOptions, 'options'> {
+function actionSheetLook(theme: Theme): Omit<ActionSheetOptions, 'options'> {
   return {
     containerStyle: { backgroundColor: theme.bottomSheetModal.backgroundColor },
     textStyle: { color: theme.textColor.default },

@@ -6,13 +6,13 @@ export const WEB_PULL_DISTANCE = 80;
 /** A drag shorter than this is still a tap or a press. */
 const DRAG_SLOP = 10;
 
-export type PullStep = 'pulling' | 'cancelled' | 'waiting';
+type PullStep = 'pulling' | 'cancelled' | 'waiting';
 
 /**
  * What a drag from (0, 0) that has come to (dx, dy) is: a pull once it goes down more than the
  * slop and mostly downwards, no pull once it has gone up or sideways first, else not yet known.
  */
-export function pullStep(dx: number, dy: number): PullStep {
+function pullStep(dx: number, dy: number): PullStep {
   if (dy > DRAG_SLOP && dy > Math.abs(dx) * 2) return 'pulling';
   if (dy < -DRAG_SLOP || Math.abs(dx) > DRAG_SLOP) return 'cancelled';
   return 'waiting';
@@ -94,24 +94,26 @@ function listenForPulls(frame: HTMLElement, held: { onRefresh: () => void }): ()
     if (start) event.preventDefault();
   };
 
+  // touches are only read, never held back: the page keeps scrolling under a finger
   const passive = { capture: true, passive: true };
-  frame.addEventListener('mousedown', onMouseDown, true);
-  frame.addEventListener('touchstart', onTouchStart, passive);
-  frame.addEventListener('touchmove', onTouchMove, passive);
-  frame.addEventListener('touchend', onTouchEnd, passive);
-  frame.addEventListener('touchcancel', onTouchCancel, passive);
-  frame.addEventListener('selectstart', onSelectStart, true);
-  window.addEventListener('mousemove', onMouseMove, true);
-  window.addEventListener('mouseup', onMouseUp, true);
+  const listeners: [EventTarget, string, (event: never) => void, AddEventListenerOptions][] = [
+    [frame, 'mousedown', onMouseDown, { capture: true }],
+    [frame, 'touchstart', onTouchStart, passive],
+    [frame, 'touchmove', onTouchMove, passive],
+    [frame, 'touchend', onTouchEnd, passive],
+    [frame, 'touchcancel', onTouchCancel, passive],
+    [frame, 'selectstart', onSelectStart, { capture: true }],
+    // a mouse drag goes on, and ends, wherever the pointer goes
+    [window, 'mousemove', onMouseMove, { capture: true }],
+    [window, 'mouseup', onMouseUp, { capture: true }],
+  ];
+  for (const [target, type, listener, options] of listeners) {
+    target.addEventListener(type, listener as EventListener, options);
+  }
   return () => {
-    frame.removeEventListener('mousedown', onMouseDown, true);
-    frame.removeEventListener('touchstart', onTouchStart, passive);
-    frame.removeEventListener('touchmove', onTouchMove, passive);
-    frame.removeEventListener('touchend', onTouchEnd, passive);
-    frame.removeEventListener('touchcancel', onTouchCancel, passive);
-    frame.removeEventListener('selectstart', onSelectStart, true);
-    window.removeEventListener('mousemove', onMouseMove, true);
-    window.removeEventListener('mouseup', onMouseUp, true);
+    for (const [target, type, listener, options] of listeners) {
+      target.removeEventListener(type, listener as EventListener, options);
+    }
     if (start) holdSelection(false);
   };
 }

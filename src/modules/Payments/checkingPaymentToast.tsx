@@ -10,19 +10,11 @@ import {
   type ReadBack,
 } from 'src/store/payments/moneyAttempt';
 
-export const CHECKING_PAYMENT = 'Checking your payment…';
+const CHECKING_PAYMENT = 'Checking your payment…';
 
 const Spinner = () => (
   <ActivityIndicator color={palette.white} accessibilityLabel="Loading" testID="checking-spinner" />
 );
-
-/** Shown while a money action whose answer was lost is looked for; it stays until replaced. */
-export function showCheckingPayment(): void {
-  showQueltCustomToast(CHECKING_PAYMENT, '', Spinner, palette.accent[400]);
-}
-
-/** Takes the checking toast down once the look ends with the action's result. */
-export const hideCheckingPayment = () => Toast.hide();
 
 /**
  * Settles an uncertain money action, with the checking toast up while the look waits; the
@@ -36,12 +28,13 @@ export async function settleShowingCheck<Body, Found>(
 ): Promise<Found | undefined> {
   let shown = false;
   try {
+    // up while the look waits; it stays until the look ends
     const onChecking = () => {
       shown = true;
-      showCheckingPayment();
+      showQueltCustomToast(CHECKING_PAYMENT, '', Spinner, palette.accent[400]);
     };
     return await settleAttempt(attempt, readBack, clock, onChecking, settleAfterMs);
   } finally {
-    if (shown) hideCheckingPayment();
+    if (shown) Toast.hide();
   }
 }
