@@ -8,7 +8,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTheme } from 'src/theme/ThemeContext';
@@ -71,7 +71,11 @@ export default function ContentSizedSheet({
   const sheet = useRef<BottomSheet>(null);
   useEffect(() => {
     if (status === 'closing') sheet.current?.close();
-  }, [status]);
+    // a phone's screen reader has no dialog name to read: the title is announced as it opens
+    if (status === 'open' && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(title);
+    }
+  }, [status, title]);
   const close = useCallback(() => sheet.current?.close(), []);
 
   return (

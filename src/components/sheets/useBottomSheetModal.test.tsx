@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
@@ -76,8 +76,11 @@ describe('useBottomSheetModal', () => {
   });
 
   it('is a dialog named by its title, with a close button; the handle and the backdrop stay silent', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderSheetScreen();
     await openSheet();
+    // a phone's screen reader hears the title as the sheet opens
+    expect(announce).toHaveBeenCalledWith('Locked');
     const sheet = screen.getByTestId('bottom-sheet-content');
     expect(sheet.props.accessibilityViewIsModal).toBe(true);
     // nothing of the sheet reads as a slider, and only its own controls as buttons
