@@ -146,7 +146,7 @@ describe('settling an uncertain attempt', () => {
 
 describe('attempts kept beyond their screen', () => {
   it('the same action finds its attempt until it is forgotten; another has its own', () => {
-    const kept = keptAttempts<CreatePaymentBody>();
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>());
     const first = kept.attemptOf('a');
     expect(kept.attemptOf('a')).toBe(first);
     expect(kept.attemptOf('b')).not.toBe(first);
@@ -156,7 +156,7 @@ describe('attempts kept beyond their screen', () => {
   });
 
   it('keeps at most its cap, losing the one kept longest ago', () => {
-    const kept = keptAttempts<CreatePaymentBody>(2);
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>(), 2);
     const a = kept.attemptOf('a');
     kept.attemptOf('b');
     kept.keep('a', a);
@@ -167,7 +167,7 @@ describe('attempts kept beyond their screen', () => {
   });
 
   it('a session’s attempts end with it', () => {
-    const kept = keptAttempts<CreatePaymentBody>();
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>());
     const attempt = kept.attemptOf('a');
     attempt.uncertain = true;
     makeStore().store.dispatch(logoutComplete());

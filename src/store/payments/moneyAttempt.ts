@@ -110,21 +110,24 @@ const KEPT_CAP = 50;
  * Attempts kept beyond the screen or sheet that made them, each under what makes two presses the
  * same action (a request's id, a send's payee, source, amount and message).
  */
-export interface KeptAttempts<Body> {
-  find: (same: string) => MoneyAttempt<Body> | undefined;
+export interface KeptAttempts<Attempt> {
+  find: (same: string) => Attempt | undefined;
   /** the attempt kept under `same`, or a new one kept from now on */
-  attemptOf: (same: string) => MoneyAttempt<Body>;
-  keep: (same: string, attempt: MoneyAttempt<Body>) => void;
+  attemptOf: (same: string) => Attempt;
+  keep: (same: string, attempt: Attempt) => void;
   forget: (same: string) => void;
 }
 
 // every registry of kept attempts: a session's attempts end with it
 const keptRegistries: { clear: () => void }[] = [];
 
-export function keptAttempts<Body>(cap: number = KEPT_CAP): KeptAttempts<Body> {
-  const kept = new Map<string, MoneyAttempt<Body>>();
+export function keptAttempts<Attempt extends MoneyAttempt<unknown>>(
+  make: () => Attempt,
+  cap: number = KEPT_CAP,
+): KeptAttempts<Attempt> {
+  const kept = new Map<string, Attempt>();
   keptRegistries.push(kept);
-  const keep = (same: string, attempt: MoneyAttempt<Body>) => {
+  const keep = (same: string, attempt: Attempt) => {
     kept.delete(same);
     kept.set(same, attempt);
     if (kept.size > cap) {
@@ -137,7 +140,7 @@ export function keptAttempts<Body>(cap: number = KEPT_CAP): KeptAttempts<Body> {
     attemptOf: (same) => {
       const held = kept.get(same);
       if (held) return held;
-      const made = newMoneyAttempt<Body>();
+      const made = make();
       keep(same, made);
       return made;
     },

@@ -1,5 +1,5 @@
 import { GatedActions, type GatedAction } from 'src/app/permissions/gatedActions';
-import { keptAttempts, type MoneyAttempt } from 'src/store/payments/moneyAttempt';
+import { keptAttempts, newMoneyAttempt, type MoneyAttempt } from 'src/store/payments/moneyAttempt';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
@@ -57,7 +57,7 @@ export const confirmationOf = (action: PaymentRequestActionTypeValue) => ({
 });
 
 // the open accept of each request, kept while the sheet is closed and opened again
-const acceptAttempts = keptAttempts<PaymentRequestActionTypeValue>();
+const acceptAttempts = keptAttempts(() => newMoneyAttempt<PaymentRequestActionTypeValue>());
 
 /**
  * The accept of a request as the backend may have taken it: every try of it is one payment to
