@@ -1,5 +1,5 @@
 // What a send asks and shows: the quote by source, the preview of a quote, the payment body.
-import { currencyFormatter } from 'src/components/format/formatCurrency';
+import { currencyFormatter, formatCurrency } from 'src/components/format/formatCurrency';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
@@ -10,7 +10,6 @@ import {
   sendButtonTitle,
   sendPreviewContent,
 } from './sendMoney';
-import { formatCurrency } from 'src/components/format/formatCurrency';
 import { previewDetails } from '../../Markets/Preview/OperationPreviewScreen';
 
 const person = { id: 'u-2', firstName: 'Ann', lastName: 'Lee' };
