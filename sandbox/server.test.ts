@@ -226,6 +226,46 @@ describe('sandbox server', () => {
       expect(sandbox.requests().map(({ path }) => path)).toEqual(['/v1/info', '/v1/info']);
     });
 
+    it('a hook with a method waits for a request of that method; one without takes any', async () => {
+      const post = (path: string) => fetch(`${sandbox.url}${path}`, { method: 'POST' });
+      sandbox.dropNext('/v1/info', 'POST');
+      sandbox.failNext('/v1/currencies', { status: 502, method: 'post' });
+      sandbox.answerNext('/v1/currencies', { status: 201, body: { id: 'x' }, method: 'GET' });
+      sandbox.delayNext('/v1/info', 80, 'POST');
+      const control = await fetch(`${sandbox.url}/__sandbox/fail-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/v1/users', status: 504, method: 'POST' }),
+      });
+      expect(control.status).toBe(204);
+
+      expect((await fetch(`${sandbox.url}/v1/info`)).status).toBe(200);
+      expect((await fetch(`${sandbox.url}/v1/currencies`)).status).toBe(201);
+      expect((await fetch(`${sandbox.url}/v1/users`)).status).not.toBe(504);
+      const started = Date.now();
+      await expect(post('/v1/info')).rejects.toThrow();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+      expect((await post('/v1/currencies')).status).toBe(502);
+      expect((await post('/v1/users')).status).toBe(504);
+
+      sandbox.failNext('/v1/info');
+      expect((await post('/v1/info')).status).toBe(503);
+    });
+
+    it('refuses a hook for an unknown method, in code and over HTTP', async () => {
+      expect(() => sandbox.dropNext('/v1/info', 'FETCH')).toThrow();
+      expect(() => sandbox.failNext('/v1/info', { method: 'FETCH' })).toThrow();
+      for (const route of ['fail-next', 'answer-next', 'delay-next', 'drop-next']) {
+        const answer = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: '/v1/info', ms: 5, method: 7 }),
+        });
+        expect(answer.status).toBe(400);
+      }
+      expect((await fetch(`${sandbox.url}/v1/info`)).status).toBe(200);
+    });
+
     it.each([
       ['a status below 200', { status: 99 }],
       ['a status past 599', { status: 600 }],

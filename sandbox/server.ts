@@ -47,16 +47,17 @@ export interface Sandbox {
   /** Changes the in-memory state the routes answer from. */
   seed(change: (world: World) => void): void;
   /**
-   * The next request to `path` (exact path, any method, query ignored) gets this failure.
-   * A status outside 200–599 or an invalid header throws at once.
+   * The next request to `path` (exact path, query ignored; of `options.method` only when given,
+   * else any method) gets this failure. A status outside 200–599, an invalid header or an
+   * unknown method throws at once.
    */
   failNext(path: string, options?: FailOptions): void;
-  /** The next request to `path` gets exactly this answer (status 200 unless given). */
+  /** The next request to `path` (of `answer.method` when given) gets exactly this answer. */
   answerNext(path: string, answer: ScriptedAnswer): void;
-  /** The next answer to `path` leaves `ms` milliseconds late. */
-  delayNext(path: string, ms: number): void;
-  /** The next request to `path` gets no answer: its connection is closed. */
-  dropNext(path: string): void;
+  /** The next answer to `path` (to a request of `method` when given) leaves `ms` milliseconds late. */
+  delayNext(path: string, ms: number, method?: string): void;
+  /** The next request to `path` (of `method` when given) gets no answer: its connection is closed. */
+  dropNext(path: string, method?: string): void;
   /**
    * Starts over between tests: a new world, no hooks waiting, no requests recorded. Answers
    * already held back still leave; open channel connections stay.
@@ -127,7 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     size: number,
   ): Promise<Reply | 'drop' | undefined> {
     log.push(request, size);
-    const hooked = hooks.takeFor(request.path);
+    const hooked = hooks.takeFor(request.path, request.method);
     if (hooked.delayMs !== undefined) await sleep(hooked.delayMs);
     if (hooked.drop) return 'drop';
     return hooked.answer;

@@ -12,6 +12,8 @@ export interface ScriptedAnswer {
   body?: unknown;
   /** Sent as it is in place of `body` (HTML, a cut-off text); its type from `headers`. */
   raw?: string;
+  /** Only a request of this method takes it; any method by default. */
+  method?: string;
 }
 
 export interface FailOptions {
@@ -20,6 +22,8 @@ export interface FailOptions {
   /** Defaults to an ApiError body named after the status. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Only a request of this method takes it; any method by default. */
+  method?: string;
 }
 
 /** What the hooks hold for one request, taken by `takeFor`. */
@@ -43,6 +47,15 @@ function pathProblem(path: unknown): string | undefined {
   if (path.length > MAX_PATH_LENGTH)
     return `\`path\` may have at most ${MAX_PATH_LENGTH} characters`;
   return undefined;
+}
+
+const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
+
+function methodProblem(method: unknown): string | undefined {
+  if (method === undefined) return undefined;
+  return typeof method === 'string' && METHODS.has(method.toUpperCase())
+    ? undefined
+    : `\`method\` must be one of ${[...METHODS].join(', ')}`;
 }
 
 function statusProblem(status: unknown): string | undefined {
@@ -78,28 +91,37 @@ function delayProblem(ms: unknown): string | undefined {
 
 function answerProblem(answer: ScriptedAnswer): string | undefined {
   if (answer.raw !== undefined && typeof answer.raw !== 'string') return '`raw` must be a text';
-  return statusProblem(answer.status) ?? headersProblem(answer.headers);
+  return (
+    statusProblem(answer.status) ?? headersProblem(answer.headers) ?? methodProblem(answer.method)
+  );
 }
 
 class HookError extends Error {}
 
+/** Each hook waits for the next request to its path of its method, or of any method without one. */
 export interface TestHooks {
   failNext(path: string, options?: FailOptions): void;
   answerNext(path: string, answer: ScriptedAnswer): void;
-  delayNext(path: string, ms: number): void;
-  dropNext(path: string): void;
-  /** Takes what the hooks hold for the next request to `path`. */
-  takeFor(path: string): HookedRequest;
+  delayNext(path: string, ms: number, method?: string): void;
+  dropNext(path: string, method?: string): void;
+  /** Takes what the hooks hold for the next request of `method` to `path`. */
+  takeFor(path: string, method: string): HookedRequest;
   /** Forgets every hook still waiting for its request. */
   clear(): void;
   /** The HTTP form of the hooks, under /__sandbox/; bad input gets 400. */
   registerControls(router: Router): void;
 }
 
+/** A hook waiting for its request; `method` undefined takes any. */
+interface Waiting<T> {
+  method?: string;
+  item: T;
+}
+
 export function createTestHooks(): TestHooks {
-  const answers = new Map<string, Reply[]>();
-  const delays = new Map<string, number[]>();
-  const drops = new Map<string, number>();
+  const answers = new Map<string, Waiting<Reply>[]>();
+  const delays = new Map<string, Waiting<number>[]>();
+  const drops = new Map<string, Waiting<true>[]>();
   let pending = 0;
 
   function check(problem: string | undefined): void {
@@ -107,26 +129,43 @@ export function createTestHooks(): TestHooks {
     if (pending >= MAX_PENDING) throw new HookError(`at most ${MAX_PENDING} hooks may wait`);
   }
 
-  function enqueue<T>(queues: Map<string, T[]>, path: string, item: T): void {
+  function enqueue<T>(
+    queues: Map<string, Waiting<T>[]>,
+    path: string,
+    method: string | undefined,
+    item: T,
+  ): void {
+    const waiting = { method: method?.toUpperCase(), item };
     const queue = queues.get(path);
-    if (queue) queue.push(item);
-    else queues.set(path, [item]);
+    if (queue) queue.push(waiting);
+    else queues.set(path, [waiting]);
     pending += 1;
   }
 
-  function take<T>(queues: Map<string, T[]>, path: string): T | undefined {
+  /** The first hook of `path` waiting for a request of `method`, taken off its queue. */
+  function take<T>(queues: Map<string, Waiting<T>[]>, path: string, method: string): T | undefined {
     const queue = queues.get(path);
-    const next = queue?.shift();
-    if (queue?.length === 0) queues.delete(path);
-    if (next !== undefined) pending -= 1;
-    return next;
+    const at = queue?.findIndex(
+      (waiting) => waiting.method === undefined || waiting.method === method,
+    );
+    if (!queue || at === undefined || at < 0) return undefined;
+    const [next] = queue.splice(at, 1);
+    if (queue.length === 0) queues.delete(path);
+    pending -= 1;
+    return next?.item;
   }
 
   const hooks: Omit<TestHooks, 'registerControls'> = {
     failNext(path, options = {}) {
-      check(pathProblem(path) ?? statusProblem(options.status) ?? headersProblem(options.headers));
+      check(
+        pathProblem(path) ??
+          statusProblem(options.status) ??
+          headersProblem(options.headers) ??
+          methodProblem(options.method),
+      );
       const status = options.status ?? 503;
-      enqueue(answers, path, json(status, options.body ?? statusError(status), options.headers));
+      const reply = json(status, options.body ?? statusError(status), options.headers);
+      enqueue(answers, path, options.method, reply);
     },
     answerNext(path, answer) {
       check(pathProblem(path) ?? answerProblem(answer));
@@ -139,25 +178,23 @@ export function createTestHooks(): TestHooks {
         reply.raw = Buffer.from('null');
         reply.headers = { 'content-type': 'application/json; charset=utf-8', ...answer.headers };
       }
-      enqueue(answers, path, reply);
+      enqueue(answers, path, answer.method, reply);
     },
-    delayNext(path, ms) {
-      check(pathProblem(path) ?? delayProblem(ms));
-      enqueue(delays, path, ms);
+    delayNext(path, ms, method) {
+      check(pathProblem(path) ?? delayProblem(ms) ?? methodProblem(method));
+      enqueue(delays, path, method, ms);
     },
-    dropNext(path) {
-      check(pathProblem(path));
-      drops.set(path, (drops.get(path) ?? 0) + 1);
-      pending += 1;
+    dropNext(path, method) {
+      check(pathProblem(path) ?? methodProblem(method));
+      enqueue(drops, path, method, true);
     },
-    takeFor(path) {
-      const dropCount = drops.get(path) ?? 0;
-      if (dropCount > 0) {
-        pending -= 1;
-        if (dropCount === 1) drops.delete(path);
-        else drops.set(path, dropCount - 1);
-      }
-      return { delayMs: take(delays, path), drop: dropCount > 0, answer: take(answers, path) };
+    takeFor(path, method) {
+      const verb = method.toUpperCase();
+      return {
+        delayMs: take(delays, path, verb),
+        drop: take(drops, path, verb) === true,
+        answer: take(answers, path, verb),
+      };
     },
     clear() {
       answers.clear();
@@ -190,8 +227,12 @@ export function createTestHooks(): TestHooks {
       const answer = control((fields) =>
         hooks.answerNext(fields.path as string, fields as ScriptedAnswer),
       );
-      const delay = control(({ path, ms }) => hooks.delayNext(path as string, ms as number));
-      const drop = control(({ path }) => hooks.dropNext(path as string));
+      const delay = control(({ path, ms, method }) =>
+        hooks.delayNext(path as string, ms as number, method as string | undefined),
+      );
+      const drop = control(({ path, method }) =>
+        hooks.dropNext(path as string, method as string | undefined),
+      );
       router
         .post('/__sandbox/fail-next', ({ request }) => fail(request.body))
         .post('/__sandbox/answer-next', ({ request }) => answer(request.body))

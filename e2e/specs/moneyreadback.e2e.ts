@@ -140,6 +140,38 @@ test('send: from a coin whose rate moves after a lost answer, one payment and no
   }
 });
 
+test('send: left for the amount screen after a lost answer, the same send again is that payment', async ({
+  openApp,
+  sandbox,
+}) => {
+  const users = homeUsers(sandbox);
+  const world = worldOf(sandbox);
+  world.transfers.lateAnswers.push(11_000);
+  const page = await openApp();
+  await signIn(page, users.granted.email);
+  await walkToPreview(page);
+  await press(page, 'Send $25.00 to Lou Home');
+  await expectText(page, 'Something went wrong', { timeout: 15_000 });
+  await press(page, 'Something went wrong');
+  // back to the amount: the message screen is gone, then opened again for the same send
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByPlaceholder('Enter your message here').last().waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await press(page, 'Next: Add a Send Message');
+  await page.getByPlaceholder('Enter your message here').last().fill('Dinner');
+  await press(page, 'Review');
+  await expectText(page, 'Done', { timeout: 15_000 });
+  const made = transfersTo(world, users.tier2Locked.id);
+  const quotes = posts(sandbox, '/v1/payment-quotes').length;
+  if (made.length !== 1 || keysOf(sandbox, PAYMENTS).length !== 1 || quotes !== 1) {
+    throw new Error(
+      `expected one transfer from one post and one quote, found ${made.length}, ${
+        keysOf(sandbox, PAYMENTS).length
+      }, ${quotes}`,
+    );
+  }
+});
+
 for (const dark of [false, true]) {
   test(`send: keys ignored, the payment made 11 s late: "Checking your payment…", one transfer${
     dark ? ' (dark)' : ''

@@ -199,7 +199,7 @@ test('send: a double click on the preview sends one payment', async ({ openApp, 
   const page = await openApp();
   await signIn(page, state.users.granted.email);
   await walkToPreview(page);
-  sandbox.delayNext('/v1/payments', 500);
+  sandbox.delayNext('/v1/payments', 500, 'POST');
   await page.getByTestId('operation-preview-button').dblclick();
   await expectSent(page, state, before);
   if (paymentPosts(sandbox).length !== 1) {

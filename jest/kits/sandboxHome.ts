@@ -10,7 +10,7 @@ import { updateQueltApi } from 'src/api/queltApi';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { makeStore } from 'src/store/store';
-import { forgetClaimedResults } from 'src/store/payments/moneyAttempt';
+import { forgetClaimedResults, forgetKeptAttempts } from 'src/store/payments/moneyAttempt';
 
 export type HomeStore = ReturnType<typeof makeStore>['store'];
 
@@ -52,6 +52,7 @@ export function eachTestSandbox(take: (sandbox: Sandbox) => void): void {
     take(sandbox);
     // a restarted sandbox numbers its records from the start again
     forgetClaimedResults();
+    forgetKeptAttempts();
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => {

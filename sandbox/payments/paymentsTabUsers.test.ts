@@ -1,5 +1,6 @@
 // The payments-tab people: the history user's pages, the profile pair, and who may report.
 import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
+import { FIXED_NOON, fixTheWallClock } from '../../jest/kits/wallClock';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { PaymentsPage } from 'src/store/payments/paymentsTypes';
 import { startSandbox, type Sandbox } from '../server';
@@ -8,6 +9,9 @@ import {
   type PaymentsTabUser,
   type PaymentsTabUserKind,
 } from './paymentsTabUsers';
+
+// seeded "today" and checked later: the calendar day must not change in between
+fixTheWallClock();
 
 let sandbox: Sandbox;
 let users: Record<PaymentsTabUserKind, PaymentsTabUser>;
@@ -39,8 +43,8 @@ describe('payments-tab users', () => {
     expect(times).toEqual([...times].sort().reverse());
     expect(new Set(all.map((payment) => payment.id)).size).toBe(all.length);
     expect(new Set(all.map((payment) => payment.type)).size).toBe(14);
-    const year = new Date().getFullYear();
-    expect(new Date(times[0] ?? '').toDateString()).toBe(new Date().toDateString());
+    const year = FIXED_NOON.getFullYear();
+    expect(new Date(times[0] ?? '').toDateString()).toBe(FIXED_NOON.toDateString());
     expect(new Date(times.at(-1) ?? '').getFullYear()).toBe(year - 1);
 
     const usd = await get<PaymentsPage>('history', '/v1/payments?currency=USD&pageSize=100');

@@ -43,8 +43,9 @@ export interface PaymentQuoteParam {
 export interface OperationPreviewContent {
   /** the formatted headline amount of a trade; not shown by the confirmation */
   title?: string;
-  value: { amount: string; currency: string };
-  total: { amount: string; currency: string };
+  /** `precision`: the amount's own decimals, in place of the selected market's */
+  value: { amount: string; currency: string; precision?: number };
+  total: { amount: string; currency: string; precision?: number };
   orderType?: string;
   paid?: { amount: string; currency: string };
   price?: { value: string; currency: string; precision: number };

@@ -89,7 +89,7 @@ describe('the quote of a send', () => {
     const { quote } = await setUp();
     const preview = await quote();
     expect(preview?.buttonTitle).toBe('Send $25.00 to Theo Home');
-    expect(preview?.previewContent.total).toEqual({ amount: '25', currency: 'USD' });
+    expect(preview?.previewContent.total).toEqual({ amount: '25', currency: 'USD', precision: 2 });
   });
 
   it.each(FAULTS)('%s: a toast, one request, and the next try quotes', async (_fault, inject) => {
@@ -114,23 +114,27 @@ const posted = () => requestsTo(sandbox, REQUESTS).filter((request) => request.m
 
 describe('the creation of a request', () => {
   it.each([
-    ['no answer', (path: string) => sandbox.dropNext(path), 'unknown', 'Network Error'],
+    ['no answer', (path: string) => sandbox.dropNext(path, 'POST'), 'unknown', 'Network Error'],
     [
       'a 503',
-      (path: string) => sandbox.failNext(path, { status: 503 }),
+      (path: string) => sandbox.failNext(path, { status: 503, method: 'POST' }),
       'unknown',
       'Service Unavailable',
     ],
     [
       'a 429',
       (path: string) =>
-        sandbox.failNext(path, { status: 429, body: { error: 'too_many', message: 'Slow down' } }),
+        sandbox.failNext(path, {
+          method: 'POST',
+          status: 429,
+          body: { error: 'too_many', message: 'Slow down' },
+        }),
       'refused',
       'Slow down',
     ],
     [
       'a malformed body',
-      (path: string) => sandbox.answerNext(path, { body: { contents: 'none' } }),
+      (path: string) => sandbox.answerNext(path, { method: 'POST', body: { contents: 'none' } }),
       'unknown',
       undefined,
     ],

@@ -5,6 +5,7 @@ import { makeStore } from '../store';
 import {
   beginAttempt,
   claimResult,
+  keptAttempts,
   newMoneyAttempt,
   readBackOnce,
   settleAttempt,
@@ -140,5 +141,36 @@ describe('settling an uncertain attempt', () => {
     const failing = { ...readBackOf([]), latest: () => Promise.reject(new Error('down')) };
     await expect(settleAttempt(attempt, failing, steppedClock(at))).rejects.toThrow('down');
     expect(attempt.uncertain).toBe(true);
+  });
+});
+
+describe('attempts kept beyond their screen', () => {
+  it('the same action finds its attempt until it is forgotten; another has its own', () => {
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>());
+    const first = kept.attemptOf('a');
+    expect(kept.attemptOf('a')).toBe(first);
+    expect(kept.attemptOf('b')).not.toBe(first);
+    kept.forget('a');
+    expect(kept.find('a')).toBeUndefined();
+    expect(kept.attemptOf('a')).not.toBe(first);
+  });
+
+  it('keeps at most its cap, losing the one kept longest ago', () => {
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>(), 2);
+    const a = kept.attemptOf('a');
+    kept.attemptOf('b');
+    kept.keep('a', a);
+    kept.attemptOf('c');
+    expect(kept.find('b')).toBeUndefined();
+    expect(kept.find('a')).toBe(a);
+    expect(kept.find('c')).toBeDefined();
+  });
+
+  it('a session’s attempts end with it', () => {
+    const kept = keptAttempts(() => newMoneyAttempt<CreatePaymentBody>());
+    const attempt = kept.attemptOf('a');
+    attempt.uncertain = true;
+    makeStore().store.dispatch(logoutComplete());
+    expect(kept.find('a')).toBeUndefined();
   });
 });

@@ -103,6 +103,55 @@ export function claimResult(id: string | undefined): void {
 /** Forgets every claimed result: when a session ends, or the backend's ids start again. */
 export const forgetClaimedResults = () => claimed.clear();
 
+/** Attempts one registry keeps; beyond this the one kept longest ago goes. */
+const KEPT_CAP = 50;
+
+/**
+ * Attempts kept beyond the screen or sheet that made them, each under what makes two presses the
+ * same action (a request's id, a send's payee, source, amount and message).
+ */
+export interface KeptAttempts<Attempt> {
+  find: (same: string) => Attempt | undefined;
+  /** the attempt kept under `same`, or a new one kept from now on */
+  attemptOf: (same: string) => Attempt;
+  keep: (same: string, attempt: Attempt) => void;
+  forget: (same: string) => void;
+}
+
+// every registry of kept attempts: a session's attempts end with it
+const keptRegistries: { clear: () => void }[] = [];
+
+export function keptAttempts<Attempt extends MoneyAttempt<unknown>>(
+  make: () => Attempt,
+  cap: number = KEPT_CAP,
+): KeptAttempts<Attempt> {
+  const kept = new Map<string, Attempt>();
+  keptRegistries.push(kept);
+  const keep = (same: string, attempt: Attempt) => {
+    kept.delete(same);
+    kept.set(same, attempt);
+    if (kept.size > cap) {
+      const oldest = kept.keys().next().value;
+      if (oldest !== undefined) kept.delete(oldest);
+    }
+  };
+  return {
+    find: (same) => kept.get(same),
+    attemptOf: (same) => {
+      const held = kept.get(same);
+      if (held) return held;
+      const made = make();
+      keep(same, made);
+      return made;
+    },
+    keep,
+    forget: (same) => void kept.delete(same),
+  };
+}
+
+/** Forgets every kept attempt: when a session ends. */
+export const forgetKeptAttempts = () => keptRegistries.forEach((kept) => kept.clear());
+
 /** How a flow finds what its attempt may have made. */
 export interface ReadBack<Body, Found> {
   /** the latest records the attempt's result would be among; throws when they cannot be read */

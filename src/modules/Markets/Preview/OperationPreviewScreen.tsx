@@ -23,7 +23,7 @@ export function previewDetails(content: OperationPreviewContent, marketPrecision
   return {
     productValue: content.value?.amount ?? '0',
     productCurrency: content.value?.currency ?? '',
-    productCurrencyPrecision: marketPrecision,
+    productCurrencyPrecision: content.value?.precision ?? marketPrecision,
     orderType: content.orderType ?? '',
     fiatValue: content.fiatValue?.value,
     fiatCurrency: content.fiatValue?.currency,
@@ -39,7 +39,7 @@ export function previewDetails(content: OperationPreviewContent, marketPrecision
     total: {
       value: content.total?.amount ?? 0,
       currency: content.total?.currency ?? '',
-      precision: marketPrecision ?? 2,
+      precision: content.total?.precision ?? marketPrecision ?? 2,
     },
     isOrderPreview: true,
     isRecurring: content.isRecurring,

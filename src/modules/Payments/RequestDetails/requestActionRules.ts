@@ -1,5 +1,5 @@
 import { GatedActions, type GatedAction } from 'src/app/permissions/gatedActions';
-import { newMoneyAttempt, type MoneyAttempt } from 'src/store/payments/moneyAttempt';
+import { keptAttempts, newMoneyAttempt, type MoneyAttempt } from 'src/store/payments/moneyAttempt';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
@@ -57,24 +57,19 @@ export const confirmationOf = (action: PaymentRequestActionTypeValue) => ({
 });
 
 // the open accept of each request, kept while the sheet is closed and opened again
-const acceptAttempts = new Map<string, MoneyAttempt<PaymentRequestActionTypeValue>>();
+const acceptAttempts = keptAttempts(() => newMoneyAttempt<PaymentRequestActionTypeValue>());
 
 /**
  * The accept of a request as the backend may have taken it: every try of it is one payment to
  * the backend, however often it is sent, until it is settled.
  */
-export function acceptAttemptOf(requestId: string): MoneyAttempt<PaymentRequestActionTypeValue> {
-  const held = acceptAttempts.get(requestId);
-  if (held) return held;
-  const made = newMoneyAttempt<PaymentRequestActionTypeValue>();
-  acceptAttempts.set(requestId, made);
-  return made;
-}
+export const acceptAttemptOf = (requestId: string): MoneyAttempt<PaymentRequestActionTypeValue> =>
+  acceptAttempts.attemptOf(requestId);
 
 /**
  * The accept is settled (taken, refused, or surely not made): a later accept of the request, once
  * it is open again, is another payment with another key.
  */
-export const settleAcceptAttempt = (requestId: string) => void acceptAttempts.delete(requestId);
+export const settleAcceptAttempt = (requestId: string) => acceptAttempts.forget(requestId);
 
 export const acceptKeyOf = (requestId: string) => acceptAttemptOf(requestId).key;

@@ -15,7 +15,13 @@ import type { RootState } from 'src/store/store';
 import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
-import { makePaymentStep, settleSend, type MessageAttempt } from './paymentStep';
+import {
+  makePaymentStep,
+  messageSends,
+  sameMessageOf,
+  settleSend,
+  type MessageSend,
+} from './paymentStep';
 import { quoteStep } from './quoteStep';
 
 /**
@@ -30,8 +36,7 @@ export function PaymentSendMessageScreen() {
   const { cost, user, fundingSectionItem } = params;
   const [message, setMessage] = useState('');
   const gate = useSubmitGate();
-  const attempt = useRef<MessageAttempt>({ ...newMoneyAttempt(), message: '' });
-  const lastPreview = useRef<OperationPreviewContent | undefined>(undefined);
+  const attempt = useRef<MessageSend>(newMoneyAttempt());
   const token = () => selectToken(store.getState()) ?? '';
 
   const onPayment = async (
@@ -73,22 +78,26 @@ export function PaymentSendMessageScreen() {
   const onReview = () =>
     gate.run(async () => {
       if (!hasMessage(message)) return;
-      const held = attempt.current;
-      if (held.uncertain && held.message === message) {
-        // a new quote would make another body: the lost send is settled under its own first
+      const same = sameMessageOf(user.id, fundingSectionItem, cost, message);
+      const held = messageSends.find(same);
+      if (held?.uncertain) {
+        // a new quote would make another body: the lost send is settled under its own first,
+        // even when it was made before this screen opened again
         const settled = await settleSend(held, { token, clock: realClock });
         if (settled === 'unknown') return;
         if (settled) {
-          await onPayment(settled, lastPreview.current);
+          await onPayment(settled, held.preview);
           return;
         }
       }
-      attempt.current = { ...newMoneyAttempt(), message };
+      const send: MessageSend = newMoneyAttempt();
+      attempt.current = send;
+      messageSends.keep(same, send);
       const state = store.getState();
       const preview = await quoteStep(state, fundingSectionItem, cost, user);
       if (!preview) return;
       const { quote, previewContent, buttonTitle } = preview;
-      lastPreview.current = previewContent;
+      send.preview = previewContent;
       const typed = message;
       const onButtonPress = makePaymentStep(() => attempt.current, quote, typed, {
         token,

@@ -97,10 +97,10 @@ describe('the payment step of a send', () => {
 
   it.each([
     // the backend out of reach: the client's own message under the default title
-    ['no answer', () => sandbox.dropNext(PAYMENTS), true, 'Network Error'],
+    ['no answer', () => sandbox.dropNext(PAYMENTS, 'POST'), true, 'Network Error'],
     [
       'a 503',
-      () => sandbox.failNext(PAYMENTS, { status: 503 }),
+      () => sandbox.failNext(PAYMENTS, { status: 503, method: 'POST' }),
       true,
       'Error: Service Unavailable',
     ],
@@ -108,6 +108,7 @@ describe('the payment step of a send', () => {
       'a 429',
       () =>
         sandbox.failNext(PAYMENTS, {
+          method: 'POST',
           status: 429,
           body: { error: 'too_many_requests', message: 'Slow down' },
         }),
@@ -116,7 +117,7 @@ describe('the payment step of a send', () => {
     ],
     [
       'a malformed body',
-      () => sandbox.answerNext(PAYMENTS, { body: { contents: 'none' } }),
+      () => sandbox.answerNext(PAYMENTS, { method: 'POST', body: { contents: 'none' } }),
       true,
       GENERIC,
     ],
@@ -158,9 +159,9 @@ describe('the payment step of a send', () => {
 
   it('a failed look for the earlier payment sends nothing; the press after it pays once', async () => {
     const { press, made, transfers } = await setUp();
-    sandbox.failNext(PAYMENTS, { status: 503 });
+    sandbox.failNext(PAYMENTS, { status: 503, method: 'POST' });
     await press({});
-    sandbox.failNext(PAYMENTS, { status: 500 });
+    sandbox.failNext(PAYMENTS, { status: 500, method: 'GET' });
     await press({});
     expect(posts()).toHaveLength(1);
     expect(made).toEqual([]);
@@ -201,7 +202,7 @@ describe('two identical sends', () => {
       await jest.advanceTimersByTimeAsync(3000);
       jest.useRealTimers();
     } else {
-      sandbox.dropNext(PAYMENTS);
+      sandbox.dropNext(PAYMENTS, 'POST');
       await press({});
     }
     expect(made).toHaveLength(1);
@@ -268,7 +269,7 @@ describe('a card send', () => {
       held: () => [],
       onPayment: (_payment, cardAnswer) => void (cardAnswer && heard.push(cardAnswer)),
     });
-    sandbox.delayNext(PAYMENTS, 300);
+    sandbox.delayNext(PAYMENTS, 300, 'POST');
     const pressed = press({});
     await new Promise((resolve) => setTimeout(resolve, 100));
     emitEvent(AppEventsNames.User3DS, { checkout_3ds_url: 'https://processor.test/3ds/1' });

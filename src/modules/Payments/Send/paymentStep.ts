@@ -6,6 +6,8 @@ import {
   beginAttempt,
   claimResult,
   isOutcomeUnknown,
+  keptAttempts,
+  newMoneyAttempt,
   type AttemptClock,
   type MoneyAttempt,
 } from 'src/store/payments/moneyAttempt';
@@ -17,7 +19,9 @@ import {
   type CreatePaymentBody,
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
+import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
+import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
 import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/useMFA';
 import { paymentBody } from './sendMoney';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
@@ -29,10 +33,24 @@ export const PAYMENT_FAILED = 'Error receiving data from server';
 /** One send as the backend may have taken it. */
 export type SendAttempt = MoneyAttempt<CreatePaymentBody>;
 
-/** A send's attempt with the message it was made for. */
-export interface MessageAttempt extends SendAttempt {
-  message: string;
+/** A send of a message, with what its confirmation showed. */
+export interface MessageSend extends SendAttempt {
+  preview?: OperationPreviewContent;
 }
+
+/**
+ * The last send of each message, kept while the screen closes and opens again: one whose outcome
+ * is unknown is settled before the same message is sent anew.
+ */
+export const messageSends = keptAttempts<MessageSend>(() => newMoneyAttempt(), 20);
+
+/** What makes two reviews the same message: payee, source, amount and message. */
+export const sameMessageOf = (
+  payeeId: string,
+  source: Pick<FundingSectionItem, 'type' | 'id'>,
+  amount: string,
+  message: string,
+) => JSON.stringify([payeeId, source.type, source.id, amount, message]);
 
 export interface PaymentStepDeps {
   token: () => string;

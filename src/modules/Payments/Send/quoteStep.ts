@@ -41,7 +41,7 @@ export async function quoteStep(
     const quote = paymentQuoteSchema.parse(data);
     return {
       quote,
-      previewContent: sendPreviewContent(quote, person, local, selectWallets(state)),
+      previewContent: sendPreviewContent(quote, person, local, selectWallets(state), currencies),
       buttonTitle: sendButtonTitle(
         item,
         quote,

@@ -1,5 +1,5 @@
 // What a send asks and shows: the quote by source, the preview of a quote, the payment body.
-import { currencyFormatter } from 'src/components/format/formatCurrency';
+import { currencyFormatter, formatCurrency } from 'src/components/format/formatCurrency';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
@@ -10,6 +10,7 @@ import {
   sendButtonTitle,
   sendPreviewContent,
 } from './sendMoney';
+import { previewDetails } from '../../Markets/Preview/OperationPreviewScreen';
 
 const person = { id: 'u-2', firstName: 'Ann', lastName: 'Lee' };
 const cryptoWallet: Wallet = {
@@ -22,6 +23,7 @@ const cryptoWallet: Wallet = {
 const currencies = [
   { id: 'SOL', symbol: 'SOL', status: 'active', name: 'Solana', decimals: 3 },
   { id: 'USD', symbol: 'USD', status: 'active', decimals: 2 },
+  { id: 'BTC', symbol: 'BTC', status: 'active', name: 'Bitcoin', decimals: 8 },
 ];
 const card = (permissions: string[]): FundingSectionItem => ({
   id: 'c-1',
@@ -124,23 +126,47 @@ describe('feePercentOf', () => {
 
 describe('sendPreviewContent', () => {
   it('shows neither local value nor price when the quote is in the local currency', () => {
-    const content = sendPreviewContent(quote(), person, 'USD', [cryptoWallet]);
+    const content = sendPreviewContent(quote(), person, 'USD', [cryptoWallet], currencies);
     expect(content).toEqual({
       orderType: 'Send',
-      value: { amount: '10', currency: 'USD' },
+      value: { amount: '10', currency: 'USD', precision: 2 },
       toFrom: 'Ann Lee',
       toFromTitle: 'To',
       fee: { value: '0.29', currency: 'USD', precision: 2 },
       feePercent: '2.9',
-      total: { amount: '10.29', currency: 'USD' },
+      total: { amount: '10.29', currency: 'USD', precision: 2 },
     });
   });
 
   it('values a foreign amount at the wallets’ rate, exactly', () => {
     const requested = { value: '0.1', currency: 'SOL' };
-    const content = sendPreviewContent(quote({ requested }), person, 'USD', [cryptoWallet]);
+    const content = sendPreviewContent(
+      quote({ requested }),
+      person,
+      'USD',
+      [cryptoWallet],
+      currencies,
+    );
     expect(content.fiatValue).toEqual({ value: '0.4', currency: 'USD', precision: 2 });
     expect(content.price).toEqual({ value: '4', currency: 'USD', precision: 2 });
+  });
+
+  it('a coin send of 0.0004 BTC shows 0.0004 BTC, whatever market was open before', () => {
+    const btc = (value: string) => ({ value, currency: 'BTC' });
+    const sent = quote({ requested: btc('0.0004'), fee: btc('0'), total: btc('0.0004') });
+    // the last market seen counts in two decimals
+    const details = previewDetails(sendPreviewContent(sent, person, 'USD', [], currencies), 2);
+    const shown = (amount: { value?: string | number; currency?: string; precision?: number }) =>
+      formatCurrency(amount.value ?? 0, amount.currency ?? '', amount.precision, false, currencies)
+        .formatted;
+    expect(shown(details.total)).toBe('0.00040000 BTC');
+    expect(
+      shown({
+        value: details.productValue,
+        currency: details.productCurrency,
+        precision: details.productCurrencyPrecision,
+      }),
+    ).toBe('0.00040000 BTC');
   });
 });
 

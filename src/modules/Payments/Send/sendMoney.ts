@@ -1,6 +1,10 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { BoundFormatCurrency } from 'src/components/format/formatCurrency';
+import {
+  currencyDecimals,
+  type BoundFormatCurrency,
+  type CurrencyList,
+} from 'src/components/format/formatCurrency';
 import { nameInText } from 'src/components/text/isolateText';
 import { parseDecimal } from 'src/money/toDecimal';
 import { fullName, type Person } from 'src/store/connections/connectionsTypes';
@@ -144,17 +148,32 @@ export function sendPreviewContent(
   person: Person,
   local: string,
   wallets: readonly Wallet[] | undefined,
+  currencies: CurrencyList,
 ): OperationPreviewContent {
   const requested = quote.requested;
+  // each amount at its own currency's decimals: 0.0004 BTC is not cut to two
+  const decimals = (currency: string) => currencyDecimals(currency, currencies);
   const foreign = requested.currency !== local;
   const price = localPrice(wallets, requested.currency, local);
   const content: OperationPreviewContent = {
     orderType: 'Send',
-    value: { amount: requested.value, currency: requested.currency },
+    value: {
+      amount: requested.value,
+      currency: requested.currency,
+      precision: decimals(requested.currency),
+    },
     toFrom: fullName(person),
     toFromTitle: 'To',
-    fee: { value: quote.fee.value, currency: quote.fee.currency, precision: 2 },
-    total: { amount: quote.total.value, currency: quote.total.currency },
+    fee: {
+      value: quote.fee.value,
+      currency: quote.fee.currency,
+      precision: decimals(quote.fee.currency),
+    },
+    total: {
+      amount: quote.total.value,
+      currency: quote.total.currency,
+      precision: decimals(quote.total.currency),
+    },
   };
   if (foreign) {
     content.fiatValue = {

@@ -11,11 +11,14 @@ import {
   scrollToEnd,
   type PaymentsPerson,
 } from '../../../../jest/kits/paymentsTab';
+import { fixTheWallClock } from '../../../../jest/kits/wallClock';
 import PaymentsScreen from './PaymentsScreen';
 
 const PAYMENTS = '/v1/payments';
 const REQUESTS = '/v1/payment-requests';
 
+// the history is seeded once for the file: "TODAY" must still be today when a test reads it
+fixTheWallClock();
 const { sandbox, tabUsers: users, loginOf, track, toasted } = paymentsTabSandbox();
 let tabUsers: ReturnType<typeof users>;
 beforeAll(() => {
