@@ -2,37 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const TESTS = ['**/*.test.{ts,tsx,js,jsx}'];
-
-// The layers import downwards only: each zone names the folders a layer may not reach.
-const STORE = './src/store';
-const MODULES = './src/modules';
-const COMPONENTS = './src/components';
-const apiZone = {
-  target: './src/api/**',
-  from: [STORE, MODULES, COMPONENTS],
-  message: 'src/api speaks HTTP only: it imports no store, module or component.',
-};
-const componentsZone = {
-  target: './src/components/**',
-  from: [STORE],
-  message: 'The UI kit reads the store only through the currency lookups.',
-};
-const kitZone = {
-  target: './src/components/**',
-  from: [MODULES],
-  message: 'The UI kit imports no screen or feature component.',
-};
-const storeZone = {
-  target: './src/store/**',
-  from: [MODULES, COMPONENTS],
-  message: 'The store imports no screen or component (toasts are a service in src/services/).',
-};
-// the one door from the UI kit into the store: the currency lookups read the currency list
-const CURRENCY_LOOKUPS = [
-  'src/components/currency/**',
-  'src/components/format/formatCurrency.ts',
-  'src/components/format/useFormatCurrency.ts',
-];
+// import circles and the layers' rules are the import graph's: .dependency-cruiser.cjs
 
 // names that hold a session token, a password, a secret or a one-time code
 const SECRET_NAME =
@@ -55,14 +25,6 @@ const noBarrel = {
 // a relative import that climbs out of its top-level folder of src/ (or into src/ from outside)
 // goes through the `src/` alias instead: `src/store/store`, not `../../../store/store`
 const ALIAS_MESSAGE = 'Import across top-level folders through the src/ alias.';
-// app code ships to phones and browsers: test tooling and Node's own modules stay out of it
-const APP_CODE_PATTERNS = [
-  {
-    regex: '^(\\.\\./)+(sandbox|jest|e2e|scripts|bench)(/|$)',
-    message: 'Test, sandbox and tooling code is not part of the app.',
-  },
-  { regex: '^node:', message: "Node's modules do not exist on phones or in browsers." },
-];
 const SCHEMA_MODULE = 'src/api/schema.ts';
 // the schema library comes through src/api/schema, which the web build shakes to what it names
 const SCHEMA_LIBRARY_PATTERN = {
@@ -85,7 +47,6 @@ const climbingOut = (depth) => {
           {
             patterns: [
               alias,
-              ...APP_CODE_PATTERNS,
               ...(blockFiles.includes(SCHEMA_MODULE) ? [] : [SCHEMA_LIBRARY_PATTERN]),
             ],
           },
@@ -100,8 +61,6 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     rules: {
-      // type-only imports are not followed: a type may name its way back
-      'import/no-cycle': 'error',
       'no-restricted-syntax': ['error', noSecretLogged],
     },
   },
@@ -127,21 +86,6 @@ module.exports = defineConfig([
         { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: ALIAS_MESSAGE }] },
       ],
     },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [apiZone, componentsZone, kitZone, storeZone] },
-      ],
-    },
-  },
-  {
-    files: CURRENCY_LOOKUPS,
-    ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [apiZone, kitZone, storeZone] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
