@@ -283,7 +283,7 @@ const cases: LoadCase[] = [
     load: 'one payment request read back',
     path: (_store, id) => `/v1/payment-requests/${id as string}`,
     setUp: async ({ user }) => seedRequest(user.id),
-    run: (store, id) => store.dispatch(fetchPaymentRequest(id as string)),
+    run: (store, id) => store.dispatch(fetchPaymentRequest({ id: id as string })),
   },
   {
     load: 'the suggested people',

@@ -137,38 +137,41 @@ export async function runPaymentRequestUserAction(
   throw failures.get(args) ?? result.payload;
 }
 
+export interface FetchPaymentRequestArgs {
+  id: string;
+}
+
+// the failure itself of each read, by its argument record: gone with the record, whoever read
+const readFailures = new WeakMap<FetchPaymentRequestArgs, unknown>();
+
 /**
  * Reads one request again, to learn what became of an action whose answer was lost; the answer
  * replaces the held record of its id. The list's status is left alone: this is no list load.
  */
-export const fetchPaymentRequest = createAppAsyncThunk<PaymentRequest, string>(
+export const fetchPaymentRequest = createAppAsyncThunk<PaymentRequest, FetchPaymentRequestArgs>(
   'paymentRequests/fetchOne',
-  async (id, { getState, requestId }) => {
+  async (args, { getState }) => {
     const token = selectToken(getState()) ?? '';
     const viewer = selectLoggedInUserId(getState()) ?? '';
     try {
-      const { data } = await getPaymentRequestRequest(token, id).then(
+      const { data } = await getPaymentRequestRequest(token, args.id).then(
         checkedAnswer(paymentRequestSchema),
       );
       return enrichPaymentRequest(data, viewer);
     } catch (error) {
-      readFailures.set(requestId, error);
+      readFailures.set(args, error);
       throw error;
     }
   },
 );
-
-// the failure itself of each read, by the run's id, taken by `readPaymentRequest`
-const readFailures = new Map<string, unknown>();
 
 /** Reads one request again and gives it, or throws the failure itself (the client's error). */
 export async function readPaymentRequest(
   dispatch: AppDispatch,
   id: string,
 ): Promise<PaymentRequest> {
-  const result = await dispatch(fetchPaymentRequest(id));
-  const failure = readFailures.get(result.meta.requestId);
-  readFailures.delete(result.meta.requestId);
+  const args = { id };
+  const result = await dispatch(fetchPaymentRequest(args));
   if (fetchPaymentRequest.fulfilled.match(result)) return result.payload;
-  throw failure ?? result.payload;
+  throw readFailures.get(args) ?? result.payload;
 }

@@ -94,6 +94,7 @@ export interface PaymentRequestActionBody {
 export interface CreatePaymentRequestBody {
   type: string;
   payer: PaymentParty;
+  payee?: PaymentParty;
   /** the amount goes out as a number */
   balance: { value: number; currency: string };
   message?: string;

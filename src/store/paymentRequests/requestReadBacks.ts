@@ -18,7 +18,7 @@ const LATEST_PAGE_SIZE = 50;
 export function isRequestOf(record: PaymentRequestRecord, body: CreatePaymentRequestBody): boolean {
   return (
     record.payer.reference === body.payer.reference &&
-    record.payee.reference === (body.payee as { reference?: string } | undefined)?.reference &&
+    record.payee.reference === body.payee?.reference &&
     isSameDecimal(record.balance.value, String(body.balance.value)) &&
     record.balance.currency === body.balance.currency &&
     (record.message ?? '') === (body.message ?? '')

@@ -1,5 +1,6 @@
 // The read-back of a money action: which records it may take as the attempt's result, and how
 // an uncertain attempt is settled against the clock.
+import { MalformedAnswerError } from 'src/api/checkedAnswer';
 import { logoutComplete } from '../auth/authSlice';
 import { makeStore } from '../store';
 import {
@@ -9,6 +10,7 @@ import {
   newMoneyAttempt,
   readBackOnce,
   settleAttempt,
+  submitAttempt,
   type AttemptClock,
   type ReadBack,
 } from './moneyAttempt';
@@ -141,6 +143,70 @@ describe('settling an uncertain attempt', () => {
     const failing = { ...readBackOf([]), latest: () => Promise.reject(new Error('down')) };
     await expect(settleAttempt(attempt, failing, steppedClock(at))).rejects.toThrow('down');
     expect(attempt.uncertain).toBe(true);
+  });
+});
+
+describe('one press of a money action', () => {
+  const answered = (status: number) =>
+    Object.assign(new Error(`${status}`), { response: { status } });
+  const pressOf = (
+    attempt: ReturnType<typeof begun>,
+    post: (sent: CreatePaymentBody, key: string) => Promise<PaymentRecord>,
+    settle: () => Promise<PaymentRecord | undefined> = () => Promise.resolve(undefined),
+  ) => {
+    const posts = jest.fn(post);
+    const outcome = submitAttempt(attempt, {
+      body: () => ({ ...body, message: 'quoted again' }),
+      clock: { now: () => at + 5_000 },
+      settle,
+      post: posts,
+      idOf: (payment) => payment.id,
+    });
+    return { outcome, posts };
+  };
+
+  it.each([
+    ['no answer', 'unknown', true, new Error('Network Error')],
+    ['a time-out', 'unknown', true, answered(0)],
+    ['a 503', 'unknown', true, answered(503)],
+    ['a malformed answer', 'unknown', true, new MalformedAnswerError('/v1/payments', 200, '')],
+    ['a 429', 'refused', false, answered(429)],
+    ['a 400', 'refused', false, answered(400)],
+  ])('%s: %s, the attempt uncertain: %s', async (_, kind, uncertain, error) => {
+    const attempt = newMoneyAttempt<CreatePaymentBody>('key-2');
+    const { outcome } = pressOf(attempt, () => Promise.reject(error));
+    expect(await outcome).toMatchObject({ kind, error });
+    expect(attempt.uncertain).toBe(uncertain);
+  });
+
+  it('made: under the key, claimed, the first body kept for a later read-back', async () => {
+    const attempt = newMoneyAttempt<CreatePaymentBody>('key-3');
+    const { outcome, posts } = pressOf(attempt, () => Promise.resolve(made({ id: 'p-3' })));
+    expect(await outcome).toMatchObject({ kind: 'made', found: false, made: { id: 'p-3' } });
+    expect(posts).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'quoted again' }),
+      'key-3',
+    );
+    expect(attempt.firstAttemptAt).toBe(at + 5_000);
+    expect(await readBackOnce(begun(), readBackOf([() => [made({ id: 'p-3' })]]))).toBeUndefined();
+  });
+
+  it.each([
+    ['found: the answer, nothing sent', () => Promise.resolve(made({ id: 'p-4' })), [], 'made'],
+    ['a failed look: unknown, nothing sent', () => Promise.reject(answered(503)), [], 'unknown'],
+    [
+      'surely not made: sent again under its key',
+      () => Promise.resolve(undefined),
+      ['key-1'],
+      'made',
+    ],
+  ])('an uncertain attempt, %s', async (_, settle, keys, kind) => {
+    const attempt = { ...begun(), uncertain: true };
+    const { outcome, posts } = pressOf(attempt, () => Promise.resolve(made({ id: 'p-5' })), settle);
+    expect(await outcome).toMatchObject({ kind });
+    expect(posts.mock.calls.map(([, key]) => key)).toEqual(keys);
+    // the read-back still looks for what the first try sent
+    expect(attempt.body).toBe(body);
   });
 });
 

@@ -10,6 +10,7 @@
 // - `settleAttempt(attempt, readBack, clock, onChecking)` before anything else is sent while the
 //   attempt is uncertain: the record it made, or `undefined` once it surely made none;
 // - `claimResult(id)` for every record it shows as an action's result.
+// `submitAttempt(attempt, steps)` runs that whole sequence for one press.
 import { wasAnswered } from 'src/api/apiErrors';
 import { isMalformedAnswer } from 'src/api/checkedAnswer';
 
@@ -212,5 +213,65 @@ export async function settleAttempt<Body, Found>(
       onChecking?.();
     }
     await clock.wait(Math.min(READ_BACK_EVERY_MS, left));
+  }
+}
+
+/** How one press of a money action ended. */
+export type SubmitOutcome<Made> =
+  /** made by this press, or found by the read-back of an earlier one (`found`) */
+  | { kind: 'made'; made: Made; found: boolean }
+  /**
+   * nobody knows whether the backend acted: the attempt stays uncertain; `looking` when the
+   * read-back of an earlier press is what failed
+   */
+  | { kind: 'unknown'; error: unknown; looking: boolean }
+  /** the backend refused: nothing was made */
+  | { kind: 'refused'; error: unknown };
+
+/** What one money flow gives `submitAttempt`. */
+export interface SubmitSteps<Body, Made> {
+  /** the body of this press; only the first try's is kept for the read-back */
+  body: () => Body;
+  clock: Pick<AttemptClock, 'now'>;
+  /** the ids of the records the app holds: none of them is this attempt's */
+  held?: () => Iterable<string>;
+  /** settles the uncertain attempt (its read-back, with whatever the screen shows meanwhile) */
+  settle: () => Promise<Made | undefined>;
+  /** sends the body under the key; its answer checked (`checkedAnswer`), the record it made */
+  post: (body: Body, key: string) => Promise<Made>;
+  idOf: (made: Made) => string | undefined;
+}
+
+/**
+ * One press of a money action under its attempt's key. While the attempt is uncertain, it is
+ * settled first: the record found is the answer; only once none can still come is the body sent
+ * again, with the same key. An unknown outcome leaves the attempt uncertain; a record made is
+ * claimed. Telling the user is the flow's own.
+ */
+export async function submitAttempt<Body, Made>(
+  attempt: MoneyAttempt<Body>,
+  steps: SubmitSteps<Body, Made>,
+): Promise<SubmitOutcome<Made>> {
+  if (attempt.uncertain) {
+    try {
+      const found = await steps.settle();
+      if (found) return { kind: 'made', made: found, found: true };
+    } catch (error) {
+      return { kind: 'unknown', error, looking: true };
+    }
+  }
+  const body = steps.body();
+  beginAttempt(attempt, body, steps.clock, steps.held);
+  try {
+    const made = await steps.post(body, attempt.key);
+    attempt.uncertain = false;
+    claimResult(steps.idOf(made));
+    return { kind: 'made', made, found: false };
+  } catch (error) {
+    if (isOutcomeUnknown(error)) {
+      attempt.uncertain = true;
+      return { kind: 'unknown', error, looking: false };
+    }
+    return { kind: 'refused', error };
   }
 }

@@ -5,9 +5,7 @@ import type {
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { createdRequestReadBack } from 'src/store/paymentRequests/requestReadBacks';
 import {
-  beginAttempt,
-  claimResult,
-  isOutcomeUnknown,
+  submitAttempt,
   type AttemptClock,
   type MoneyAttempt,
 } from 'src/store/payments/moneyAttempt';
@@ -38,34 +36,24 @@ export async function requestStep(
   attempt: RequestAttempt,
   deps: RequestStepDeps,
 ): Promise<RequestOutcome> {
-  if (attempt.uncertain) {
-    try {
-      const found = await settleShowingCheck(
-        attempt,
-        createdRequestReadBack(deps.token),
-        deps.clock,
-      );
-      if (found) return { kind: 'made', request: found };
-    } catch (error) {
-      tellMoneyFailure(error, REQUEST_FAILED, requestFailureTexts);
+  const outcome = await submitAttempt(attempt, {
+    body: deps.body,
+    clock: deps.clock,
+    held: deps.held,
+    settle: () => settleShowingCheck(attempt, createdRequestReadBack(deps.token), deps.clock),
+    post: (body, key) => sendPaymentRequest(deps.token(), body, key),
+    idOf: (created) => created.id,
+  });
+  switch (outcome.kind) {
+    case 'made':
+      return { kind: 'made', request: outcome.made };
+    case 'unknown':
+      tellMoneyFailure(outcome.error, REQUEST_FAILED, requestFailureTexts);
       return { kind: 'unknown' };
+    case 'refused': {
+      const { title, message } = requestFailureTexts(outcome.error);
+      showErrorToast(message, title);
+      return { kind: 'refused' };
     }
-  }
-  const body = deps.body();
-  beginAttempt(attempt, body, deps.clock, deps.held);
-  try {
-    const created = await sendPaymentRequest(deps.token(), body, attempt.key);
-    attempt.uncertain = false;
-    claimResult(created.id);
-    return { kind: 'made', request: created };
-  } catch (error) {
-    if (isOutcomeUnknown(error)) {
-      attempt.uncertain = true;
-      tellMoneyFailure(error, REQUEST_FAILED, requestFailureTexts);
-      return { kind: 'unknown' };
-    }
-    const { title, message } = requestFailureTexts(error);
-    showErrorToast(message, title);
-    return { kind: 'refused' };
   }
 }

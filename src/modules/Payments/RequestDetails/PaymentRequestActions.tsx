@@ -16,11 +16,10 @@ import {
   showSimpleSuccessToast,
 } from 'src/services/toast/toasts';
 import {
-  beginAttempt,
-  claimResult,
   isOutcomeUnknown,
   newMoneyAttempt,
   realClock,
+  submitAttempt,
   type MoneyAttempt,
 } from 'src/store/payments/moneyAttempt';
 import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
@@ -172,19 +171,26 @@ export default function PaymentRequestActions({
     const listener = paysByCard ? listenForCardAnswer() : undefined;
     const attempt = attemptOf(action);
     try {
-      const readRecord = attempt.uncertain ? await readBack(action, attempt) : undefined;
-      beginAttempt(attempt, action, realClock);
-      const record =
-        readRecord ??
-        (await runPaymentRequestUserAction(dispatch, {
-          action,
-          id,
-          selectedFunding: source,
-          ...codes(),
-          idempotencyKey: action === ACCEPT ? attempt.key : undefined,
-        }));
+      const outcome = await submitAttempt(attempt, {
+        body: () => action,
+        clock: realClock,
+        settle: () => readBack(action, attempt),
+        post: (_, key) =>
+          runPaymentRequestUserAction(dispatch, {
+            action,
+            id,
+            selectedFunding: source,
+            ...codes(),
+            idempotencyKey: action === ACCEPT ? key : undefined,
+          }),
+        idOf: (made) => made.paymentID,
+      });
+      if (outcome.kind !== 'made') {
+        failed(action, outcome.error);
+        return;
+      }
+      const record = outcome.made;
       settle(action);
-      claimResult(record.paymentID);
       steppedUp.current = undefined;
       if (listener && source) {
         await showCardOutcome(record, source, listener);

@@ -1,13 +1,11 @@
 import { isQueltApiError } from 'src/api/queltApi';
 import logger from 'src/services/logger/logger';
 import { appsFlyerEventTransactionSend } from 'src/services/analytics/attribution';
-import { showGenericErrorToast } from 'src/services/toast/toasts';
+import { checkedAnswer } from 'src/api/checkedAnswer';
 import {
-  beginAttempt,
-  claimResult,
-  isOutcomeUnknown,
   keptAttempts,
   newMoneyAttempt,
+  submitAttempt,
   type AttemptClock,
   type MoneyAttempt,
 } from 'src/store/payments/moneyAttempt';
@@ -74,12 +72,19 @@ export async function settleSend(
   deps: Pick<PaymentStepDeps, 'token' | 'clock'>,
 ): Promise<PaymentRecord | undefined | 'unknown'> {
   try {
-    return await settleShowingCheck(send, transferReadBack(deps.token), deps.clock);
+    return await lookForSend(send, deps);
   } catch (error) {
-    logger.warn('Could not look for an earlier payment', error);
-    tellMoneyFailure(error, PAYMENT_FAILED);
+    tellLookFailed(error);
     return 'unknown';
   }
+}
+
+const lookForSend = (send: SendAttempt, deps: Pick<PaymentStepDeps, 'token' | 'clock'>) =>
+  settleShowingCheck(send, transferReadBack(deps.token), deps.clock);
+
+function tellLookFailed(error: unknown): void {
+  logger.warn('Could not look for an earlier payment', error);
+  tellMoneyFailure(error, PAYMENT_FAILED);
 }
 
 /**
@@ -96,42 +101,40 @@ export function makePaymentStep(
 ) {
   return async (codes: MFACodeParams): Promise<void> => {
     const send = attempt();
-    if (send.uncertain) {
-      const settled = await settleSend(send, deps);
-      if (settled === 'unknown') return;
-      if (settled) {
-        await deps.onPayment(settled);
-        return;
-      }
-    }
-    const body = paymentBody(quote, message, codes, deps.checkoutSessionId());
-    beginAttempt(send, body, deps.clock, deps.held);
-    let payment: PaymentRecord;
-    const cardAnswer = body.source.type === 'card' ? listenForCardAnswer() : undefined;
-    try {
-      const { data } = await createPayment(deps.token(), body, send.key);
-      const parsed = createdPaymentsSchema.safeParse(data);
-      if (!parsed.success) {
-        cardAnswer?.disarm();
-        send.uncertain = true;
-        logger.warn('Malformed answer to /v1/payments');
-        showGenericErrorToast();
-        return;
-      }
-      payment = parsed.data.contents[0] as PaymentRecord;
-    } catch (error) {
+    let cardAnswer: CardAnswerListener | undefined;
+    const outcome = await submitAttempt(send, {
+      body: () => paymentBody(quote, message, codes, deps.checkoutSessionId()),
+      clock: deps.clock,
+      held: deps.held,
+      settle: () => lookForSend(send, deps),
+      post: async (body, key) => {
+        cardAnswer = body.source.type === 'card' ? listenForCardAnswer() : undefined;
+        const { data } = await createPayment(deps.token(), body, key).then(
+          checkedAnswer(createdPaymentsSchema),
+        );
+        return data.contents[0] as PaymentRecord;
+      },
+      idOf: (payment) => payment.id,
+    });
+    if (outcome.kind !== 'made') {
       cardAnswer?.disarm();
+      const { error } = outcome;
+      if (outcome.kind === 'unknown' && outcome.looking) {
+        tellLookFailed(error);
+        return;
+      }
       if (isQueltApiError(error) && STEP_UP_CODES.includes(error.response.data.error)) throw error;
-      if (isOutcomeUnknown(error)) send.uncertain = true;
       tellMoneyFailure(error, PAYMENT_FAILED);
       return;
     }
-    send.uncertain = false;
-    claimResult(payment.id);
+    if (outcome.found) {
+      await deps.onPayment(outcome.made);
+      return;
+    }
     appsFlyerEventTransactionSend({
       amount: Number(quote.total.value),
       local_currency: quote.total.currency,
     }).catch(() => undefined);
-    await deps.onPayment(payment, cardAnswer);
+    await deps.onPayment(outcome.made, cardAnswer);
   };
 }
