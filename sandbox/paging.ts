@@ -15,3 +15,16 @@ export function pageOf<T>(records: readonly T[], page: number, size: number) {
     totalPages: Math.ceil(records.length / size),
   };
 }
+
+/** The asked page size: `fallback` without one, undefined when it is not from 1 to `max`. */
+export function pageSizeOf(
+  request: RecordedRequest,
+  fallback: number,
+  max: number,
+): number | undefined {
+  const text = request.query.pageSize;
+  if (text === undefined) return fallback;
+  if (!/^[1-9]\d*$/.test(text)) return undefined;
+  const size = Number(text);
+  return size <= max ? size : undefined;
+}

@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createHttpApp } from './http/httpApp';
 import { withRealScheduling } from './http/realScheduling';
-import { apiError, json, type Reply } from './json';
+import { json, type Reply } from './json';
+import { invalid } from './replies';
 import {
   createChannelServer,
   type ChannelConnection,
@@ -97,13 +98,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     .post('/__sandbox/push', ({ request }) => {
       const { channel, userId, event, data } = (request.body ?? {}) as Record<string, unknown>;
       if (typeof event !== 'string' || event === '') {
-        return apiError(400, 'invalid_request', '`event` must be a non-empty text');
+        return invalid('`event` must be a non-empty text');
       }
       if (typeof userId === 'string' && userId !== '') {
         return json(200, { delivered: channels.pushToUser(userId, event, data) });
       }
       if (typeof channel !== 'string' || channel === '') {
-        return apiError(400, 'invalid_request', 'name a `channel` or a `userId`');
+        return invalid('name a `channel` or a `userId`');
       }
       return json(200, { delivered: channels.push(channel, event, data) });
     })

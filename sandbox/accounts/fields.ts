@@ -46,8 +46,6 @@ export function fitsLength(text: string, max: number): boolean {
   return text.length <= 2 * max && characterCount(text) <= max;
 }
 
-export const invalidRequest = (message: string): Reply => apiError(400, 'invalid_request', message);
-
 /** The JSON body as a record; an empty body counts as an empty record. */
 export function bodyRecord(body: unknown): Record<string, unknown> | undefined {
   if (body === undefined) return {};

@@ -1,6 +1,7 @@
 import { Permissions, type UserPrefs } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
+import { invalid, notFound } from '../replies';
 import { privateRoute, type Caller } from '../privateRoute';
 import { pushBounded } from '../ringLog';
 import type { RouteContext, Router } from '../router';
@@ -18,7 +19,6 @@ import {
   bodyRecord,
   FIELD_LIMITS,
   fitsLength,
-  invalidRequest,
   isE164,
   isEmail,
   isRecord,
@@ -124,7 +124,7 @@ function profileChanges(
   }
   if ('tosAccepted' in body) {
     if (typeof body.tosAccepted !== 'boolean') {
-      return invalidRequest('`tosAccepted` must be a boolean');
+      return invalid('`tosAccepted` must be a boolean');
     }
     const accepted = body.tosAccepted;
     changes.push((target) => void (target.tosAccepted = accepted));
@@ -136,7 +136,7 @@ function profileChanges(
       url.length > FIELD_LIMITS.pictureAddress ||
       !/^(https?:\/\/|data:image\/)/.test(url)
     ) {
-      return invalidRequest('`profilePictureURL` must be a picture address');
+      return invalid('`profilePictureURL` must be a picture address');
     }
     changes.push((target) => void (target.profilePictureURL = url));
   }
@@ -218,7 +218,7 @@ function phoneChange(
 
 function updateMe({ world, request }: RouteContext, { user }: Caller): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   const profile = profileChanges(world, user, body);
   if (!Array.isArray(profile)) return profile;
   const changes = [...profile];
@@ -241,8 +241,8 @@ function updateMe({ world, request }: RouteContext, { user }: Caller): Reply {
 
 function updatePassword({ world, request }: RouteContext, { user, session }: Caller): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
-  if (!isText(body.password)) return invalidRequest('`password` is required');
+  if (!body) return invalid('Expected a JSON body');
+  if (!isText(body.password)) return invalid('`password` is required');
   const broken = passwordRuleBroken(body.password);
   if (broken) return apiError(400, 'weak_password', broken);
   if (!passwordMatches(body.currentPassword, user.passwordHash)) {
@@ -258,7 +258,7 @@ function updatePassword({ world, request }: RouteContext, { user, session }: Cal
 
 function closeAccount({ world, request }: RouteContext, { user, session }: Caller): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   if (!passwordMatches(body.password, user.passwordHash)) return wrongPassword();
   const stop = checkStepUp(world, accountStepUp(user), body);
   if (stop) return stop;
@@ -271,25 +271,23 @@ function closeAccount({ world, request }: RouteContext, { user, session }: Calle
 
 function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   const unknown = Object.keys(body).find((key) => !PREFERENCE_KEYS.has(key));
-  if (unknown !== undefined) return invalidRequest('Only known preferences can be saved');
+  if (unknown !== undefined) return invalid('Only known preferences can be saved');
   const { hideFromPublicSearch, defaultFundingSource } = body;
   if (
     hideFromPublicSearch !== undefined &&
     hideFromPublicSearch !== 'true' &&
     hideFromPublicSearch !== 'false'
   ) {
-    return invalidRequest('`hideFromPublicSearch` must be the text "true" or "false"');
+    return invalid('`hideFromPublicSearch` must be the text "true" or "false"');
   }
   if (
     defaultFundingSource !== undefined &&
     (!fits(defaultFundingSource, FIELD_LIMITS.fundingSource) ||
       !(defaultFundingSource as string).includes(':'))
   ) {
-    return invalidRequest(
-      '`defaultFundingSource` must be a funding kind and an id joined by a colon',
-    );
+    return invalid('`defaultFundingSource` must be a funding kind and an id joined by a colon');
   }
   user.prefs = { ...user.prefs, ...(body as UserPrefs) };
   return json(200, user.prefs);
@@ -300,16 +298,14 @@ function reportUser({ world, request, params }: RouteContext, { user }: Caller):
     return apiError(403, 'forbidden', 'You do not have permission to report users');
   }
   const reported = world.accounts.users.get(params.userId ?? '');
-  if (!reported) return apiError(404, 'not_found', 'User not found');
-  if (reported === user) return invalidRequest('You cannot report yourself');
+  if (!reported) return notFound('User');
+  if (reported === user) return invalid('You cannot report yourself');
   const body = bodyRecord(request.body);
   if (!body || typeof body.type !== 'string' || !REPORT_TYPES.includes(body.type)) {
-    return invalidRequest('`type` must be "spam", "abuse" or "other"');
+    return invalid('`type` must be "spam", "abuse" or "other"');
   }
   if (!fits(body.reason, FIELD_LIMITS.reportReason)) {
-    return invalidRequest(
-      `\`reason\` must be a text of at most ${FIELD_LIMITS.reportReason} characters`,
-    );
+    return invalid(`\`reason\` must be a text of at most ${FIELD_LIMITS.reportReason} characters`);
   }
   const report = {
     reporterId: user.id,

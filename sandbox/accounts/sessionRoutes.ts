@@ -1,4 +1,5 @@
 import { apiError, json, type Reply } from '../json';
+import { invalid } from '../replies';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
 import {
@@ -9,7 +10,7 @@ import {
   needsEmailCode,
   type SandboxUser,
 } from './accountsWorld';
-import { bodyRecord, FIELD_LIMITS, fitsLength, invalidRequest, isEmail, isText } from './fields';
+import { bodyRecord, FIELD_LIMITS, fitsLength, isEmail, isText } from './fields';
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
 import { privateRoute } from '../privateRoute';
 import { callerOf, endSession, endUserSessions, refreshSession, startSession } from './sessions';
@@ -31,7 +32,7 @@ type Identity = { user: SandboxUser | undefined; key: string; channel: 'email' |
 function identityOf(world: World, body: Record<string, unknown>): Identity | Reply {
   const named = isText(body.email) ? body.email : body.phoneNumber;
   if (typeof named === 'string' && !fitsLength(named.trim(), FIELD_LIMITS.email)) {
-    return invalidRequest(
+    return invalid(
       `\`email\` or \`phoneNumber\` may have at most ${FIELD_LIMITS.email} characters`,
     );
   }
@@ -46,12 +47,12 @@ function identityOf(world: World, body: Record<string, unknown>): Identity | Rep
       channel: 'phone',
     };
   }
-  return invalidRequest('`email` or `phoneNumber` is required');
+  return invalid('`email` or `phoneNumber` is required');
 }
 
 /** The rules every new password meets: its own rules and an equal confirmation. */
 function newPasswordRefusal(password: unknown, confirmation: unknown): Reply | undefined {
-  if (!isText(password)) return invalidRequest('`password` is required');
+  if (!isText(password)) return invalid('`password` is required');
   const broken = passwordRuleBroken(password);
   if (broken) return apiError(400, 'weak_password', broken);
   if (confirmation !== password) {
@@ -62,10 +63,10 @@ function newPasswordRefusal(password: unknown, confirmation: unknown): Reply | u
 
 function signIn({ world, request }: RouteContext): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   const identity = identityOf(world, body);
   if ('status' in identity) return identity;
-  if (!isText(body.password)) return invalidRequest('`password` is required');
+  if (!isText(body.password)) return invalid('`password` is required');
   const { user } = identity;
   if (!user || !passwordMatches(body.password, user.passwordHash)) return BAD_CREDENTIALS();
   const stop = checkStepUp(
@@ -82,7 +83,7 @@ function signIn({ world, request }: RouteContext): Reply {
 
 function signUp({ world, request }: RouteContext): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   if (!isEmail(body.email)) return apiError(400, 'invalid_email', 'Enter a valid email address');
   const refusal = newPasswordRefusal(body.password, body.confirmPassword);
   if (refusal) return refusal;
@@ -109,7 +110,7 @@ function signUp({ world, request }: RouteContext): Reply {
 
 function resetPassword({ world, request }: RouteContext): Reply {
   const body = bodyRecord(request.body);
-  if (!body) return invalidRequest('Expected a JSON body');
+  if (!body) return invalid('Expected a JSON body');
   const identity = identityOf(world, body);
   if ('status' in identity) return identity;
   const refusal = newPasswordRefusal(body.password, body.confirmPassword);
@@ -142,7 +143,7 @@ function resetPassword({ world, request }: RouteContext): Reply {
 
 function refreshToken(context: RouteContext): Reply {
   const body = bodyRecord(context.request.body);
-  if (!body || !isText(body.refreshToken)) return invalidRequest('`refreshToken` is required');
+  if (!body || !isText(body.refreshToken)) return invalid('`refreshToken` is required');
   if (body.refreshToken.length > FIELD_LIMITS.refreshToken) return refusedRefresh();
   // an access token sent along must be of the same session; an expired one is fine
   const caller = callerOf(context, { allowExpired: true });

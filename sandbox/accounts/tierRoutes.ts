@@ -4,9 +4,10 @@ import { countryValue, twoSidedIncodeIdTypes } from 'src/store/tiers/tierConstan
 import type { TierStartResponse } from 'src/store/tiers/tiersTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { apiError, json, type Reply } from '../json';
+import { invalid, notFound } from '../replies';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
-import { bodyRecord, FIELD_LIMITS, fitsLength, invalidRequest, isText } from './fields';
+import { bodyRecord, FIELD_LIMITS, fitsLength, isText } from './fields';
 import { isMultipartBody } from '../http/multipart';
 import { privateRoute, type Caller } from '../privateRoute';
 import {
@@ -20,7 +21,7 @@ import {
   type Level,
 } from './tiers';
 
-const TIER_NOT_FOUND = () => apiError(404, 'not_found', 'Tier not found');
+const TIER_NOT_FOUND = () => notFound('Tier');
 
 const isImage = (type: string) => type.toLowerCase().startsWith('image/');
 
@@ -86,15 +87,15 @@ function applyForTier(context: RouteContext, caller: Caller): Reply {
 }
 
 function uploadGovernmentId({ request }: RouteContext, { user }: Caller): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
+  if (!isMultipartBody(request.body)) return invalid('Expected multipart form data');
   const type = request.body.fields.documentType;
-  if (!isText(type)) return invalidRequest('The `documentType` field is missing');
+  if (!isText(type)) return invalid('The `documentType` field is missing');
   if (!fitsLength(type, FIELD_LIMITS.documentType)) {
-    return invalidRequest('The `documentType` field is not a document type');
+    return invalid('The `documentType` field is not a document type');
   }
   const images = request.body.files.filter((file) => file.field === 'images');
   if (images.length === 0 || images.length > 2) {
-    return invalidRequest('Send the front image, and the back image for a two-sided document');
+    return invalid('Send the front image, and the back image for a two-sided document');
   }
   if (!images.every((image) => isImage(image.contentType))) {
     return apiError(400, 'invalid_file', 'The document images must be pictures');
@@ -109,9 +110,9 @@ function uploadGovernmentId({ request }: RouteContext, { user }: Caller): Reply 
 }
 
 function uploadSelfie({ request }: RouteContext, { user }: Caller): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
+  if (!isMultipartBody(request.body)) return invalid('Expected multipart form data');
   const selfie = request.body.files.find((file) => file.field === 'selfie');
-  if (!selfie) return invalidRequest('The `selfie` file is missing');
+  if (!selfie) return invalid('The `selfie` file is missing');
   if (!isImage(selfie.contentType)) {
     return apiError(400, 'invalid_file', 'The selfie must be a picture');
   }

@@ -1,8 +1,8 @@
 import { apiError, json, type Reply } from '../json';
+import { invalid } from '../replies';
 import { isMultipartBody } from '../http/multipart';
 import { privateRoute, type Caller } from '../privateRoute';
 import type { RouteContext, Router } from '../router';
-import { invalidRequest } from './fields';
 import { handIn, isTierDocument, QUESTIONS, USER_RECORD_DOCUMENTS } from './tiers';
 
 // Uploads of the signed-in user: the profile picture and the documents of the verification tiers.
@@ -11,9 +11,9 @@ const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
 
 function uploadProfilePicture({ request }: RouteContext): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
+  if (!isMultipartBody(request.body)) return invalid('Expected multipart form data');
   const picture = request.body.files.find((file) => file.field === 'profilePicture');
-  if (!picture) return invalidRequest('The `profilePicture` file is missing');
+  if (!picture) return invalid('The `profilePicture` file is missing');
   if (!PICTURE_TYPES.includes(picture.contentType.toLowerCase())) {
     return apiError(400, 'invalid_file', 'Upload a PNG or JPEG picture');
   }
@@ -26,10 +26,10 @@ function uploadProfilePicture({ request }: RouteContext): Reply {
 
 /** Answers of the questionnaire and the tax number, one form field per tier document. */
 function uploadDocuments({ request }: RouteContext, { user }: Caller): Reply {
-  if (!isMultipartBody(request.body)) return invalidRequest('Expected multipart form data');
+  if (!isMultipartBody(request.body)) return invalid('Expected multipart form data');
   const { fields, files } = request.body;
   const keys = [...Object.keys(fields), ...files.map((file) => file.field)];
-  if (keys.length === 0) return invalidRequest('No document was sent');
+  if (keys.length === 0) return invalid('No document was sent');
   for (const key of keys) {
     if (!isTierDocument(user, key) || USER_RECORD_DOCUMENTS.includes(key)) {
       return apiError(400, 'unknown_document', `Unknown document: ${key}`);

@@ -6,6 +6,7 @@ import type {
 } from 'src/platform/attribution/attribution';
 import type { InstallConversionReport } from 'src/platform/attribution/attributionLayer';
 import { apiError, json } from '../json';
+import { invalid } from '../replies';
 import { pushBounded } from '../ringLog';
 import type { Router } from '../router';
 
@@ -23,7 +24,7 @@ export function registerAnalyticsRoutes(router: Router): void {
         return apiError(401, 'invalid_write_key', 'A write key is needed');
       }
       if (!Array.isArray(body.batch) || !body.batch.every(isRecord)) {
-        return apiError(400, 'invalid_request', '`batch` must be a list of calls');
+        return invalid('`batch` must be a list of calls');
       }
       pushBounded(world.analytics.batches, body as unknown as AnalyticsBatch, KEPT_REPORTS);
       return json(200, { success: true });
@@ -31,7 +32,7 @@ export function registerAnalyticsRoutes(router: Router): void {
     .post('/attribution/launch', ({ world, request }) => {
       const body = request.body;
       if (!isRecord(body) || !isFilled(body.devKey) || !isFilled(body.installId)) {
-        return apiError(400, 'invalid_request', '`devKey` and `installId` are needed');
+        return invalid('`devKey` and `installId` are needed');
       }
       const launch = body as unknown as AttributionLaunch;
       const { attribution } = world.analytics;
@@ -47,7 +48,7 @@ export function registerAnalyticsRoutes(router: Router): void {
     .post('/attribution/events', ({ world, request }) => {
       const body = request.body;
       if (!isRecord(body) || !isFilled(body.devKey) || !isFilled(body.eventName)) {
-        return apiError(400, 'invalid_request', '`devKey` and `eventName` are needed');
+        return invalid('`devKey` and `eventName` are needed');
       }
       pushBounded(
         world.analytics.attribution.events,

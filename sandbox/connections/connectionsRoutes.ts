@@ -5,9 +5,9 @@ import type {
   UserSearchAnswer,
 } from 'src/store/connections/connectionsTypes';
 import { json } from '../json';
-import { invalid } from '../markets/marketsRouting';
 import { counterpartView } from '../payments/paymentsWorld';
 import { privateRoute } from '../privateRoute';
+import { invalid } from '../replies';
 import type { Router } from '../router';
 import { connectionsOf } from './connectionsWorld';
 

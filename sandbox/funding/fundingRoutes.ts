@@ -8,6 +8,7 @@ import {
 } from 'src/store/funding/fundingTypes';
 import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';
+import { invalid, invalidPage, notFound } from '../replies';
 import { pageNumber, pageOf } from '../paging';
 import type { RouteContext, Router } from '../router';
 import type { World } from '../world';
@@ -17,10 +18,8 @@ import { fundingAccountOf, NEW_RECORD_PERMISSIONS, type PageFault } from './fund
 /** The processor's 3-D Secure page of a newly linked card lives under this path. */
 export const CARD_3DS_PAGE_PATH = '/processor/3ds/cards/';
 
-const CARD_NOT_FOUND = apiError(404, 'not_found', 'Card not found');
-const BANK_ACCOUNT_NOT_FOUND = apiError(404, 'not_found', 'Bank account not found');
-
-const invalid = (message: string) => apiError(400, 'invalid_request', message);
+const CARD_NOT_FOUND = notFound('Card');
+const BANK_ACCOUNT_NOT_FOUND = notFound('Bank account');
 
 function takeFault(world: World, path: PageFault['path'], page: number): Reply | undefined {
   const index = world.funding.pageFaults.findIndex(
@@ -49,7 +48,7 @@ function deactivate(record: Card | BankAccount): void {
 
 function listCards({ world, request }: RouteContext, { user: { id: userId } }: Caller): Reply {
   const page = pageNumber(request);
-  if (page === undefined) return invalid('`page` must be a whole number from 1');
+  if (page === undefined) return invalidPage();
   const fault = takeFault(world, '/v1/cards', page);
   if (fault) return fault;
   const { cards } = fundingAccountOf(world, userId);
@@ -107,7 +106,7 @@ function listBankAccounts(
   { user: { id: userId } }: Caller,
 ): Reply {
   const page = pageNumber(request);
-  if (page === undefined) return invalid('`page` must be a whole number from 1');
+  if (page === undefined) return invalidPage();
   const fault = takeFault(world, '/v1/bank-accounts', page);
   if (fault) return fault;
   const { bankAccounts } = fundingAccountOf(world, userId);

@@ -1,4 +1,5 @@
-import { apiError, json } from '../json';
+import { json } from '../json';
+import { notFound } from '../replies';
 import type { Router } from '../router';
 
 /** Service information the app reads before anyone signs in; none of these paths needs a token. */
@@ -10,12 +11,12 @@ export function registerInfoRoutes(router: Router): void {
     .get('/v1/currencies', ({ world }) => json(200, world.info.currencies))
     .get('/v1/currencies/:id', ({ world, params }) => {
       const found = world.info.currencies.find((currency) => currency.id === params.id);
-      return found ? json(200, found) : apiError(404, 'not_found', 'Currency not found');
+      return found ? json(200, found) : notFound('Currency');
     })
     .get('/v1/rates', ({ world }) => json(200, world.info.rates))
     .get('/v1/rates/:currency', ({ world, params }) => {
       const wanted = (params.currency ?? '').toUpperCase();
       const found = world.info.rates.find((rate) => rate.base.toUpperCase() === wanted);
-      return found ? json(200, found) : apiError(404, 'not_found', 'Rate not found');
+      return found ? json(200, found) : notFound('Rate');
     });
 }

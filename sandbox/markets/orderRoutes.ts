@@ -9,18 +9,11 @@ import {
 } from 'src/store/markets/marketsTypes';
 import { isRecord, positiveDecimal } from '../accounts/fields';
 import { json, type Reply } from '../json';
+import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import type { Router } from '../router';
 import type { World } from '../world';
 import { orderFigures } from './marketPrices';
-import {
-  invalid,
-  isOwnSource,
-  marketRoute,
-  ownEntries,
-  notFound,
-  paged,
-  SOURCE_NOT_FOUND,
-} from './marketsRouting';
+import { isOwnSource, marketRoute, ownEntries } from './marketsRouting';
 import {
   findProduct,
   nextMarketsId,

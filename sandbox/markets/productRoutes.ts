@@ -1,11 +1,11 @@
-import type { Market, MarketHistoricalData, MarketPage } from 'src/store/markets/marketsTypes';
+import type { MarketHistoricalData } from 'src/store/markets/marketsTypes';
 import { MarketType } from 'src/store/markets/marketsTypes';
 import { apiError, json, type Reply } from '../json';
+import { invalid, notFound, paged } from '../replies';
 import type { RouteContext, Router } from '../router';
 import { barsBetween, quoteAt } from './marketPrices';
-import { invalid, marketRoute, notFound, pageSizeOf } from './marketsRouting';
+import { marketRoute } from './marketsRouting';
 import { findProduct, usdFromRates, type MarketsWorld } from './marketsWorld';
-import { pageNumber, pageOf } from '../paging';
 
 /** Names of the bar sizes the chart asks for, by length in milliseconds. */
 const BAR_SIZES = new Map<number, string>([
@@ -27,10 +27,6 @@ const pairBySymbols = (world: MarketsWorld, symbols: string) =>
   world.products.find((product) => product.type === MarketType.PAIR && product.symbol === symbols);
 
 function listProducts({ world, request }: RouteContext): Reply {
-  const page = pageNumber(request);
-  if (page === undefined) return invalid('`page` must be a whole number from 1');
-  const size = pageSizeOf(request, 10, MAX_PRODUCTS_PAGE);
-  if (size === undefined) return invalid(`\`pageSize\` must be from 1 to ${MAX_PRODUCTS_PAGE}`);
   const { type, baseProductId, isTradable } = request.query;
   const products = world.markets.products.filter(
     (product) =>
@@ -38,8 +34,7 @@ function listProducts({ world, request }: RouteContext): Reply {
       (baseProductId === undefined || product.baseProductId === baseProductId) &&
       (isTradable !== 'true' || product.isTradable === true),
   );
-  const body: MarketPage<Market> = pageOf(products, page, size);
-  return json(200, body);
+  return paged(request, products, 10, MAX_PRODUCTS_PAGE);
 }
 
 function historicalData({ world, params, request }: RouteContext): Reply {

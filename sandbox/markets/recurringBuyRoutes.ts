@@ -1,17 +1,11 @@
 import { BigNumber } from 'bignumber.js';
 
 import { MarketType, type RecurringBuy } from 'src/store/markets/marketsTypes';
-import { apiError, json, type Reply } from '../json';
+import { json, type Reply } from '../json';
+import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import type { Router } from '../router';
 import type { World } from '../world';
-import {
-  isOwnSource,
-  marketRoute,
-  ownEntries,
-  notFound,
-  paged,
-  SOURCE_NOT_FOUND,
-} from './marketsRouting';
+import { isOwnSource, marketRoute, ownEntries } from './marketsRouting';
 import { findProduct, nextMarketsId } from './marketsWorld';
 
 const INTERVALS = ['DAILY', 'WEEKLY', 'MONTHLY'];
@@ -32,7 +26,7 @@ function scheduleRecurringBuy(whole: World, body: unknown, userId: string): Repl
     offsetDays >= 0 &&
     offsetDays <= (interval === 'WEEKLY' ? 6 : interval === 'MONTHLY' ? 27 : 0);
   if (!INTERVALS.includes(interval) || !offsetFits || !value.isFinite() || value.lte(0)) {
-    return apiError(400, 'invalid_request', 'The recurring buy is not valid');
+    return invalid('The recurring buy is not valid');
   }
   if (!isOwnSource(whole, userId, fields.source)) return SOURCE_NOT_FOUND;
   const baseProductSymbol = String(pair.baseProductSymbol);

@@ -10,7 +10,8 @@ import {
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
 import { apiError, json, statusError, type Reply } from '../json';
-import { invalid, isOwnSource, notFound, paged, SOURCE_NOT_FOUND } from '../markets/marketsRouting';
+import { isOwnSource } from '../markets/marketsRouting';
+import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import {
   addPayment,
   cashWalletOf,

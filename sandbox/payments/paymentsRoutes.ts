@@ -1,6 +1,6 @@
 import type { PaymentRecord, UsersPage } from 'src/store/payments/paymentsTypes';
 import { json, type Reply } from '../json';
-import { invalid, notFound, paged } from '../markets/marketsRouting';
+import { invalid, notFound, paged } from '../replies';
 import { privateRoute } from '../privateRoute';
 import { queryList } from '../queryLists';
 import type { Router } from '../router';

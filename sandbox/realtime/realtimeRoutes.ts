@@ -1,5 +1,6 @@
 import { privateRoute } from '../privateRoute';
 import { apiError, json } from '../json';
+import { invalid } from '../replies';
 import type { Router } from '../router';
 import { channelSignature, privateChannelOf } from './channelAuth';
 import { channelSettings } from './channelSettings';
@@ -15,10 +16,10 @@ export function registerRealtimeRoutes(router: Router): void {
       const socketId = body.socket_id;
       const channelName = body.channel_name;
       if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) {
-        return apiError(400, 'invalid_request', '`socket_id` is missing or malformed');
+        return invalid('`socket_id` is missing or malformed');
       }
       if (typeof channelName !== 'string' || channelName === '') {
-        return apiError(400, 'invalid_request', '`channel_name` is missing');
+        return invalid('`channel_name` is missing');
       }
       if (channelName !== privateChannelOf(user.id)) {
         return apiError(403, 'forbidden', 'This channel belongs to another user');

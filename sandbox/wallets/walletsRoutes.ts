@@ -1,11 +1,10 @@
 import type { WalletsPage } from 'src/store/wallets/walletsTypes';
-import { apiError, json, type Reply } from '../json';
+import { json, type Reply } from '../json';
+import { invalidPage, notFound } from '../replies';
 import { pageNumber, pageOf } from '../paging';
 import type { Router } from '../router';
 import { privateRoute } from '../privateRoute';
 import { walletsOf } from './walletsWorld';
-
-const invalid = (message: string) => apiError(400, 'invalid_request', message);
 
 /** The signed-in user's wallets; the exchange rates are served with the service information. */
 export function registerWalletsRoutes(router: Router): void {
@@ -14,7 +13,7 @@ export function registerWalletsRoutes(router: Router): void {
       '/v1.1/wallets',
       privateRoute(({ world, request }, { user }): Reply => {
         const page = pageNumber(request);
-        if (page === undefined) return invalid('`page` must be a whole number from 1');
+        if (page === undefined) return invalidPage();
         const faults = world.wallets.pageFaults;
         const fault = faults.findIndex((entry) => entry.page === page);
         if (fault >= 0) {
@@ -32,7 +31,7 @@ export function registerWalletsRoutes(router: Router): void {
       '/v1/wallets/:id',
       privateRoute(({ world, params }, { user }) => {
         const wallet = walletsOf(world, user.id).find((w) => w.id === params.id);
-        return wallet ? json(200, wallet) : apiError(404, 'not_found', 'Wallet not found');
+        return wallet ? json(200, wallet) : notFound('Wallet');
       }),
     );
 }
