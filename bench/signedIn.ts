@@ -173,5 +173,7 @@ export async function signInAndWatch(page: Page, options: SignInOptions): Promis
     polling: 500,
     timeout,
   });
-  return (await page.evaluate(`(${SIGNED_IN_FIGURES})(${JSON.stringify({ api })})`)) as SignedInLoad;
+  return (await page.evaluate(
+    `(${SIGNED_IN_FIGURES})(${JSON.stringify({ api })})`,
+  )) as SignedInLoad;
 }

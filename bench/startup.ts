@@ -175,7 +175,7 @@ async function coldLoad(browser: Browser, url: string, target: Target, cpu: numb
 const pad = (value: string, width: number) => value.padStart(width);
 const msText = (value: number | undefined) =>
   value === undefined || Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`;
-const middle = <T,>(loads: T[], pick: (load: T) => number | undefined) => {
+const middle = <T>(loads: T[], pick: (load: T) => number | undefined) => {
   const values = loads.map(pick).filter((value): value is number => value !== undefined);
   return values.length ? median(values) : undefined;
 };
