@@ -1,6 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { compareDecimals } from 'src/money/compareDecimals';
+import { memoByRecord } from 'src/money/memoByRecord';
+import { changedPositions } from '../changedPositions';
 import { indexById } from '../indexById';
 import type { AppState } from './appSlice';
 
@@ -72,9 +74,47 @@ export const selectDeepLinkingParams = (state: State) => state.app.deepLinkingPa
 export const selectCandlestickChart = (state: State) => state.app.isCandlestickChart ?? false;
 export const selectCheckoutSessionId = (state: State) => state.app.checkoutSessionId;
 export const selectShimmerStatus = (state: State) => state.app.shimmerStatus;
+/** A balance record is read once: a price tick replaces a wallet but keeps its balance record. */
+const isPositiveBalance = memoByRecord((value: unknown) => compareDecimals(value, 0) > 0);
+const isHeld = (market: MarketEntry) => {
+  const balance = market.wallet?.balance;
+  return isPositiveBalance(balance, balance?.value);
+};
+
+/** Past this many replaced markets the portfolio is filtered again. */
+const REPLACED_AT_MOST = 8;
+
+/** The last portfolio, with the place of each market of its list in it (-1: not held). */
+let portfolio:
+  { markets: readonly MarketEntry[]; held: MarketEntry[]; places: number[] } | undefined;
+
+function portfolioOf(markets: readonly MarketEntry[]): MarketEntry[] {
+  const last = portfolio;
+  const changed = last && changedPositions(last.markets, markets, REPLACED_AT_MOST);
+  // a tick replaces one market and keeps whether it is held: the same places, one record new
+  if (
+    last &&
+    changed?.every(
+      (position) => isHeld(markets[position] as MarketEntry) === (last.places[position] ?? -1) >= 0,
+    )
+  ) {
+    const held = last.held.slice();
+    for (const position of changed) {
+      const place = last.places[position] ?? -1;
+      if (place >= 0) held[place] = markets[position] as MarketEntry;
+    }
+    portfolio = { markets, held, places: last.places };
+    return held;
+  }
+  const held: MarketEntry[] = [];
+  const places = markets.map((market) => (isHeld(market) ? held.push(market) - 1 : -1));
+  portfolio = { markets, held, places };
+  return held;
+}
+
 export const selectPortfolioMarkets = createSelector(
   [(state: State) => state.markets?.markets ?? EMPTY],
-  (markets) => markets.filter((market) => compareDecimals(market.wallet?.balance?.value, 0) > 0),
+  portfolioOf,
 );
 export const selectPortfolioMarketsStatus = (state: State) => state.markets?.marketsStatus;
 /** No action sets these two; they stay absent. */

@@ -6,7 +6,7 @@ import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors
 import { getBankAccountsRequest } from '../funding/fundingRequests';
 import { getInstantMarketOrderRefunds } from '../payments/paymentsActions';
 import { isUnwanted, sessionOwner } from '../lateAnswers';
-import { getWalletsData } from '../wallets/walletsData';
+import { getWalletsData, joinWalletsLoad } from '../wallets/walletsData';
 import { getWalletRequest } from '../wallets/walletsRequests';
 import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';
 import {
@@ -107,8 +107,10 @@ export const getAllMarkets = createAppAsyncThunk<Market[]>(
   'markets/getAllMarkets',
   async (_arg, { getState }) => {
     const token = tokenOf(getState);
+    // the home screen asks for the wallets and the markets together: one load serves both
+    const walletsData = joinWalletsLoad(token, getState);
     const products = await getAllProductPages(token, MarketType.CRYPTO);
-    const { wallets } = await getWalletsData(token, getState);
+    const { wallets } = await walletsData();
     return joinMarketsWithWallets(products, wallets);
   },
 );

@@ -143,6 +143,61 @@ describe('wallets/getAllWallets', () => {
   });
 });
 
+describe('wallets and markets asked for together, as the home screen asks', () => {
+  const together = (store: Awaited<ReturnType<typeof signedInStore>>['store']) =>
+    Promise.all([store.dispatch(getAllWallets()), store.dispatch(getAllMarkets())]);
+  const walletsMarket = (store: Awaited<ReturnType<typeof signedInStore>>['store']) =>
+    store.getState().markets.markets.find((market) => market.symbol === 'BTC')?.wallet;
+
+  it('ask for each wallet page and the rates once, and both slices get the wallets', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, ROWS, 3);
+
+    await together(store);
+
+    expect(requestLines(sandbox).filter((line) => !line.includes('market'))).toEqual([
+      '/v1.1/wallets?page=1',
+      '/v1.1/wallets?page=2',
+      '/v1.1/wallets?page=3',
+      '/v1/rates',
+    ]);
+    expect(selectWalletsStatus(store.getState())).toBe('loaded');
+    expect(walletsMarket(store)).toEqual(selectWallets(store.getState())[2]);
+  });
+
+  it.each([
+    ['a failed page', () => sandbox.failNext('/v1.1/wallets', { status: 503 })],
+    ['a refused rates request', () => sandbox.failNext('/v1/rates', { status: 429 })],
+  ])('after %s of the shared load the markets load their own wallets', async (_case, fault) => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, ROWS, 3);
+    fault();
+
+    await together(store);
+
+    expect(selectWalletsStatus(store.getState())).toBe('failed');
+    expect(store.getState().markets.marketsStatus).toBe('loaded');
+    expect(walletsMarket(store)?.balance?.value).toBe('0.07');
+    // asked for once more, by the markets alone
+    expect(requestLines(sandbox).filter((line) => line === '/v1.1/wallets?page=1')).toHaveLength(2);
+  });
+
+  it('one after the other, each loads its own wallets', async () => {
+    const { store, user } = await signedInStore(sandbox);
+    seedWallets(sandbox, user.id, [['crypto', 'BTC', '1']]);
+
+    await store.dispatch(getAllWallets());
+    await store.dispatch(getAllMarkets());
+
+    expect(requestLines(sandbox).filter((line) => !line.includes('market'))).toEqual([
+      '/v1.1/wallets?page=1',
+      '/v1/rates',
+      '/v1.1/wallets?page=1',
+      '/v1/rates',
+    ]);
+  });
+});
+
 describe('wallets/updateRate, as the real-time service dispatches it for a pushed rate', () => {
   it('replaces the rate of the first BTC wallet and of the BTC market, sums unchanged', async () => {
     const { store, user } = await signedInStore(sandbox);

@@ -1,10 +1,10 @@
 import { createAppAsyncThunk } from '../asyncAction';
 import { selectToken } from '../auth/authSelectors';
-import { getWalletsData } from './walletsData';
+import { loadWalletsData } from './walletsData';
 import type { WalletsData } from './walletsTypes';
 
 /** Every wallet page and the rates, joined; rejects with the failed answer's body. */
 export const getAllWallets = createAppAsyncThunk<WalletsData>(
   'wallets/getAllWallets',
-  (_arg, { getState }) => getWalletsData(selectToken(getState()) ?? '', getState),
+  (_arg, { getState }) => loadWalletsData(selectToken(getState()) ?? '', getState),
 );

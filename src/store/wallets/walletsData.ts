@@ -92,3 +92,37 @@ export async function getWalletsData(
   const { data: rates } = await getRatesRequest();
   return joinWallets(wallets, currencies, Array.isArray(rates) ? rates : []);
 }
+
+/** The wallets slice's load under way for each session token. */
+const loadsUnderWay = new Map<string, Promise<WalletsData>>();
+
+/**
+ * `getWalletsData` for the wallets slice: a markets load that starts while it runs takes its
+ * answer instead of asking for every page and the rates a second time.
+ */
+export function loadWalletsData(
+  token: string,
+  getState: () => WalletsDataState,
+): Promise<WalletsData> {
+  const load = getWalletsData(token, getState);
+  loadsUnderWay.set(token, load);
+  const settled = () => {
+    if (loadsUnderWay.get(token) === load) loadsUnderWay.delete(token);
+  };
+  load.then(settled, settled);
+  return load;
+}
+
+/**
+ * Taken when a load that needs the wallets starts: later, the wallets of the slice's load that was
+ * under way then (it began at the same moment, so its answer is as fresh), or of a load of their
+ * own when none was. When that shared load fails, the caller loads its own, as without it.
+ */
+export function joinWalletsLoad(
+  token: string,
+  getState: () => WalletsDataState,
+): () => Promise<WalletsData> {
+  const underWay = loadsUnderWay.get(token);
+  const ownLoad = () => getWalletsData(token, getState);
+  return () => (underWay ? underWay.catch(ownLoad) : ownLoad());
+}

@@ -6,12 +6,14 @@ import type { Market } from 'src/store/markets/marketsTypes';
 import type { RootState } from 'src/store/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { toDecimal } from 'src/money/toDecimal';
-import { cryptoValue } from './cryptoValue';
+import { makeCryptoValue } from './cryptoValue';
+
+const heldCryptoValue = makeCryptoValue();
 
 /** The crypto value as a decimal text: equal texts keep the cards from re-rendering. */
 export const selectHomeCryptoValue = createSelector(
   [(state: RootState) => selectPortfolioMarkets(state) as Market[], selectLocalCurrency],
-  (portfolio, localCurrency) => cryptoValue(portfolio, localCurrency).toFixed(),
+  (portfolio, localCurrency) => heldCryptoValue(portfolio, localCurrency).toFixed(),
 );
 
 /** The crypto value plus the cash balance, a decimal text. */
