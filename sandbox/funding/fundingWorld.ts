@@ -108,12 +108,16 @@ const KIT_BANKS: readonly KitBank[] = [
   {
     id: 'ins-summit',
     name: 'Summit Credit Union',
-    accounts: [{ id: 'summit-checking', name: 'Member Checking', mask: '4321', subtype: 'checking' }],
+    accounts: [
+      { id: 'summit-checking', name: 'Member Checking', mask: '4321', subtype: 'checking' },
+    ],
   },
   {
     id: 'ins-prairie',
     name: 'Prairie National Bank',
-    accounts: [{ id: 'prairie-checking', name: 'Basic Checking', mask: '8765', subtype: 'checking' }],
+    accounts: [
+      { id: 'prairie-checking', name: 'Basic Checking', mask: '8765', subtype: 'checking' },
+    ],
   },
 ];
 

@@ -94,7 +94,8 @@ const decide = (verdict: Verdict) => (context: RouteContext) => {
 
 const showResult = (verdict: Verdict) => (context: RouteContext) => {
   const given = context.world.funding.cardChecks.get(cardIdOf(context))?.verdict;
-  if (given === verdict) return closingPage(verdict === 'success' ? 'Card approved' : 'Card declined');
+  if (given === verdict)
+    return closingPage(verdict === 'success' ? 'Card approved' : 'Card declined');
   return verdict === 'fail'
     ? unansweredPage('card')
     : apiError(404, 'not_found', 'This card was not approved');

@@ -38,10 +38,14 @@ export const questionPage = (
 
 /** The bank's question: approve or decline this card payment. */
 export const challengePage = (authenticationId: string, amount: string): Reply =>
-  questionPage('Confirm your payment', `Your bank asks you to confirm a card payment of ${amount}.`, {
-    approve: decisionPath(authenticationId, 'approve'),
-    decline: decisionPath(authenticationId, 'decline'),
-  });
+  questionPage(
+    'Confirm your payment',
+    `Your bank asks you to confirm a card payment of ${amount}.`,
+    {
+      approve: decisionPath(authenticationId, 'approve'),
+      decline: decisionPath(authenticationId, 'decline'),
+    },
+  );
 
 /** The page a result address shows. */
 export const closingPage = (title: string): Reply =>
