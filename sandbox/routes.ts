@@ -1,24 +1,28 @@
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
 import { registerConnectionsRoutes } from './connections/connectionsRoutes';
+import { registerBankLinkKitRoutes } from './funding/bankLinkKitRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
 import { registerCoinIconRoutes } from './icons/coinIcons';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
 import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
 import { registerPaymentsRoutes } from './payments/paymentsRoutes';
+import { registerTokenRoutes } from './processor/tokenRoutes';
 import { registerTransferRoutes } from './payments/transferRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
 import { registerSiteRoutes } from './site/siteRoutes';
+import { registerCardCheckRoutes } from './threeDSecure/cardCheckRoutes';
 import { registerThreeDSecureRoutes } from './threeDSecure/threeDSecureRoutes';
 import { registerWalletsRoutes } from './wallets/walletsRoutes';
 
 /**
  * The operator's REST API as the app calls it. Each feature adds its routes here, at the full
  * path the app requests: main API paths such as `/v1/users/me`, chain API paths under `/chain`
- * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`), and the
- * operator's web site under `/site`.
+ * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`), the
+ * operator's web site under `/site`, the card processor's tokenisation and 3-D Secure pages, and
+ * the bank-link kit under `/bank-link`.
  */
 export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
@@ -35,4 +39,7 @@ export function registerRoutes(router: Router): void {
   registerCoinIconRoutes(router);
   registerSiteRoutes(router);
   registerThreeDSecureRoutes(router);
+  registerCardCheckRoutes(router);
+  registerTokenRoutes(router);
+  registerBankLinkKitRoutes(router);
 }

@@ -1,5 +1,6 @@
 import type { User } from 'src/store/auth/authTypes';
 import { startSandbox, type Sandbox } from '../server';
+import { fundingAccountOf, sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { addUser } from './accountsWorld';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { DEFAULT_TEST_PASSWORD } from './settings';
@@ -173,7 +174,7 @@ describe('profile, preferences and reports', () => {
   });
 
   it('keeps preferences, with the search flag only as the text "true" or "false"', async () => {
-    const { session } = await signedInUser(sandbox);
+    const { session, user } = await signedInUser(sandbox);
     const { token } = session;
     const put = (body: object) => call(sandbox, 'PUT', '/v1/users/me/preferences', { token, body });
 
@@ -183,12 +184,34 @@ describe('profile, preferences and reports', () => {
       status: 400,
       body: { error: 'invalid_request' },
     });
-    expect((await put({ defaultFundingSource: 'card:c1' })).body).toEqual({
-      hideFromPublicSearch: 'false',
-      defaultFundingSource: 'card:c1',
+    sandbox.seed((world) => {
+      const account = fundingAccountOf(world, user.id);
+      account.cards = sampleCards(2, 'own-card');
+      account.bankAccounts = sampleBankAccounts(1, 'own-bank');
+      const [, unlinked] = account.cards;
+      if (unlinked) unlinked.status = 'INACTIVE';
+      fundingAccountOf(world, 'someone-else').cards = sampleCards(1, 'their-card');
     });
+    // only a source of the user's own that is still linked
+    for (const named of [
+      'CARD:their-card-1',
+      'CARD:own-card-2',
+      'BANK_ACCOUNT:own-card-1',
+      'CASH:own-card-1',
+      'CARD:',
+    ]) {
+      expect(await put({ defaultFundingSource: named })).toMatchObject({
+        status: 400,
+        body: { error: 'invalid_request' },
+      });
+    }
+    expect((await put({ defaultFundingSource: 'CARD:own-card-1' })).body).toEqual({
+      hideFromPublicSearch: 'false',
+      defaultFundingSource: 'CARD:own-card-1',
+    });
+    expect((await put({ defaultFundingSource: 'BANK_ACCOUNT:own-bank-1' })).status).toBe(200);
     expect((await call(sandbox, 'GET', '/v1/users/me/preferences', { token })).body).toMatchObject({
-      defaultFundingSource: 'card:c1',
+      defaultFundingSource: 'BANK_ACCOUNT:own-bank-1',
     });
   });
 

@@ -1,5 +1,7 @@
 import { Permissions, type UserPrefs } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
+import { CardStatus, hasFundingStatus } from 'src/store/funding/fundingTypes';
+import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
 import { invalid, notFound } from '../replies';
 import { privateRoute, type Caller } from '../privateRoute';
@@ -269,7 +271,21 @@ function closeAccount({ world, request }: RouteContext, { user, session }: Calle
   return json(204);
 }
 
-function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
+/** Whether "CARD:<id>" or "BANK_ACCOUNT:<id>" names one of the user's linked records. */
+function namesOwnSource(world: World, userId: string, value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const at = value.indexOf(':');
+  const kind = value.slice(0, at);
+  const id = value.slice(at + 1);
+  const account = fundingAccountOf(world, userId);
+  const records =
+    kind === 'CARD' ? account.cards : kind === 'BANK_ACCOUNT' ? account.bankAccounts : [];
+  return records.some(
+    (record) => record.id === id && !hasFundingStatus(record, CardStatus.INACTIVE),
+  );
+}
+
+function updatePreferences({ world, request }: RouteContext, { user }: Caller): Reply {
   const body = bodyRecord(request.body);
   if (!body) return invalid('Expected a JSON body');
   const unknown = Object.keys(body).find((key) => !PREFERENCE_KEYS.has(key));
@@ -288,6 +304,9 @@ function updatePreferences({ request }: RouteContext, { user }: Caller): Reply {
       !(defaultFundingSource as string).includes(':'))
   ) {
     return invalid('`defaultFundingSource` must be a funding kind and an id joined by a colon');
+  }
+  if (defaultFundingSource !== undefined && !namesOwnSource(world, user.id, defaultFundingSource)) {
+    return invalid('`defaultFundingSource` must name one of your cards or bank accounts');
   }
   user.prefs = { ...user.prefs, ...(body as UserPrefs) };
   return json(200, user.prefs);

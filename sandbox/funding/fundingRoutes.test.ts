@@ -200,3 +200,122 @@ describe('3-D Secure page address', () => {
     }
   });
 });
+
+describe('linking permissions', () => {
+  const CARD = ['write:cards', 'write:checkout-cards'];
+  const BANK = ['write:bank-accounts', 'write:plaid-bank-accounts'];
+  const post = (token: string, url: string, body: unknown) =>
+    failure(queltApi.post(url, body, { headers: { Authorization: `Bearer ${token}` } }));
+
+  it.each([
+    ['/v2/cards', [CARD[0]!], 'a card', cardBody],
+    ['/v2/cards', [CARD[1]!, ...BANK], 'a card', cardBody],
+    ['/v1/bank-accounts/plaid/link-token', [BANK[0]!, ...CARD], 'a bank account', {}],
+    ['/v1/bank-accounts/plaid/link-token', [BANK[1]!], 'a bank account', {}],
+    [
+      '/v1/bank-accounts',
+      [BANK[1]!],
+      'a bank account',
+      { publicToken: 'public-1', accountID: 'acc-1', type: 'plaid' },
+    ],
+  ])('POST %s with only %j is refused 403 and links nothing', async (url, held, what, body) => {
+    let token = '';
+    sandbox.seed((world) => {
+      token = openFundingSession(world, 'user-cy');
+      world.accounts.users.get('user-cy')!.permissionsOverride = held;
+      world.funding.cardTokens.set('tok_1', { network: 'visa', last4: '4242' });
+      world.funding.publicTokens.set('public-1', {
+        bankName: 'First Sandbox',
+        accounts: [{ id: 'acc-1', last4: '6789' }],
+      });
+    });
+    expect(await post(token, url, body)).toEqual({
+      status: 403,
+      body: { error: 'forbidden', message: `You do not have permission to add ${what}` },
+    });
+    sandbox.seed((world) => {
+      expect(world.funding.cardTokens.has('tok_1')).toBe(true);
+      expect(world.funding.publicTokens.has('public-1')).toBe(true);
+      expect(world.funding.linkTokens.size).toBe(0);
+    });
+  });
+});
+
+describe('the bank-link kit', () => {
+  const kit = async <T>(path: string, body: unknown) => {
+    const answer = await fetch(`${sandbox.url}/bank-link/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as T };
+  };
+  type Banks = { banks: { id: string; name: string; accounts: { id: string; mask: string }[] }[] };
+  type Issued = { public_token: string; institution: { name: string }; accounts: unknown[] };
+
+  it('lists banks for a link token and links the account picked, once, for its user', async () => {
+    const { data } = await createPlaidLinkToken(boToken, {});
+    const linkToken = data.link_token;
+    const { body: listed } = await kit<Banks>('banks', { linkToken });
+    expect(listed.banks.map((bank) => bank.name)).toEqual([
+      'Harbor Savings Bank',
+      'Summit Credit Union',
+      'Prairie National Bank',
+    ]);
+    const [harbor] = listed.banks;
+    const savings = harbor!.accounts[1]!;
+    const issued = await kit<Issued>('public-tokens', {
+      linkToken,
+      bankId: harbor!.id,
+      accountId: savings.id,
+    });
+    expect(issued.body).toMatchObject({
+      public_token: expect.stringMatching(/^public-sandbox-/),
+      institution: { id: 'ins-harbor', name: 'Harbor Savings Bank' },
+      accounts: [{ id: 'harbor-savings', name: 'High Yield Savings', mask: '5678' }],
+    });
+    const link = {
+      publicToken: issued.body.public_token,
+      accountID: savings.id,
+      type: 'plaid',
+    } as const;
+    // another user cannot redeem it
+    expect(await failure(linkExternalBankAccountUsingPlaidRequest(annToken, link))).toMatchObject({
+      status: 400,
+      body: { error: 'invalid_public_token' },
+    });
+    const { data: account } = await linkExternalBankAccountUsingPlaidRequest(boToken, link);
+    expect(account).toMatchObject({ bankName: 'Harbor Savings Bank', accountLast4: '5678' });
+    expect(await failure(linkExternalBankAccountUsingPlaidRequest(boToken, link))).toMatchObject({
+      status: 400,
+    });
+  });
+
+  it.each([
+    ['banks', 'an unknown link token', () => ({ linkToken: 'link-unknown' }), 'invalid_link_token'],
+    ['banks', 'no link token', () => ({}), 'invalid_request'],
+    [
+      'public-tokens',
+      'an unknown link token',
+      () => ({ linkToken: 'link-unknown', bankId: 'ins-harbor' }),
+      'invalid_link_token',
+    ],
+    [
+      'public-tokens',
+      'an unknown bank',
+      (linkToken: string) => ({ linkToken, bankId: 'ins-none' }),
+      'invalid_request',
+    ],
+    [
+      'public-tokens',
+      "another bank's account",
+      (linkToken: string) => ({ linkToken, bankId: 'ins-summit', accountId: 'harbor-savings' }),
+      'invalid_request',
+    ],
+  ])('refuses %s with %s: 400 %s', async (path, _case, body, error) => {
+    const { data } = await createPlaidLinkToken(boToken, {});
+    const answer = await kit(path, body(data.link_token));
+    expect(answer).toMatchObject({ status: 400, body: { error } });
+    sandbox.seed((world) => expect(world.funding.publicTokens.size).toBe(0));
+  });
+});

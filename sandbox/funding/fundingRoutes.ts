@@ -1,3 +1,6 @@
+import { randomUUID } from 'node:crypto';
+
+import { Permissions } from 'src/store/auth/authTypes';
 import {
   CardStatus,
   hasFundingStatus,
@@ -6,6 +9,7 @@ import {
   type Card,
   type CardsPage,
 } from 'src/store/funding/fundingTypes';
+import { userView, type SandboxUser } from '../accounts/accountsWorld';
 import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';
 import { invalid, invalidPage, notFound } from '../replies';
@@ -20,6 +24,17 @@ export const CARD_3DS_PAGE_PATH = '/processor/3ds/cards/';
 
 const CARD_NOT_FOUND = notFound('Card');
 const BANK_ACCOUNT_NOT_FOUND = notFound('Bank account');
+
+const CARD_PERMISSIONS = [Permissions.WRITE_CARDS, Permissions.WRITE_CHECKOUT_CARDS];
+const BANK_PERMISSIONS = [Permissions.WRITE_BANK_ACCOUNTS, Permissions.WRITE_PLAID_BANK_ACCOUNTS];
+
+/** A 403 unless the user holds every one of `needed`. */
+function refusedWithout(user: SandboxUser, needed: readonly string[], what: string) {
+  const held = userView(user).permissions ?? [];
+  return needed.every((permission) => held.includes(permission))
+    ? undefined
+    : apiError(403, 'forbidden', `You do not have permission to add ${what}`);
+}
 
 function takeFault(world: World, path: PageFault['path'], page: number): Reply | undefined {
   const index = world.funding.pageFaults.findIndex(
@@ -59,7 +74,10 @@ function listCards({ world, request }: RouteContext, { user: { id: userId } }: C
   return json(200, body);
 }
 
-function linkCard({ world, request }: RouteContext, { user: { id: userId } }: Caller): Reply {
+function linkCard({ world, request }: RouteContext, { user }: Caller): Reply {
+  const refused = refusedWithout(user, CARD_PERMISSIONS, 'a card');
+  if (refused) return refused;
+  const userId = user.id;
   const body = request.body;
   if (
     !isRecord(body) ||
@@ -84,8 +102,12 @@ function linkCard({ world, request }: RouteContext, { user: { id: userId } }: Ca
   }
   // a card token links one card, once
   world.funding.cardTokens.delete(body.token);
+  if (tokenised.declined) {
+    return apiError(422, 'card_declined', 'Your card was declined. Please try another card.');
+  }
   const card: Card = {
-    id: nextId(world, 'card'),
+    // random, so that no one answers another user's 3-D Secure page by guessing its address
+    id: `card-${randomUUID()}`,
     network: tokenised.network,
     type: body.type,
     last4: tokenised.last4,
@@ -97,6 +119,12 @@ function linkCard({ world, request }: RouteContext, { user: { id: userId } }: Ca
   if (tokenised.threeDSecure !== false) {
     // never from the request's Host header, which the caller chooses
     answer.checkoutRedirectUrl = `${world.funding.processorUrl}${CARD_3DS_PAGE_PATH}${encodeURIComponent(card.id)}`;
+    world.funding.cardChecks.set(card.id, {
+      userId,
+      cardId: card.id,
+      approvedStatus: tokenised.approvedStatus ?? 'ACTIVE',
+      timing: world.funding.cardEventTimings.shift() ?? 'now',
+    });
   }
   return json(201, answer);
 }
@@ -117,10 +145,10 @@ function listBankAccounts(
   return json(200, body);
 }
 
-function createLinkToken(
-  { world, request }: RouteContext,
-  { user: { id: userId } }: Caller,
-): Reply {
+function createLinkToken({ world, request }: RouteContext, { user }: Caller): Reply {
+  const refused = refusedWithout(user, BANK_PERMISSIONS, 'a bank account');
+  if (refused) return refused;
+  const userId = user.id;
   const body = request.body ?? {};
   if (
     !isRecord(body) ||
@@ -133,10 +161,10 @@ function createLinkToken(
   return json(200, { link_token: linkToken });
 }
 
-function linkBankAccount(
-  { world, request }: RouteContext,
-  { user: { id: userId } }: Caller,
-): Reply {
+function linkBankAccount({ world, request }: RouteContext, { user }: Caller): Reply {
+  const refused = refusedWithout(user, BANK_PERMISSIONS, 'a bank account');
+  if (refused) return refused;
+  const userId = user.id;
   const body = request.body;
   if (!isRecord(body) || !isFilled(body.publicToken) || !isFilled(body.accountID)) {
     return invalid('`publicToken` and `accountID` are required');

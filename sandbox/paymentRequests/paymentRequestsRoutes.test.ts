@@ -5,6 +5,7 @@ import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequ
 import { fundingAccountOf, sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../payments/homeUsers';
 import { cashWalletOf } from '../payments/paymentsWorld';
+import { seedPaymentSources } from '../payments/transfersWorld';
 import { startSandbox, type Sandbox } from '../server';
 import { addPaymentRequest, requireAcceptStepUp } from './paymentRequestsWorld';
 
@@ -70,16 +71,67 @@ describe('accept', () => {
   });
 
   it.each([
-    ['a card that may be pulled from', { type: 'card', reference: 'card-1' }, 200],
     ['a bank account', { type: 'bank_account', reference: 'bank-1' }, 200],
     ['a card that only receives', { type: 'card', reference: 'card-2' }, 400],
     ['a card of someone else', { type: 'card', reference: 'card-9' }, 404],
   ])('with %s answers %s', async (_, source, status) => {
     const answer = await accept({ source });
     expect(answer.status).toBe(status);
-    // a card or bank account pays: the payer's cash stays, the payee's grows by the amount
+    // a bank account pays: the payer's cash stays, the payee's grows by the amount
     expect(cash()).toEqual(status === 200 ? ['1250.75', '1331.35'] : ['1250.75', '1250.75']);
   });
+
+  it.each([
+    ['approve', 'completed', 'completed', ['1250.75', '1331.35']],
+    ['decline', 'failed', 'pending_payer_approval', ['1250.75', '1250.75']],
+  ])(
+    'with a card waits for 3-D Secure; %s gives a %s payment and a %s request',
+    async (decision, paymentStatus, requestStatus, after) => {
+      const pushes: unknown[] = [];
+      let cardId = '';
+      sandbox.seed((world) => {
+        cardId = seedPaymentSources(world, users.granted.id).early;
+        world.realtime.pushToUser = (_userId, _event, data) => pushes.push(data);
+      });
+      const answer = await accept({ source: { type: 'card', reference: cardId } });
+      expect(answer.body).toMatchObject({ status: 'accepted', paymentID: expect.any(String) });
+      const paymentId = answer.body.paymentID ?? '';
+      const payment = await call<{ status: string }>(sandbox, 'GET', `/v1/payments/${paymentId}`, {
+        token,
+      });
+      expect(payment.body.status).toBe('initiated');
+      expect(cash()).toEqual(['1250.75', '1250.75']);
+      const [held] = (
+        await call<{ paymentId: string; url: string }[]>(
+          sandbox,
+          'GET',
+          '/v1/payment-authentications',
+          { token },
+        )
+      ).body;
+      expect(held?.paymentId).toBe(paymentId);
+      expect(pushes).toEqual([
+        { action: 'user_3ds_url_received', '3ds_link': held?.url, payment_id: paymentId },
+      ]);
+      // a second accept while the card's check runs pays nothing twice
+      expect((await accept({ source: { type: 'card', reference: cardId } })).status).toBe(400);
+
+      const path = new URL(held?.url ?? '').pathname;
+      await fetch(`${sandbox.url}${path}/${decision}`, { method: 'POST', redirect: 'manual' });
+      expect(cash()).toEqual(after);
+      const paid = await call<{ status: string }>(sandbox, 'GET', `/v1/payments/${paymentId}`, {
+        token,
+      });
+      expect(paid.body.status).toBe(paymentStatus);
+      const request = await call<PaymentRequestRecord>(
+        sandbox,
+        'GET',
+        `/v1/payment-requests/${requestId}`,
+        { token },
+      );
+      expect(request.body.status).toBe(requestStatus);
+    },
+  );
 
   it("refuses the payer's own crypto wallet: it pays no dollar request", async () => {
     let btc = '';

@@ -27,7 +27,8 @@ import { shiftWallet } from '../wallets/walletsWorld';
 import { privateRoute } from '../privateRoute';
 import { checkStepUp } from '../accounts/stepUp';
 import type { Router } from '../router';
-import { canonicalBody, wait } from '../payments/transferRoutes';
+import { wait } from '../later';
+import { canonicalBody, holdCardPayment } from '../payments/paymentParts';
 import { addPaymentRequest, requestsOf } from './paymentRequestsWorld';
 
 const MAX_MESSAGE_LENGTH = 500;
@@ -185,6 +186,9 @@ export function registerPaymentRequestsRoutes(router: Router): void {
           return apiError(403, 'forbidden', `Only the ${actor} can ${action} this request`);
         }
         if (!OPEN.includes(found.status)) return invalid('The payment request is no longer open');
+        if (action === PaymentRequestActionType.ACCEPT && found.paymentID !== undefined) {
+          return invalid('This payment request is already being paid');
+        }
         const body = bodyRecord(request.body ?? {});
         if (!body) return invalid('the body must be a JSON object');
         const now = new Date().toISOString();
@@ -225,13 +229,17 @@ export function registerPaymentRequestsRoutes(router: Router): void {
         seedUserPayments(world, payerId);
         seedUserPayments(world, payeeId);
         const fromCash = isCashSource(body.source);
-        const moved = fromCash
-          ? moveCash(world, payerId, payeeId, found.balance.value)
-          : creditCash(world, payeeId, found.balance.value);
+        const paidWith = isRecord(body.source) ? body.source : {};
+        // a card pays once its 3-D Secure check passes: nothing moves before
+        const byCard = paidWith.type === 'card';
+        const moved =
+          byCard ||
+          (fromCash
+            ? moveCash(world, payerId, payeeId, found.balance.value)
+            : creditCash(world, payeeId, found.balance.value));
         if (!moved) {
           return apiError(400, 'insufficient_funds', 'Your balance does not cover this payment');
         }
-        const paidWith = isRecord(body.source) ? body.source : {};
         const source: PaymentParty = fromCash
           ? { type: 'user', reference: payerId }
           : { type: String(paidWith.type), reference: String(paidWith.reference) };
@@ -240,7 +248,7 @@ export function registerPaymentRequestsRoutes(router: Router): void {
           payment: {
             id: nextPaymentId(world),
             type: PaymentType.TRANSFER,
-            status: PaymentStatus.COMPLETED,
+            status: byCard ? PaymentStatus.INITIATED : PaymentStatus.COMPLETED,
             createdAt: now,
             updatedAt: now,
             balance: { ...found.balance },
@@ -254,15 +262,21 @@ export function registerPaymentRequestsRoutes(router: Router): void {
         if (key !== undefined) {
           world.paymentRequests.acceptKeys.set(key, { userId: user.id, requestId: found.id });
         }
-        found.status = PaymentRequestStatus.COMPLETED;
         found.updatedAt = now;
         found.paymentID = payment.id;
-        // the payer's balance changed; the payee hears of the money that came in
-        world.realtime.pushToUser(payerId, 'message', { action: 'wallet_balance_updated' });
-        world.realtime.pushToUser(payeeId, 'message', {
-          action: 'new_payment',
-          reference: payment.id,
-        });
+        if (byCard) {
+          // completed when the check passes, open again when it fails
+          found.status = PaymentRequestStatus.ACCEPTED;
+          holdCardPayment(world, payerId, payment, String(paidWith.reference));
+        } else {
+          found.status = PaymentRequestStatus.COMPLETED;
+          // the payer's balance changed; the payee hears of the money that came in
+          world.realtime.pushToUser(payerId, 'message', { action: 'wallet_balance_updated' });
+          world.realtime.pushToUser(payeeId, 'message', {
+            action: 'new_payment',
+            reference: payment.id,
+          });
+        }
         const failure = world.paymentRequests.acceptFailuresAfterPaying.shift();
         if (failure !== undefined) return json(failure, statusError(failure));
         return json(200, found);

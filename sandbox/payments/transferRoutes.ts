@@ -16,44 +16,33 @@ import {
   userView,
   type SandboxUser,
 } from '../accounts/accountsWorld';
-import { isRecord, positiveDecimal } from '../accounts/fields';
+import { isRecord } from '../accounts/fields';
 import { checkStepUp } from '../accounts/stepUp';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
+import { wait } from '../later';
 import { privateRoute } from '../privateRoute';
 import { invalid, notFound } from '../replies';
 import type { Router } from '../router';
 import { makeWallet, shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
-import { newAuthenticationId, threeDSPageUrl } from '../threeDSecure/threeDSecureWorld';
-import { addPayment, holdAuthentication, nextPaymentId, seedUserPayments } from './paymentsWorld';
+import { prepareCashPayment, quoteCashPayment } from './cashPayments';
+import {
+  CARD_FEE_RATE,
+  canonicalBody,
+  decimalsOf,
+  feeAt,
+  forbidden,
+  holdCardPayment,
+  insufficientFunds,
+  isReply,
+  notPayable,
+  positiveAmount,
+  type PreparedPayment,
+} from './paymentParts';
+import { addPayment, nextPaymentId, seedUserPayments } from './paymentsWorld';
 
-/** Card payments cost this share of the amount, in the amount's currency. */
-export const CARD_FEE_RATE = '0.029';
-/** The channel events of an "at once" 3-D Secure page follow the answer by this much. */
-const AT_ONCE_MS = 100;
 const MAX_MESSAGE_LENGTH = 500;
-/** The step-up codes are no part of what a payment is. */
-const CODE_FIELDS = new Set(['totp', 'verificationCode']);
-
-const isReply = (value: object): value is Reply =>
-  typeof (value as Partial<Reply>).status === 'number';
-
-const forbidden = (message: string) => apiError(403, 'forbidden', message);
-const notPayable = (message: string) => apiError(403, 'source_not_payable', message);
-
-/** A decimal text or number above 0, or undefined. */
-function positiveAmount(value: unknown): BigNumber | undefined {
-  if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  return positiveDecimal(value);
-}
-
-/** How many decimals amounts of a currency may carry. */
-function decimalsOf(world: World, currency: string): number {
-  const record = world.info.currencies.find((entry) => entry.symbol === currency);
-  const decimals = record?.decimals ?? record?.precision;
-  return typeof decimals === 'number' ? decimals : 2;
-}
 
 /** The other user a payment or quote goes to; never the caller. */
 function payeeOf(world: World, caller: SandboxUser, party: unknown): SandboxUser | Reply {
@@ -146,23 +135,13 @@ function checkTransfer(
   return { payee, source, value, currency };
 }
 
-function feeOf(world: World, source: Source, value: BigNumber, currency: string): BigNumber {
-  if (source.type !== 'card') return new BigNumber(0);
-  return value
-    .times(CARD_FEE_RATE)
-    .decimalPlaces(decimalsOf(world, currency), BigNumber.ROUND_HALF_UP);
-}
-
-function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
-  if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS)) {
-    return forbidden('You do not have permission to create payments');
-  }
-  if (!isRecord(body)) return invalid('the quote must be a JSON object');
-  if (body.type !== PaymentQuoteTransactionType.TRANSFER) return invalid('`type` must be transfer');
+/** The quote of a transfer to another user. */
+function quoteTransfer(world: World, caller: SandboxUser, body: Record<string, unknown>): Reply {
   const checked = checkTransfer(world, caller, body, body.destination);
   if (isReply(checked)) return checked;
   const { payee, source, value, currency } = checked;
-  const fee = feeOf(world, source, value, currency);
+  const fee =
+    source.type === 'card' ? feeAt(world, CARD_FEE_RATE, value, currency) : new BigNumber(0);
   const reference = source.type === 'wallet' ? source.wallet.id : source.id;
   const quote: PaymentQuote = {
     id: `quote-${world.transfers.nextId++}`,
@@ -174,6 +153,22 @@ function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
     total: { value: value.plus(fee).toFixed(), currency },
   };
   return json(200, quote);
+}
+
+const mayPay = (caller: SandboxUser) =>
+  userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS) === true;
+
+function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
+  if (!mayPay(caller)) return forbidden('You do not have permission to create payments');
+  if (!isRecord(body)) return invalid('the quote must be a JSON object');
+  if (body.type === PaymentQuoteTransactionType.TRANSFER) return quoteTransfer(world, caller, body);
+  if (
+    body.type === PaymentQuoteTransactionType.DEPOSIT ||
+    body.type === PaymentQuoteTransactionType.WITHDRAWAL
+  ) {
+    return quoteCashPayment(world, caller, body);
+  }
+  return invalid('`type` must be transfer, deposit or withdrawal');
 }
 
 /** The payee's wallet of a currency: the cash wallet for dollars, else one made when missing. */
@@ -193,63 +188,6 @@ function receivingWallet(world: World, payeeId: string, currency: string): Walle
   );
   wallets.push(made);
   return made;
-}
-
-/** The body as it defines the payment: its fields in a fixed order, without step-up codes. */
-export function canonicalBody(body: Record<string, unknown>): string {
-  const sorted = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(sorted);
-    if (!isRecord(value)) return value;
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, sorted(value[key])]),
-    );
-  };
-  const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !CODE_FIELDS.has(key)));
-  return JSON.stringify(sorted(kept));
-}
-
-/** Runs `run` after `ms`; a pending timer never keeps the process alive on its own. */
-function later(ms: number, run: () => void): void {
-  const timer = setTimeout(run, ms);
-  (timer as { unref?: () => void }).unref?.();
-}
-
-export const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
-
-function announceChallenge(
-  world: World,
-  userId: string,
-  paymentId: string,
-  url: string,
-  cardId: string,
-) {
-  const challenge = world.transfers.cardChallenges.get(cardId) ?? 'now';
-  const link = () =>
-    world.realtime.pushToUser(userId, 'message', {
-      action: 'user_3ds_url_received',
-      '3ds_link': url,
-      payment_id: paymentId,
-    });
-  switch (challenge) {
-    case 'early':
-      link();
-      break;
-    case 'now':
-      later(AT_ONCE_MS, link);
-      break;
-    case 'late':
-      later(world.transfers.lateChallengeMs, link);
-      break;
-    case 'flagged':
-      later(AT_ONCE_MS, () =>
-        world.realtime.pushToUser(userId, 'message', { action: 'transaction_flagged', paymentId }),
-      );
-      break;
-    case 'never':
-      break;
-  }
 }
 
 function makePayment(
@@ -289,37 +227,16 @@ function makePayment(
   world.realtime.pushToUser(payee.id, 'message', { action: 'new_payment', reference: id });
   // the payer's balance changes now, unless a card pays: that one is told when its check settles
   if (!card) world.realtime.pushToUser(caller.id, 'message', { action: 'wallet_balance_updated' });
-  if (card) {
-    const url = threeDSPageUrl(world, newAuthenticationId());
-    holdAuthentication(world, caller.id, { paymentId: id, url });
-    announceChallenge(world, caller.id, id, url, source.id);
-  }
+  if (card) holdCardPayment(world, caller.id, payment, source.id);
   return payment;
 }
 
-async function createTransfer(
+/** A transfer's checks; its step-up and balance come after, its money moves in `make`. */
+function prepareTransfer(
   world: World,
   caller: SandboxUser,
-  request: { body: unknown; headers: Record<string, string> },
-): Promise<Reply> {
-  if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENTS)) {
-    return forbidden('You do not have permission to create payments');
-  }
-  const late = world.transfers.lateActs.shift();
-  if (late !== undefined) await wait(late);
-  const { body } = request;
-  if (!isRecord(body)) return invalid('the payment must be a JSON object');
-  if (body.type !== PaymentType.TRANSFER) return invalid('`type` must be transfer');
-
-  const key = request.headers['idempotency-key'];
-  const slot = key && !world.transfers.ignoreKeys ? `${caller.id}\n${key}` : undefined;
-  const canonical = canonicalBody(body);
-  const keyed = slot ? world.transfers.keyed.get(slot) : undefined;
-  if (keyed) {
-    if (keyed.body === canonical) return keyed.reply;
-    return apiError(422, 'idempotency_key_reused', 'This key was used for another payment');
-  }
-
+  body: Record<string, unknown>,
+): PreparedPayment | Reply {
   const checked = checkTransfer(world, caller, body, body.payee);
   if (isReply(checked)) return checked;
   const { source, value } = checked;
@@ -332,6 +249,52 @@ async function createTransfer(
   if (typeof body.message === 'string' && body.message.length > MAX_MESSAGE_LENGTH) {
     return invalid(`The message may have at most ${MAX_MESSAGE_LENGTH} characters`);
   }
+  const short = source.type === 'wallet' && new BigNumber(source.wallet.balance.value).lt(value);
+  return {
+    refusal: short ? insufficientFunds() : undefined,
+    make: () => makePayment(world, caller, body, checked),
+  };
+}
+
+const PREPARERS: Record<
+  string,
+  (world: World, caller: SandboxUser, body: Record<string, unknown>) => PreparedPayment | Reply
+> = {
+  [PaymentType.TRANSFER]: prepareTransfer,
+  [PaymentType.DEPOSIT]: prepareCashPayment,
+  [PaymentType.WITHDRAWAL]: prepareCashPayment,
+};
+
+/**
+ * A payment of any kind: checked, then its step-up codes, then made once. Under an idempotency
+ * key a repeat of the same body answers as the first did; another body under it is refused.
+ */
+async function createPayment(
+  world: World,
+  caller: SandboxUser,
+  request: { body: unknown; headers: Record<string, string> },
+): Promise<Reply> {
+  if (!mayPay(caller)) return forbidden('You do not have permission to create payments');
+  const late = world.transfers.lateActs.shift();
+  if (late !== undefined) await wait(late);
+  const { body } = request;
+  if (!isRecord(body)) return invalid('the payment must be a JSON object');
+  const prepare = typeof body.type === 'string' ? PREPARERS[body.type] : undefined;
+  if (!prepare || !Object.hasOwn(PREPARERS, body.type as string)) {
+    return invalid('`type` must be transfer, deposit or withdrawal');
+  }
+
+  const key = request.headers['idempotency-key'];
+  const slot = key && !world.transfers.ignoreKeys ? `${caller.id}\n${key}` : undefined;
+  const canonical = canonicalBody(body);
+  const keyed = slot ? world.transfers.keyed.get(slot) : undefined;
+  if (keyed) {
+    if (keyed.body === canonical) return keyed.reply;
+    return apiError(422, 'idempotency_key_reused', 'This key was used for another payment');
+  }
+
+  const prepared = prepare(world, caller, body);
+  if (isReply(prepared)) return prepared;
   const factor = world.transfers.stepUps.get(caller.id) ?? 'none';
   const stop = checkStepUp(
     world,
@@ -343,11 +306,9 @@ async function createTransfer(
     { verificationCode: body.verificationCode, otpCode: body.totp },
   );
   if (stop) return stop;
-  if (source.type === 'wallet' && new BigNumber(source.wallet.balance.value).lt(value)) {
-    return apiError(400, 'insufficient_funds', 'Your balance does not cover this payment');
-  }
+  if (prepared.refusal) return prepared.refusal;
 
-  const payment = makePayment(world, caller, body, checked);
+  const payment = prepared.make();
   const reply = json(200, { contents: [payment] });
   if (slot) world.transfers.keyed.set(slot, { body: canonical, reply });
   const hold = world.transfers.lateAnswers.shift();
@@ -355,7 +316,10 @@ async function createTransfer(
   return reply;
 }
 
-/** Quotes and payments to other users, from a wallet, a card or a bank account. */
+/**
+ * Quotes and payments: transfers to other users from a wallet, a card or a bank account;
+ * deposits into and withdrawals from the caller's own cash.
+ */
 export function registerTransferRoutes(router: Router): void {
   router
     .post(
@@ -364,6 +328,6 @@ export function registerTransferRoutes(router: Router): void {
     )
     .post(
       '/v1/payments',
-      privateRoute(({ world, request }, { user }) => createTransfer(world, user, request)),
+      privateRoute(({ world, request }, { user }) => createPayment(world, user, request)),
     );
 }

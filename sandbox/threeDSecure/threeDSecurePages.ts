@@ -22,27 +22,43 @@ const decisionForm = (action: string, label: string, filled: boolean) =>
   `<button type="submit" style="${BUTTON_STYLE};background:${filled ? '#6c5ce7' : 'transparent'};` +
   `color:${filled ? '#ffffff' : '#6c5ce7'}">${label}</button></form>`;
 
+/** A bank's question with an Approve and a Decline button, each posting to its own address. */
+export const questionPage = (
+  title: string,
+  question: string,
+  actions: { approve: string; decline: string },
+): Reply =>
+  framablePage({
+    title,
+    paragraphs: [question],
+    html:
+      decisionForm(actions.approve, 'Approve', true) +
+      decisionForm(actions.decline, 'Decline', false),
+  });
+
 /** The bank's question: approve or decline this card payment. */
 export const challengePage = (authenticationId: string, amount: string): Reply =>
-  framablePage({
-    title: 'Confirm your payment',
-    paragraphs: [`Your bank asks you to confirm a card payment of ${amount}.`],
-    html:
-      decisionForm(decisionPath(authenticationId, 'approve'), 'Approve', true) +
-      decisionForm(decisionPath(authenticationId, 'decline'), 'Decline', false),
-  });
+  questionPage(
+    'Confirm your payment',
+    `Your bank asks you to confirm a card payment of ${amount}.`,
+    {
+      approve: decisionPath(authenticationId, 'approve'),
+      decline: decisionPath(authenticationId, 'decline'),
+    },
+  );
+
+/** The page a result address shows. */
+export const closingPage = (title: string): Reply =>
+  framablePage({ title, paragraphs: ['You may close this page.'] });
 
 export const resultPage = (verdict: Verdict): Reply =>
-  framablePage({
-    title: verdict === 'success' ? 'Payment approved' : 'Payment declined',
-    paragraphs: ['You may close this page.'],
-  });
+  closingPage(verdict === 'success' ? 'Payment approved' : 'Payment declined');
 
 /** The failure address of a verification that is not waiting (unknown, answered, or refused). */
-export const unansweredPage = (): Reply =>
+export const unansweredPage = (what = 'payment'): Reply =>
   framablePage({
     title: 'Verification not possible',
-    paragraphs: ['This payment cannot be confirmed here. You may close this page.'],
+    paragraphs: [`This ${what} cannot be confirmed here. You may close this page.`],
   });
 
 /** After a decision: the browser follows to the result address with a GET. */

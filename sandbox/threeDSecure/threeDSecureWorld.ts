@@ -7,6 +7,7 @@ import {
   type PaymentAuthentication,
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
+import { PaymentRequestStatus } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import type { StoredPayment } from '../payments/paymentsWorld';
 import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
@@ -57,8 +58,11 @@ export interface PendingVerification {
 export const verdictOf = (world: World, authenticationId: string): Verdict | undefined =>
   world.transfers.verdicts.get(authenticationId);
 
+/** A card transfer waits "initiated", a card deposit "processing". */
+const WAITING: readonly string[] = [PaymentStatus.INITIATED, PaymentStatus.PROCESSING];
+
 /**
- * The verification this id names: pending (listed, its payment still "initiated"), settled (a
+ * The verification this id names: pending (listed, its payment still waiting), settled (a
  * verdict was given, or its payment went on without one) or missing.
  */
 export function findVerification(
@@ -72,7 +76,7 @@ export function findVerification(
       (entry) => entry.payment.id === authentication.paymentId,
     );
     if (!stored) return { state: 'missing' };
-    if (stored.payment.status !== PaymentStatus.INITIATED) return { state: 'settled' };
+    if (!WAITING.includes(stored.payment.status)) return { state: 'settled' };
     return { state: 'pending', userId, authentication, stored };
   }
   return { state: verdictOf(world, authenticationId) ? 'settled' : 'missing' };
@@ -83,16 +87,41 @@ function recipientOf({ stored: { payment }, userId }: PendingVerification): stri
   return payment.payee?.type === 'user' ? payment.payee.reference : userId;
 }
 
-/** The recipient's cash wallet in the payment's currency, when the amount is a real one. */
+/**
+ * The wallet the money goes to, when the amount is a real one: the deposit's own wallet (a USDC
+ * one, say) when the payment names one of the recipient's, else their cash wallet in its currency.
+ */
 function creditTarget(world: World, pending: PendingVerification) {
-  const { balance } = pending.stored.payment;
+  const { balance, destination } = pending.stored.payment;
   const amount = new BigNumber(balance?.value ?? '');
   if (!amount.isFinite() || amount.lte(0)) return undefined;
   const recipient = recipientOf(pending);
-  const cash = walletsOf(world, recipient).find(
-    (wallet) => wallet.type === WalletType.CASH && wallet.balance.currency === balance?.currency,
-  );
+  const wallets = walletsOf(world, recipient);
+  const named =
+    destination?.type === 'wallet'
+      ? wallets.find((wallet) => wallet.id === destination.reference)
+      : undefined;
+  const cash =
+    named ??
+    wallets.find(
+      (wallet) => wallet.type === WalletType.CASH && wallet.balance.currency === balance?.currency,
+    );
   return cash ? { recipient, cash, amount } : undefined;
+}
+
+/** A request accepted with a card is paid when its check passes, and open again when it fails. */
+function settleRequest(world: World, payment: PaymentRecord, verdict: Verdict): void {
+  const request = world.paymentRequests.requests.find(
+    (entry) => entry.paymentID === payment.id && entry.status === PaymentRequestStatus.ACCEPTED,
+  );
+  if (!request) return;
+  request.updatedAt = payment.updatedAt ?? request.updatedAt;
+  if (verdict === 'success') {
+    request.status = PaymentRequestStatus.COMPLETED;
+  } else {
+    request.status = PaymentRequestStatus.PENDING_PAYER_APPROVAL;
+    delete request.paymentID;
+  }
 }
 
 export type SettleResult =
@@ -125,6 +154,7 @@ export function settleVerification(
   );
   world.payments.authentications.set(userId, left);
   world.transfers.verdicts.set(authenticationId, verdict);
+  settleRequest(world, payment, verdict);
 
   // the payer's payment changed; a payee hears of the money that came in
   world.realtime.pushToUser(userId, 'message', { action: 'wallet_balance_updated' });

@@ -53,10 +53,24 @@ export function makeWallet(
   };
 }
 
+/** `value` plus `by`, written with as many decimals as the longer of the two (125.50 + 80.60 is 206.10). */
+function plus(value: string, by: BigNumber): string {
+  const held = new BigNumber(value);
+  const places = Math.max(
+    held.decimalPlaces() ?? 0,
+    by.decimalPlaces() ?? 0,
+    decimalsWritten(value),
+  );
+  return held.plus(by).toFixed(places);
+}
+
+/** The decimals a text is written with, trailing zeros included. */
+const decimalsWritten = (value: string) => /\.(\d+)$/.exec(value.trim())?.[1]?.length ?? 0;
+
 /** Adds an amount (negative to take it away) to a wallet's balance and total balance. */
 export function shiftWallet(wallet: Wallet, by: BigNumber): void {
-  wallet.balance.value = new BigNumber(wallet.balance.value).plus(by).toFixed();
-  wallet.totalBalance.value = new BigNumber(wallet.totalBalance.value).plus(by).toFixed();
+  wallet.balance.value = plus(wallet.balance.value, by);
+  wallet.totalBalance.value = plus(wallet.totalBalance.value, by);
 }
 
 /**
