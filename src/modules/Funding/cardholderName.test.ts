@@ -36,9 +36,7 @@ describe('isValidCardholderName', () => {
   });
 
   it('answers as the original pattern with digits, hyphens, accents and other white space', () => {
-    expect(disagreements(['a', '.', ' ', '-', '1', 'é', '\u00a0', '\n', '\u2028'], 5)).toEqual(
-      [],
-    );
+    expect(disagreements(['a', '.', ' ', '-', '1', 'é', '\u00a0', '\n', '\u2028'], 5)).toEqual([]);
   });
 
   it.each([

@@ -14,13 +14,13 @@ const isWhiteSpace = (unit: string): boolean => WHITE_SPACE.test(unit);
 export function isValidCardholderName(name: string): boolean {
   let end = name.length;
   // the one white-space character, then the one dot, allowed at the very end
-  if (end > 0 && isWhiteSpace(name[end - 1])) end -= 1;
+  if (end > 0 && isWhiteSpace(name.charAt(end - 1))) end -= 1;
   if (end > 0 && name[end - 1] === '.') end -= 1;
   if (end === 0 || !isLatinLetter(name.charCodeAt(0))) return false;
 
   let lastSpace = -1;
   for (let i = 1; i < end; i += 1) {
-    if (isWhiteSpace(name[i])) {
+    if (isWhiteSpace(name.charAt(i))) {
       if (lastSpace === i - 1) return false;
       lastSpace = i;
     } else if (name[i] !== '.' && !isLatinLetter(name.charCodeAt(i))) {
