@@ -14,9 +14,7 @@ export interface StubRequest {
 }
 
 export type StubAnswer =
-  | { status?: number; body?: unknown }
-  | { status?: number; raw: string }
-  | { hang: true };
+  { status?: number; body?: unknown } | { status?: number; raw: string } | { hang: true };
 
 export interface StubServer {
   url: string;

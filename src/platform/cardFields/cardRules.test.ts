@@ -70,9 +70,7 @@ describe('security code', () => {
     ['4 digits for an American Express', '1234', '378282246310005', true],
     ['3 digits for an American Express', '123', '378282246310005', false],
     ['2 digits', '12', '5555555555554444', false],
-  ])('%s', (_case, code, number, valid) =>
-    expect(isValidSecurityCode(code, number)).toBe(valid),
-  );
+  ])('%s', (_case, code, number, valid) => expect(isValidSecurityCode(code, number)).toBe(valid));
 
   it('makes a card complete only with all three valid', () => {
     const now = new Date(2031, 0, 1);
