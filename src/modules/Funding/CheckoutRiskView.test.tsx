@@ -8,6 +8,7 @@ import {
   setNextRiskResult,
   type NextRiskResult,
 } from 'src/platform/checkoutRisk/checkoutRisk';
+import logger from 'src/services/logger/logger';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
 import { makeStore } from 'src/store/store';
 import CheckoutRiskView, { riskPageName } from './CheckoutRiskView';
@@ -38,6 +39,30 @@ describe('CheckoutRiskView', () => {
     renderInStore(<CheckoutRiskView />, store);
     await flush();
     expect(store.getState().app.checkoutSessionId).toBe(held);
+  });
+
+  const longest = 'a'.repeat(128);
+  it.each<[string, string, string]>([
+    ['the longest id', longest, longest],
+    ['letters, digits, "_" and "-"', 'dsid_AZ-09_x', 'dsid_AZ-09_x'],
+    ['one character too many', `${longest}b`, ''],
+    ['a blank', 'dsid 1', ''],
+    ['markup', '<img src=x onerror=alert(1)>', ''],
+    ['a line break after the id', 'dsid_1\n', ''],
+    ['a non-Latin letter', 'dsid_é', ''],
+  ])('holds %s as posted, or the empty text', async (_case, posted, held) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const store = storeHolding('dsid_old');
+    setNextRiskResult({ sessionId: posted });
+    renderInStore(<CheckoutRiskView />, store);
+    await flush();
+    expect(store.getState().app.checkoutSessionId).toBe(held);
+    if (held === '') {
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(posted);
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
   });
 
   it('loads the development page here, the production page in production builds', async () => {

@@ -4,11 +4,26 @@ import Env from 'src/app/Env';
 import { isProd } from 'src/app/platform';
 import { checkoutRisk } from 'src/platform/checkoutRisk/checkoutRisk';
 import type { RiskPageName } from 'src/platform/checkoutRisk/checkoutRiskLayer';
+import logger from 'src/services/logger/logger';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
 import { useStoreDispatch } from 'src/store/store';
 
 export const riskPageName = (production: boolean): RiskPageName =>
   production ? 'risk' : 'risk.dev';
+
+/** A device session id as the processor makes them: letters, digits, "_" and "-", at most 128. */
+const SESSION_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * What the page posted, as it may be held and sent with card payments: the empty text, or an id
+ * of the processor's form. Anything else the page may post is held as the empty text; its value
+ * is not logged.
+ */
+export function heldRiskSessionId(posted: string): string {
+  if (posted === '' || SESSION_ID_PATTERN.test(posted)) return posted;
+  logger.warn(`Risk: the page posted a session id of an unknown form (${posted.length} chars)`);
+  return '';
+}
 
 /**
  * The device session id of one collection: the empty text when the script is missing, gives
@@ -23,7 +38,7 @@ export async function collectRiskSessionId(page: RiskPageName): Promise<string |
   }
   try {
     const id = script ? await script.init(Env.CHECKOUT_PUBLIC_KEY).publishRiskData() : undefined;
-    return typeof id === 'string' ? id : '';
+    return typeof id === 'string' ? heldRiskSessionId(id) : '';
   } catch {
     return '';
   }

@@ -12,6 +12,7 @@
 // - `claimResult(id)` for every record it shows as an action's result.
 // `submitAttempt(attempt, steps)` runs that whole sequence for one press.
 import { wasAnswered } from 'src/api/apiErrors';
+import { newIdempotencyKey } from 'src/api/idempotencyKey';
 import { isMalformedAnswer } from 'src/api/checkedAnswer';
 
 /** Phone and server clocks differ: a record made up to this long before the first try counts. */
@@ -46,17 +47,6 @@ export interface MoneyAttempt<Body> {
   uncertain: boolean;
   /** ids of the records the app held as the first try left: never this attempt's result */
   known: ReadonlySet<string>;
-}
-
-/** A fresh key: the same on every try of one attempt, another for any other attempt. */
-export function newIdempotencyKey(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  const part = () =>
-    Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return `${Date.now().toString(16)}-${part()}-${part()}-${part()}`;
 }
 
 export function newMoneyAttempt<Body>(key: string = newIdempotencyKey()): MoneyAttempt<Body> {
