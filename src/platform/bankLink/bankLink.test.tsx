@@ -46,7 +46,7 @@ beforeEach(() => {
     token: () => ({ status: 201, body: { public_token: 'public-sandbox-1' } }),
   };
   stub.answerWith((request) =>
-    request.path === '/sandbox-kit/banks' ? answers.banks() : answers.token(),
+    request.path === '/bank-link/banks' ? answers.banks() : answers.token(),
   );
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
@@ -56,7 +56,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const tokenRequests = () => stub.requests.filter((r) => r.path === '/sandbox-kit/public-tokens');
+const tokenRequests = () => stub.requests.filter((r) => r.path === '/bank-link/public-tokens');
 
 function openKit() {
   const onSuccess = jest.fn();
@@ -80,12 +80,12 @@ describe('bank link', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
     expect(stub.requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
-      ['GET', '/sandbox-kit/banks', { link_token: 'link-sandbox-7' }, undefined],
+      ['POST', '/bank-link/banks', {}, { linkToken: 'link-sandbox-7' }],
       [
         'POST',
-        '/sandbox-kit/public-tokens',
+        '/bank-link/public-tokens',
         {},
-        { link_token: 'link-sandbox-7', institution_id: 'ins_1', account_ids: ['acc_saving'] },
+        { linkToken: 'link-sandbox-7', bankId: 'ins_1', accountId: 'acc_saving' },
       ],
     ]);
     expect(onSuccess).toHaveBeenCalledWith('public-sandbox-1', {

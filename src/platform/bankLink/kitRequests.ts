@@ -68,11 +68,12 @@ const accountOf = ({ id, name, mask, type, subtype }: z.output<typeof accountSch
 };
 
 export async function fetchKitBanks(linkToken: string, signal?: AbortSignal): Promise<KitBank[]> {
-  const path = '/sandbox-kit/banks';
-  const answer = await kitClient.get<unknown>(`${getQueltApiBaseURL()}${path}`, {
-    params: { link_token: linkToken },
-    signal,
-  });
+  const path = '/bank-link/banks';
+  const answer = await kitClient.post<unknown>(
+    `${getQueltApiBaseURL()}${path}`,
+    { linkToken },
+    { signal },
+  );
   return parsed(banksSchema, path, answer.data).banks.map((bank) => ({
     id: bank.id,
     name: bank.name,
@@ -84,14 +85,11 @@ export async function createKitPublicToken(
   choice: { linkToken: string; institutionId: string; accountIds: string[] },
   signal?: AbortSignal,
 ): Promise<string> {
-  const path = '/sandbox-kit/public-tokens';
+  const path = '/bank-link/public-tokens';
+  // the kit links one account per token: the first one chosen
   const answer = await kitClient.post<unknown>(
     `${getQueltApiBaseURL()}${path}`,
-    {
-      link_token: choice.linkToken,
-      institution_id: choice.institutionId,
-      account_ids: choice.accountIds,
-    },
+    { linkToken: choice.linkToken, bankId: choice.institutionId, accountId: choice.accountIds[0] },
     { signal },
   );
   return parsed(publicTokenSchema, path, answer.data).public_token;
