@@ -31,7 +31,7 @@ import { makeStyles } from 'src/theme/makeStyles';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
 import CardListItem from '../../Funding/ChooseFunding/CardListItem';
-import type { TransactionType } from '../marketsRoutes';
+import type { TransactionType } from '../marketsTypes';
 import { usePaymentTypesForProduct } from './usePaymentTypesForProduct';
 
 export interface PaymentTypeSelectorProps {
