@@ -1,26 +1,29 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { MainRoutes, MainStack } from 'src/app/navigation/routes';
-
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
-// the home tabs and their sections load with the signed-in screens, not with the first screen
-const HomeTabsScreen = lazy(() =>
-  import('src/app/navigation/signedInScreens').then((m) => ({ default: m.HomeTabsScreen })),
+// the home tabs and what they draw come in home's own download, not with the first screen
+const HomeTabsScreen = lazyComponent('the home screen', () =>
+  import('./homeScreens').then((module) => module.HomeTabsScreen),
 );
+
+/**
+ * Fetches home's download without drawing anything, so that home draws at once when it opens;
+ * the same download its first drawing would wait for, made once.
+ */
+export const preloadHomeScreens = (): Promise<unknown> => HomeTabsScreen.preload();
 
 function LazyHomeTabs() {
   return (
     <View testID="home-tabs" style={{ flex: 1 }}>
-      <Suspense fallback={null}>
-        <HomeTabsScreen />
-      </Suspense>
+      <HomeTabsScreen />
     </View>
   );
 }
