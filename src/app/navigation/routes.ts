@@ -83,3 +83,11 @@ export type MainStackParamList = Exactly<
 >;
 
 export const MainStack = createStackNavigator<MainStackParamList>();
+
+// `useNavigation()` and links know the root stack's routes without being told
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged, never empty
+    interface RootParamList extends MainStackParamList {}
+  }
+}

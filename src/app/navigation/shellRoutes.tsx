@@ -4,13 +4,12 @@ import { lazyComponent } from './lazyComponent';
 import { MainRoutes, MainStack } from './routes';
 import { flatHeader, modal, sheet } from './screenOptions';
 
-// neither is needed by the first screen: they come in home's download, which the terms sheet opens
-// over
+// neither is needed by the first screen: they come with home, which the terms sheet opens over
 const TOSScreen = lazyComponent('the terms sheet', () =>
-  import('src/modules/Home/homeScreens').then((module) => module.TOSScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.TOSScreen),
 );
 const AppWebViewScreen = lazyComponent('the web view', () =>
-  import('src/modules/Home/homeScreens').then((module) => module.AppWebViewScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.AppWebViewScreen),
 );
 
 /** The terms sheet: a transparent modal that cannot be swiped away. */

@@ -12,16 +12,16 @@ import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
-  import('./fundingScreens').then((module) => module.ChooseFundingScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.ChooseFundingScreen),
 );
 // the cash account loads with its screen
 const Bank = lazyComponent('the cash account', () =>
-  import('./fundingScreens').then((module) => module.BankScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.BankScreen),
 );
 
 // the verification page and its web view load when a card payment first needs them
 const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
-  import('./fundingScreens').then((module) => module.Verify3DSecureScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.Verify3DSecureScreen),
 );
 
 export function fundingRoutes({ theme }: RouteTableContext) {

@@ -9,14 +9,14 @@ import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
-// the home tabs and what they draw come in home's own download, not with the first screen
+// the home tabs and what they draw come in the signed-in download, not with the first screen
 const HomeTabsScreen = lazyComponent('the home screen', () =>
-  import('./homeScreens').then((module) => module.HomeTabsScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.HomeTabsScreen),
 );
 
 /**
- * Fetches home's download without drawing anything, so that home draws at once when it opens;
- * the same download its first drawing would wait for, made once.
+ * Fetches home's download (the signed-in screens) without drawing anything, so that home draws at
+ * once when it opens; the same download its first drawing would wait for, made once.
  */
 export const preloadHomeScreens = (): Promise<unknown> => HomeTabsScreen.preload();
 

@@ -23,13 +23,13 @@ const RECEIPTS = [
 
 // the amount, confirmation and result screens of a send or request load when first opened
 const EnterTransactionAmountScreen = lazyComponent('the amount entry', () =>
-  import('./marketsScreens').then((m) => m.EnterTransactionAmountScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountScreen),
 );
 const OperationPreviewScreen = lazyComponent('the confirmation', () =>
-  import('./marketsScreens').then((m) => m.OperationPreviewScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.OperationPreviewScreen),
 );
 const TransactionResultScreen = lazyComponent('the transaction result', () =>
-  import('./marketsScreens').then((m) => m.TransactionResultScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.TransactionResultScreen),
 );
 
 /** The amount screen's header by its kind; a market kind names its market's symbol. */

@@ -5,30 +5,30 @@ import { androidSlide, flatHeader, modal, result, sheet } from 'src/app/navigati
 
 // opened from the lists of requests: it loads with its first opening
 const PaymentRequestDetailsScreen = lazyComponent('the payment request', () =>
-  import('./paymentsScreens').then((m) => m.PaymentRequestDetailsScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestDetailsScreen),
 );
 // the money flows load with their first screen
 const PaymentRequestContactsScreen = lazyComponent('the contact list', () =>
-  import('./paymentsScreens').then((m) => m.PaymentRequestContactsScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestContactsScreen),
 );
 const PaymentRequestMessageScreen = lazyComponent('the request message', () =>
-  import('./paymentsScreens').then((m) => m.PaymentRequestMessageScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestMessageScreen),
 );
 const PaymentRequestReviewScreen = lazyComponent('the request review', () =>
-  import('./paymentsScreens').then((m) => m.PaymentRequestReviewScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestReviewScreen),
 );
 const PaymentRequestStateScreen = lazyComponent('the request result', () =>
-  import('./paymentsScreens').then((m) => m.PaymentRequestStateScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentRequestStateScreen),
 );
 const PaymentSendMessageScreen = lazyComponent('the send message', () =>
-  import('./paymentsScreens').then((m) => m.PaymentSendMessageScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentSendMessageScreen),
 );
 // the profile and its report load with their screens, not with the first screen
 const PaymentProfile = lazyComponent('the payment profile', () =>
-  import('./paymentsScreens').then((m) => m.PaymentProfileScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.PaymentProfileScreen),
 );
 const ReportProfileResult = lazyComponent('the report result', () =>
-  import('./paymentsScreens').then((m) => m.ReportProfileResultScreen),
+  import('src/app/navigation/signedInScreens').then((m) => m.ReportProfileResultScreen),
 );
 
 export function paymentsRoutes({ theme }: RouteTableContext) {

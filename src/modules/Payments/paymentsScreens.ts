@@ -1,5 +1,5 @@
-// The payments download: the money flows, the request sheet and the people's profiles, made
-// when the first of them opens.
+// The payments screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
+// money flows, the request sheet and the people's profiles.
 export { default as PaymentRequestDetailsScreen } from './RequestDetails/PaymentRequestDetailsScreen';
 export { PaymentRequestContactsScreen } from './Contacts/PaymentRequestContactsScreen';
 export { PaymentRequestMessageScreen } from './Request/PaymentRequestMessageScreen';

@@ -54,6 +54,7 @@ export function previewDetails(content: OperationPreviewContent, marketPrecision
  */
 export function OperationPreviewScreen() {
   const styles = useStyles();
+  // the root stack's own handle: the held codes are read from the stack's state
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.OperationPreview>>();
   const { operationPreview } = route.params;

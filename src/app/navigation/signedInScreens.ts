@@ -1,0 +1,12 @@
+// The signed-in screens' one download. Each feature lists its screens in its own download file
+// (src/modules/<Feature>/<feature>Screens.ts); this file joins them into a single download, made
+// when the first of them opens or when home's download is fetched ahead (preloadHomeScreens).
+// They share rows, formats, lists and sheets: the web export puts every module that two
+// downloads share into a common script that the first screen loads, so a download of its own
+// for each feature would move what they share (about 120 KB today) into the first load. A
+// feature that shares nothing with the others can be given its own download by pointing its
+// loaders at its own file and dropping its line here.
+export * from 'src/modules/Home/homeScreens';
+export * from 'src/modules/Payments/paymentsScreens';
+export * from 'src/modules/Markets/marketsScreens';
+export * from 'src/modules/Funding/fundingScreens';
