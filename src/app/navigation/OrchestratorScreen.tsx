@@ -6,7 +6,6 @@ import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/store';
 import { selectTierStatuses } from 'src/store/tiers/tiersSelectors';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
-import type { MainNavigationProp } from './routeNames';
 import { HomeRoutes, MainRoutes } from './routes';
 
 /**
@@ -14,7 +13,7 @@ import { HomeRoutes, MainRoutes } from './routes';
  * to the next verification step, or to the welcome screen.
  */
 export function OrchestratorScreen() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const user = useStoreSelector(selectLoggedInUser);
   const tierStatuses = useStoreSelector(selectTierStatuses);
 

@@ -1,22 +1,10 @@
-import type { MaintenanceInfo } from 'src/api/queltApi';
 import type { Theme } from 'src/theme/themes';
 import { MaintenanceScreen } from '../screens/MaintenanceScreen';
 import { lazyComponent } from './lazyComponent';
 import { MainRoutes, MainStack } from './routes';
 import { flatHeader, modal, sheet } from './screenOptions';
 
-/** The routes of the app shell: start-up, maintenance, terms and the in-app web view. */
-export type ShellParamList = {
-  [MainRoutes.AppLoading]: undefined;
-  [MainRoutes.Orchestrator]: undefined;
-  /** the texts of the 503 answer that sent the app here */
-  [MainRoutes.Maintenance]: { screenProps?: MaintenanceInfo } | undefined;
-  [MainRoutes.TOSScreen]: undefined;
-  /** `title` goes in the header */
-  [MainRoutes.WebView]: { sourceURL: string; title: string };
-};
-
-// neither is needed by the first screen: their code comes when they are first opened
+// neither is needed by the first screen: they come with home, which the terms sheet opens over
 const TOSScreen = lazyComponent('the terms sheet', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.TOSScreen),
 );

@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { showSimpleErrorToast } from 'src/services/toast/toasts';
 import type { RootState } from 'src/store/store';
-import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';
 import { TIER_UPGRADE_PARAMS, type GatedAction } from './gatedActions';
 import { answerPermissions } from './usePermissionHandler';
@@ -19,7 +18,7 @@ export type GateOutcome = 'allowed' | 'refused' | 'upgrade';
  */
 export function useGatedAction() {
   const store = useStore<RootState>();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   return useCallback(
     async (action: GatedAction, onAllowed: () => unknown): Promise<GateOutcome> => {
       const answer = answerPermissions(store.getState(), action);

@@ -9,7 +9,6 @@ import { selectIsLoggedIn } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
 import { useStoreDispatch, useStoreSelector } from 'src/store/store';
 import { useTheme } from 'src/theme/ThemeContext';
-import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes, type MainStackParamList } from '../navigation/routes';
 import { isProd } from '../platform';
 import { standInTitle } from './standInTitle';
@@ -31,7 +30,7 @@ function paramsText(params: unknown): string | undefined {
 
 /** Back to the screen below, unless that is the blank first route, which would send us here again. */
 function useWayBack(): { label: string; onPress: () => void } | undefined {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const dispatch = useStoreDispatch();
   const signedIn = useStoreSelector(selectIsLoggedIn);
   const routes = navigation.getState()?.routes ?? [];

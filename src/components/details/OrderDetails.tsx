@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
@@ -115,7 +114,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
   const styles = useStyles();
   const theme = useTheme();
   const pulled = useRef(false);
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const [openHelp, HelpSheet, closeHelp] = useBottomSheetModal();
   const {
     status,

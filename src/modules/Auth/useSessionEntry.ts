@@ -21,6 +21,7 @@ export interface SessionEntryRoute extends SessionEntryOptions {
  */
 export function useSessionEntry() {
   const dispatch = useStoreDispatch();
+  // the root stack's own handle: the session entry hands it to the verification routing
   const navigation = useNavigation<MainNavigationProp>();
   return useCallback(
     async (session: UserSession, { toHome = false, setUpAccount }: SessionEntryRoute = {}) => {

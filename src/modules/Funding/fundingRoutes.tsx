@@ -7,90 +7,9 @@ import {
   presentationByParam,
   result,
   sheet,
-  type PresentedByParam,
 } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
-import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
-import type { Market } from 'src/store/markets/marketsTypes';
-import type { PaymentRecord as StoredPayment } from 'src/store/payments/paymentsTypes';
-import type { MFACodeParams } from '../Auth/MFA/useMFA';
-import type { MarketsParamList } from '../Markets/marketsRoutes';
-import type { PaymentRecord } from '../Payments/paymentsRoutes';
-
-/** The 3-D Secure page to show and what it verifies. */
-export interface Verify3DSecureParams {
-  uri: string;
-  /** "transacting" verifies a payment, "linking" a card being linked */
-  type: 'transacting' | 'linking';
-  paymentId: string;
-  /** a card */
-  selectedFundingSource: FundingSectionItem;
-  card?: Card;
-}
-
-/** What the funding chooser offers, marks first, and does with a tap. */
-export type ChooseFundingParams = {
-  type?: string;
-  label?: string;
-  hideLinkPaymentButton?: boolean;
-  description?: string;
-  tabNames?: string[];
-  moneyValue?: { currency?: string; amount?: string };
-  /** the cash and crypto wallets that may be chosen, as market records with their wallets */
-  selectableMarketProducts?: Market[];
-  selected?: FundingSectionItem;
-  /** when given, a tap on an enabled item only calls it */
-  onFundingSelected?: (item: FundingSectionItem) => void;
-  /** when given, decides alone which items are disabled */
-  disabledCondition?: (item: FundingSectionItem) => boolean;
-  customFundingDisabledMessage?: string;
-  counterValueCurrency?: string;
-} & PresentedByParam;
-/** What the deposit result shows; reached back from the 3-D Secure page with the check complete. */
-export interface DepositResultParams {
-  payment: StoredPayment;
-  pending3dsAuthentication?: 'complete';
-  selectedFundingSource: FundingSectionItem;
-  /** what the deposit flow handed on */
-  passParams?: unknown;
-}
-
-/** What the cash account hands a deposit or a withdrawal: the cash balance and no source yet. */
-export interface CashFlowParams {
-  /** the cash balance as decimal text, in the local currency */
-  balance: { value: string; currency: string };
-  fundingSelector: FundingSectionItem | null;
-}
-
-/** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
-export type FundingParamList = {
-  [MainRoutes.AddBankCard]: undefined;
-  [MainRoutes.AddBillingAddress]: undefined;
-  /**
-   * `type` "Buy" or "Sell" picks the title, any other shows `label`; the settings screen adds
-   * a `description` above the tabs and the names of the tabs to show.
-   */
-  [MainRoutes.ChooseFunding]: ChooseFundingParams | undefined;
-  /** where a finished verification of a transfer goes on to */
-  [MainRoutes.Verify3DSecure]: {
-    verify3DSecureParams: Verify3DSecureParams;
-    transactionResultParams?: MarketsParamList[typeof MainRoutes.TransactionResult];
-    depositResultParams?: { passParams?: unknown };
-  };
-  [MainRoutes.PendingAuthentications]: undefined;
-  [MainRoutes.Bank]: undefined;
-  [MainRoutes.PaymentItemDetails]: { payment: PaymentRecord };
-  [MainRoutes.Transfer]: { transferParams: CashFlowParams } | undefined;
-  /** the step-up hands its codes back here */
-  [MainRoutes.TransferReview]: MFACodeParams | undefined;
-  [MainRoutes.TransferResult]: undefined;
-  /** "card" from the home screen */
-  [MainRoutes.Deposit]: (PresentedByParam & { depositParams?: CashFlowParams }) | undefined;
-  /** the step-up hands its codes back here */
-  [MainRoutes.DepositReview]: MFACodeParams | undefined;
-  [MainRoutes.DepositResult]: { depositResultParams: DepositResultParams } | undefined;
-};
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.ChooseFundingScreen),

@@ -13,7 +13,6 @@ import {
 import { useStore } from 'react-redux';
 
 import { TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { type HomeTabsParamList, type HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
@@ -66,7 +65,7 @@ export function HomeScreen() {
   const theme = useTheme();
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<HomeTabsParamList, typeof HomeRoutes.Home>>();
   const token = useStoreSelector(selectToken);
   const hasUSDCMarket = useStoreSelector(selectHasUSDCMarket);

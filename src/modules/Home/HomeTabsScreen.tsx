@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import { HomeTabs } from 'src/app/navigation/tabNavigators';
 import { GatedActions } from 'src/app/permissions/gatedActions';
@@ -19,7 +18,7 @@ import PaymentsScreen from '../Payments/Tab/PaymentsScreen';
 import { HomeScreen } from './HomeScreen';
 
 function HeaderAvatar() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { sendUserEvent } = useAnalytics();
   const user = useStoreSelector(selectLoggedInUser);
   return (
@@ -41,7 +40,7 @@ function HeaderAvatar() {
 
 /** The scan button, behind the permission gate. */
 function HeaderScanButton() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const gate = useGatedAction();
   return (
     <RightTitleScanButton

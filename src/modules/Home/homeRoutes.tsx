@@ -1,70 +1,29 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import {
-  MainRoutes,
-  MainStack,
-  type HomeRoutes,
-  type HomeTabsParamList,
-  type ScanRoutes,
-  type ScanTabsParamList,
-} from 'src/app/navigation/routes';
-
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
+import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
-import type { ActionType } from '../Markets/marketsRoutes';
 
-/** Set when the verification routing found the second or third tier locked. */
-export interface LockedTierParams {
-  tierStatusLocked?: boolean;
-}
-
-/** The scanner's parameters, on its own route and as the first scan tab. */
-export interface ScanParams {
-  /** only a withdrawal changes what the scanner does */
-  action?: ActionType;
-  /** receives the scanned code; the scanner is then taken off the stack */
-  onQrCodeScanned?: (scanned: { address: string }) => void;
-}
-
-/** The home and discover tabs of the home screen. */
-export type HomeTabParams = {
-  [HomeRoutes.Home]: LockedTierParams | undefined;
-  [HomeRoutes.Discover]: undefined;
-};
-
-export type ScanTabParams = {
-  [ScanRoutes.ScanCode]: ScanParams | undefined;
-  [ScanRoutes.ShareMyCode]: undefined;
-};
-
-/** The home tabs, the scan and my-code screens and the survey offer. */
-export type HomeParamList = {
-  /** a tab to open, or the locked-tier flag when the home tabs open on their first tab */
-  [MainRoutes.Home]: NavigatorScreenParams<HomeTabsParamList> | LockedTierParams | undefined;
-  [MainRoutes.MyQR]: undefined;
-  [MainRoutes.Scan]: NavigatorScreenParams<ScanTabsParamList> | undefined;
-  [MainRoutes.ScanCode]: ScanParams | undefined;
-  /** the address of the survey page */
-  [MainRoutes.Survey]: { link: string };
-};
-
-// the home tabs and their sections load with the signed-in screens, not with the first screen
-const HomeTabsScreen = lazy(() =>
-  import('src/app/navigation/signedInScreens').then((m) => ({ default: m.HomeTabsScreen })),
+// the home tabs and what they draw come in the signed-in download, not with the first screen
+const HomeTabsScreen = lazyComponent('the home screen', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.HomeTabsScreen),
 );
+
+/**
+ * Fetches home's download (the signed-in screens) without drawing anything, so that home draws at
+ * once when it opens; the same download its first drawing would wait for, made once.
+ */
+export const preloadHomeScreens = (): Promise<unknown> => HomeTabsScreen.preload();
 
 function LazyHomeTabs() {
   return (
     <View testID="home-tabs" style={{ flex: 1 }}>
-      <Suspense fallback={null}>
-        <HomeTabsScreen />
-      </Suspense>
+      <HomeTabsScreen />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -9,7 +8,7 @@ import type { Market } from 'src/store/markets/marketsTypes';
 
 /** Opens a market's details, telling analytics which coin was opened. */
 export function useOpenMarketDetails() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { sendUserEvent } = useAnalytics();
   return useCallback(
     (market: Pick<Market, 'id' | 'symbol' | 'longName' | 'wallet'>) => {

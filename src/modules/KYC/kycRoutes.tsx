@@ -9,66 +9,11 @@ import {
   flatHeader,
   presentationByParam,
   slide,
-  type PresentedByParam,
 } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { countryValue, tinScreenTitle } from 'src/store/tiers/tierConstants';
 import type { Theme } from 'src/theme/themes';
-import type { MFACodeParams } from '../Auth/MFA/useMFA';
 import type { KYCStepRoute } from './getNextKYCScreen';
-
-/** What the verification routing hands each step: the tier it belongs to. */
-export interface KYCStepParams {
-  tier: number;
-  /** on the way to the third tier: the second tier's result screen is passed over */
-  continueTier3: boolean;
-}
-
-/** The verification intro, the tier steps and their result screens. */
-export type KYCParamList = {
-  /** `type` is sent by every opener and read by none */
-  [MainRoutes.TierUpgrade]:
-    ({ continueTier3?: boolean; tier?: number; type?: 'cash' } & PresentedByParam) | undefined;
-  [MainRoutes.Tier1Apply]: undefined;
-  [MainRoutes.Tier1Success]: undefined;
-  [MainRoutes.Tier2Start]: undefined;
-  [MainRoutes.Tier2Address]: undefined;
-  [MainRoutes.Tier2Name]: undefined;
-  [MainRoutes.Tier2DOB]: undefined;
-  [MainRoutes.Tier2Phone]: undefined;
-  [MainRoutes.Tier2PhoneMFA]: undefined;
-  [MainRoutes.Tier2Phone2FA]: undefined;
-  [MainRoutes.Tier2Apply]: undefined;
-  [MainRoutes.Tier3Start]: undefined;
-  [MainRoutes.Tier3StartVerify]: undefined;
-  [MainRoutes.Tier3SSN]: undefined;
-  [MainRoutes.Tier3Apply]: undefined;
-  [MainRoutes.KYCTaxpayerIDScreen]: KYCStepParams;
-  [MainRoutes.KYCCitizenshipScreen]: KYCStepParams;
-  [MainRoutes.KYCNationalIDScreen]: KYCStepParams;
-  [MainRoutes.KYCPurposeScreen]: KYCStepParams;
-  [MainRoutes.KYCProfessionScreen]: KYCStepParams;
-  [MainRoutes.KYCAnnualIncomeScreen]: KYCStepParams;
-  [MainRoutes.KYCTransactionVolumeScreen]: KYCStepParams;
-  [MainRoutes.KYCWealthSourceScreen]: KYCStepParams;
-  [MainRoutes.KYCNetWorthScreen]: KYCStepParams;
-  [MainRoutes.KYCPoliticallyExposedScreen]: KYCStepParams;
-  [MainRoutes.KYCThirdPartyScreen]: KYCStepParams;
-  [MainRoutes.KYCNameScreen]: KYCStepParams;
-  [MainRoutes.KYCAddressScreen]: KYCStepParams;
-  [MainRoutes.KYCBirthDateScreen]: KYCStepParams;
-  [MainRoutes.KYCPhone2FAScreen]: KYCStepParams;
-  [MainRoutes.KYCPhoneMFAScreen]: KYCStepParams;
-  /** the step-up hands its codes back here */
-  [MainRoutes.KYCPhoneScreen]: KYCStepParams & MFACodeParams;
-  [MainRoutes.KYCSocialSecurityScreen]: KYCStepParams;
-  [MainRoutes.KYCGovernmentIDScreen]: KYCStepParams;
-  [MainRoutes.KYCIncodeScreen]: undefined;
-  /** the sign-up name step opens it with `continueTier3` alone */
-  [MainRoutes.KYCTier1ResultScreen]: Pick<KYCStepParams, 'continueTier3'> & Partial<KYCStepParams>;
-  [MainRoutes.KYCTier2ResultScreen]: KYCStepParams;
-  [MainRoutes.KYCTier3ResultScreen]: KYCStepParams & PresentedByParam;
-};
 
 const noButton = () => null;
 

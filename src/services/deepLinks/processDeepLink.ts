@@ -10,8 +10,8 @@ import { getPaymentRequestRequest } from 'src/store/paymentRequests/paymentReque
 import { paymentRequestSchema } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { enrichPayments } from 'src/store/payments/paymentsEnrichment';
 import { readPayment } from 'src/store/payments/paymentsRequests';
-import { PaymentType } from 'src/store/payments/paymentsTypes';
-import type { PaymentRecord as ReceiptPayment } from 'src/modules/Payments/paymentsRoutes';
+import { PaymentType, type ReceiptPayment } from 'src/store/payments/paymentsTypes';
+
 import { getTierStatusesRequest } from 'src/store/tiers/tiersRequests';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
 import type { LinkData } from 'src/platform/deepLinks/deepLinksLayer';

@@ -116,6 +116,12 @@ export interface Payment extends PaymentRecord {
   marketOrder?: MarketOrder;
 }
 
+/** A payment as its receipt and the result screens take it: its amount and last change given. */
+export interface ReceiptPayment extends Payment {
+  updatedAt: string;
+  balance: NonNullable<Payment['balance']>;
+}
+
 export const paymentsPageSchema = z.looseObject({
   contents: z.array(paymentSchema),
   page: z.optional(z.int()),

@@ -13,7 +13,7 @@ import { signInRequest } from 'src/store/auth/sessionRequests';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 import { MFAScreen, RESEND_COOLDOWN_MS } from './MFAScreen';
-import type { MFAScreenParams } from './useMFA';
+import type { MFAScreenParams } from '../authRouteParams';
 
 const EMAIL = 'code.screen@sandbox.test';
 const sandbox = setUpSandbox();

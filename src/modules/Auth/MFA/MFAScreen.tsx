@@ -20,7 +20,9 @@ import TextInput from 'src/components/form/TextInput';
 import { RegularText } from 'src/components/text/TextComponents';
 import { FieldLimit } from 'src/components/form/fieldLimits';
 import { isBackendRefusal, leftUnjudged, reportUnanswered } from '../requestFailures';
-import { codeParamOf, heldCodeOf, MFAErrorCodes, type MFAScreenParams } from './useMFA';
+import type { MFAScreenParams } from '../authRouteParams';
+import { MFAErrorCodes } from './mfaCodes';
+import { codeParamOf, heldCodeOf } from './useMFA';
 
 export const CODE_LENGTH = FieldLimit.CODE;
 /** How long "We sent you a new code" stays before the resend button is offered again. */

@@ -1,52 +1,19 @@
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 
-import type {
-  MainNavigationProp,
-  MainRouteProp,
-  RoutesWithParam,
-} from 'src/app/navigation/routeNames';
+import type { MainNavigationProp, MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { isQueltApiError } from 'src/api/queltApi';
 import { showErrorToast } from 'src/services/toast/toasts';
+import type { MFAReturnRoute, MFAScreenParams } from '../authRouteParams';
 import { isBackendRefusal, leftUnjudged } from '../requestFailures';
-
-/** Answer codes that start or continue a step-up. */
-export const MFAErrorCodes = {
-  MFA_REQUIRED: 'mfa_required',
-  TWO_FA_REQUIRED: '2fa_required',
-  INVALID_VERIFICATION_CODE: 'invalid_verification_code',
-  INVALID_2FA_CODE: 'invalid_2fa_code',
-} as const;
-
-/** Which code the code screen asks for. */
-export type MFAType = typeof MFAErrorCodes.MFA_REQUIRED | typeof MFAErrorCodes.TWO_FA_REQUIRED;
-
-/** The channel an e-mail or phone code was sent to. */
-export type MFALayer = 'email' | 'phone';
-
-/** Asks the backend for a new code: the calling screen's first request again, without codes. */
-export type MFAResend = () => Promise<unknown>;
-
-/** The routes a code can go back to: their parameters take the codes. */
-export type MFAReturnRoute = RoutesWithParam<'verificationCode'>;
-
-/** Parameters of the code screen. */
-export interface MFAScreenParams {
-  type: MFAType;
-  layer1: MFALayer;
-  /** the route that asked, to which the code goes back */
-  from: MFAReturnRoute;
-  resend?: MFAResend;
-  /** shown on the code field when the screen opens */
-  error?: string;
-}
-
-/** What the code screen hands back to the calling route. */
-export interface MFACodeParams {
-  verificationCode?: string;
-  otpCode?: string;
-}
+import {
+  MFAErrorCodes,
+  type MFACodeParams,
+  type MFALayer,
+  type MFAResend,
+  type MFAType,
+} from './mfaCodes';
 
 /** The route parameter a code of this type comes back in. */
 export const codeParamOf = (type: MFAType): keyof MFACodeParams =>

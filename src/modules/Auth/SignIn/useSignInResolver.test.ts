@@ -9,9 +9,9 @@ describe('the sign-in checks', () => {
   it('hold the form invalid with a message while their code cannot be downloaded, then check', async () => {
     await jest.isolateModulesAsync(async () => {
       let offline = true;
-      jest.doMock('src/app/navigation/signedOutScreens', () => {
+      jest.doMock('src/modules/Auth/signedOutScreens', () => {
         if (offline) throw new Error('offline');
-        return jest.requireActual('src/app/navigation/signedOutScreens');
+        return jest.requireActual('src/modules/Auth/signedOutScreens');
       });
       const { signInChecks } = await import('./useSignInResolver');
       const { LOAD_FAILED_TEXT } = await import('src/app/navigation/lazyComponent');

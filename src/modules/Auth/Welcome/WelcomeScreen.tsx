@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { getNativeAppVersion } from 'src/app/platform';
 import Tab from 'src/components/tabs/Tab';
@@ -25,7 +24,7 @@ import { WelcomeCarousel } from './WelcomeCarousel';
 
 // the sign-in tab shows first: the sign-up form's code comes when its tab is first opened
 const SignUpForm = lazyComponent('the sign-up form', () =>
-  import('src/app/navigation/signedOutScreens').then((module) => module.SignUpForm),
+  import('src/modules/Auth/signedOutScreens').then((module) => module.SignUpForm),
 );
 
 const SIGN_UP_TAB = 'Sign Up';
@@ -42,7 +41,7 @@ export function WelcomeScreen() {
 }
 
 function WelcomeContent() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const [fieldFocused, setFieldFocused] = useState(false);

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { TRY_AGAIN_LABEL } from 'src/app/screens/StartupFailureView';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
@@ -85,7 +84,7 @@ const glyph = (name: string) => (
 
 function CashButtons({ balance }: { balance: string }) {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const localCurrency = useStoreSelector(selectLocalCurrency) ?? '';
   const params = { balance: { value: balance, currency: localCurrency }, fundingSelector: null };
   return (

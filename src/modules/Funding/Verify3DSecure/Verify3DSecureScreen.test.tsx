@@ -23,7 +23,7 @@ import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import { FundingSectionType } from 'src/store/funding/fundingTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
-import type { FundingParamList } from '../fundingRoutes';
+import type { FundingParamList } from '../fundingRouteParams';
 import {
   GO_BACK,
   PAGE_LOAD_FAILED,

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -13,7 +12,7 @@ import { GradientFill } from '../GradientFill';
 
 function NeedHelpHomeSectionView() {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const openHelpCenter = () => navigation.navigate(MainRoutes.HelpCenter);
   return (
     <View style={styles.section}>

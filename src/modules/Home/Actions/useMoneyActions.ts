@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
@@ -11,7 +10,7 @@ import { PaymentRequestType } from 'src/store/paymentRequests/paymentRequestsTyp
 
 /** REQUEST and SEND of the home screen and the payments tab: the gate, the event, the contacts. */
 export function useMoneyActions() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const gate = useGatedAction();
   const { sendUserEvent } = useAnalytics();
   return useMemo(

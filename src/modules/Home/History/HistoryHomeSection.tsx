@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import TabBar from 'src/components/tabs/TabBar';
 import Tab from 'src/components/tabs/Tab';
@@ -90,7 +89,7 @@ function RecurringBuysList() {
 function HistoryHomeSectionView() {
   const theme = useTheme();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const [activeTab, setActiveTab] = useState<string>(TRANSACTIONS);
   const paymentsStatus = useStoreSelector(selectHomeScreenPaymentsStatus);
   const paymentsPage = useStoreSelector(selectHomeScreenPaymentsCurrentPage);

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -23,7 +22,7 @@ export interface RecurringBuyItemProps {
 
 function RecurringBuyItemView({ name, recurringBuy, iconName }: RecurringBuyItemProps) {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { FormattedNumericText } = useGlobalNumericFormat();
   const uri = iconName ? coinIconUrl(iconName) : undefined;
   return (

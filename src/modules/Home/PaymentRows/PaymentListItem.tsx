@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -97,7 +96,7 @@ function PaymentListItemView({
   payerOrPayee,
 }: PaymentListItemProps) {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { timeFormatter } = useDateFormatter();
   const { FormattedNumericText } = useGlobalNumericFormat();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -19,7 +18,7 @@ export const rowIconName = (payment: PaymentRowRecord) =>
 
 /** Opens the profile of a user id (the empty text when there is none), with its event. */
 export function useOpenProfile() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { sendUserEvent } = useAnalytics();
   return useCallback(
     (userId: string) => {

@@ -5,14 +5,14 @@ import { convertByRate } from 'src/money/convertByRate';
 import { parseDecimal, toDecimal } from 'src/money/toDecimal';
 import type { Rate } from 'src/store/app/appTypes';
 import type { MarketOrder } from 'src/store/markets/marketsTypes';
-import type { PaymentRecord } from '../../Payments/paymentsRoutes';
+import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
 
 export interface FeeItem {
   fee?: { type?: string; amount?: { value?: string | number } | string | number };
 }
 
 /** A payment as the rows read it: the history record with its fee items. */
-export type PaymentRowRecord = PaymentRecord & { feeItems?: FeeItem[] };
+export type PaymentRowRecord = ReceiptPayment & { feeItems?: FeeItem[] };
 
 export type Glyph = 'incoming' | 'outgoing' | 'buy' | 'sell';
 export type AmountColor = 'deposit' | 'withdrawal' | 'buy' | 'sell' | 'default';

@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes, MarketRoutes } from 'src/app/navigation/routes';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -26,7 +25,7 @@ const PortfolioRowById = memo(function PortfolioRowById({ id }: { id: string }) 
 
 function PortfolioHomeSectionView() {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const ids = useStoreSelector(selectOrderedPortfolioIds, shallowEqual);
   const shownIds = ids.slice(0, SHOWN);

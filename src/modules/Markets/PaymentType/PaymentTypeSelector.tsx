@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
@@ -31,7 +30,7 @@ import { makeStyles } from 'src/theme/makeStyles';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
 import CardListItem from '../../Funding/ChooseFunding/CardListItem';
-import type { TransactionType } from '../marketsRoutes';
+import type { TransactionType } from '../marketsTypes';
 import { usePaymentTypesForProduct } from './usePaymentTypesForProduct';
 
 export interface PaymentTypeSelectorProps {
@@ -55,7 +54,7 @@ export default function PaymentTypeSelector({
 }: PaymentTypeSelectorProps) {
   const styles = useStyles();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const gate = useGatedAction();
   const fundingStatus = useStoreSelector(selectFundingStatus);
   const cards = useStoreSelector(selectFundingCards);

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes, type MainStackParamList } from 'src/app/navigation/routes';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import type { Person } from 'src/store/connections/connectionsTypes';
@@ -28,7 +27,7 @@ const TITLES: Partial<Record<AmountParams['type'], string>> = {
 
 /** The amount screen's Next: its title and what it does with the amount and the chosen source. */
 export function useTransactionAmountProps(params: AmountParams) {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const onValueSubmit = useCallback(
     (cost: string, item: FundingSectionItem | undefined) => {

@@ -13,8 +13,9 @@ import OrderDetails from 'src/components/details/OrderDetails';
 import { selectMarket } from 'src/store/markets/marketsSelectors';
 import { useStoreSelector } from 'src/store/store';
 import { makeStyles } from 'src/theme/makeStyles';
-import { heldCodeOf, useMFA, type MFACodeParams } from '../../Auth/MFA/useMFA';
-import type { OperationPreviewContent } from '../marketsRoutes';
+import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
+import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
+import type { OperationPreviewContent } from '../marketsTypes';
 
 /** The receipt view's properties for a confirmation's content. */
 export function previewDetails(content: OperationPreviewContent, marketPrecision?: number) {
@@ -53,6 +54,7 @@ export function previewDetails(content: OperationPreviewContent, marketPrecision
  */
 export function OperationPreviewScreen() {
   const styles = useStyles();
+  // the root stack's own handle: the held codes are read from the stack's state
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.OperationPreview>>();
   const { operationPreview } = route.params;

@@ -29,6 +29,7 @@ export const DONE_SPINNER_DELAY_MS = 1000;
 /** The receipt of a payment just made; Done goes to its 3-D Secure check or back home. */
 export function TransactionResultScreen() {
   const styles = useStyles();
+  // the root stack's own handle: the way home resets the stack's state
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.TransactionResult>>();
   const { payment, selectedFundingSource, previewContent, isPending3dsAuthenticationComplete } =

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, TextInput, View } from 'react-native';
 
-import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -62,7 +62,7 @@ export function PaymentRequestContactsScreen() {
   const styles = useStyles();
   const theme = useTheme();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const route = useRoute<MainRouteProp<typeof MainRoutes.PaymentRequestContacts>>();
   const status = useStoreSelector(selectStatus);
   const suggested = useStoreSelector(selectSuggestedConnections);

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ArrowBackIcon } from 'src/app/navigation/ArrowBackIcon';
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes, type MainStackParamList } from 'src/app/navigation/routes';
 import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
@@ -66,7 +65,7 @@ function ProfileHistory({ id }: { id: string }) {
 }
 
 function ProfilePending({ id }: { id: string }) {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const [chip, setChip] = useState<string>(ActiveFiltersList.ALL);
   const selectSections = useMemo(() => selectProfilePendingSections(id, chip), [id, chip]);
   const sections = useStoreSelector(selectSections, sameSections);
@@ -94,7 +93,7 @@ export default function PaymentProfileScreen() {
   const theme = useTheme();
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, typeof MainRoutes.PaymentProfile>>();
   const { id } = params;
   const gate = useGatedAction();

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import type { MainRoutes, MainStackParamList } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import { SuccessPanel } from 'src/components/panels/SuccessPanel';
@@ -13,7 +12,7 @@ import { useStoreSelector } from 'src/store/store';
 
 /** The report went through: the reported person's name and the way back to their profile. */
 export default function ReportProfileResultScreen() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { params } =
     useRoute<RouteProp<MainStackParamList, typeof MainRoutes.ReportProfileResult>>();
   const selectPerson = useMemo(() => selectConnectionById(params.id), [params.id]);

@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { getApiError, toApiError } from 'src/api/apiErrors';
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { useThemedActionSheet } from 'src/components/sheets/useThemedActionSheet';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
@@ -32,7 +31,7 @@ const look = { useModal: true };
  */
 export function useReportUser(personId: string) {
   const showActionSheetWithOptions = useThemedActionSheet();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { sendUserEvent } = useAnalytics();
   const store = useStore<RootState>();
   const sending = useRef(false);

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
@@ -31,7 +31,7 @@ import { requestStep } from './requestStep';
  */
 export function PaymentRequestReviewScreen() {
   const styles = useStyles();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const { sendUserEvent } = useAnalytics();
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.PaymentRequestReview>>();

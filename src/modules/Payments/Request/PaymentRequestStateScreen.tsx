@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
@@ -20,7 +20,7 @@ export const requestStateText = (amount: string, name: string, type: string) =>
 /** The end of a request: a check mark, "Success!", and "Close" to the home tabs. */
 export function PaymentRequestStateScreen() {
   const styles = useStyles();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.PaymentRequestState>>();
   return (
     <SafeAreaContainer style={styles.screen}>

@@ -9,8 +9,8 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { RootState } from 'src/store/store';
-import type { Verify3DSecureParams } from '../../Funding/fundingRoutes';
-import type { MarketsParamList } from '../../Markets/marketsRoutes';
+import type { Verify3DSecureParams } from '../../Funding/fundingRouteParams';
+import type { MarketsParamList } from '../../Markets/marketsRouteParams';
 import type { MainRoutes } from 'src/app/navigation/routes';
 import type { CardAnswerListener } from '../cardAnswer';
 import { requestResultContent } from './requestResultContent';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import { selectCheckoutSessionId } from 'src/store/app/appSelectors';
@@ -12,7 +12,7 @@ import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { heldPaymentIds } from 'src/store/payments/transferReadBack';
 import { routePayment } from './routePayment';
 import type { RootState } from 'src/store/store';
-import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
+import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 import {
@@ -30,7 +30,7 @@ import { quoteStep } from './quoteStep';
  * unknown outcome: that one is settled first, and the payment it made, when found, is the answer.
  */
 export function PaymentSendMessageScreen() {
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.PaymentSendMessage>>();
   const { cost, user, fundingSectionItem } = params;

@@ -19,8 +19,8 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
-import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
-import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/useMFA';
+import type { OperationPreviewContent } from '../../Markets/marketsTypes';
+import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/mfaCodes';
 import { paymentBody } from './sendMoney';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 import { settleShowingCheck } from '../checkingPaymentToast';

@@ -12,7 +12,7 @@ import {
 } from 'src/store/payments/paymentQuotes';
 import type { RootState } from 'src/store/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
-import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
+import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { quoteBody, sendButtonTitle, sendPreviewContent } from './sendMoney';
 
 const QUOTE_FAILED = 'Error getting payment quote';

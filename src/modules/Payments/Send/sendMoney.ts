@@ -21,8 +21,8 @@ import {
   type CreatePaymentBody,
 } from 'src/store/payments/paymentsTypes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
-import type { OperationPreviewContent } from '../../Markets/marketsRoutes';
-import type { MFACodeParams } from '../../Auth/MFA/useMFA';
+import type { OperationPreviewContent } from '../../Markets/marketsTypes';
+import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
 
 /** The currency a card or bank account pays in, by its permission words. */
 function pullCurrency(permissions: readonly string[] | undefined, local: string): string {

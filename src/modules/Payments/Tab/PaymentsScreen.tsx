@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes, type HomeRoutes, type HomeTabsParamList } from 'src/app/navigation/routes';
 import CollapsibleTabs from 'src/components/tabs/CollapsibleTabs';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
@@ -36,7 +35,7 @@ function PaymentsHeader() {
 /** The payments tab: the money actions over the HISTORY and PENDING lists. */
 export default function PaymentsScreen() {
   const theme = useTheme();
-  const navigation = useNavigation<MainNavigationProp>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<HomeTabsParamList, typeof HomeRoutes.Payments>>();
   const focused = route.params?.focusedPaymentsTab;
   const [tab, setTab] = useState(HISTORY);

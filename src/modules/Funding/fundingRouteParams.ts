@@ -1,0 +1,82 @@
+import type { PresentedByParam } from 'src/app/navigation/screenOptions';
+import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { Market } from 'src/store/markets/marketsTypes';
+import type { PaymentRecord, ReceiptPayment } from 'src/store/payments/paymentsTypes';
+import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
+import type { MarketsMainRoutes } from '../Markets/marketsRouteNames';
+import type { MarketsParamList } from '../Markets/marketsRouteParams';
+import type { FundingMainRoutes as Routes } from './fundingRouteNames';
+
+/** The 3-D Secure page to show and what it verifies. */
+export interface Verify3DSecureParams {
+  uri: string;
+  /** "transacting" verifies a payment, "linking" a card being linked */
+  type: 'transacting' | 'linking';
+  paymentId: string;
+  /** a card */
+  selectedFundingSource: FundingSectionItem;
+  card?: Card;
+}
+
+/** What the funding chooser offers, marks first, and does with a tap. */
+export type ChooseFundingParams = {
+  type?: string;
+  label?: string;
+  hideLinkPaymentButton?: boolean;
+  description?: string;
+  tabNames?: string[];
+  moneyValue?: { currency?: string; amount?: string };
+  /** the cash and crypto wallets that may be chosen, as market records with their wallets */
+  selectableMarketProducts?: Market[];
+  selected?: FundingSectionItem;
+  /** when given, a tap on an enabled item only calls it */
+  onFundingSelected?: (item: FundingSectionItem) => void;
+  /** when given, decides alone which items are disabled */
+  disabledCondition?: (item: FundingSectionItem) => boolean;
+  customFundingDisabledMessage?: string;
+  counterValueCurrency?: string;
+} & PresentedByParam;
+/** What the deposit result shows; reached back from the 3-D Secure page with the check complete. */
+export interface DepositResultParams {
+  payment: PaymentRecord;
+  pending3dsAuthentication?: 'complete';
+  selectedFundingSource: FundingSectionItem;
+  /** what the deposit flow handed on */
+  passParams?: unknown;
+}
+
+/** What the cash account hands a deposit or a withdrawal: the cash balance and no source yet. */
+export interface CashFlowParams {
+  /** the cash balance as decimal text, in the local currency */
+  balance: { value: string; currency: string };
+  fundingSelector: FundingSectionItem | null;
+}
+
+/** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
+export type FundingParamList = {
+  [Routes.AddBankCard]: undefined;
+  [Routes.AddBillingAddress]: undefined;
+  /**
+   * `type` "Buy" or "Sell" picks the title, any other shows `label`; the settings screen adds
+   * a `description` above the tabs and the names of the tabs to show.
+   */
+  [Routes.ChooseFunding]: ChooseFundingParams | undefined;
+  /** where a finished verification of a transfer goes on to */
+  [Routes.Verify3DSecure]: {
+    verify3DSecureParams: Verify3DSecureParams;
+    transactionResultParams?: MarketsParamList[typeof MarketsMainRoutes.TransactionResult];
+    depositResultParams?: { passParams?: unknown };
+  };
+  [Routes.PendingAuthentications]: undefined;
+  [Routes.Bank]: undefined;
+  [Routes.PaymentItemDetails]: { payment: ReceiptPayment };
+  [Routes.Transfer]: { transferParams: CashFlowParams } | undefined;
+  /** the step-up hands its codes back here */
+  [Routes.TransferReview]: MFACodeParams | undefined;
+  [Routes.TransferResult]: undefined;
+  /** "card" from the home screen */
+  [Routes.Deposit]: (PresentedByParam & { depositParams?: CashFlowParams }) | undefined;
+  /** the step-up hands its codes back here */
+  [Routes.DepositReview]: MFACodeParams | undefined;
+  [Routes.DepositResult]: { depositResultParams: DepositResultParams } | undefined;
+};

@@ -1,0 +1,56 @@
+import type { PresentedByParam } from 'src/app/navigation/screenOptions';
+import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
+import type { KYCMainRoutes as Routes } from './kycRouteNames';
+
+/** What the verification routing hands each step: the tier it belongs to. */
+export interface KYCStepParams {
+  tier: number;
+  /** on the way to the third tier: the second tier's result screen is passed over */
+  continueTier3: boolean;
+}
+
+/** The verification intro, the tier steps and their result screens. */
+export type KYCParamList = {
+  /** `type` is sent by every opener and read by none */
+  [Routes.TierUpgrade]:
+    ({ continueTier3?: boolean; tier?: number; type?: 'cash' } & PresentedByParam) | undefined;
+  [Routes.Tier1Apply]: undefined;
+  [Routes.Tier1Success]: undefined;
+  [Routes.Tier2Start]: undefined;
+  [Routes.Tier2Address]: undefined;
+  [Routes.Tier2Name]: undefined;
+  [Routes.Tier2DOB]: undefined;
+  [Routes.Tier2Phone]: undefined;
+  [Routes.Tier2PhoneMFA]: undefined;
+  [Routes.Tier2Phone2FA]: undefined;
+  [Routes.Tier2Apply]: undefined;
+  [Routes.Tier3Start]: undefined;
+  [Routes.Tier3StartVerify]: undefined;
+  [Routes.Tier3SSN]: undefined;
+  [Routes.Tier3Apply]: undefined;
+  [Routes.KYCTaxpayerIDScreen]: KYCStepParams;
+  [Routes.KYCCitizenshipScreen]: KYCStepParams;
+  [Routes.KYCNationalIDScreen]: KYCStepParams;
+  [Routes.KYCPurposeScreen]: KYCStepParams;
+  [Routes.KYCProfessionScreen]: KYCStepParams;
+  [Routes.KYCAnnualIncomeScreen]: KYCStepParams;
+  [Routes.KYCTransactionVolumeScreen]: KYCStepParams;
+  [Routes.KYCWealthSourceScreen]: KYCStepParams;
+  [Routes.KYCNetWorthScreen]: KYCStepParams;
+  [Routes.KYCPoliticallyExposedScreen]: KYCStepParams;
+  [Routes.KYCThirdPartyScreen]: KYCStepParams;
+  [Routes.KYCNameScreen]: KYCStepParams;
+  [Routes.KYCAddressScreen]: KYCStepParams;
+  [Routes.KYCBirthDateScreen]: KYCStepParams;
+  [Routes.KYCPhone2FAScreen]: KYCStepParams;
+  [Routes.KYCPhoneMFAScreen]: KYCStepParams;
+  /** the step-up hands its codes back here */
+  [Routes.KYCPhoneScreen]: KYCStepParams & MFACodeParams;
+  [Routes.KYCSocialSecurityScreen]: KYCStepParams;
+  [Routes.KYCGovernmentIDScreen]: KYCStepParams;
+  [Routes.KYCIncodeScreen]: undefined;
+  /** the sign-up name step opens it with `continueTier3` alone */
+  [Routes.KYCTier1ResultScreen]: Pick<KYCStepParams, 'continueTier3'> & Partial<KYCStepParams>;
+  [Routes.KYCTier2ResultScreen]: KYCStepParams;
+  [Routes.KYCTier3ResultScreen]: KYCStepParams & PresentedByParam;
+};

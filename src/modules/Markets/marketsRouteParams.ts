@@ -1,0 +1,74 @@
+import type { PresentedByParam } from 'src/app/navigation/screenOptions';
+import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
+import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
+import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
+import type {
+  MarketsMainRoutes as Routes,
+  MarketRoutes as TabRoutes,
+  MarketRouteValue,
+} from './marketsRouteNames';
+import type { OperationPreviewContent, PaymentQuoteParam, TransactionType } from './marketsTypes';
+
+/** The versioned amount screens; the header shows the market's symbol when one is given. */
+type VersionedAmountParams = { marketSymbol?: string } | undefined;
+
+/** `name`: the shown title, the base symbol or "Crypto" */
+type ReceiptParams = { payment: ReceiptPayment; name?: string };
+
+/** The market tabs; "Watchlist" has no tab. */
+export type MarketTabParams = {
+  [TabRoutes.Crypto]: undefined;
+  [TabRoutes.MyPortfolio]: undefined;
+  [TabRoutes.Watchlist]: undefined;
+};
+
+/** Markets, trading, amount entry, the confirmation step and the receipts. */
+export type MarketsParamList = {
+  /** the currency switcher shows for `localCurrency` "EUR" */
+  [Routes.Marketplace]: { localCurrency?: string; firstRoute?: MarketRouteValue } | undefined;
+  [Routes.Search]: undefined;
+  /** `symbol` names the coin icon; `name` is the title */
+  [Routes.MarketDetails]: { id: string; name: string; symbol: string; walletId?: string };
+  [Routes.PurchaseDetails]: undefined;
+  [Routes.MarketOrderDetails]: { marketOrder: MarketOrder; name: string };
+  [Routes.MarketOrderWithdrawalDetails]: ReceiptParams & { name: string };
+  [Routes.CryptoDepositAndWithdrawalItemDetails]: ReceiptParams;
+  [Routes.TransferItemDetails]: ReceiptParams;
+  [Routes.RefundItemDetails]: ReceiptParams;
+  [Routes.MarketSelectNetwork]: PresentedByParam | undefined;
+  [Routes.MarketDeposit]: { cryptoAddress: { currency: string } };
+  /** the coin's symbol, shown in the title */
+  [Routes.MarketSelectAddress]: { symbol: string };
+  /** the step-up hands its codes back here */
+  [Routes.MarketReviewOrder]: { paymentQuote: PaymentQuoteParam } & MFACodeParams;
+  [Routes.TransactionResult]: {
+    payment: ReceiptPayment;
+    selectedFundingSource: FundingSectionItem;
+    previewContent?: OperationPreviewContent;
+    isPending3dsAuthenticationComplete?: boolean;
+  };
+  [Routes.MarketOrderResult]: undefined;
+  [Routes.RecurringBuyDetails]: { recurringBuy: RecurringBuy };
+  /** "card" from the settings screen */
+  [Routes.RecurringBuys]: PresentedByParam | undefined;
+  /** `paymentClient`: the person money goes to or is asked from */
+  [Routes.EnterTransactionAmount]: {
+    type: TransactionType;
+    paymentClient?: { type: 'user'; reference: string };
+    marketSymbol?: string;
+  };
+  [Routes.EnterTransactionAmountV2Buy]: VersionedAmountParams;
+  [Routes.EnterTransactionAmountV2Sell]: VersionedAmountParams;
+  [Routes.EnterTransactionAmountV2Withdraw]: VersionedAmountParams;
+  [Routes.EnterTransactionAmountV3Withdraw]: VersionedAmountParams;
+  [Routes.EnterTransactionAmountV3Buy]: VersionedAmountParams;
+  /** the step-up hands its codes back here; `onButtonPress` commits with them */
+  [Routes.OperationPreview]: {
+    screenTitle: string;
+    operationPreview: OperationPreviewContent & {
+      buttonTitle: string;
+      onButtonPress: (codes: MFACodeParams) => Promise<unknown>;
+    };
+  } & MFACodeParams;
+};
