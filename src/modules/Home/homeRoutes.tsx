@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -12,6 +11,7 @@ import {
 } from 'src/app/navigation/routes';
 
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
@@ -55,16 +55,22 @@ export type HomeParamList = {
 };
 
 // the home tabs and their sections load with the signed-in screens, not with the first screen
-const HomeTabsScreen = lazy(() =>
-  import('src/app/navigation/signedInScreens').then((m) => ({ default: m.HomeTabsScreen })),
+const HomeTabsScreen = lazyComponent('the home tabs', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.HomeTabsScreen),
 );
+
+/**
+ * Downloads and runs the code of the home tabs without drawing them, so that a sign-in finds it
+ * ready. A failed download changes nothing: the home tabs download it again when they open.
+ */
+export function preloadHomeScreens(): Promise<unknown> {
+  return HomeTabsScreen.preload();
+}
 
 function LazyHomeTabs() {
   return (
     <View testID="home-tabs" style={{ flex: 1 }}>
-      <Suspense fallback={null}>
-        <HomeTabsScreen />
-      </Suspense>
+      <HomeTabsScreen />
     </View>
   );
 }
