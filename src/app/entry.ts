@@ -2,10 +2,15 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { enableScreens } from 'react-native-screens';
 
+import { sendStartupRequestsEarly } from 'src/store/app/startupRequests';
 import { makeStore } from 'src/store/store';
 import App from './App';
 import { loadAppFonts } from './fonts';
 import { startBugReporting } from './bugReporting';
+import { isProd } from './platform';
+
+// the start-up requests leave as soon as the code has run, not once the first screen asks
+sendStartupRequestsEarly(isProd);
 
 // the fonts download while the store is made and the first frame is drawn; App reports a failure
 loadAppFonts().catch(() => undefined);

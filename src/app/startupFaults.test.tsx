@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
+import { sendStartupRequestsEarly, takeStartupRequests } from 'src/store/app/startupRequests';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { renderRoot, storeAuth } from '../../jest/kits/rootRender';
 import { setUpSandbox } from '../../jest/kits/sandbox';
@@ -137,10 +138,20 @@ const count = (paths: string[]) =>
 
 const ROWS = ATTEMPT.flatMap((path) => FAULTS.map((fault) => [path, fault] as const));
 
-describe.each(ROWS)('start-up: %s answered with %s', (path, fault) => {
+const SERVICE_ROWS = ROWS.filter(([path]) => ATTEMPT.indexOf(path) < 4);
+const EARLY_ROWS = [
+  ...ROWS.map(([path, fault]) => [path, fault, 'on ask'] as const),
+  // a production build sends the four service requests before the app-loading screen asks
+  ...SERVICE_ROWS.map(([path, fault]) => [path, fault, 'sent early'] as const),
+];
+
+describe.each(EARLY_ROWS)('start-up: %s answered with %s, %s', (path, fault, when) => {
+  afterEach(() => takeStartupRequests());
+
   it('one attempt over a minute, a visible state, the session kept; Try again recovers', async () => {
     const session = storedUserSession();
     plan(path, fault);
+    sendStartupRequestsEarly(when === 'sent early');
     const { store } = await renderRoot();
 
     await runFor(60_000);

@@ -5,12 +5,6 @@ import { selectLoggedInUser, selectToken } from '../auth/authSelectors';
 import { logoutComplete, setUserPrefs, type AuthState } from '../auth/authSlice';
 import { isRefusedRefresh, refreshSession } from '../auth/sessionRefresh';
 import {
-  getCurrenciesRequest,
-  getInfoRequest,
-  getIpInfoRequest,
-  getSignUpCountriesRequest,
-} from './appRequests';
-import {
   setAppLoadingState,
   setCurrencies,
   setFiatLimitsValues,
@@ -30,6 +24,7 @@ import {
   type StartupFailure,
 } from './appTypes';
 import { startupFailureOf } from './startupFailure';
+import { takeStartupRequests } from './startupRequests';
 
 type State = { app: AppState; auth: AuthState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
@@ -65,11 +60,12 @@ function named<T>(name: string, request: () => Promise<T>): Promise<T> {
 
 async function loadServiceInformation(dispatch: Dispatch, getState: () => State): Promise<void> {
   const held = getState().app.marketLimitValues;
+  const requests = takeStartupRequests();
   const [info, ipInfo, countries, currencies] = await Promise.all([
-    named('getInfoRequest', getInfoRequest),
-    named('getIpInfoRequest', getIpInfoRequest),
-    named('getSignUpCountriesRequest', getSignUpCountriesRequest),
-    named('getCurrenciesRequest', getCurrenciesRequest),
+    named('getInfoRequest', requests.getInfoRequest),
+    named('getIpInfoRequest', requests.getIpInfoRequest),
+    named('getSignUpCountriesRequest', requests.getSignUpCountriesRequest),
+    named('getCurrenciesRequest', requests.getCurrenciesRequest),
   ]);
   const body = info.data;
   dispatch(setMarketLimitsValues(limitsFrom(body, held)));

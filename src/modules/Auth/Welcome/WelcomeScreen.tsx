@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,9 @@ import { getNativeAppVersion } from 'src/app/platform';
 import Tab from 'src/components/tabs/Tab';
 import TabBar from 'src/components/tabs/TabBar';
 import TabContainer from 'src/components/tabs/TabContainer';
+import { preloadHomeScreens } from 'src/modules/Home/homeRoutes';
 import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
+import { whenFirstScreenIdle } from 'src/services/firstScreen';
 import { selectMinimumSupportedAppVersion } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/store';
 import { palette } from 'src/theme/palette';
@@ -46,6 +48,14 @@ function WelcomeContent() {
   const isFocused = useIsFocused();
   const [fieldFocused, setFieldFocused] = useState(false);
   const [slide, setSlide] = useState(0);
+
+  // home's code comes while the user types, so that a sign-in opens home at once; a failed
+  // download is made again when home opens
+  useEffect(() => {
+    whenFirstScreenIdle(() => {
+      preloadHomeScreens().catch(() => undefined);
+    });
+  }, []);
 
   // the error toast's "Need help?" raises this while the screen is shown
   useFocusEffect(
