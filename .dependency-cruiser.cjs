@@ -42,6 +42,18 @@ module.exports = {
       from: { path: '^src/store/', pathNot: TESTS },
       to: { path: '^src/(modules|components)/' },
     },
+    // what two features draw lives in src/modules/Activity/: home's folders are home's own
+    {
+      name: 'home-is-no-shared-folder',
+      comment:
+        'Other features import from home only its route files; shared rows, lists and buttons live in src/modules/Activity/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTS, '^src/modules/Home/'] },
+      to: {
+        path: '^src/modules/Home/',
+        pathNot: '^src/modules/Home/home(Routes|RouteNames|RouteParams|Screens)\\.tsx?$',
+      },
+    },
     // app code ships to phones and browsers: test tooling and Node's own modules stay out of it
     {
       name: 'app-code-imports-no-tooling',

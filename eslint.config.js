@@ -23,7 +23,7 @@ const noBarrel = {
 };
 
 // a relative import that climbs out of its top-level folder of src/ (or into src/ from outside)
-// goes through the `src/` alias instead: `src/store/store`, not `../../../store/store`
+// goes through the `src/` alias instead: `src/store/setup/store`, not `../../../store/setup/store`
 const ALIAS_MESSAGE = 'Import across top-level folders through the src/ alias.';
 const SCHEMA_MODULE = 'src/api/schema.ts';
 // the schema library comes through src/api/schema, which the web build shakes to what it names

@@ -9,12 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { median, ms, now, percentile } from './stats';
-import { sectionHandler } from 'src/modules/Home/PaymentRows/sectionHandler';
+import { sectionHandler } from 'src/modules/Activity/PaymentRows/sectionHandler';
 import { PaymentsHistoryList } from 'src/modules/Payments/Tab/PaymentsHistoryList';
 import { HISTORY_CHIPS } from 'src/modules/Payments/Tab/paymentsFilters';
 import { getUserPayments } from 'src/store/payments/paymentsActions';
 import type { Payment } from 'src/store/payments/paymentsTypes';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 

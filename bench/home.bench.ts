@@ -71,8 +71,8 @@ jest.mock('src/modules/Home/History/HistoryHomeSection', () => {
     HistoryHomeSection: mockProfiled('HistoryHomeSection', actual.HistoryHomeSection),
   };
 });
-jest.mock('src/modules/Home/PaymentRows/PaymentListItem', () => {
-  const actual = jest.requireActual('src/modules/Home/PaymentRows/PaymentListItem');
+jest.mock('src/modules/Activity/PaymentRows/PaymentListItem', () => {
+  const actual = jest.requireActual('src/modules/Activity/PaymentRows/PaymentListItem');
   return { ...actual, PaymentListItem: mockProfiled('PaymentListItem', actual.PaymentListItem) };
 });
 jest.mock('src/modules/Home/ShareCode/ShareCodeHomeSection', () => {

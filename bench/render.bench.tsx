@@ -14,7 +14,7 @@ import {
   pushedPrice,
   rowCounter,
   storeHoldingMarkets,
-} from '../jest/marketListKit';
+} from '../jest/kits/marketListKit';
 
 const ROWS = 200;
 const TICKS = 100;

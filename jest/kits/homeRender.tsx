@@ -18,7 +18,7 @@ import { setCurrencies } from 'src/store/app/appSlice';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { AnalyticsProvider, type AnalyticsClient } from 'src/services/analytics/analyticsClient';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';
 import { call, signedInUser } from './sandboxAccounts';

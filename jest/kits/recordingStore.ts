@@ -9,7 +9,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { authReducer, initialAuthState, type AuthState } from 'src/store/auth/authSlice';
-import type { AppDispatch } from 'src/store/store';
+import type { AppDispatch } from 'src/store/setup/store';
 import { tiersMiddleware } from 'src/store/tiers/tiersMiddleware';
 import { initialTiersState, tiersReducer } from 'src/store/tiers/tiersSlice';
 import type { TiersState } from 'src/store/tiers/tiersTypes';

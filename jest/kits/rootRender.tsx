@@ -9,7 +9,7 @@ import { secureStorage } from 'src/platform/secureStorage/secureStorage';
 import { AnalyticsProvider, type AnalyticsClient } from 'src/services/analytics/analyticsClient';
 import { initialAuthState, type AuthState } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import type { TierStatus } from 'src/store/tiers/tiersTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';

@@ -9,7 +9,7 @@ import { setUpSandbox } from './sandbox';
 import { updateQueltApi } from 'src/api/queltApi';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { forgetClaimedResults, forgetKeptAttempts } from 'src/store/payments/moneyAttempt';
 
 export type HomeStore = ReturnType<typeof makeStore>['store'];

@@ -5,7 +5,7 @@ import { makeWallet } from '../../sandbox/wallets/walletsWorld';
 import { getCurrenciesRequest } from 'src/store/app/appRequests';
 import { setCurrencies } from 'src/store/app/appSlice';
 import { setUserSession } from 'src/store/auth/authSlice';
-import { makeStore, type RootState } from 'src/store/store';
+import { makeStore, type RootState } from 'src/store/setup/store';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import { signedInUser } from './sandboxAccounts';
 

@@ -1,5 +1,5 @@
 import type { AppInfo, IpInfo, Rate, SignUpCountries } from 'src/store/app/appTypes';
-import type { Currency } from 'src/store/currency';
+import type { Currency } from 'src/store/currencies/currency';
 
 /** The lowest app version the backend accepts unless a test sets another. */
 export const DEFAULT_MINIMUM_APP_VERSION = '3.0.0';

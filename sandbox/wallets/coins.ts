@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import type { Rate } from 'src/store/app/appTypes';
-import type { Currency } from 'src/store/currency';
+import type { Currency } from 'src/store/currencies/currency';
 
 /** One currency the sandbox backend trades or holds. */
 export interface Coin {

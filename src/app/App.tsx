@@ -20,7 +20,7 @@ import { AnalyticsProvider, createAnalyticsClient } from 'src/services/analytics
 import { initializeSDKHandler } from 'src/services/analytics/attribution';
 import logger from 'src/services/logger/logger';
 import { AsyncStorageKeys, getAsyncStorageItem } from 'src/services/storage/asyncStorageKeys';
-import type { AppPersistor, AppStore } from 'src/store/store';
+import type { AppPersistor, AppStore } from 'src/store/setup/store';
 import { getThemeRecord, type ColorScheme } from 'src/theme/defineRealScheme';
 import { palette } from 'src/theme/palette';
 import { ThemeContext, ThemeRecordProvider } from 'src/theme/ThemeContext';

@@ -11,7 +11,7 @@ import { selectAppLoadingState } from 'src/store/app/appSelectors';
 import { AppLoadingState } from 'src/store/app/appTypes';
 import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import Env from './Env';
 import { installDevRouteHook } from './navigation/devRouteHook';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { sendStartupRequestsEarly } from 'src/store/app/startupRequests';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import App from './App';
 import { loadAppFonts } from './fonts';
 import { startBugReporting } from './bugReporting';

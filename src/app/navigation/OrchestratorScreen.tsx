@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { getNextKYCScreen } from 'src/modules/KYC/getNextKYCScreen';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { selectTierStatuses } from 'src/store/tiers/tiersSelectors';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
 import { HomeRoutes, MainRoutes } from './routes';

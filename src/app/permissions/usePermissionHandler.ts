@@ -1,5 +1,5 @@
 import { selectExpectedUserPermissions, selectUserPermissions } from 'src/store/auth/authSelectors';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 
 /** Whether the signed-in user may take an action that needs these permissions. */
 export interface PermissionAnswer {

@@ -8,7 +8,7 @@ import { setAppLoadingState } from 'src/store/app/appSlice';
 import { AppLoadingState } from 'src/store/app/appTypes';
 import { selectIsBioAuthenticationEnabled } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { AppLoadingAnimation } from './AppLoadingAnimation';
 import { passBiometricCheck } from './biometricCheck';
 import { StartupFailureView } from './StartupFailureView';

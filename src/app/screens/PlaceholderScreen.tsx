@@ -7,7 +7,7 @@ import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { useDeepLinkListener } from 'src/services/deepLinks/useDeepLinkListener';
 import { selectIsLoggedIn } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { MainRoutes, type MainStackParamList } from '../navigation/routes';
 import { isProd } from '../platform';

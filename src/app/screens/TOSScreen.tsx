@@ -11,7 +11,7 @@ import { showErrorToast } from 'src/services/toast/toasts';
 import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
 import { setUser } from 'src/store/auth/authSlice';
 import { updateUserRequest } from 'src/store/auth/userRequests';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 import { goHome } from '../navigation/resetNavigationUntilFirstMatchingRoute';

@@ -22,7 +22,7 @@ import { DeveloperNotice } from 'src/components/notices/DeveloperNotice';
 import { WaitlistScreen } from 'src/modules/Auth/Waitlist/WaitlistScreen';
 import logger from 'src/services/logger/logger';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 import type { MainNavigationProp } from '../navigation/routeNames';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setCurrencies } from 'src/store/app/appSlice';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { getCurrencyDisplaySymbol } from './getCurrencyDisplaySymbol';
 import { useGetCurrencyDisplaySymbol } from './useGetCurrencyDisplaySymbol';
 

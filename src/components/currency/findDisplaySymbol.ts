@@ -1,4 +1,4 @@
-import type { Currency } from 'src/store/currency';
+import type { Currency } from 'src/store/currencies/currency';
 
 /** The `displaySymbol` of the first record with that `symbol`, else the symbol itself. */
 export function findDisplaySymbol(currencies: readonly Currency[] | undefined, symbol: string) {

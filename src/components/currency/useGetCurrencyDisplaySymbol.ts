@@ -1,5 +1,5 @@
 import { selectCurrencies } from 'src/store/app/appSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { findDisplaySymbol } from './findDisplaySymbol';
 
 /** The display symbol of a currency; re-renders when the currency list changes. */

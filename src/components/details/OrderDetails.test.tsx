@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { renderInStore } from '../../../jest/kits/render';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 import OrderDetails, { shortenCounterpart, type OrderDetailsProps } from './OrderDetails';

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { renderInStore } from '../../../jest/kits/render';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import OrderDetails, { networkName, shortened } from './OrderDetails';
 import StatusIcons from './StatusIcons';
 import { statusHandler } from './statusHandler';

@@ -1,4 +1,4 @@
-import type { Currency } from 'src/store/currency';
+import type { Currency } from 'src/store/currencies/currency';
 import { roundToScale, validScale } from './decimalFormatter';
 import { decimalFormat } from './numberFormatSettings';
 import type { DecimalInput } from 'src/money/toDecimal';

@@ -5,7 +5,7 @@ import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRout
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { enterSession, type SessionEntryOptions } from 'src/store/auth/sessionEntry';
 import type { UserSession } from 'src/store/auth/authTypes';
-import { useStoreDispatch } from 'src/store/store';
+import { useStoreDispatch } from 'src/store/setup/store';
 import { getNextKYCScreen } from '../KYC/getNextKYCScreen';
 import { navigateToTarget } from './SocialSignIn/navigateToTarget';
 

@@ -10,7 +10,7 @@ import {
 } from 'src/platform/checkoutRisk/checkoutRisk';
 import logger from 'src/services/logger/logger';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import CheckoutRiskView, { riskPageName } from './CheckoutRiskView';
 
 const flush = () => act(async () => undefined);

@@ -6,7 +6,7 @@ import { checkoutRisk } from 'src/platform/checkoutRisk/checkoutRisk';
 import type { RiskPageName } from 'src/platform/checkoutRisk/checkoutRiskLayer';
 import logger from 'src/services/logger/logger';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
-import { useStoreDispatch } from 'src/store/store';
+import { useStoreDispatch } from 'src/store/setup/store';
 
 export const riskPageName = (production: boolean): RiskPageName =>
   production ? 'risk' : 'risk.dev';

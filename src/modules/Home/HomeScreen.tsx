@@ -35,22 +35,22 @@ import { selectMarkets, selectMarketsStatus } from 'src/store/markets/marketsSel
 import { MarketRequestStatus } from 'src/store/markets/marketsTypes';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { selectPending3DSPayments } from 'src/store/payments/paymentsSelectors';
-import { type RootState, useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { type RootState, useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { selectTierStatusByTier } from 'src/store/tiers/tiersSelectors';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
-import { TransactionButton } from './Actions/TransactionButton';
-import { actionIcon, RequestIcon, SendIcon } from './Actions/actionIcons';
+import { TransactionButton } from '../Activity/Actions/TransactionButton';
+import { actionIcon, RequestIcon, SendIcon } from '../Activity/Actions/actionIcons';
 import { NeedHelpHomeSection } from './Actions/NeedHelpHomeSection';
 import { CardSection } from './Balance/CardSection';
 import { HistoryHomeSection } from './History/HistoryHomeSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
 import { ShareCodeHomeSection } from './ShareCode/ShareCodeHomeSection';
 import { useHomeRefresh } from './useHomeRefresh';
-import { useWebPullToRefresh } from './useWebPullToRefresh';
-import { useMoneyActions } from './Actions/useMoneyActions';
+import { useWebPullToRefresh } from '../Activity/useWebPullToRefresh';
+import { useMoneyActions } from '../Activity/Actions/useMoneyActions';
 
 const DONE = new Set<string>([TierState.PASSED, TierState.SKIPPED]);
 

@@ -12,7 +12,7 @@ import VectorIcon from 'src/components/icons/VectorIcon';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import PaymentsScreen from '../Payments/Tab/PaymentsScreen';
 import { HomeScreen } from './HomeScreen';

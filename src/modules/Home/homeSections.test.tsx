@@ -8,7 +8,7 @@ import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { updateRate } from 'src/store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../../../jest/kits/signedInStore';
 import { lightTheme } from 'src/theme/themes';
-import { TransactionButton } from './Actions/TransactionButton';
+import { TransactionButton } from '../Activity/Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';
 import { setUpSandbox } from '../../../jest/kits/sandbox';

@@ -6,9 +6,9 @@ import {
   localValue,
   netOrderSize,
   paymentRowContent,
-} from './PaymentRows/paymentRowContent';
-import { sectionHandler } from './PaymentRows/sectionHandler';
-import { dateFormattersFor } from './PaymentRows/useDateFormatter';
+} from '../Activity/PaymentRows/paymentRowContent';
+import { sectionHandler } from '../Activity/PaymentRows/sectionHandler';
+import { dateFormattersFor } from '../Activity/PaymentRows/useDateFormatter';
 import { encodeData, reedSolomonRemainder } from './ShareCode/qrEncoder';
 import type { MarketOrder } from 'src/store/markets/marketsTypes';
 

@@ -6,7 +6,7 @@ import {
   getHomeScreenPayments,
 } from 'src/store/payments/paymentsActions';
 import { setHomeScreenPaymentsCurrentPage } from 'src/store/payments/paymentsSlice';
-import { useStoreDispatch } from 'src/store/store';
+import { useStoreDispatch } from 'src/store/setup/store';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 
 /** A second pull within this time reloads only the wallets. */

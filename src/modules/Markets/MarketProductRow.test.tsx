@@ -8,7 +8,7 @@ import {
   pushedPrice,
   rowCounter,
   storeHoldingMarkets,
-} from '../../../jest/marketListKit';
+} from '../../../jest/kits/marketListKit';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import MarketProductRow from './MarketProductRow';
 

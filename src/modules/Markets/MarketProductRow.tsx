@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import MarketProductItem from 'src/components/lists/MarketProductItem';
 import { selectCurrencies, selectCurrencyById } from 'src/store/app/appSelectors';
 import { selectMarketById } from 'src/store/markets/marketsSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 
 export interface MarketProductRowProps {
   /** The `id` of a market of the market list. */

@@ -14,7 +14,7 @@ import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
 import Env from 'src/app/Env';
 import { bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import logger from 'src/services/logger/logger';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { cardFields, cardFieldsRecords, IncompleteCardError } from './cardFields';
 import type { CardFieldsState, TokenizeConfig } from './cardFieldsLayer';
 

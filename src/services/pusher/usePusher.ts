@@ -9,7 +9,7 @@ import {
 } from 'src/store/auth/authSelectors';
 import { logout, refreshToken } from 'src/store/auth/authSlice';
 import { isRefusedRefresh, sendSharedRefresh } from 'src/store/auth/sessionRefresh';
-import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { updateRate } from 'src/store/wallets/walletsSlice';
 import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUpSandbox } from '../../../jest/kits/sandbox';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import { setAppLoadingState } from './appSlice';
 import { AppLoadingState } from './appTypes';
 

@@ -1,6 +1,6 @@
 import * as z from 'src/api/schema';
 
-import type { Currency } from '../currency';
+import type { Currency } from '../currencies/currency';
 import type { AppInfo, IpInfo, SignUpCountries } from './appTypes';
 
 // Schemas of the start-up answers, checked where they enter the app.

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createAppAsyncThunk } from '../asyncAction';
-import type { Currency } from '../currency';
+import { createAppAsyncThunk } from '../loading/asyncAction';
+import type { Currency } from '../currencies/currency';
 import {
   AppLoadingState,
   type AppLoadingStateValue,

@@ -4,7 +4,7 @@ import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { outcomeAtTimeout, fakeTheClock } from '../../../jest/kits/timeoutClock';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import { updateUserProfilePicture } from './authActions';
 import { setUserSession } from './authSlice';
 import type { UserSession } from './authTypes';

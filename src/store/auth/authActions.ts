@@ -1,6 +1,6 @@
 import { toApiError } from 'src/api/apiErrors';
 import { showErrorToast } from 'src/services/toast/toasts';
-import { createAppAsyncThunk } from '../asyncAction';
+import { createAppAsyncThunk } from '../loading/asyncAction';
 import { selectToken } from './authSelectors';
 import { setUserSession } from './authSlice';
 import type { User, UserPrefs, UserSession } from './authTypes';

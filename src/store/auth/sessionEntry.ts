@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { isUnwanted, sessionOwner } from '../lateAnswers';
+import { isUnwanted, sessionOwner } from '../loading/lateAnswers';
 import { getTierStatusesRequest } from '../tiers/tiersRequests';
 import { selectTierStatuses } from '../tiers/tiersSelectors';
 import { setTierStatuses } from '../tiers/tiersSlice';

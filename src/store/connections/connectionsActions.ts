@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { withFailureToast } from '../loadFailureToast';
-import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
+import { withFailureToast } from '../loading/loadFailureToast';
+import { createAppAsyncThunk, type AppThunkApi } from '../loading/asyncAction';
 import { selectLoggedInUserId, selectToken } from '../auth/authSelectors';
 import { getUserByIdRequest } from '../auth/userRequests';
 import { getPaymentRequestsRequest } from '../paymentRequests/paymentRequestsRequests';

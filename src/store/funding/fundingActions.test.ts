@@ -4,7 +4,7 @@ import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from 'src/services/logger/logger';
 import { initialAuthState } from '../auth/authSlice';
 import type { UserSession } from '../auth/authTypes';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import { getFunding } from './fundingActions';
 
 const USER = 'user-ann';

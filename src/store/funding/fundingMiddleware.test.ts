@@ -2,7 +2,7 @@ import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { logout, refreshToken } from '../auth/authSlice';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import { getFunding } from './fundingActions';
 import { initialFundingState } from './fundingSlice';
 

@@ -1,11 +1,11 @@
 import { getRateRequest } from '../app/appRequests';
 import { answerBody } from 'src/api/apiErrors';
 import { fetchAllPages } from 'src/api/fetchAllPages';
-import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
+import { createAppAsyncThunk, type AppThunkApi } from '../loading/asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';
 import { getInstantMarketOrderRefunds } from '../payments/paymentsActions';
-import { isUnwanted, sessionOwner } from '../lateAnswers';
+import { isUnwanted, sessionOwner } from '../loading/lateAnswers';
 import { getWalletsData, joinWalletsLoad } from '../wallets/walletsData';
 import { getWalletRequest } from '../wallets/walletsRequests';
 import { WalletsStatus, type Wallet } from '../wallets/walletsTypes';

@@ -3,7 +3,7 @@ import {
   heldMarkets,
   pushedPrice,
   storeHoldingMarkets,
-} from '../../../jest/marketListKit';
+} from '../../../jest/kits/marketListKit';
 import { selectCurrencyById } from '../app/appSelectors';
 import { setCurrencies } from '../app/appSlice';
 import { getAllMarkets } from './marketsActions';

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { indexById } from '../indexById';
+import { indexById } from '../records/indexById';
 import type { MarketsState } from './marketsSlice';
 import type { Market } from './marketsTypes';
 

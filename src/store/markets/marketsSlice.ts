@@ -1,6 +1,6 @@
 import { createAction, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addLoadCases } from '../asyncAction';
+import { addLoadCases } from '../loading/asyncAction';
 import { updateRate } from '../wallets/walletsSlice';
 import {
   deleteRecurringBuy,

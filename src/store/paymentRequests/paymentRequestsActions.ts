@@ -3,9 +3,9 @@ import { createAction } from '@reduxjs/toolkit';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 
 import { selectCheckoutSessionId } from '../app/appSelectors';
-import { createAppAsyncThunk } from '../asyncAction';
-import type { AppDispatch } from '../store';
-import { withFailureToast } from '../loadFailureToast';
+import { createAppAsyncThunk } from '../loading/asyncAction';
+import type { AppDispatch } from '../setup/store';
+import { withFailureToast } from '../loading/loadFailureToast';
 import { selectLoggedInUserId, selectToken } from '../auth/authSelectors';
 import { FundingSectionType, type FundingSectionItem } from '../funding/fundingTypes';
 import { enrichPaymentRequest } from './paymentRequestsData';

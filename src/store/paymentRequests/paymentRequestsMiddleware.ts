@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { logoutComplete } from '../auth/authSlice';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '../setup/store';
 import { fetchPaymentRequests, getPaymentRequests } from './paymentRequestsActions';
 import { resetPaymentRequests, type PaymentRequestsState } from './paymentRequestsSlice';
 import { PaymentRequestsStatus } from './paymentRequestsTypes';

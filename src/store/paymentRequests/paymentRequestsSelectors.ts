@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { idsOf, recordById } from '../byIdSelectors';
+import { idsOf, recordById } from '../records/byIdSelectors';
 import { isOpenRequest, matchesSearch } from './paymentRequestsData';
 import type { PaymentRequestsState } from './paymentRequestsSlice';
 

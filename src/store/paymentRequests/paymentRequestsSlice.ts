@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addLoadCases } from '../asyncAction';
-import { mergeById, withPage } from '../mergeById';
+import { addLoadCases } from '../loading/asyncAction';
+import { mergeById, withPage } from '../records/mergeById';
 import {
   fetchPaymentRequest,
   fetchPaymentRequests,

@@ -1,6 +1,6 @@
 import * as z from 'src/api/schema';
 
-import { RequestStatus, type LoadStatus } from '../requestStatus';
+import { RequestStatus, type LoadStatus } from '../loading/requestStatus';
 
 import { partySchema, type PaymentParty } from '../payments/paymentsTypes';
 

@@ -1,7 +1,7 @@
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { isSameDecimal } from 'src/money/compareDecimals';
 import type { ReadBack } from '../payments/moneyAttempt';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '../setup/store';
 import { readPaymentRequest } from './paymentRequestsActions';
 import { getPaymentRequestsRequest } from './paymentRequestsRequests';
 import {

@@ -2,7 +2,7 @@
 // an uncertain attempt is settled against the clock.
 import { MalformedAnswerError } from 'src/api/checkedAnswer';
 import { logoutComplete } from '../auth/authSlice';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import {
   beginAttempt,
   claimResult,

@@ -1,5 +1,5 @@
-import { withFailureToast } from '../loadFailureToast';
-import { createAppAsyncThunk, type AppThunkApi } from '../asyncAction';
+import { withFailureToast } from '../loading/loadFailureToast';
+import { createAppAsyncThunk, type AppThunkApi } from '../loading/asyncAction';
 import { selectLoggedInUserId, selectToken } from '../auth/authSelectors';
 import { enrichPayments } from './paymentsEnrichment';
 import { getPaymentsRequest, getPending3dsAuthenticationsRequest } from './paymentsRequests';

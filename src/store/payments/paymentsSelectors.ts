@@ -1,4 +1,4 @@
-import { idsOf, recordById } from '../byIdSelectors';
+import { idsOf, recordById } from '../records/byIdSelectors';
 import type { PaymentsState } from './paymentsSlice';
 
 type State = { payments: PaymentsState };

@@ -13,7 +13,7 @@ import { selectToken } from '../auth/authSelectors';
 import { setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';
 import { getPreferencesRequest } from '../auth/userRequests';
-import { isUnwanted, sessionOwner, type AnswerMeta } from '../lateAnswers';
+import { isUnwanted, sessionOwner, type AnswerMeta } from '../loading/lateAnswers';
 import { getTierStatusesRequest } from './tiersRequests';
 import { resetTiers, setTierStatuses } from './tiersSlice';
 import type { TiersState } from './tiersTypes';

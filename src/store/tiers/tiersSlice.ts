@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PersistConfig } from 'redux-persist';
 
-import { plainEntryStorage } from '../persistStorage';
+import { plainEntryStorage } from '../setup/persistStorage';
 import type { TierStatus, TiersState } from './tiersTypes';
 
 export const initialTiersState: TiersState = {

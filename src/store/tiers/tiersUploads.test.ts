@@ -2,7 +2,7 @@ import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { MultipartBody } from '../../../sandbox/http/multipart';
 import type { ScriptedAnswer } from '../../../sandbox/server';
 import { setUser } from '../auth/authSlice';
-import { makeStore } from '../store';
+import { makeStore } from '../setup/store';
 import { uploadGovernmentId, uploadSelfie } from './tiersUploads';
 
 // the resized JPEG of a captured PNG is the PNG's text behind a "jpeg:" mark

@@ -1,4 +1,4 @@
-import { createAppAsyncThunk } from '../asyncAction';
+import { createAppAsyncThunk } from '../loading/asyncAction';
 import { selectToken } from '../auth/authSelectors';
 import { loadWalletsData } from './walletsData';
 import type { WalletsData } from './walletsTypes';

@@ -8,7 +8,7 @@ import { toDecimal } from 'src/money/toDecimal';
 import type { AppState } from '../app/appSlice';
 import { getRatesRequest } from '../app/appRequests';
 import type { Rate } from '../app/appTypes';
-import type { Currency } from '../currency';
+import type { Currency } from '../currencies/currency';
 import { getWalletsRequest } from './walletsRequests';
 import { WalletType, type Wallet, type WalletsData } from './walletsTypes';
 

@@ -1,7 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Rate } from '../app/appTypes';
-import { addLoadCases } from '../asyncAction';
+import { addLoadCases } from '../loading/asyncAction';
 import { getAllWallets } from './walletsActions';
 import {
   WalletsStatus,

@@ -1,6 +1,6 @@
 import type { MoneyAmount, Page } from 'src/api/apiTypes';
 import type { Rate } from '../app/appTypes';
-import type { Currency } from '../currency';
+import type { Currency } from '../currencies/currency';
 
 export const WalletType = {
   CASH: 'cash',

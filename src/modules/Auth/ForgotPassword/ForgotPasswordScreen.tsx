@@ -18,7 +18,7 @@ import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { selectIpInfo } from 'src/store/app/appSelectors';
 import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { resetPasswordRequest } from 'src/store/auth/sessionRequests';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { useMFA } from '../MFA/useMFA';
 import { isBackendRefusal, reportUnanswered } from '../requestFailures';

@@ -6,10 +6,10 @@ import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics, type Analytics } from 'src/services/analytics/useAnalytics';
 import logger from 'src/services/logger/logger';
 import { logout, setUser, setUserPrefs } from 'src/store/auth/authSlice';
-import type { Rejection } from 'src/store/asyncAction';
+import type { Rejection } from 'src/store/loading/asyncAction';
 import type { User, UserSession } from 'src/store/auth/authTypes';
 import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/userRequests';
-import { useStoreDispatch, type AppDispatch } from 'src/store/store';
+import { useStoreDispatch, type AppDispatch } from 'src/store/setup/store';
 import { useSignInGate } from '../signInGate';
 import { useSessionEntry } from '../useSessionEntry';
 

@@ -14,7 +14,7 @@ import { preloadHomeScreens } from 'src/modules/Home/homeRoutes';
 import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
 import { whenFirstScreenIdle } from 'src/services/firstScreen';
 import { selectMinimumSupportedAppVersion } from 'src/store/app/appSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import SignInForm from '../SignIn/SignInForm';
 import { SignInGateProvider } from '../signInGate';

@@ -9,7 +9,7 @@ import {
   scrollToEnd,
   type PaymentsPerson,
 } from '../../../../jest/kits/paymentsTab';
-import * as listItem from 'src/modules/Home/PaymentRows/PaymentListItem';
+import * as listItem from 'src/modules/Activity/PaymentRows/PaymentListItem';
 import { getPayments } from 'src/store/payments/paymentsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import BankScreen from './BankScreen';

@@ -23,15 +23,15 @@ import {
 } from 'src/store/payments/paymentsSelectors';
 import { setCurrentPage } from 'src/store/payments/paymentsSlice';
 import type { LoadedPage } from 'src/store/payments/paymentsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { useTheme } from 'src/theme/ThemeContext';
-import { idSections, sameSections } from '../../Home/History/historySelectors';
-import { PaymentListItem } from '../../Home/PaymentRows/PaymentListItem';
-import type { PaymentRowRecord } from '../../Home/PaymentRows/paymentRowContent';
-import { DatedIdList } from '../../Payments/Lists/DatedIdList';
-import { FilterChipRow } from '../../Payments/Lists/FilterChipRow';
-import { useSlicePaging, type SlicePaging } from '../../Payments/Lists/useSlicePaging';
+import { idSections, sameSections } from '../../Activity/historySelectors';
+import { PaymentListItem } from '../../Activity/PaymentRows/PaymentListItem';
+import type { PaymentRowRecord } from '../../Activity/PaymentRows/paymentRowContent';
+import { DatedIdList } from '../../Activity/Lists/DatedIdList';
+import { FilterChipRow } from '../../Activity/Lists/FilterChipRow';
+import { useSlicePaging, type SlicePaging } from '../../Activity/Lists/useSlicePaging';
 import { CashWalletCard } from './CashWalletCard';
 
 const F = ActiveFiltersList;

@@ -4,10 +4,10 @@ import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import { BoldText, MediumText } from 'src/components/text/TextComponents';
 import { selectLocalCurrency, selectUserCountryCode } from 'src/store/auth/authSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
-import { GradientFill } from '../../Home/GradientFill';
+import { GradientFill } from '../../Activity/GradientFill';
 
 const CARD_COLORS = [palette.accent[500], palette.queltBrandGradientColors[1]];
 

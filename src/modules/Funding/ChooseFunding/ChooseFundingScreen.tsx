@@ -20,7 +20,7 @@ import {
   FundingStatus,
   type FundingSectionItem,
 } from 'src/store/funding/fundingTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import BankAccountListItem from './BankAccountListItem';
 import CardListItem from './CardListItem';

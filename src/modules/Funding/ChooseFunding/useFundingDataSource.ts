@@ -10,7 +10,7 @@ import {
   type FundingSectionItem,
 } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 
 export interface FundingSection {
   title: 'CASH' | 'CARDS' | 'BANKS' | 'CRYPTO';

@@ -11,7 +11,7 @@ import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { readPayment } from 'src/store/payments/paymentsRequests';
 import { resetPending3dsPayments } from 'src/store/payments/paymentsSlice';
 import { PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import type { VerificationVerdict } from './verificationAddress';
 
 /** The payment is read this long after the page's result address. */

@@ -6,7 +6,7 @@ import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFo
 import { RegularText } from 'src/components/text/TextComponents';
 import { selectShimmerStatus } from 'src/store/app/appSelectors';
 import { selectMarkets } from 'src/store/markets/marketsSelectors';
-import { type RootState, useStoreSelector } from 'src/store/store';
+import { type RootState, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { BalanceShimmer } from './BalanceShimmers';
 import { selectHomeCryptoValue, selectHomeTotalBalance } from './balanceSelectors';

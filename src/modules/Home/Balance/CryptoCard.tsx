@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobalNumericFormat } from 'src/components/format/useGlobalNumericFormat';
 import { RegularText } from 'src/components/text/TextComponents';
 import { selectShimmerStatus } from 'src/store/app/appSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import { CryptoCardShimmer } from './BalanceShimmers';
 import { BalanceCardFrame, CardMark } from './BalanceCardFrame';

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
 import { selectLocalCurrency } from 'src/store/auth/authSelectors';
 import type { Market } from 'src/store/markets/marketsTypes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { toDecimal } from 'src/money/toDecimal';
 import { makeCryptoValue } from './cryptoValue';

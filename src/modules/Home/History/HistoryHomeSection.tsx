@@ -22,18 +22,18 @@ import {
   selectHomeScreenPaymentsStatus,
   selectHomeScreenPaymentsTotalPages,
 } from 'src/store/payments/paymentsSelectors';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
-import { PaymentRowById } from '../PaymentRows/PaymentRowById';
-import { useDateFormatter } from '../PaymentRows/useDateFormatter';
+import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
+import { useDateFormatter } from '../../Activity/PaymentRows/useDateFormatter';
 import { EmptyMarketList } from './EmptyMarketList';
 import {
   sameSections,
   selectHomeHistorySections,
   selectRecurringBuyById,
   selectRecurringBuyIds,
-} from './historySelectors';
+} from '../../Activity/historySelectors';
 import { RecurringBuyItem } from './RecurringBuyItem';
 
 const TRANSACTIONS = 'Transactions';

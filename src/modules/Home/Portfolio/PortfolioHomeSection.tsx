@@ -8,7 +8,7 @@ import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { selectLocalCurrency } from 'src/store/auth/authSelectors';
-import { type RootState, useStoreSelector } from 'src/store/store';
+import { type RootState, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
 import { HairlineSeparator } from './HairlineSeparator';

@@ -9,7 +9,7 @@ import { convertByRate } from 'src/money/convertByRate';
 import { selectCurrencyById } from 'src/store/app/appSelectors';
 import { selectSelectedMarketCurrency } from 'src/store/auth/authSelectors';
 import type { Market } from 'src/store/markets/marketsTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { useOpenMarketDetails } from '../useOpenMarketDetails';
 

@@ -8,7 +8,7 @@ import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { initialMarketsState, marketsReducer } from 'src/store/markets/marketsSlice';
 import type { Market } from 'src/store/markets/marketsTypes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { initialWalletsState, updateRate, walletsReducer } from 'src/store/wallets/walletsSlice';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import { selectHomeCryptoValue } from '../Balance/balanceSelectors';

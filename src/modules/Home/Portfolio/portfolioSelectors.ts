@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
 import { changedPositions } from 'src/store/changedPositions';
 import type { Market } from 'src/store/markets/marketsTypes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { makePortfolioOrder } from './portfolioOrder';
 
 const orderHeldPortfolio = makePortfolioOrder((market: Market) => market.id);

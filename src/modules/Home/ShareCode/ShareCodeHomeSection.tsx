@@ -7,10 +7,10 @@ import { createDeepLink } from 'src/services/deepLinks/createDeepLink';
 import { DeepLinkingChannel, DeepLinkingFeature } from 'src/services/deepLinks/deepLinkingTypes';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import type { User } from 'src/store/auth/authTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
-import { GradientFill } from '../GradientFill';
+import { GradientFill } from '../../Activity/GradientFill';
 import { QRCode } from './QRCode';
 
 /** The link that lets others pay or ask the user for money. */

@@ -17,7 +17,7 @@ import { selectConnectionById } from 'src/store/connections/connectionsSelectors
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import PaymentTypeSelector from '../PaymentType/PaymentTypeSelector';
 import { useTransactionAmountProps } from '../PaymentType/useTransactionAmountProps';

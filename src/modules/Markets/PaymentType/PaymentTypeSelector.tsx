@@ -24,8 +24,8 @@ import {
   hasFundingStatus,
   type FundingSectionItem,
 } from 'src/store/funding/fundingTypes';
-import { RequestStatus } from 'src/store/requestStatus';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { RequestStatus } from 'src/store/loading/requestStatus';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Market } from 'src/store/markets/marketsTypes';
 import { selectMarketsStatus } from 'src/store/markets/marketsSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 import { compareDecimals } from 'src/money/compareDecimals';

@@ -6,7 +6,7 @@ import { MainRoutes, type MainStackParamList } from 'src/app/navigation/routes';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import type { Person } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 

@@ -11,7 +11,7 @@ import ScreenContainer from 'src/components/containers/ScreenContainer';
 import DisclosureText, { STANDARD_DISCLOSURE } from 'src/components/details/DisclosureText';
 import OrderDetails from 'src/components/details/OrderDetails';
 import { selectMarket } from 'src/store/markets/marketsSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
 import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';

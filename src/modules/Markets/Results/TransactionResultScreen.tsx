@@ -18,7 +18,7 @@ import {
   paymentAuthenticationsSchema,
   type PaymentAuthentication,
 } from 'src/store/payments/paymentsTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { makeStyles } from 'src/theme/makeStyles';
 import { transactionDoneRoutes } from './transactionResult';

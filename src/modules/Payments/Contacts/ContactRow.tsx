@@ -8,7 +8,7 @@ import UserText from 'src/components/text/UserText';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 
 export interface ContactRowProps {

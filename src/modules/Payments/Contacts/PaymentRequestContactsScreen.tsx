@@ -20,7 +20,7 @@ import {
   selectSuggestedConnections,
 } from 'src/store/connections/connectionsSelectors';
 import { ConnectionsStatus } from 'src/store/connections/connectionsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 import ContactRow from './ContactRow';

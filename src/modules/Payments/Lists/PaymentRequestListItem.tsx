@@ -10,10 +10,10 @@ import { getUser } from 'src/store/connections/connectionsActions';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
-import { PaymentIconContainer } from '../../Home/PaymentRows/PaymentIconContainer';
-import { useDateFormatter } from '../../Home/PaymentRows/useDateFormatter';
+import { PaymentIconContainer } from '../../Activity/PaymentRows/PaymentIconContainer';
+import { useDateFormatter } from '../../Activity/PaymentRows/useDateFormatter';
 
 export interface PaymentRequestListItemProps {
   payment: PaymentRequest;

@@ -22,14 +22,14 @@ import { selectConnectionById } from 'src/store/connections/connectionsSelectors
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { selectUserPaymentById } from 'src/store/payments/paymentsSelectors';
-import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
-import { TransactionButton } from '../../Home/Actions/TransactionButton';
-import { RequestIcon, SendIcon } from '../../Home/Actions/actionIcons';
-import { sameSections } from '../../Home/History/historySelectors';
-import { PaymentRowById } from '../../Home/PaymentRows/PaymentRowById';
-import { DatedIdList } from '../Lists/DatedIdList';
-import { FilterChipRow } from '../Lists/FilterChipRow';
+import { TransactionButton } from '../../Activity/Actions/TransactionButton';
+import { RequestIcon, SendIcon } from '../../Activity/Actions/actionIcons';
+import { sameSections } from '../../Activity/historySelectors';
+import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
+import { DatedIdList } from '../../Activity/Lists/DatedIdList';
+import { FilterChipRow } from '../../Activity/Lists/FilterChipRow';
 import { PaymentsEmptyState } from '../Lists/PaymentsEmptyState';
 import { PendingRequestRow } from '../Tab/PendingPaymentRequestsList';
 import {

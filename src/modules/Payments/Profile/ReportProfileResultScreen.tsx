@@ -8,7 +8,7 @@ import { SuccessPanel } from 'src/components/panels/SuccessPanel';
 import { nameInText } from 'src/components/text/isolateText';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 
 /** The report went through: the reported person's name and the way back to their profile. */
 export default function ReportProfileResultScreen() {

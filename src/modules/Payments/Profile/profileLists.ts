@@ -4,7 +4,7 @@ import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import { selectPaymentRequestsByUserId } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import { selectUserPayments } from 'src/store/payments/paymentsSelectors';
 import type { Payment } from 'src/store/payments/paymentsTypes';
-import { idSections } from '../../Home/History/historySelectors';
+import { idSections } from '../../Activity/historySelectors';
 import { pendingFor } from '../Tab/paymentsFilters';
 
 const F = ActiveFiltersList;

@@ -10,7 +10,7 @@ import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { reportUserRequest } from 'src/store/auth/userRequests';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 
 type ReportType = 'spam' | 'abuse' | 'other';
 

@@ -18,7 +18,7 @@ import { selectPaymentRequests } from 'src/store/paymentRequests/paymentRequests
 import type { CreatePaymentRequestBody } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import { fullName } from 'src/store/connections/connectionsTypes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import PaymentRequestReceipt from './PaymentRequestReceipt';
 import { requestBody, requestCompletedValues } from './requestMoney';

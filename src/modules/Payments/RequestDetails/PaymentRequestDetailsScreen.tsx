@@ -13,7 +13,7 @@ import { fullName } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { selectPaymentRequestById } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import { PaymentRequestSectionType } from 'src/store/paymentRequests/paymentRequestsTypes';
-import { useStoreDispatch, useStoreSelector } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import PaymentTypeSelector from '../../Markets/PaymentType/PaymentTypeSelector';

@@ -8,7 +8,7 @@ import {
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import type { Verify3DSecureParams } from '../../Funding/fundingRouteParams';
 import type { MarketsParamList } from '../../Markets/marketsRouteParams';
 import type { MainRoutes } from 'src/app/navigation/routes';

@@ -1,7 +1,7 @@
 // The accept of a request keeps its key while the sheet closes and opens again, and not beyond
 // the session.
 import { logoutComplete } from 'src/store/auth/authSlice';
-import { makeStore } from 'src/store/store';
+import { makeStore } from 'src/store/setup/store';
 import { acceptKeyOf, settleAcceptAttempt } from './requestActionRules';
 
 describe('the accept key of a request', () => {

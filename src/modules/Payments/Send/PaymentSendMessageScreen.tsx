@@ -11,7 +11,7 @@ import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { heldPaymentIds } from 'src/store/payments/transferReadBack';
 import { routePayment } from './routePayment';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';

@@ -10,7 +10,7 @@ import {
   paymentQuoteSchema,
   type PaymentQuote,
 } from 'src/store/payments/paymentQuotes';
-import type { RootState } from 'src/store/store';
+import type { RootState } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { quoteBody, sendButtonTitle, sendPreviewContent } from './sendMoney';

@@ -8,7 +8,7 @@ import {
 import { nameInText } from 'src/components/text/isolateText';
 import { parseDecimal } from 'src/money/toDecimal';
 import { fullName, type Person } from 'src/store/connections/connectionsTypes';
-import type { Currency } from 'src/store/currency';
+import type { Currency } from 'src/store/currencies/currency';
 import {
   FundingPermission,
   FundingSectionType,

@@ -13,14 +13,14 @@ import {
   selectUserPaymentsTotalPages,
 } from 'src/store/payments/paymentsSelectors';
 import type { LoadedPage } from 'src/store/payments/paymentsTypes';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
-import { idSections, sameSections } from '../../Home/History/historySelectors';
-import { PaymentRowById } from '../../Home/PaymentRows/PaymentRowById';
-import { DatedIdList } from '../Lists/DatedIdList';
-import { FilterChipRow } from '../Lists/FilterChipRow';
+import { idSections, sameSections } from '../../Activity/historySelectors';
+import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
+import { DatedIdList } from '../../Activity/Lists/DatedIdList';
+import { FilterChipRow } from '../../Activity/Lists/FilterChipRow';
 import { PaymentsEmptyState } from '../Lists/PaymentsEmptyState';
-import { useSlicePaging, type SlicePaging } from '../Lists/useSlicePaging';
+import { useSlicePaging, type SlicePaging } from '../../Activity/Lists/useSlicePaging';
 import { HISTORY_CHIPS, historyFilter } from './paymentsFilters';
 
 export const HISTORY_PAGING: SlicePaging<LoadedPage> = {

@@ -11,12 +11,12 @@ import {
 } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useStore } from 'react-redux';
-import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/store';
+import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
-import { sameSections } from '../../Home/History/historySelectors';
-import { useOpenProfile } from '../../Home/PaymentRows/PaymentRowById';
-import { DatedIdList } from '../Lists/DatedIdList';
-import { FilterChipRow } from '../Lists/FilterChipRow';
+import { sameSections } from '../../Activity/historySelectors';
+import { useOpenProfile } from '../../Activity/PaymentRows/PaymentRowById';
+import { DatedIdList } from '../../Activity/Lists/DatedIdList';
+import { FilterChipRow } from '../../Activity/Lists/FilterChipRow';
 import { PaymentRequestListItem } from '../Lists/PaymentRequestListItem';
 import { PaymentsEmptyState } from '../Lists/PaymentsEmptyState';
 import { PENDING_CHIPS, selectPendingSections } from './paymentsFilters';

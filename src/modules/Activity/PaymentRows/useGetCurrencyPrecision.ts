@@ -1,5 +1,5 @@
 import { selectCurrencies } from 'src/store/app/appSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 
 const FALLBACK_PRECISION = 2;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { calculatePage, DEFAULT_PAGE_SIZE } from './paging';
-import { useStoreSelector, type RootState } from './store';
+import { useStoreSelector, type RootState } from '../setup/store';
 
 type Args = object;
 

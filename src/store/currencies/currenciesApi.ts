@@ -1,7 +1,7 @@
 import type { Currency } from './currency';
-import { queltApi } from './queltApi';
+import { requestCache } from '../requestCache/requestCache';
 
-export const currenciesApi = queltApi.injectEndpoints({
+export const currenciesApi = requestCache.injectEndpoints({
   endpoints: (build) => ({
     getCurrencies: build.query<Currency[], void>({
       query: () => '/v1/currencies',

@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { seedUserMarkets } from '../../sandbox/markets/marketsWorld';
-import { setUpSandbox } from '../../jest/kits/sandbox';
-import { signedInStore } from '../../jest/kits/signedInStore';
-import { recurringBuysApi } from './markets/recurringBuysApi';
-import type { MarketPage, RecurringBuy } from './markets/marketsTypes';
+import { seedUserMarkets } from '../../../sandbox/markets/marketsWorld';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
+import { signedInStore } from '../../../jest/kits/signedInStore';
+import { recurringBuysApi } from '../markets/recurringBuysApi';
+import type { MarketPage, RecurringBuy } from '../markets/marketsTypes';
 import { calculatePage } from './paging';
 import { useInfiniteQuery } from './useInfiniteQuery';
 

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { selectHomeScreenPayments } from 'src/store/payments/paymentsSelectors';
-import type { RootState } from 'src/store/store';
-import { sectionHandler, type DatedRecord } from '../PaymentRows/sectionHandler';
+import type { RootState } from 'src/store/setup/store';
+import { sectionHandler, type DatedRecord } from './PaymentRows/sectionHandler';
 
 export interface IdSection {
   key: string;

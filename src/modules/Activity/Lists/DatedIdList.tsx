@@ -14,9 +14,9 @@ import {
 import { useCollapsibleScroll } from 'src/components/tabs/CollapsibleTabs';
 import { MediumText } from 'src/components/text/TextComponents';
 import { useTheme } from 'src/theme/ThemeContext';
-import type { IdSection } from '../../Home/History/historySelectors';
-import { useDateFormatter } from '../../Home/PaymentRows/useDateFormatter';
-import { useWebPullToRefresh } from '../../Home/useWebPullToRefresh';
+import type { IdSection } from '../historySelectors';
+import { useDateFormatter } from '../PaymentRows/useDateFormatter';
+import { useWebPullToRefresh } from '../useWebPullToRefresh';
 
 export interface DatedIdListProps {
   sections: readonly IdSection[];

@@ -9,7 +9,7 @@ import { coinIconUrl } from 'src/components/icons/coinIconUrl';
 import { MediumText } from 'src/components/text/TextComponents';
 import UserText from 'src/components/text/UserText';
 import { selectLocalCurrency, selectLoggedInUserId } from 'src/store/auth/authSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { Theme } from 'src/theme/themes';
 import { useTheme } from 'src/theme/ThemeContext';

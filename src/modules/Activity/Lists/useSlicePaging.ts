@@ -2,8 +2,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppAsyncThunk } from 'src/store/asyncAction';
-import { useStoreDispatch, type RootState } from 'src/store/store';
+import type { AppAsyncThunk } from 'src/store/loading/asyncAction';
+import { useStoreDispatch, type RootState } from 'src/store/setup/store';
 
 export interface SlicePaging<Returned> {
   selectStatus: (state: RootState) => string;

@@ -52,11 +52,11 @@ describe('store start-up', () => {
     prepare();
     const store = makeStore({ persistTimeout: 0 });
     await rehydrated(store);
-    expect(store.store.getState().queltApi).toBeDefined();
+    expect(store.store.getState().requestCache).toBeDefined();
   });
 });
 
-describe('queltBaseQuery', () => {
+describe('requestCacheBaseQuery', () => {
   let server: Server;
   let received: IncomingHttpHeaders[] = [];
 
@@ -76,7 +76,9 @@ describe('queltBaseQuery', () => {
   it('sends no Authorization header while signed out', async () => {
     const { port } = server.address() as AddressInfo;
     received = [];
-    const { queltBaseQuery } = jest.requireActual<typeof import('./queltApi')>('./queltApi');
+    const { requestCacheBaseQuery } = jest.requireActual<
+      typeof import('../requestCache/requestCache')
+    >('../requestCache/requestCache');
     const api = {
       getState: () => ({}),
       signal: new AbortController().signal,
@@ -86,7 +88,7 @@ describe('queltBaseQuery', () => {
       endpoint: 'getCurrencies',
       type: 'query' as const,
     };
-    const result = await queltBaseQuery(`http://127.0.0.1:${port}/v1/currencies`, api, {});
+    const result = await requestCacheBaseQuery(`http://127.0.0.1:${port}/v1/currencies`, api, {});
     expect(result.data).toEqual([]);
     expect(received[0]?.authorization).toBeUndefined();
   });

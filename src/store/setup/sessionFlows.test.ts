@@ -3,14 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { addUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
-import { expireAccessTokens, startSession } from '../../sandbox/accounts/sessions';
-import { setUpSandbox } from '../../jest/kits/sandbox';
+import { addUser, type SandboxUser } from '../../../sandbox/accounts/accountsWorld';
+import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import {
   SANDBOX_AUTHENTICATOR_CODE,
   SANDBOX_VERIFICATION_CODE,
-} from '../../sandbox/accounts/settings';
-import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
+} from '../../../sandbox/accounts/settings';
+import { outcomeAtTimeout, fakeTheClock } from '../../../jest/kits/timeoutClock';
 import { networkLogMaskingHandler } from 'src/app/bugReporting';
 import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import { secureStorage } from 'src/platform/secureStorage/secureStorage';
@@ -19,20 +19,20 @@ import {
   setAppLoadingState,
   setCandlestickChart,
   setCurrencies,
-} from './app/appSlice';
-import { AppLoadingState } from './app/appTypes';
-import { refreshUser } from './auth/authActions';
-import { selectToken } from './auth/authSelectors';
-import { initialAuthState, logout, logoutComplete, setUserSession } from './auth/authSlice';
-import type { UserSession } from './auth/authTypes';
-import { refreshSession, sendSharedRefresh } from './auth/sessionRefresh';
-import { refreshTokenRequest, signInRequest } from './auth/sessionRequests';
-import { getUserRequest, updatePasswordRequest } from './auth/userRequests';
-import { initialFundingState } from './funding/fundingSlice';
-import { initialMarketsState } from './markets/marketsSlice';
+} from '../app/appSlice';
+import { AppLoadingState } from '../app/appTypes';
+import { refreshUser } from '../auth/authActions';
+import { selectToken } from '../auth/authSelectors';
+import { initialAuthState, logout, logoutComplete, setUserSession } from '../auth/authSlice';
+import type { UserSession } from '../auth/authTypes';
+import { refreshSession, sendSharedRefresh } from '../auth/sessionRefresh';
+import { refreshTokenRequest, signInRequest } from '../auth/sessionRequests';
+import { getUserRequest, updatePasswordRequest } from '../auth/userRequests';
+import { initialFundingState } from '../funding/fundingSlice';
+import { initialMarketsState } from '../markets/marketsSlice';
 import { makeStore } from './store';
-import { initialTiersState, setIncodeInterviewId } from './tiers/tiersSlice';
-import { initialWalletsState } from './wallets/walletsSlice';
+import { initialTiersState, setIncodeInterviewId } from '../tiers/tiersSlice';
+import { initialWalletsState } from '../wallets/walletsSlice';
 
 const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;
 

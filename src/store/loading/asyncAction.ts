@@ -11,7 +11,7 @@ import { answerBody } from 'src/api/apiErrors';
 import type { ApiError } from 'src/api/apiTypes';
 import { sessionOwner, type AnswerMeta } from './lateAnswers';
 import type { LoadStatus } from './requestStatus';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '../setup/store';
 
 /** What an asynchronous action rejects with: the failed answer's error body, or nothing. */
 export type Rejection = ApiError | undefined;

@@ -2,18 +2,18 @@
 // arrives after the slices were emptied and must bring nothing of the previous user back.
 import Toast from 'react-native-toast-message';
 
-import { sampleBankAccounts, sampleCards } from '../../sandbox/funding/fundingWorld';
-import { setUpSandbox } from '../../jest/kits/sandbox';
-import { signedInUser } from '../../jest/kits/sandboxAccounts';
-import { refreshUser, updateUserPrefs } from './auth/authActions';
-import { logoutComplete, setUserSession } from './auth/authSlice';
+import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
+import { signedInUser } from '../../../jest/kits/sandboxAccounts';
+import { refreshUser, updateUserPrefs } from '../auth/authActions';
+import { logoutComplete, setUserSession } from '../auth/authSlice';
 import {
   fetchConnections,
   fetchSearchedUsers,
   fetchSuggestedUsers,
   fetchUser,
-} from './connections/connectionsActions';
-import { getFunding } from './funding/fundingActions';
+} from '../connections/connectionsActions';
+import { getFunding } from '../funding/fundingActions';
 import {
   deleteRecurringBuy,
   getAllMarketOrders,
@@ -25,15 +25,15 @@ import {
   getMarketProductsForPayment,
   getRecurringBuyDetails,
   getRecurringBuys,
-} from './markets/marketsActions';
-import * as marketsRequests from './markets/marketsRequests';
-import type { RecurringBuy } from './markets/marketsTypes';
-import { getMarketHistoricalData } from './markets/marketsSlice';
+} from '../markets/marketsActions';
+import * as marketsRequests from '../markets/marketsRequests';
+import type { RecurringBuy } from '../markets/marketsTypes';
+import { getMarketHistoricalData } from '../markets/marketsSlice';
 import {
   fetchPaymentRequest,
   fetchPaymentRequests,
   paymentRequestUserAction,
-} from './paymentRequests/paymentRequestsActions';
+} from '../paymentRequests/paymentRequestsActions';
 import {
   getCryptoDepositsAndWithdrawals,
   getHomeScreenPayments,
@@ -41,16 +41,16 @@ import {
   getPayments,
   getPending3DSPayments,
   getUserPayments,
-} from './payments/paymentsActions';
-import { addPaymentRequest } from '../../sandbox/paymentRequests/paymentRequestsWorld';
-import { addPendingAuthentication } from '../../sandbox/payments/homeUsers';
-import { connect } from '../../sandbox/connections/connectionsWorld';
-import { addUser } from '../../sandbox/accounts/accountsWorld';
-import { tierApply } from './tiers/tiersActions';
-import { setTierStatuses } from './tiers/tiersSlice';
-import { TierState, type TierStateValue } from './tiers/tiersTypes';
-import { getAllWallets } from './wallets/walletsActions';
-import { seedWallets, signedInStore } from '../../jest/kits/signedInStore';
+} from '../payments/paymentsActions';
+import { addPaymentRequest } from '../../../sandbox/paymentRequests/paymentRequestsWorld';
+import { addPendingAuthentication } from '../../../sandbox/payments/homeUsers';
+import { connect } from '../../../sandbox/connections/connectionsWorld';
+import { addUser } from '../../../sandbox/accounts/accountsWorld';
+import { tierApply } from '../tiers/tiersActions';
+import { setTierStatuses } from '../tiers/tiersSlice';
+import { TierState, type TierStateValue } from '../tiers/tiersTypes';
+import { getAllWallets } from '../wallets/walletsActions';
+import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
 
 // a sandbox of its own for every test: answers still on their way from a test reach no other
 const sandbox = setUpSandbox({ between: 'restart' });

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
-import { useStoreSelector, type RootState } from 'src/store/store';
+import { useStoreSelector, type RootState } from 'src/store/setup/store';
 import { PaymentListItem } from './PaymentListItem';
 import type { PaymentRowRecord } from './paymentRowContent';
 

@@ -13,32 +13,32 @@ import {
 } from 'redux-persist';
 
 import { setUnauthorizedHandler, type UnauthorizedHandler } from 'src/api/unauthorized';
-import { appMiddleware } from './app/appMiddleware';
-import { appReducer } from './app/appSlice';
-import { authMiddleware } from './auth/authMiddleware';
-import { migrateRootEntry } from './auth/authRestore';
-import { selectIsLoggedIn, selectLoggedInUserId, selectToken } from './auth/authSelectors';
-import { authReducer } from './auth/authSlice';
-import { connectionsMiddleware } from './connections/connectionsMiddleware';
-import { connectionsReducer } from './connections/connectionsSlice';
-import { refreshSession } from './auth/sessionRefresh';
-import { fundingMiddleware } from './funding/fundingMiddleware';
-import { fundingReducer } from './funding/fundingSlice';
-import { dropLateAnswers } from './lateAnswers';
-import { marketsMiddleware } from './markets/marketsMiddleware';
-import { marketsReducer } from './markets/marketsSlice';
-import { paymentRequestsMiddleware } from './paymentRequests/paymentRequestsMiddleware';
-import { paymentRequestsReducer } from './paymentRequests/paymentRequestsSlice';
-import { paymentsMiddleware } from './payments/paymentsMiddleware';
-import { paymentsReducer } from './payments/paymentsSlice';
-import { recurringBuysApi } from './markets/recurringBuysApi';
+import { appMiddleware } from '../app/appMiddleware';
+import { appReducer } from '../app/appSlice';
+import { authMiddleware } from '../auth/authMiddleware';
+import { migrateRootEntry } from '../auth/authRestore';
+import { selectIsLoggedIn, selectLoggedInUserId, selectToken } from '../auth/authSelectors';
+import { authReducer } from '../auth/authSlice';
+import { connectionsMiddleware } from '../connections/connectionsMiddleware';
+import { connectionsReducer } from '../connections/connectionsSlice';
+import { refreshSession } from '../auth/sessionRefresh';
+import { fundingMiddleware } from '../funding/fundingMiddleware';
+import { fundingReducer } from '../funding/fundingSlice';
+import { dropLateAnswers } from '../loading/lateAnswers';
+import { marketsMiddleware } from '../markets/marketsMiddleware';
+import { marketsReducer } from '../markets/marketsSlice';
+import { paymentRequestsMiddleware } from '../paymentRequests/paymentRequestsMiddleware';
+import { paymentRequestsReducer } from '../paymentRequests/paymentRequestsSlice';
+import { paymentsMiddleware } from '../payments/paymentsMiddleware';
+import { paymentsReducer } from '../payments/paymentsSlice';
+import { recurringBuysApi } from '../markets/recurringBuysApi';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
-import { pusherReducer } from './pusher/pusherSlice';
-import { queltApi } from './queltApi';
-import { tiersMiddleware } from './tiers/tiersMiddleware';
-import { tiersPersistConfig, tiersReducer } from './tiers/tiersSlice';
-import { walletsMiddleware } from './wallets/walletsMiddleware';
-import { walletsReducer } from './wallets/walletsSlice';
+import { pusherReducer } from '../pusher/pusherSlice';
+import { requestCache } from '../requestCache/requestCache';
+import { tiersMiddleware } from '../tiers/tiersMiddleware';
+import { tiersPersistConfig, tiersReducer } from '../tiers/tiersSlice';
+import { walletsMiddleware } from '../wallets/walletsMiddleware';
+import { walletsReducer } from '../wallets/walletsSlice';
 
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
@@ -53,7 +53,7 @@ const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
 function makeRootReducer(persistTimeout: number) {
   // slice reducers in the store's key order
   return combineReducers({
-    [queltApi.reducerPath]: queltApi.reducer,
+    [requestCache.reducerPath]: requestCache.reducer,
     // the app slice's entry is named `auth`: only the chart style survives a restart
     app: persistReducer(
       {
@@ -152,7 +152,7 @@ export function makeStore({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(
         // the app's chain, in its fixed order
-        queltApi.middleware,
+        requestCache.middleware,
         recurringBuysApi.middleware,
         appMiddleware,
         tiersMiddleware,

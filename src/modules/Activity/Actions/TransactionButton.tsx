@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
 import { MediumText } from 'src/components/text/TextComponents';
 import { selectUserPermissions } from 'src/store/auth/authSelectors';
-import { useStoreSelector } from 'src/store/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 import { GradientFill } from '../GradientFill';
 import { useButtonStyleHandler } from './useButtonStyleHandler';

@@ -3,32 +3,32 @@
 // with one request sent, the held records kept, and the next try loading again, once each.
 import Toast from 'react-native-toast-message';
 
-import { fakeTheClock, outcomeAtTimeout } from '../../jest/kits/timeoutClock';
+import { fakeTheClock, outcomeAtTimeout } from '../../../jest/kits/timeoutClock';
 import {
   eachTestSandbox,
   homeStore,
   requestsTo,
   until,
   type HomeStore,
-} from '../../jest/kits/sandboxHome';
-import type { HomeUser, HomeUserKind } from '../../sandbox/payments/homeUsers';
-import type { Sandbox } from '../../sandbox/server';
+} from '../../../jest/kits/sandboxHome';
+import type { HomeUser, HomeUserKind } from '../../../sandbox/payments/homeUsers';
+import type { Sandbox } from '../../../sandbox/server';
 import {
   getConnectionsUsers,
   getSuggestedUsers,
   getUser,
   searchUsers,
-} from './connections/connectionsActions';
-import { getPaymentRequests } from './paymentRequests/paymentRequestsActions';
+} from '../connections/connectionsActions';
+import { getPaymentRequests } from '../paymentRequests/paymentRequestsActions';
 import {
   getCryptoDepositsAndWithdrawals,
   getHomeScreenPayments,
   getPayments,
   getPending3DSPayments,
   getUserPayments,
-} from './payments/paymentsActions';
-import { addPendingAuthentication } from '../../sandbox/payments/homeUsers';
-import type { RootState } from './store';
+} from '../payments/paymentsActions';
+import { addPendingAuthentication } from '../../../sandbox/payments/homeUsers';
+import type { RootState } from '../setup/store';
 
 /** The main client gives up after 10 s. */
 const TIMEOUT_MS = 10_000;

@@ -8,7 +8,7 @@ interface StateWithSession {
 }
 
 /** Base query of the store's request cache: the build's API address, as loaded at start. */
-export const queltBaseQuery = fetchBaseQuery({
+export const requestCacheBaseQuery = fetchBaseQuery({
   baseUrl: Env.QUELT_API_URL,
   prepareHeaders: (headers, { getState }) => {
     const token = (getState() as StateWithSession).auth?.userSession?.token;
@@ -17,9 +17,9 @@ export const queltBaseQuery = fetchBaseQuery({
   },
 });
 
-export const queltApi = createApi({
-  reducerPath: 'queltApi',
-  baseQuery: queltBaseQuery,
+export const requestCache = createApi({
+  reducerPath: 'requestCache',
+  baseQuery: requestCacheBaseQuery,
   tagTypes: ['Currencies'],
   endpoints: () => ({}),
 });

@@ -6,7 +6,7 @@ import { setCurrencies } from 'src/store/app/appSlice';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { selectMarketIds } from 'src/store/markets/marketsSelectors';
 import type { Market } from 'src/store/markets/marketsTypes';
-import { makeStore, useStoreSelector } from 'src/store/store';
+import { makeStore, useStoreSelector } from 'src/store/setup/store';
 import { updateRate } from 'src/store/wallets/walletsSlice';
 
 // A market list as the market screens hold it, for the render tests and the render benchmark:

@@ -1,7 +1,7 @@
 import { isAsyncThunkAction, type Action, type Reducer } from '@reduxjs/toolkit';
 
-import { selectLoggedInUserId } from './auth/authSelectors';
-import type { AuthState } from './auth/authSlice';
+import { selectLoggedInUserId } from '../auth/authSelectors';
+import type { AuthState } from '../auth/authSlice';
 
 type SessionState = { auth: AuthState };
 
