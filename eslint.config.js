@@ -74,6 +74,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // imports in three groups, each group's lines together: packages, then the src/ alias, then
+    // relative paths (side-effect imports stay where they are: their order can matter)
+    files: ['**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: 'src/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
     files: ['**/index.{ts,tsx,js,jsx}'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogged, noBarrel] },
   },

@@ -3,13 +3,14 @@
 // `wallets/updateRate` on 1,000 held markets; then the loads again with every answer 50 ms late.
 // Runs under jest, which provides the app's module setup; informational: it prints and never
 // fails.
-import { median, ms, now } from './stats';
-import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { marketsReducer } from 'src/store/markets/marketsSlice';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { updateRate, walletsReducer } from 'src/store/wallets/walletsSlice';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
+import { median, ms, now } from './stats';
 import { pointClientsAt } from '../jest/kits/sandbox';
 import { signedInStore } from '../jest/kits/signedInStore';
 

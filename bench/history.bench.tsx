@@ -8,7 +8,6 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { median, ms, now, percentile } from './stats';
 import { sectionHandler } from 'src/modules/Activity/PaymentRows/sectionHandler';
 import { PaymentsHistoryList } from 'src/modules/Payments/Tab/PaymentsHistoryList';
 import { HISTORY_CHIPS } from 'src/modules/Payments/Tab/paymentsFilters';
@@ -17,6 +16,8 @@ import type { Payment } from 'src/store/payments/paymentsTypes';
 import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import { median, ms, now, percentile } from './stats';
 
 const ROUNDS = 5;
 const DAY_MS = 86400000;

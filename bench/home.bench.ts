@@ -7,10 +7,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 import { createElement, memo, Profiler, type ComponentType } from 'react';
 
+import { updateRate } from 'src/store/wallets/walletsSlice';
+
 import { homeStore, renderHome } from '../jest/kits/homeRender';
 import { resizeMarketsWorld } from '../sandbox/markets/worldSize';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { updateRate } from 'src/store/wallets/walletsSlice';
 import { seedWallets, type WalletRow } from '../jest/kits/signedInStore';
 import { median, ms, now, percentile } from './stats';
 

@@ -1,4 +1,5 @@
 import { networkLogMaskingHandler } from 'src/app/bugReporting';
+
 import { historyAnswer } from './maskingAnswer';
 import { median } from './stats';
 

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { median } from './stats';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { queltApi, updateQueltApi } from 'src/api/queltApi';
 import { AsyncStorageKeys } from 'src/services/storage/asyncStorageKeys';
 import { getInfoRequest } from 'src/store/app/appRequests';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { median } from './stats';
 
 // The main client's own cost per request: the median time from calling a request function to
 // its answer from the local sandbox, beside a bare fetch of the same path. Prints, never fails.

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { enrichPaymentRequest } from 'src/store/paymentRequests/paymentRequestsData';
+import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
+
 import { startSession } from '../sandbox/accounts/sessions';
 import { fundingAccountOf, sampleBankAccounts } from '../sandbox/funding/fundingWorld';
 import type { HomeUser } from '../sandbox/payments/homeUsers';
 import type { Sandbox } from '../sandbox/server';
 import type { World } from '../sandbox/world';
-import { enrichPaymentRequest } from 'src/store/paymentRequests/paymentRequestsData';
-import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { expectTestId, expectText } from './expect';
 
 // The sheet of a payment request, opened as a notification or a list row opens it.

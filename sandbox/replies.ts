@@ -1,4 +1,5 @@
 import type { Page } from 'src/api/apiTypes';
+
 import { apiError, json, type Reply } from './json';
 import { pageNumber, pageOf, pageSizeOf } from './paging';
 import type { RecordedRequest } from './router';

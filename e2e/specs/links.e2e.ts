@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { encodeLinkData, SHORT_LINK_PATH } from 'src/platform/deepLinks/linkDataCode';
+
 import { findUserByEmail } from '../../sandbox/accounts/accountsWorld';
 import { seedDemoUsers, type DemoCredentials } from '../../sandbox/accounts/demoUsers';
 import type { Sandbox } from '../../sandbox/server';
-import { encodeLinkData, SHORT_LINK_PATH } from 'src/platform/deepLinks/linkDataCode';
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test } from '../harness';
 

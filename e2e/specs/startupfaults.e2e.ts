@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import type { UserSession } from 'src/store/auth/authTypes';
+
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import type { Sandbox } from '../../sandbox/server';
-import type { UserSession } from 'src/store/auth/authTypes';
 import { expectTestId, expectText, press } from '../expect';
 import { screenshot, test, type OpenAppOptions } from '../harness';
 

@@ -1,8 +1,9 @@
 // The sandbox for the real-time tests: every client pointed at it by the sandbox kit, and two
 // signed-in users in every test.
+import type { UserSession } from 'src/store/auth/authTypes';
+
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
-import type { UserSession } from 'src/store/auth/authTypes';
 import { setUpSandbox, type SandboxKit, type SandboxKitOptions } from './sandbox';
 
 export interface ChannelKit {

@@ -8,8 +8,6 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { NewUser } from '../../sandbox/accounts/accountsWorld';
-import type { Sandbox } from '../../sandbox/server';
 import { updateQueltApi } from 'src/api/queltApi';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { HomeScreen } from 'src/modules/Home/HomeScreen';
@@ -21,6 +19,9 @@ import { AnalyticsProvider, type AnalyticsClient } from 'src/services/analytics/
 import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';
+
+import type { Sandbox } from '../../sandbox/server';
+import type { NewUser } from '../../sandbox/accounts/accountsWorld';
 import { call, signedInUser } from './sandboxAccounts';
 
 const metrics = {

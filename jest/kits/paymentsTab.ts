@@ -4,6 +4,8 @@ import { fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as analyticsClient from 'src/services/analytics/analyticsClient';
+
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import { seedHomeUsers, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import {
@@ -11,7 +13,6 @@ import {
   type PaymentsTabUser,
   type PaymentsTabUserKind,
 } from '../../sandbox/payments/paymentsTabUsers';
-import * as analyticsClient from 'src/services/analytics/analyticsClient';
 import { setUpSandbox } from './sandbox';
 
 export type PaymentsPerson = PaymentsTabUserKind | HomeUserKind;

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
 
 import { updateQueltApi } from 'src/api/queltApi';
+
 import type { Sandbox } from './sandbox';
 
 export interface Fault {

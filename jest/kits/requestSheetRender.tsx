@@ -14,6 +14,7 @@ import PaymentRequestDetailsScreen from 'src/modules/Payments/RequestDetails/Pay
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
 import type { HomeStore } from './sandboxHome';
 
 const metrics = {

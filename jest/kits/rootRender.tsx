@@ -13,6 +13,7 @@ import { makeStore } from 'src/store/setup/store';
 import type { TierStatus } from 'src/store/tiers/tiersTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';
+
 import { setUpSandbox, type Sandbox, type SandboxKit } from './sandbox';
 
 const secureItems = (secureStorage as unknown as { __items: Map<string, string> }).__items;

@@ -3,12 +3,13 @@
 // before every test and put back when the file is done.
 import Constants from 'expo-constants';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { celvarApi } from 'src/api/celvarApi';
 import { getQueltApiBaseURL, updateQueltApi } from 'src/api/queltApi';
 import Env from 'src/app/Env';
 import { secureStorage } from 'src/platform/secureStorage/secureStorage';
 import { forgetSpentRefresh } from 'src/store/auth/sessionRefresh';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 
 export type { Sandbox } from '../../sandbox/server';
 

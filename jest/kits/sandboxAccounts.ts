@@ -1,11 +1,12 @@
 // Small helpers for tests of the sandbox's accounts: JSON calls to a started sandbox and
 // signed-in users.
+import type { UserSession } from 'src/store/auth/authTypes';
+
 import { addUser, type NewUser, type SandboxUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import type { Sandbox } from '../../sandbox/server';
 import type { World } from '../../sandbox/world';
-import type { UserSession } from 'src/store/auth/authTypes';
 
 export interface Answer<T = unknown> {
   status: number;

@@ -1,16 +1,17 @@
 // The app's own store signed in as one of the sandbox's home users, for the tests of the payments,
 // payment-request and connections slices.
-import { startSession } from '../../sandbox/accounts/sessions';
-import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import Toast from 'react-native-toast-message';
 
-import type { Sandbox } from '../../sandbox/server';
-import { setUpSandbox } from './sandbox';
 import { updateQueltApi } from 'src/api/queltApi';
 import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { makeStore } from 'src/store/setup/store';
 import { forgetClaimedResults, forgetKeptAttempts } from 'src/store/payments/moneyAttempt';
+
+import { setUpSandbox } from './sandbox';
+import type { Sandbox } from '../../sandbox/server';
+import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../../sandbox/payments/homeUsers';
+import { startSession } from '../../sandbox/accounts/sessions';
 
 export type HomeStore = ReturnType<typeof makeStore>['store'];
 

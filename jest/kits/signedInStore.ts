@@ -1,12 +1,13 @@
 // The app's own store, signed in on the file's sandbox, with the currency list loaded as start-up
 // leaves it; and the wallet seeding and request lines the wallets and markets tests share.
-import type { Sandbox } from '../../sandbox/server';
-import { makeWallet } from '../../sandbox/wallets/walletsWorld';
 import { getCurrenciesRequest } from 'src/store/app/appRequests';
 import { setCurrencies } from 'src/store/app/appSlice';
 import { setUserSession } from 'src/store/auth/authSlice';
 import { makeStore, type RootState } from 'src/store/setup/store';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
+
+import { makeWallet } from '../../sandbox/wallets/walletsWorld';
+import type { Sandbox } from '../../sandbox/server';
 import { signedInUser } from './sandboxAccounts';
 
 export async function signedInStore(

@@ -3,12 +3,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { analyticsMessages } from '../../sandbox/analytics/analyticsWorld';
-import type { World } from '../../sandbox/world';
 import {
   createAnalyticsClient,
   type AnalyticsClient,
 } from 'src/services/analytics/analyticsClient';
+
+import { analyticsMessages } from '../../sandbox/analytics/analyticsWorld';
+import type { World } from '../../sandbox/world';
 import { renderRoot, rootTestSandbox } from './rootRender';
 import type { SandboxKit } from './sandbox';
 

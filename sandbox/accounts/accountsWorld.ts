@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { User, UserPrefs } from 'src/store/auth/authTypes';
 import { TierState, type TierStateValue } from 'src/store/tiers/tiersTypes';
+
 import { hashPassword } from './passwords';
 import type { RefreshTokenRecord, Session } from './sessions';
 import { createAccountSettings, DEFAULT_TEST_PASSWORD, type AccountSettings } from './settings';

@@ -21,6 +21,7 @@ import {
   updateProfilePictureRequest,
 } from 'src/store/auth/userRequests';
 import { getTierStatusesRequest, tierApplyRequest } from 'src/store/tiers/tiersRequests';
+
 import { startSandbox, type Sandbox } from '../server';
 import { addUser } from './accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from './settings';

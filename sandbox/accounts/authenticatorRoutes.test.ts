@@ -1,5 +1,6 @@
-import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import type { User } from 'src/store/auth/authTypes';
+
+import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { startSandbox, type Sandbox } from '../server';
 import { DEFAULT_TEST_PASSWORD } from './settings';
 

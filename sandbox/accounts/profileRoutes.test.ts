@@ -1,4 +1,5 @@
 import type { User } from 'src/store/auth/authTypes';
+
 import { startSandbox, type Sandbox } from '../server';
 import { fundingAccountOf, sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { addUser } from './accountsWorld';

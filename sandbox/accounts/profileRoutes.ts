@@ -1,6 +1,7 @@
 import { Permissions, type UserPrefs } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { CardStatus, hasFundingStatus } from 'src/store/funding/fundingTypes';
+
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { apiError, json, type Reply } from '../json';
 import { invalid, notFound } from '../replies';

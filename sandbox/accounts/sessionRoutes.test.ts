@@ -1,4 +1,5 @@
 import type { UserSession } from 'src/store/auth/authTypes';
+
 import { startSandbox, type Sandbox } from '../server';
 import { addUser, type SecondFactor } from './accountsWorld';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';

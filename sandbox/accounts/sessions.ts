@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { UserSession } from 'src/store/auth/authTypes';
+
 import type { RouteContext } from '../router';
 import type { World } from '../world';
 import { userView, type SandboxUser } from './accountsWorld';

@@ -1,5 +1,6 @@
 import type { User } from 'src/store/auth/authTypes';
 import type { TierStatus } from 'src/store/tiers/tiersTypes';
+
 import { startSandbox, type Sandbox } from '../server';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { decideTier } from './tierRoutes';

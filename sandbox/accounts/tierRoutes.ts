@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { countryValue, twoSidedIncodeIdTypes } from 'src/store/tiers/tierConstants';
 import type { TierStartResponse } from 'src/store/tiers/tiersTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
+
 import { apiError, json, type Reply } from '../json';
 import { invalid, notFound } from '../replies';
 import type { RouteContext, Router } from '../router';

@@ -12,6 +12,7 @@ import {
   type TierStateValue,
   type TierStatus,
 } from 'src/store/tiers/tiersTypes';
+
 import type { SandboxUser } from './accountsWorld';
 
 export type Level = 1 | 2 | 3;

@@ -1,10 +1,11 @@
-import { isFilled, isRecord } from '../accounts/fields';
 import type { AnalyticsBatch } from 'src/services/analytics/analyticsClient';
 import type {
   AttributionEventReport,
   AttributionLaunch,
 } from 'src/platform/attribution/attribution';
 import type { InstallConversionReport } from 'src/platform/attribution/attributionLayer';
+
+import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json } from '../json';
 import { invalid } from '../replies';
 import { pushBounded } from '../ringLog';

@@ -1,9 +1,10 @@
-import type { SandboxUser } from '../accounts/accountsWorld';
-import { fitsLength } from '../accounts/fields';
 import type {
   ConnectionListAnswer,
   UserSearchAnswer,
 } from 'src/store/connections/connectionsTypes';
+
+import type { SandboxUser } from '../accounts/accountsWorld';
+import { fitsLength } from '../accounts/fields';
 import { json } from '../json';
 import { counterpartView } from '../payments/paymentsWorld';
 import { privateRoute } from '../privateRoute';

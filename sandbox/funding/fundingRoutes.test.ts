@@ -1,3 +1,5 @@
+import { Agent } from 'node:http';
+
 import { getQueltApiBaseURL, queltApi, updateQueltApi } from 'src/api/queltApi';
 import {
   createPlaidLinkToken,
@@ -10,9 +12,8 @@ import {
   unlinkCardRequest,
 } from 'src/store/funding/fundingRequests';
 import { createKitPublicToken, fetchKitBanks } from 'src/platform/bankLink/kitRequests';
-import { startSandbox, type Sandbox } from '../server';
-import { Agent } from 'node:http';
 
+import { startSandbox, type Sandbox } from '../server';
 import { openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { send } from '../../jest/kits/sandboxFuzz';
 import { sampleBankAccounts, sampleCards } from './fundingWorld';

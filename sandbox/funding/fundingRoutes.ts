@@ -9,6 +9,7 @@ import {
   type Card,
   type CardsPage,
 } from 'src/store/funding/fundingTypes';
+
 import { userView, type SandboxUser } from '../accounts/accountsWorld';
 import { isFilled, isRecord } from '../accounts/fields';
 import { apiError, json, type Reply } from '../json';

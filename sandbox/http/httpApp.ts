@@ -10,6 +10,7 @@ import { STATUS_CODES, type IncomingHttpHeaders } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { ApiError } from 'src/api/apiTypes';
+
 import { apiError, statusError, type Reply } from '../json';
 import type { RecordedRequest, Route } from '../router';
 import type { World } from '../world';

@@ -1,6 +1,7 @@
 import { chartWindow } from 'src/store/markets/chartWindow';
 import { MarketScaleType } from 'src/store/markets/marketsConstants';
 import type { MarketHistoricalData, MarketOrder, Quote } from 'src/store/markets/marketsTypes';
+
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../server';

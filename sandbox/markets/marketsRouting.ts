@@ -1,4 +1,5 @@
 import { CardStatus, hasFundingStatus } from 'src/store/funding/fundingTypes';
+
 import { isRecord } from '../accounts/fields';
 import { fundingAccountOf } from '../funding/fundingWorld';
 import { privateRoute, type PrivateHandler } from '../privateRoute';

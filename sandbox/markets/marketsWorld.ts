@@ -10,6 +10,7 @@ import {
   type RecurringBuy,
 } from 'src/store/markets/marketsTypes';
 import type { Rate } from 'src/store/app/appTypes';
+
 import { coinCatalogue, COUNTER_SYMBOLS, isCryptoProduct, type Coin } from '../wallets/coins';
 import { DEFAULT_WORLD_SIZE, type WorldSize } from '../wallets/walletsWorld';
 import type { World } from '../world';

@@ -7,6 +7,7 @@ import {
   type Market,
   type MarketOrder,
 } from 'src/store/markets/marketsTypes';
+
 import { isRecord, positiveDecimal } from '../accounts/fields';
 import { json, type Reply } from '../json';
 import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';

@@ -1,5 +1,6 @@
 import type { MarketHistoricalData } from 'src/store/markets/marketsTypes';
 import { MarketType } from 'src/store/markets/marketsTypes';
+
 import { apiError, json, type Reply } from '../json';
 import { invalid, notFound, paged } from '../replies';
 import type { RouteContext, Router } from '../router';

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { MarketType, type RecurringBuy } from 'src/store/markets/marketsTypes';
+
 import { json, type Reply } from '../json';
 import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import type { Router } from '../router';

@@ -1,7 +1,8 @@
 // Accepting a payment request: the payer's codes, a source of the payer's own that can pay, the
 // amount moved to the cent, and an idempotency key that binds only an accept that went through.
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
+
+import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { fundingAccountOf, sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
 import { seedHomeUsers, type HomeUser, type HomeUserKind } from '../payments/homeUsers';
 import { cashWalletOf } from '../payments/paymentsWorld';

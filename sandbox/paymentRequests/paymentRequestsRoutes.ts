@@ -1,14 +1,17 @@
 import { BigNumber } from 'bignumber.js';
 
 import { Permissions } from 'src/store/auth/authTypes';
-import { userView, type SandboxUser } from '../accounts/accountsWorld';
-import { bodyRecord, isRecord, positiveDecimal } from '../accounts/fields';
 import {
   PaymentRequestActionType,
   PaymentRequestStatus,
   PaymentRequestTransactionType,
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { PaymentStatus, PaymentType } from 'src/store/payments/paymentsTypes';
+import { FundingPermission } from 'src/store/funding/fundingTypes';
+import type { PaymentParty } from 'src/store/payments/paymentsTypes';
+
+import { userView, type SandboxUser } from '../accounts/accountsWorld';
+import { bodyRecord, isRecord, positiveDecimal } from '../accounts/fields';
 import { apiError, json, statusError, type Reply } from '../json';
 import { isOwnSource } from '../markets/marketsRouting';
 import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
@@ -20,8 +23,6 @@ import {
   seedUserPayments,
 } from '../payments/paymentsWorld';
 import { fundingAccountOf } from '../funding/fundingWorld';
-import { FundingPermission } from 'src/store/funding/fundingTypes';
-import type { PaymentParty } from 'src/store/payments/paymentsTypes';
 import type { World } from '../world';
 import { shiftWallet } from '../wallets/walletsWorld';
 import { privateRoute } from '../privateRoute';

@@ -1,4 +1,5 @@
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
+
 import type { Reply } from '../json';
 import type { World } from '../world';
 

@@ -2,9 +2,10 @@
 // refusals in the ApiError shape, card deposits held for 3-D Secure, keys, held answers, codes.
 import { BigNumber } from 'bignumber.js';
 
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentAuthentication, PaymentRecord } from 'src/store/payments/paymentsTypes';
+
+import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { fundingAccountOf, sampleCards } from '../funding/fundingWorld';
 import { startSandbox, type Sandbox } from '../server';
 import { walletsOf } from '../wallets/walletsWorld';

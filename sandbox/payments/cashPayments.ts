@@ -15,6 +15,7 @@ import {
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
+
 import type { SandboxUser } from '../accounts/accountsWorld';
 import { isRecord } from '../accounts/fields';
 import { fundingAccountOf } from '../funding/fundingWorld';

@@ -1,8 +1,9 @@
 // The payments, payment-request, user and people-search routes: only the viewer's own records,
 // other users in counterpart form, the rights of each side of a request, and the seed users.
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { PaymentRecord, PaymentsPage } from 'src/store/payments/paymentsTypes';
+
+import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { resizeMarketsWorld } from '../markets/worldSize';
 import { startSandbox, type Sandbox } from '../server';
 import { createWorld } from '../world';

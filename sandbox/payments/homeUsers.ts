@@ -1,5 +1,6 @@
 import { Permissions } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
+
 import { addUser, userView, type NewUser, type SandboxUser } from '../accounts/accountsWorld';
 import { connect } from '../connections/connectionsWorld';
 import { addPaymentRequest } from '../paymentRequests/paymentRequestsWorld';

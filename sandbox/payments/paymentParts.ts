@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
+
 import { isRecord, positiveDecimal } from '../accounts/fields';
 import { apiError, type Reply } from '../json';
 import { AT_ONCE_MS, later } from '../later';

@@ -1,4 +1,5 @@
 import type { PaymentRecord, UsersPage } from 'src/store/payments/paymentsTypes';
+
 import { json, type Reply } from '../json';
 import { invalid, notFound, paged } from '../replies';
 import { privateRoute } from '../privateRoute';

@@ -1,8 +1,9 @@
 // The payments-tab people: the history user's pages, the profile pair, and who may report.
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
-import { FIXED_NOON, fixTheWallClock } from '../../jest/kits/wallClock';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { PaymentsPage } from 'src/store/payments/paymentsTypes';
+
+import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
+import { FIXED_NOON, fixTheWallClock } from '../../jest/kits/wallClock';
 import { startSandbox, type Sandbox } from '../server';
 import {
   seedPaymentsTabUsers,

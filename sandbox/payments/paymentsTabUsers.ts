@@ -1,5 +1,6 @@
 import { Permissions } from 'src/store/auth/authTypes';
 import { PaymentStatus, PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
+
 import { addUser, userView, type SandboxUser } from '../accounts/accountsWorld';
 import { connect } from '../connections/connectionsWorld';
 import { seedUserMarkets } from '../markets/marketsWorld';

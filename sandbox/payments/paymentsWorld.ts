@@ -7,6 +7,7 @@ import type {
   PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
+
 import type { SandboxUser } from '../accounts/accountsWorld';
 import { seedUserMarkets } from '../markets/marketsWorld';
 import { shiftWallet, walletsOf } from '../wallets/walletsWorld';

@@ -1,9 +1,10 @@
 // Quotes, payments to other users and payment requests: who may pay with what, exact amounts,
 // step-up codes, idempotent repeats and the 3-D Secure events of card payments.
-import { openFundingSession } from '../../jest/kits/sandboxAccounts';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
+
+import { openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { startSandbox, type Sandbox } from '../server';
 import type { World } from '../world';
 import { walletsOf } from '../wallets/walletsWorld';

@@ -10,6 +10,7 @@ import {
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
+
 import {
   needsAuthenticator,
   needsEmailCode,

@@ -1,4 +1,5 @@
 import { CardStatus, type Card } from 'src/store/funding/fundingTypes';
+
 import { CARD_3DS_PAGE_PATH } from '../funding/fundingRoutes';
 import { fundingAccountOf, type CardCheck } from '../funding/fundingWorld';
 import { apiError, type Reply } from '../json';

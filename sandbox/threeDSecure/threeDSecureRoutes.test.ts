@@ -1,7 +1,8 @@
 // The processor's 3-D Secure pages: the question for a pending authentication, whose answer
 // settles it and its payment once (money moved exactly), and the result address it ends on.
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import type { PaymentAuthentication, PaymentRecord } from 'src/store/payments/paymentsTypes';
+
+import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
 import { addPendingAuthentication, seedHomeUsers, type HomeUser } from '../payments/homeUsers';
 import { addPayment, cashWalletOf, nextPaymentId } from '../payments/paymentsWorld';
 import { startSandbox, type Sandbox } from '../server';

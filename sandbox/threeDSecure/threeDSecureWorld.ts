@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-
 import { BigNumber } from 'bignumber.js';
 
 import {
@@ -9,6 +8,7 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { PaymentRequestStatus } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
+
 import type { StoredPayment } from '../payments/paymentsWorld';
 import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';

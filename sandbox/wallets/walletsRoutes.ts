@@ -1,4 +1,5 @@
 import type { WalletsPage } from 'src/store/wallets/walletsTypes';
+
 import { json, type Reply } from '../json';
 import { invalidPage, notFound } from '../replies';
 import { pageNumber, pageOf } from '../paging';

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { WalletType, type Wallet } from 'src/store/wallets/walletsTypes';
+
 import type { World } from '../world';
 import { isCryptoProduct } from './coins';
 

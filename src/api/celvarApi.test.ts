@@ -1,6 +1,7 @@
-import { setUpSandbox } from '../../jest/kits/sandbox';
 import * as toasts from 'src/services/toast/toasts';
 import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
+
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { celvarApi } from './celvarApi';
 import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import Env from 'src/app/Env';
+
 import { answerTimeout, REQUEST_TIMEOUT_MS } from './timeouts';
 
 /**

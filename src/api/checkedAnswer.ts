@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import type * as z from 'src/api/schema';
 
+import type * as z from 'src/api/schema';
 import { showErrorToast } from 'src/services/toast/toasts';
 import logger from 'src/services/logger/logger';
 

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setUpSandbox } from '../../jest/kits/sandbox';
 import { networkLogMaskingHandler } from 'src/app/bugReporting';
 import * as toasts from 'src/services/toast/toasts';
 import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
+
+import { setUpSandbox } from '../../jest/kits/sandbox';
 import { getQueltApiBaseURL, isQueltApiError, queltApi, updateQueltApi } from './queltApi';
 import { setUnauthorizedHandler } from './unauthorized';
 

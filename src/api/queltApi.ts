@@ -13,6 +13,7 @@ import {
   getAsyncStorageItem,
   type AsyncStorageKey,
 } from 'src/services/storage/asyncStorageKeys';
+
 import { isRecord } from './apiErrors';
 import { bearerValue } from './bearer';
 import type { ApiError } from './apiTypes';

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { showErrorToast } from 'src/services/toast/toasts';
+
 import type { ApiError } from './apiTypes';
 
 /** Time-out of every request of both HTTP clients. */

@@ -7,6 +7,7 @@ import { getQueltApiBaseURL } from 'src/api/queltApi';
 import * as toasts from 'src/services/toast/toasts';
 import { makeStore } from 'src/store/setup/store';
 import { darkTheme, lightTheme } from 'src/theme/themes';
+
 import App from './App';
 import { readBuildSetting } from './Env';
 

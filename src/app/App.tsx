@@ -24,6 +24,7 @@ import type { AppPersistor, AppStore } from 'src/store/setup/store';
 import { getThemeRecord, type ColorScheme } from 'src/theme/defineRealScheme';
 import { palette } from 'src/theme/palette';
 import { ThemeContext, ThemeRecordProvider } from 'src/theme/ThemeContext';
+
 import { BackendPicker } from './BackendPicker';
 import Env, { readBuildSetting } from './Env';
 import { loadAppFonts } from './fonts';

@@ -1,6 +1,7 @@
 import { Button, View } from 'react-native';
 
 import { updateQueltApi } from 'src/api/queltApi';
+
 import Env, { readBuildSetting } from './Env';
 
 // Base URLs of the operator's backends a tester may pick in non-production builds.

@@ -5,6 +5,7 @@ import { logout } from 'src/store/auth/authSlice';
 import type { User, UserSession } from 'src/store/auth/authTypes';
 import { TierState, type TierStatus } from 'src/store/tiers/tiersTypes';
 import { darkTheme, lightTheme } from 'src/theme/themes';
+
 import { navigationRef } from './navigation/navigationRef';
 import {
   rootTestSandbox,

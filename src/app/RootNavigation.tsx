@@ -13,6 +13,7 @@ import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import Env from './Env';
 import { installDevRouteHook } from './navigation/devRouteHook';
 import { navigationRef } from './navigation/navigationRef';

@@ -1,5 +1,6 @@
 import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import type { NetworkLogEntry } from 'src/platform/bugReporter/bugReporterLayer';
+
 import { networkLogMaskingHandler, startBugReporting } from './bugReporting';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzLTEifQ.c2ln';

@@ -7,6 +7,7 @@ import type {
 import logger from 'src/services/logger/logger';
 import { maskingReplacer, networkRecordFields, redactText } from 'src/services/logger/secrets';
 import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
+
 import Env from './Env';
 import { isProd } from './platform';
 

@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { sendStartupRequestsEarly } from 'src/store/app/startupRequests';
 import { makeStore } from 'src/store/setup/store';
+
 import App from './App';
 import { loadAppFonts } from './fonts';
 import { startBugReporting } from './bugReporting';

@@ -3,11 +3,12 @@
 // runs fails that test (the test runner's own check).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sendStartupRequestsEarly, takeStartupRequests } from 'src/store/app/startupRequests';
+import type { UserSession } from 'src/store/auth/authTypes';
+
 import { fakeTheClock } from '../../jest/kits/timeoutClock';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { startSession } from '../../sandbox/accounts/sessions';
-import { sendStartupRequestsEarly, takeStartupRequests } from 'src/store/app/startupRequests';
-import type { UserSession } from 'src/store/auth/authTypes';
 import { renderRoot, storeAuth } from '../../jest/kits/rootRender';
 import { setUpSandbox } from '../../jest/kits/sandbox';
 import { TRY_AGAIN_LABEL } from './screens/StartupFailureView';

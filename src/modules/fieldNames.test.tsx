@@ -3,12 +3,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { addUser } from '../../sandbox/accounts/accountsWorld';
-import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
-import { renderRoot, rootTestSandbox } from '../../jest/kits/rootRender';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { PaymentRequestType } from 'src/store/paymentRequests/paymentRequestsTypes';
+
+import { addUser } from '../../sandbox/accounts/accountsWorld';
+import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import { renderRoot, rootTestSandbox } from '../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 

@@ -1,4 +1,5 @@
 import logger from 'src/services/logger/logger';
+
 import { convertByRate } from './convertByRate';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import logger from 'src/services/logger/logger';
+
 import { sumDecimals } from './sumDecimals';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import logger from 'src/services/logger/logger';
+
 import { parseDecimal, toDecimal } from './toDecimal';
 
 let warn: jest.SpyInstance;

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { ArrowBackIcon } from './ArrowBackIcon';
 import { headerButtonStyle } from './headerButtonStyle';
 import { navigationRef } from './navigationRef';

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { CloseIcon } from './CloseIcon';
 import { headerButtonStyle } from './headerButtonStyle';
 import { navigationRef } from './navigationRef';

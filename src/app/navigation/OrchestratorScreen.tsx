@@ -6,6 +6,7 @@ import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { selectTierStatuses } from 'src/store/tiers/tiersSelectors';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
+
 import { HomeRoutes, MainRoutes } from './routes';
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import logger from 'src/services/logger/logger';
+
 import { LOAD_FAILED_TEXT, lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {

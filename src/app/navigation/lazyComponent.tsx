@@ -6,6 +6,7 @@ import { RegularText } from 'src/components/text/TextComponents';
 import { loadOnce } from 'src/services/loadOnce';
 import logger from 'src/services/logger/logger';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { TRY_AGAIN_LABEL } from '../screens/StartupFailureView';
 
 export const LOAD_FAILED_TEXT = 'This part of the app could not be loaded. Check your connection.';

@@ -1,6 +1,7 @@
 // Checked by the type check only, never imported: each line below marked as an expected error
 // is a navigation that must not compile.
 import type { KYCScreenTarget } from 'src/modules/KYC/getNextKYCScreen';
+
 import type { MainNavigationProp } from './routeNames';
 import { HomeRoutes, MainRoutes } from './routes';
 

@@ -6,6 +6,7 @@ import { marketsRoutes } from 'src/modules/Markets/marketsRoutes';
 import { paymentsRoutes } from 'src/modules/Payments/paymentsRoutes';
 import { settingsRoutes } from 'src/modules/Settings/settingsRoutes';
 import type { Theme } from 'src/theme/themes';
+
 import { termsRoutes } from './shellRoutes';
 
 export interface RouteTableContext {

@@ -5,6 +5,7 @@ import { KYCMainRoutes } from 'src/modules/KYC/kycRouteNames';
 import { MarketsMainRoutes } from 'src/modules/Markets/marketsRouteNames';
 import { PaymentsMainRoutes } from 'src/modules/Payments/paymentsRouteNames';
 import { SettingsMainRoutes } from 'src/modules/Settings/settingsRouteNames';
+
 import { MainRoutes } from './routes';
 import { ShellMainRoutes } from './shellRouteNames';
 

@@ -27,6 +27,7 @@ import type {
 } from 'src/modules/Payments/paymentsRouteParams';
 import { SettingsMainRoutes } from 'src/modules/Settings/settingsRouteNames';
 import type { SettingsParamList } from 'src/modules/Settings/settingsRouteParams';
+
 import { MAIN_ROUTE_ORDER } from './mainRouteOrder';
 import { ShellMainRoutes } from './shellRouteNames';
 import type { ShellParamList } from './shellRouteParams';

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { lightTheme } from 'src/theme/themes';
+
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderCloseButton } from './HeaderCloseButton';
 import {

@@ -2,6 +2,7 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 import { Platform } from 'react-native';
 
 import type { Theme } from 'src/theme/themes';
+
 import { HeaderBackButton } from './HeaderBackButton';
 
 /** How a route presented by its parameter `presentationMode` opens. */

@@ -1,4 +1,5 @@
 import type { MaintenanceInfo } from 'src/api/queltApi';
+
 import type { ShellMainRoutes as Routes } from './shellRouteNames';
 
 /** The routes of the app shell: start-up, maintenance, terms and the in-app web view. */

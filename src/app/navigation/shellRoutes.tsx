@@ -1,4 +1,5 @@
 import type { Theme } from 'src/theme/themes';
+
 import { MaintenanceScreen } from '../screens/MaintenanceScreen';
 import { lazyComponent } from './lazyComponent';
 import { MainRoutes, MainStack } from './routes';

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { setUser } from 'src/store/auth/authSlice';
 import type { User } from 'src/store/auth/authTypes';
 import { makeStore } from 'src/store/setup/store';
+
 import { MainRoutes, MainStack } from '../navigation/routes';
 import { GatedActions, type GatedAction } from './gatedActions';
 import { useGatedAction, type GateOutcome } from './useGatedAction';

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { showSimpleErrorToast } from 'src/services/toast/toasts';
 import type { RootState } from 'src/store/setup/store';
+
 import { MainRoutes } from '../navigation/routes';
 import { TIER_UPGRADE_PARAMS, type GatedAction } from './gatedActions';
 import { answerPermissions } from './usePermissionHandler';

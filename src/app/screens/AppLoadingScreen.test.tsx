@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 import { logout } from 'src/store/auth/authSlice';
 import type { User, UserSession } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
+
 import {
   rootTestSandbox,
   renderRoot,

@@ -9,6 +9,7 @@ import { AppLoadingState } from 'src/store/app/appTypes';
 import { selectIsBioAuthenticationEnabled } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
+
 import { AppLoadingAnimation } from './AppLoadingAnimation';
 import { passBiometricCheck } from './biometricCheck';
 import { StartupFailureView } from './StartupFailureView';

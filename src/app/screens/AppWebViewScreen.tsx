@@ -9,6 +9,7 @@ import type { WebViewFailure } from 'src/platform/webView/webViewLayer';
 import logger from 'src/services/logger/logger';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import type { MainNavigationProp, MainRouteProp } from '../navigation/routeNames';
 import type { MainRoutes } from '../navigation/routes';
 

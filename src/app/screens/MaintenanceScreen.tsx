@@ -7,6 +7,7 @@ import { DeveloperNotice } from 'src/components/notices/DeveloperNotice';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import type { MainRouteProp } from '../navigation/routeNames';
 import type { MainRoutes } from '../navigation/routes';
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { authReducer, setUser } from 'src/store/auth/authSlice';
+
 import { MainRoutes, MainStack, type MainRouteValue } from '../navigation/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

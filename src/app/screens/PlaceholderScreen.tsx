@@ -9,6 +9,7 @@ import { selectIsLoggedIn } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { MainRoutes, type MainStackParamList } from '../navigation/routes';
 import { isProd } from '../platform';
 import { standInTitle } from './standInTitle';

@@ -14,6 +14,7 @@ import { updateUserRequest } from 'src/store/auth/userRequests';
 import type { RootState } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { goHome } from '../navigation/resetNavigationUntilFirstMatchingRoute';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes } from '../navigation/routes';

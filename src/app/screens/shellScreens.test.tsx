@@ -15,9 +15,6 @@ import { Provider, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { WebView } from 'react-native-webview';
 
-import { expectShown, requestFaults } from '../../../jest/kits/requestFaults';
-import { setUpSandbox } from '../../../jest/kits/sandbox';
-import { homeStore, requestsTo } from '../../../jest/kits/sandboxHome';
 import { DeveloperNotice } from 'src/components/notices/DeveloperNotice';
 import { WaitlistScreen } from 'src/modules/Auth/Waitlist/WaitlistScreen';
 import logger from 'src/services/logger/logger';
@@ -25,6 +22,10 @@ import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import type { RootState } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import { homeStore, requestsTo } from '../../../jest/kits/sandboxHome';
+import { setUpSandbox } from '../../../jest/kits/sandbox';
+import { expectShown, requestFaults } from '../../../jest/kits/requestFaults';
 import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes, MainStack } from '../navigation/routes';
 import { alwaysRegisteredRoutes, termsRoutes } from '../navigation/shellRoutes';

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { contrastRatio } from '../../../jest/kits/contrast';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
+
+import { contrastRatio } from '../../../jest/kits/contrast';
 import PrimaryButton, { type PrimaryButtonProps } from './PrimaryButton';
 
 jest.mock('expo-haptics', () => ({

@@ -5,6 +5,7 @@ import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } fro
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { MediumText } from '../text/TextComponents';
 import ScaleTouchable from './ScaleTouchable';
 

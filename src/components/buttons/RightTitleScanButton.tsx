@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import VectorIcon from '../icons/VectorIcon';
 
 export interface RightTitleScanButtonProps {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { MediumText } from '../text/TextComponents';
 
 export interface RoundIconButtonProps {

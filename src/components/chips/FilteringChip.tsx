@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { BoldText, RegularText } from '../text/TextComponents';
 
 export interface FilteringChipProps {

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeStyles } from 'src/theme/makeStyles';
+
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 
 export interface SafeAreaContainerProps {

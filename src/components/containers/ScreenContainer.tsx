@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from 'src/theme/makeStyles';
+
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 
 export interface ScreenContainerProps {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { palette } from 'src/theme/palette';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
+
 import ScreenContainer from './ScreenContainer';
 import ScrollPageContainer from './ScrollPageContainer';
 

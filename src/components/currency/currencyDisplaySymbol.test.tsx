@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setCurrencies } from 'src/store/app/appSlice';
 import { makeStore } from 'src/store/setup/store';
+
 import { getCurrencyDisplaySymbol } from './getCurrencyDisplaySymbol';
 import { useGetCurrencyDisplaySymbol } from './useGetCurrencyDisplaySymbol';
 

@@ -1,4 +1,5 @@
 import { selectCurrencies } from 'src/store/app/appSelectors';
+
 import { findDisplaySymbol } from './findDisplaySymbol';
 
 type StateWithCurrencies = Parameters<typeof selectCurrencies>[0];

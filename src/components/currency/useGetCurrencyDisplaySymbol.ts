@@ -1,5 +1,6 @@
 import { selectCurrencies } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
+
 import { findDisplaySymbol } from './findDisplaySymbol';
 
 /** The display symbol of a currency; re-renders when the currency list changes. */

@@ -6,12 +6,13 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderInStore } from '../../../jest/kits/render';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { makeStore } from 'src/store/setup/store';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import { renderInStore } from '../../../jest/kits/render';
 import OrderDetails, { shortenCounterpart, type OrderDetailsProps } from './OrderDetails';
 
 const HelpCentreStandIn = () => <Text>help centre</Text>;

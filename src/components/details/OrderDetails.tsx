@@ -22,6 +22,7 @@ import { showQueltCustomToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import StatusIcons from './StatusIcons';
 import type { DisplayStatus } from './statusHandler';
 

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import type { DisplayStatus } from './statusHandler';
 
 const MARKS: Readonly<Record<Exclude<DisplayStatus, ''>, string>> = {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-
 import { NavigationContainer } from '@react-navigation/native';
 
-import { renderInStore } from '../../../jest/kits/render';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { makeStore } from 'src/store/setup/store';
+
+import { renderInStore } from '../../../jest/kits/render';
 import OrderDetails, { networkName, shortened } from './OrderDetails';
 import StatusIcons from './StatusIcons';
 import { statusHandler } from './statusHandler';

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { FieldErrorText } from './FieldErrorText';
 import { disabledField, focusedUnderline } from './fieldStyles';
 import type { useFieldAccessibility } from './useFieldAccessibility';

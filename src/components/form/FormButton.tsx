@@ -3,6 +3,7 @@ import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } fro
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import ScaleTouchable from '../buttons/ScaleTouchable';
 import { MediumText } from '../text/TextComponents';
 

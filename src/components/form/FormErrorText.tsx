@@ -1,4 +1,5 @@
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { type AppTextProps, RegularText } from '../text/TextComponents';
 
 /** A field's error message, placed under the field. */

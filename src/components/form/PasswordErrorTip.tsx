@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { RegularText } from '../text/TextComponents';
 
 export interface PasswordErrorTipProps {

@@ -3,6 +3,7 @@ import { TextInput as NativeTextInput, type StyleProp, type ViewStyle } from 're
 
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import VectorIcon from '../icons/VectorIcon';
 import { FieldRow } from './FieldRow';
 import { FIELD_INNER_PADDING, noWebOutline } from './fieldStyles';

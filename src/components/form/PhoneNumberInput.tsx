@@ -7,6 +7,7 @@ import {
 
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { FieldErrorText } from './FieldErrorText';
 import { FieldLimit } from './fieldLimits';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';

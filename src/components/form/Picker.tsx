@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { RegularText } from '../text/TextComponents';
 import { FIELD_INNER_PADDING } from './fieldStyles';
 

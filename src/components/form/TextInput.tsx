@@ -4,6 +4,7 @@ import { TextInput as NativeTextInput } from 'react-native';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { FieldRow } from './FieldRow';
 import { FIELD_INNER_PADDING, noWebOutline } from './fieldStyles';
 import { type KitFieldProps, useKitField } from './useKitField';

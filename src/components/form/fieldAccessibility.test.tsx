@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { lightTheme } from 'src/theme/themes';
+
 import CheckBoxInput from './CheckBoxInput';
 import { capToCharacters, FieldLimit } from './fieldLimits';
 import PasswordInput from './PasswordInput';

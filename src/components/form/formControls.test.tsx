@@ -6,11 +6,12 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as yup from 'yup';
 
-import { contrastRatio } from '../../../jest/kits/contrast';
 import logger from 'src/services/logger/logger';
 import { palette } from 'src/theme/palette';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme, lightTheme } from 'src/theme/themes';
+
+import { contrastRatio } from '../../../jest/kits/contrast';
 import CheckBoxInput from './CheckBoxInput';
 import FormButton from './FormButton';
 import FormErrorText from './FormErrorText';

@@ -1,9 +1,10 @@
 import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, type TextProps, type TextStyle, View } from 'react-native';
 
+import type { DecimalInput } from 'src/money/toDecimal';
+
 import { StyledText, type StyledTextProps } from '../text/StyledText';
 import { decimalFormatter } from './decimalFormatter';
-import type { DecimalInput } from 'src/money/toDecimal';
 import { trimFormattedAmount } from './trimFormattedAmount';
 import { useFormatCurrency } from './useFormatCurrency';
 

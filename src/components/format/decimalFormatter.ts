@@ -1,7 +1,8 @@
 import { BigNumber } from 'bignumber.js';
 
-import { decimalFormat } from './numberFormatSettings';
 import { type DecimalInput, toDecimal } from 'src/money/toDecimal';
+
+import { decimalFormat } from './numberFormatSettings';
 import { zerosTrimmer } from './zerosTrimmer';
 
 /** A usable number of decimals (a whole number from 0 up), else nothing. */

@@ -1,7 +1,8 @@
 import type { Currency } from 'src/store/currencies/currency';
+import type { DecimalInput } from 'src/money/toDecimal';
+
 import { roundToScale, validScale } from './decimalFormatter';
 import { decimalFormat } from './numberFormatSettings';
-import type { DecimalInput } from 'src/money/toDecimal';
 
 export interface FormattedCurrency {
   /** The amount with its currency sign or code: "$1,234.50", "-€3.00", "0.50000000 BTC". */

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { setCurrencies } from 'src/store/app/appSlice';
 import { makeStore } from 'src/store/setup/store';
 import type { Currency } from 'src/store/currencies/currency';
+
 import { decimalFormatter } from './decimalFormatter';
 import { FormattedNumericText } from './FormattedNumericText';
 import { formatCurrency } from './formatCurrency';

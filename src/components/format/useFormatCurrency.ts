@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { selectCurrencies } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
+
 import { currencyFormatter, type BoundFormatCurrency } from './formatCurrency';
 
 /**

@@ -1,8 +1,9 @@
 import { type ComponentType, memo, useCallback, useMemo } from 'react';
 
+import type { DecimalInput } from 'src/money/toDecimal';
+
 import { decimalFormatter } from './decimalFormatter';
 import { FormattedNumericText, type FormattedNumericTextProps } from './FormattedNumericText';
-import type { DecimalInput } from 'src/money/toDecimal';
 
 export type BoundFormattedNumericTextProps = Omit<FormattedNumericTextProps, 'defaultDecimalScale'>;
 

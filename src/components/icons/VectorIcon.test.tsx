@@ -5,6 +5,7 @@ import logger from 'src/services/logger/logger';
 import { palette } from 'src/theme/palette';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
+
 import VectorIcon, { type VectorIconProps } from './VectorIcon';
 import { VectorIconFamily } from './VectorIconFamily';
 

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import logger from 'src/services/logger/logger';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { iconGlyphs } from './iconGlyphs';
 import { VectorIconFamily, type VectorIconFamilyValue } from './VectorIconFamily';
 

@@ -2,6 +2,7 @@ import { TouchableHighlight, View } from 'react-native';
 
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { BoldText } from '../text/TextComponents';
 
 export const KEYPAD_DELETE_KEY = '←';

@@ -5,6 +5,7 @@ import { convertByRate } from 'src/money/convertByRate';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import CheckBox from '../form/CheckBox';
 import { currencyCode, formatCurrency, type CurrencyList } from '../format/formatCurrency';
 import { coinIconUrl } from '../icons/coinIconUrl';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { palette } from 'src/theme/palette';
+
 import { MediumText } from '../text/TextComponents';
 
 const DELETE_COLOR = '#dd2c00';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { isProd } from 'src/app/platform';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import PrimaryButton from '../buttons/PrimaryButton';
 import { BoldText, RegularText } from '../text/TextComponents';
 

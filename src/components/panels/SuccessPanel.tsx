@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
+
 import PrimaryButton from '../buttons/PrimaryButton';
 import VectorIcon from '../icons/VectorIcon';
 import { LightText, SemiBoldText } from '../text/TextComponents';

@@ -12,6 +12,7 @@ import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { hiddenFromAssistiveTech } from '../accessibility/hiddenFromAssistiveTech';
 import VectorIcon from '../icons/VectorIcon';
 import BottomSheetModalBackground from './BottomSheetModalBackground';

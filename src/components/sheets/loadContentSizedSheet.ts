@@ -1,4 +1,5 @@
 import { loadOnce } from 'src/services/loadOnce';
+
 import type ContentSizedSheetComponent from './ContentSizedSheet';
 
 // The sheet brings the bottom-sheet, gesture and animation libraries, which no first screen

@@ -6,6 +6,7 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
 import useBottomSheetModal from './useBottomSheetModal';
 
 function SheetScreen() {

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import logger from 'src/services/logger/logger';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { loadContentSizedSheet, loadedContentSizedSheet } from './loadContentSizedSheet';
 import { createSheetController, type SheetController } from './sheetController';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from 'src/theme/themes';
+
 import { useThemedActionSheet } from './useThemedActionSheet';
 
 function Confirmation() {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
 import CollapsibleTabs, { useCollapsibleScroll } from './CollapsibleTabs';
 
 function List({ name }: { name: string }) {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import GradientTabBarCollapse from './GradientTabBarCollapse';
 
 export interface TabPage {

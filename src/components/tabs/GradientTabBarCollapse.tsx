@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { capitalizeWords } from '../text/capitalizeWords';
 import { BoldText, RegularText } from '../text/TextComponents';
 import { BrandUnderline } from './BrandUnderline';

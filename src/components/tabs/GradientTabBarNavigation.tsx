@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { BoldText, RegularText } from '../text/TextComponents';
 import { BrandUnderline } from './BrandUnderline';
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { darkTheme } from 'src/theme/themes';
+
 import {
   BoldText,
   ExtraBoldText,

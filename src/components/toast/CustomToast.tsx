@@ -3,6 +3,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from 'src/theme/palette';
+
 import { RegularText, SemiBoldText } from '../text/TextComponents';
 import { toastCardStyles } from './toastCardStyles';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import { palette } from 'src/theme/palette';
+
 import { RegularText, SemiBoldText } from '../text/TextComponents';
 import { HelpCircleOutlineIcon } from './HelpCircleOutlineIcon';
 import { toastCardStyles } from './toastCardStyles';

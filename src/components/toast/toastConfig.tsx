@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { type CustomToastExtras, QueltToastType } from 'src/services/toast/toasts';
+
 import { hiddenFromAssistiveTech } from '../accessibility/hiddenFromAssistiveTech';
 import { CustomToast } from './CustomToast';
 import { ErrorToast } from './ErrorToast';
 import { SuccessToast } from './SuccessToast';
-import { type CustomToastExtras, QueltToastType } from 'src/services/toast/toasts';
 
 /**
  * The host keeps the last toast drawn after it has slid away above the screen: from then on

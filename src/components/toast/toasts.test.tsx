@@ -9,7 +9,6 @@ import {
   removeAllListeners,
 } from 'src/services/appEvents/appEvents';
 import { palette } from 'src/theme/palette';
-import { toastConfig } from './toastConfig';
 import {
   showErrorToast,
   showQueltCustomToast,
@@ -17,6 +16,8 @@ import {
   showSimpleSuccessToast,
   showSuccessToast,
 } from 'src/services/toast/toasts';
+
+import { toastConfig } from './toastConfig';
 
 const TOP_INSET = 47;
 const metrics = {

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { selectHomeScreenPayments } from 'src/store/payments/paymentsSelectors';
 import type { RootState } from 'src/store/setup/store';
+
 import { sectionHandler, type DatedRecord } from './PaymentRows/sectionHandler';
 
 export interface IdSection {

@@ -4,10 +4,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
-import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { updateQueltApi } from 'src/api/queltApi';
 import { navigationRef } from 'src/app/navigation/navigationRef';
+
+import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
+import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { expectShown, requestFaults } from '../../../jest/kits/requestFaults';
 import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 

@@ -1,5 +1,6 @@
 import type { RoutesWithParam } from 'src/app/navigation/routeNames';
 import type { ResetPasswordBody, SignInBody, SignUpBody } from 'src/store/auth/sessionRequests';
+
 import type { KYCStepParams } from '../KYC/kycRouteParams';
 import type { AuthMainRoutes as Routes } from './authRouteNames';
 import type { MFACodeParams, MFALayer, MFAResend, MFAType } from './MFA/mfaCodes';

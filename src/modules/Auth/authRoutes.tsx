@@ -2,6 +2,7 @@ import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { androidSlide, flatHeader, modal } from 'src/app/navigation/screenOptions';
+
 import { WelcomeScreen } from './Welcome/WelcomeScreen';
 
 // the code screen follows a sign-in or sign-up: its code comes when it is first opened

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { addUser } from '../../../sandbox/accounts/accountsWorld';
-import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { setNextAppleSignInResult } from 'src/platform/appleSignIn/appleSignIn';
 import { GoogleSignin, setNextGoogleSignInResult } from 'src/platform/googleSignIn/googleSignIn';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+
+import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
+import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { setUpWelcomeSandbox } from '../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();

@@ -6,6 +6,7 @@ import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { enterSession, type SessionEntryOptions } from 'src/store/auth/sessionEntry';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { useStoreDispatch } from 'src/store/setup/store';
+
 import { getNextKYCScreen } from '../KYC/getNextKYCScreen';
 import { navigateToTarget } from './SocialSignIn/navigateToTarget';
 

@@ -2,7 +2,6 @@
 // text when the script gives none or fails, and nothing new when its page cannot be read.
 import { act } from '@testing-library/react-native';
 
-import { renderInStore } from '../../../jest/kits/render';
 import {
   checkoutRisk,
   setNextRiskResult,
@@ -11,6 +10,8 @@ import {
 import logger from 'src/services/logger/logger';
 import { setCheckoutSessionId } from 'src/store/app/appSlice';
 import { makeStore } from 'src/store/setup/store';
+
+import { renderInStore } from '../../../jest/kits/render';
 import CheckoutRiskView, { riskPageName } from './CheckoutRiskView';
 
 const flush = () => act(async () => undefined);

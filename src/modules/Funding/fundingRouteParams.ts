@@ -2,6 +2,7 @@ import type { PresentedByParam } from 'src/app/navigation/screenOptions';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
 import type { PaymentRecord, ReceiptPayment } from 'src/store/payments/paymentsTypes';
+
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
 import type { MarketsMainRoutes } from '../Markets/marketsRouteNames';
 import type { MarketsParamList } from '../Markets/marketsRouteParams';

@@ -9,6 +9,7 @@ import {
   sheet,
 } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>

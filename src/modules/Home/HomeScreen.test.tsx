@@ -4,6 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { emitEvent, AppEventsNames } from 'src/services/appEvents/appEvents';
+import { createAnalyticsClient } from 'src/services/analytics/analyticsClient';
+
 import {
   homeNavigation,
   homeStore,
@@ -12,12 +15,10 @@ import {
 } from '../../../jest/kits/homeRender';
 import { fakeTheClock } from '../../../jest/kits/timeoutClock';
 import { seedHomeUsers, type HomeUserKind } from '../../../sandbox/payments/homeUsers';
-import { emitEvent, AppEventsNames } from 'src/services/appEvents/appEvents';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { analyticsMessages } from '../../../sandbox/analytics/analyticsWorld';
 import type { World } from '../../../sandbox/world';
-import { createAnalyticsClient } from 'src/services/analytics/analyticsClient';
 
 const realTimers =
   jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');

@@ -41,6 +41,7 @@ import { TierState } from 'src/store/tiers/tiersTypes';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { TransactionButton } from '../Activity/Actions/TransactionButton';
 import { actionIcon, RequestIcon, SendIcon } from '../Activity/Actions/actionIcons';
 import { NeedHelpHomeSection } from './Actions/NeedHelpHomeSection';

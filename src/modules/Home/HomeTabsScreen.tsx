@@ -14,6 +14,7 @@ import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import PaymentsScreen from '../Payments/Tab/PaymentsScreen';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { HomeTabsParamList, ScanTabsParamList } from 'src/app/navigation/routes';
+
 import type { ActionType } from '../Markets/marketsTypes';
 import type { HomeRoutes, HomeMainRoutes as Routes, ScanRoutes } from './homeRouteNames';
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { homeNavigation, homeStore, renderHome } from '../../../jest/kits/homeRender';
 import { setShimmerStatus } from 'src/store/app/appSlice';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { updateRate } from 'src/store/wallets/walletsSlice';
-import { seedWallets, type WalletRow } from '../../../jest/kits/signedInStore';
 import { lightTheme } from 'src/theme/themes';
+
+import { seedWallets, type WalletRow } from '../../../jest/kits/signedInStore';
+import { homeNavigation, homeStore, renderHome } from '../../../jest/kits/homeRender';
 import { TransactionButton } from '../Activity/Actions/TransactionButton';
 import { CardSection } from './Balance/CardSection';
 import { PortfolioHomeSection } from './Portfolio/PortfolioHomeSection';

@@ -1,3 +1,5 @@
+import type { MarketOrder } from 'src/store/markets/marketsTypes';
+
 import { cryptoValue } from './Balance/cryptoValue';
 import { recurringBuySubtitle } from './History/recurringBuyText';
 import { orderPortfolio, sortCallbackByName } from './Portfolio/portfolioOrder';
@@ -10,7 +12,6 @@ import {
 import { sectionHandler } from '../Activity/PaymentRows/sectionHandler';
 import { dateFormattersFor } from '../Activity/PaymentRows/useDateFormatter';
 import { encodeData, reedSolomonRemainder } from './ShareCode/qrEncoder';
-import type { MarketOrder } from 'src/store/markets/marketsTypes';
 
 const holding = (id: string, balance: string | undefined, usd?: string, extra: object = {}) => ({
   id,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PusherService, RECONNECT_CHECK_MS } from 'src/services/pusher/PusherService';
+
 import { addUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { untilFaked } from '../../../jest/kits/channels';
 import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 import { requestLines, seedWallets } from '../../../jest/kits/signedInStore';
-import { PusherService, RECONNECT_CHECK_MS } from 'src/services/pusher/PusherService';
 
 const sandbox = rootTestSandbox();
 const EMAIL = 'loads@sandbox.test';

@@ -1,4 +1,5 @@
 import { TierState, type TierDocument, type TierStatus } from 'src/store/tiers/tiersTypes';
+
 import { getNextKYCScreen, type NextKYCScreenInput } from './getNextKYCScreen';
 
 const { PASSED, SKIPPED, UNSUBMITTED, INVALID, STAGED, PENDING, LOCKED } = TierState;

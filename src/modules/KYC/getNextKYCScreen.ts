@@ -8,6 +8,7 @@ import {
 } from 'src/app/navigation/routes';
 import type { User } from 'src/store/auth/authTypes';
 import { findTierStatus, isTierDone, TierState, type TierStatus } from 'src/store/tiers/tiersTypes';
+
 import type { KYCStepParams } from './kycRouteParams';
 
 /** Which screen collects each document a tier can ask for. */

@@ -1,4 +1,5 @@
 import type { PresentedByParam } from 'src/app/navigation/screenOptions';
+
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
 import type { KYCMainRoutes as Routes } from './kycRouteNames';
 

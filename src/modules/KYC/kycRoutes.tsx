@@ -13,6 +13,7 @@ import {
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import { countryValue, tinScreenTitle } from 'src/store/tiers/tierConstants';
 import type { Theme } from 'src/theme/themes';
+
 import type { KYCStepRoute } from './getNextKYCScreen';
 
 const noButton = () => null;

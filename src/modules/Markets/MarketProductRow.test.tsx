@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { getAllMarkets } from 'src/store/markets/marketsActions';
+
 import {
   coinSymbol,
   CountedMarketList,
@@ -9,7 +11,6 @@ import {
   rowCounter,
   storeHoldingMarkets,
 } from '../../../jest/kits/marketListKit';
-import { getAllMarkets } from 'src/store/markets/marketsActions';
 import MarketProductRow from './MarketProductRow';
 
 describe('MarketProductRow in a market list', () => {

@@ -2,6 +2,7 @@ import type { PresentedByParam } from 'src/app/navigation/screenOptions';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
 import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
+
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
 import type {
   MarketsMainRoutes as Routes,

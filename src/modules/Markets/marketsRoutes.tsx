@@ -11,6 +11,7 @@ import {
   slide,
 } from 'src/app/navigation/screenOptions';
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+
 import type { TransactionType } from './marketsTypes';
 
 const RECEIPTS = [

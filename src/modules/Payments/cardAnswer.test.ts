@@ -1,6 +1,7 @@
 // The wait of an accepted card payment: the first word about this payment decides, an event
 // heard before the payment was known counts, one about another payment does not, 5 s at most.
 import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+
 import { CARD_ANSWER_WAIT_MS, listenForCardAnswer, type CardAnswer } from './cardAnswer';
 
 afterEach(() => jest.useRealTimers());

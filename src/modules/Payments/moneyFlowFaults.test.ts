@@ -3,14 +3,15 @@
 // twice, and the next try goes through: a request made unseen is found, not asked again.
 import Toast from 'react-native-toast-message';
 
+import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
+import { newMoneyAttempt, type AttemptClock } from 'src/store/payments/moneyAttempt';
+
 import { fakeTheClock, outcomeAtTimeout } from '../../../jest/kits/timeoutClock';
 import { eachTestSandbox, homeStore, requestsTo } from '../../../jest/kits/sandboxHome';
 import { cashWalletOf } from '../../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../../sandbox/server';
 import type { World } from '../../../sandbox/world';
-import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
-import { selectLoggedInUserId, selectToken } from 'src/store/auth/authSelectors';
-import { newMoneyAttempt, type AttemptClock } from 'src/store/payments/moneyAttempt';
 import { requestBody, requestFailureTexts } from './Request/requestMoney';
 import { requestStep } from './Request/requestStep';
 import { quoteStep } from './Send/quoteStep';

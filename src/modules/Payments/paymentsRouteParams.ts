@@ -1,6 +1,7 @@
 import type { Person } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
+
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
 import type { HomeRoutes as HomeTabRoutes } from '../Home/homeRouteNames';
 import type { PaymentsMainRoutes as Routes } from './paymentsRouteNames';

@@ -3,6 +3,7 @@ import type {
   updatePasswordRequest,
   updatePhoneRequest,
 } from 'src/store/auth/userRequests';
+
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
 import type { SettingsMainRoutes as Routes } from './settingsRouteNames';
 

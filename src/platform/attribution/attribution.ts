@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readBuildSetting } from 'src/app/Env';
+
 import type {
   AttributionEventValues,
   AttributionLayer,

@@ -1,13 +1,14 @@
 // The bank-link kit stand-in: it lists the banks of the link token, gets a public token for the
 // account picked, ends with exactly one callback, and sends nothing more once left. Its two
 // requests run against a scripted server.
+import { getQueltApiBaseURL, updateQueltApi } from 'src/api/queltApi';
+import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
+import logger from 'src/services/logger/logger';
+
 import { act, fireEvent, render, screen, waitFor } from '../../../jest/kits/render';
 import { closedPortUrl } from '../../../jest/kits/requestFaults';
 import { startStubServer, type StubAnswer, type StubServer } from '../../../jest/kits/stubServer';
 import { fakeTheClock } from '../../../jest/kits/timeoutClock';
-import { getQueltApiBaseURL, updateQueltApi } from 'src/api/queltApi';
-import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
-import logger from 'src/services/logger/logger';
 import { BANK_LINK_TEXTS, BankLinkHost, bankLink } from './bankLink';
 
 const BANKS = {

@@ -10,6 +10,7 @@ import Spinner from 'src/components/sheets/Spinner';
 import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import logger from 'src/services/logger/logger';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import type { BankLinkLayer, BankLinkOpenOptions } from './bankLinkLayer';
 import { createKitPublicToken, fetchKitBanks, type KitBank } from './kitRequests';
 

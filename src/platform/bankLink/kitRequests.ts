@@ -6,6 +6,7 @@ import axios from 'axios';
 import { getQueltApiBaseURL } from 'src/api/queltApi';
 import * as z from 'src/api/schema';
 import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
+
 import type { BankLinkAccount } from './bankLinkLayer';
 
 const optionalText = z.pipe(

@@ -4,10 +4,6 @@ import { inspect } from 'node:util';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { act, fireEvent, renderInStore, screen } from '../../../jest/kits/render';
-import { closedPortUrl } from '../../../jest/kits/requestFaults';
-import { startStubServer, type StubServer } from '../../../jest/kits/stubServer';
-import { fakeTheClock, outcomeAtTimeout } from '../../../jest/kits/timeoutClock';
 import { toApiError } from 'src/api/apiErrors';
 import { isMalformedAnswer } from 'src/api/checkedAnswer';
 import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
@@ -15,6 +11,11 @@ import Env from 'src/app/Env';
 import { bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 import logger from 'src/services/logger/logger';
 import { makeStore } from 'src/store/setup/store';
+
+import { fakeTheClock, outcomeAtTimeout } from '../../../jest/kits/timeoutClock';
+import { startStubServer, type StubServer } from '../../../jest/kits/stubServer';
+import { closedPortUrl } from '../../../jest/kits/requestFaults';
+import { act, fireEvent, renderInStore, screen } from '../../../jest/kits/render';
 import { cardFields, cardFieldsRecords, IncompleteCardError } from './cardFields';
 import type { CardFieldsState, TokenizeConfig } from './cardFieldsLayer';
 

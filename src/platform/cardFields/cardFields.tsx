@@ -5,6 +5,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import TextInput from 'src/components/form/TextInput';
+
 import type {
   CardFieldGroupProps,
   CardFieldsLayer,

@@ -7,6 +7,7 @@ import { checkedAnswer } from 'src/api/checkedAnswer';
 import * as z from 'src/api/schema';
 import { answerTimeout, REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
 import Env from 'src/app/Env';
+
 import type { CardTokenResult, TokenizeConfig } from './cardFieldsLayer';
 
 /** The card as the processor takes it. */

@@ -4,7 +4,9 @@
 // origin on web and under the build's general app link (`BRANCH_APP_LINK`) elsewhere; any other
 // address is handed over as `+non_branch_link`.
 import { Platform } from 'react-native';
+
 import { readBuildSetting } from 'src/app/Env';
+
 import type {
   DeepLinksLayer,
   LinkContent,

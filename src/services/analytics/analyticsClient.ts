@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getNativeAppVersion, getNativeBuildVersion } from 'src/app/platform';
+
 import logger from '../logger/logger';
 
 export interface AnalyticsClientConfig {

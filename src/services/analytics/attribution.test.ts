@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
+import { attributionRecords } from 'src/platform/attribution/attribution';
+
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { World } from '../../../sandbox/world';
-import { attributionRecords } from 'src/platform/attribution/attribution';
 import {
   appsFlyerEventAppOpen,
   appsFlyerEventFinishKYCFlow,

@@ -4,6 +4,7 @@ import type {
   AttributionEventValues,
   InstallConversionReport,
 } from 'src/platform/attribution/attributionLayer';
+
 import logger from '../logger/logger';
 
 /** Attribution event names. */

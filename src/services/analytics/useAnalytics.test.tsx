@@ -3,11 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { authReducer, setUserSession } from 'src/store/auth/authSlice';
+import type { User } from 'src/store/auth/authTypes';
+
 import { analyticsMessages } from '../../../sandbox/analytics/analyticsWorld';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import type { World } from '../../../sandbox/world';
-import { authReducer, setUserSession } from 'src/store/auth/authSlice';
-import type { User } from 'src/store/auth/authTypes';
 import { AnalyticsProvider, createAnalyticsClient, type AnalyticsClient } from './analyticsClient';
 import { AnalyticsEvent } from './analyticsEvents';
 import { useAnalytics } from './useAnalytics';

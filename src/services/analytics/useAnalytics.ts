@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { AuthState } from 'src/store/auth/authSlice';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import type { User } from 'src/store/auth/authTypes';
+
 import logger from '../logger/logger';
 import { useAnalyticsClient, type AnalyticsProperties } from './analyticsClient';
 import type { AnalyticsEventName } from './analyticsEvents';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { MaintenanceInfo } from 'src/api/queltApi';
 import type { Rate } from 'src/store/app/appTypes';
 import type { MarketHistoricalDataMessage, Quote } from 'src/store/markets/marketsTypes';
+
 import type {
   PrivateMessage,
   TransactionFlaggedEvent,

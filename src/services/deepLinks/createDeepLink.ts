@@ -1,6 +1,7 @@
 import { readBuildSetting } from 'src/app/Env';
 import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
 import type { LinkContentOptions, LinkProperties } from 'src/platform/deepLinks/deepLinksLayer';
+
 import logger from '../logger/logger';
 
 export interface DeepLinkRequest {

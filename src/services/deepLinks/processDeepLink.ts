@@ -1,5 +1,4 @@
 import * as z from 'src/api/schema';
-
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import type { AuthState } from 'src/store/auth/authSlice';
 import { selectLoggedInUser, selectToken } from 'src/store/auth/authSelectors';
@@ -11,10 +10,10 @@ import { paymentRequestSchema } from 'src/store/paymentRequests/paymentRequestsT
 import { enrichPayments } from 'src/store/payments/paymentsEnrichment';
 import { readPayment } from 'src/store/payments/paymentsRequests';
 import { PaymentType, type ReceiptPayment } from 'src/store/payments/paymentsTypes';
-
 import { getTierStatusesRequest } from 'src/store/tiers/tiersRequests';
 import { findTierStatus, isTierDone } from 'src/store/tiers/tiersTypes';
 import type { LinkData } from 'src/platform/deepLinks/deepLinksLayer';
+
 import logger from '../logger/logger';
 import { isThreeDSLink } from '../pusher/pusherMessages';
 import { showErrorToast } from '../toast/toasts';

@@ -1,4 +1,5 @@
 import type { LinkData, LinkEvent } from 'src/platform/deepLinks/deepLinksLayer';
+
 import logger from '../logger/logger';
 import { routeLinkEvent } from './routeLinkEvent';
 

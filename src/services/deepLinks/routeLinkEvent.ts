@@ -3,6 +3,7 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { TIER_UPGRADE_PARAMS } from 'src/app/permissions/gatedActions';
 import type { MainStackParamList } from 'src/app/navigation/routes';
 import type { LinkData, LinkEvent } from 'src/platform/deepLinks/deepLinksLayer';
+
 import logger from '../logger/logger';
 import { DeepLinkingChannel } from './deepLinkingTypes';
 import { extractParamsFromURI } from './extractParamsFromURI';

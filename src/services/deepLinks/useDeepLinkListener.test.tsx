@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import * as Env from 'src/app/Env';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
+
 import logger from '../logger/logger';
 import { createDeepLink, type DeepLinkRequest } from './createDeepLink';
 import { DeepLinkingChannel, DeepLinkingFeature } from './deepLinkingTypes';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import type { HomeRouteValue, MainRouteValue } from 'src/app/navigation/routes';
 import { DeepLinks } from 'src/platform/deepLinks/deepLinks';
+
 import logger from '../logger/logger';
 import { routeLinkEvent, type LinkNavigator } from './routeLinkEvent';
 

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+
 import logger from './logger';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJzZXNzaW9uLTEifQ.c2lnbmF0dXJl';

@@ -1,5 +1,6 @@
 import { BugReporter } from 'src/platform/bugReporter/bugReporter';
 import type { BugReporterLogLevel } from 'src/platform/bugReporter/bugReporterLayer';
+
 import { maskSecretFields, redactText } from './secrets';
 
 type Level = 'log' | 'info' | 'warn' | 'error';

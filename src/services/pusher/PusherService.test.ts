@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { channelSignature } from '../../../sandbox/realtime/channelAuth';
-import { channelSettings } from '../../../sandbox/realtime/channelSettings';
 import { networkLogMaskingHandler } from 'src/app/bugReporting';
 import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 
+import { channelSignature } from '../../../sandbox/realtime/channelAuth';
+import { channelSettings } from '../../../sandbox/realtime/channelSettings';
 import {
   AppEventsNames,
   registerEvent,

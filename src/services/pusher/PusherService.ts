@@ -3,6 +3,7 @@ import type { Channel, ChannelAuthorizationCallback } from 'pusher-js';
 
 import Env from 'src/app/Env';
 import { pusherAuthenticateRequest } from 'src/store/auth/sessionRequests';
+
 import logger from '../logger/logger';
 import { privateChannelName, PUSHER_CHANNELS } from './pusherChannels';
 import { importPusherLibrary } from './importPusherLibrary';

@@ -1,5 +1,4 @@
 import * as z from 'src/api/schema';
-
 import type { Rate } from 'src/store/app/appTypes';
 import type {
   AmountObject,

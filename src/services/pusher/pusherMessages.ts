@@ -1,6 +1,6 @@
 import type * as z from 'src/api/schema';
-
 import Env from 'src/app/Env';
+
 import { AppEventsNames, emitEvent } from '../appEvents/appEvents';
 import { PUSHER_CHANNELS } from './pusherChannels';
 import { historicalBarSchema, quoteSchema, rateSchema } from './publicChannelRecords';

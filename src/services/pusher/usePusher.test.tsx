@@ -1,17 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { untilFaked, setUpChannelSandbox } from '../../../jest/kits/channels';
-import { makeRecordingStore } from '../../../jest/kits/recordingStore';
-import { renderInStore, waitFor } from '../../../jest/kits/render';
-
 import { authReducer, initialAuthState } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
-import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
 import { updateQueltApi } from 'src/api/queltApi';
 import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+
+import { seedWallets, signedInStore } from '../../../jest/kits/signedInStore';
+import { renderInStore, waitFor } from '../../../jest/kits/render';
+import { makeRecordingStore } from '../../../jest/kits/recordingStore';
+import { untilFaked, setUpChannelSandbox } from '../../../jest/kits/channels';
 import { PusherService, RECONNECT_CHECK_MS } from './PusherService';
 import { usePusher } from './usePusher';
 

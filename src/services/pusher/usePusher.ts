@@ -12,6 +12,7 @@ import { isRefusedRefresh, sendSharedRefresh } from 'src/store/auth/sessionRefre
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 import { updateRate } from 'src/store/wallets/walletsSlice';
+
 import { AppEventsNames, useEventRegister } from '../appEvents/appEvents';
 import logger from '../logger/logger';
 import { PusherService } from './PusherService';

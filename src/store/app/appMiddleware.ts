@@ -1,6 +1,7 @@
 import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import logger from 'src/services/logger/logger';
+
 import { selectLoggedInUser, selectToken } from '../auth/authSelectors';
 import { logoutComplete, setUserPrefs, type AuthState } from '../auth/authSlice';
 import { isRefusedRefresh, refreshSession } from '../auth/sessionRefresh';

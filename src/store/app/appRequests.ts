@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { celvarApi } from 'src/api/celvarApi';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
+
 import { appInfoSchema, currenciesSchema, ipInfoSchema, signUpCountriesSchema } from './appSchemas';
 import type { Rate } from './appTypes';
 

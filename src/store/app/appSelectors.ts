@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { compareDecimals } from 'src/money/compareDecimals';
 import { memoByRecord } from 'src/money/memoByRecord';
+
 import { changedPositions } from '../changedPositions';
 import { indexById } from '../records/indexById';
 import type { AppState } from './appSlice';

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { isMalformedAnswer } from 'src/api/checkedAnswer';
+
 import { StartupFailureCause, type StartupFailure } from './appTypes';
 
 /** Both clients answer a time-out with an answer of their own making: status 0, error "timeout". */

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { AppEventsNames, registerEvent, removeListener } from 'src/services/appEvents/appEvents';
 import logger from 'src/services/logger/logger';
+
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { makeStore } from '../setup/store';
 import { setAppLoadingState } from './appSlice';
 import { AppLoadingState } from './appTypes';

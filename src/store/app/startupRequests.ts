@@ -1,4 +1,5 @@
 import { sendEarly } from 'src/api/earlyRequest';
+
 import {
   getCurrenciesRequest,
   getInfoRequest,

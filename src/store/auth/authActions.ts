@@ -1,5 +1,6 @@
 import { toApiError } from 'src/api/apiErrors';
 import { showErrorToast } from 'src/services/toast/toasts';
+
 import { createAppAsyncThunk } from '../loading/asyncAction';
 import { selectToken } from './authSelectors';
 import { setUserSession } from './authSlice';

@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+
 import { selectToken } from './authSelectors';
 import { logout, logoutComplete, setUserSession, type AuthState } from './authSlice';
 import { forgetSpentRefresh } from './sessionRefresh';

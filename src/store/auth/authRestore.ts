@@ -2,6 +2,7 @@ import type { PersistedState } from 'redux-persist';
 
 import { isRecord } from 'src/api/apiErrors';
 import logger from 'src/services/logger/logger';
+
 import { restoredSessionSchema } from './authSchemas';
 import { initialAuthState, type AuthState } from './authSlice';
 import type { UserSession } from './authTypes';

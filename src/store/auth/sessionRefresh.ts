@@ -1,6 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import logger from 'src/services/logger/logger';
+
 import { selectRefreshToken, selectToken } from './authSelectors';
 import { logout, refreshToken, type AuthState } from './authSlice';
 import type { UserSession } from './authTypes';

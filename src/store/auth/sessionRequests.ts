@@ -1,6 +1,7 @@
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { bearer } from 'src/api/bearer';
 import { queltApi } from 'src/api/queltApi';
+
 import { userSessionSchema } from './authSchemas';
 
 const session = checkedAnswer(userSessionSchema);

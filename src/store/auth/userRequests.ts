@@ -2,6 +2,7 @@ import { bearer, bearerOrEmpty } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { appendBase64File, postMultipart } from 'src/api/fileUpload';
 import { queltApi } from 'src/api/queltApi';
+
 import { userPrefsSchema, userSchema } from './authSchemas';
 import type { User, UserPrefs } from './authTypes';
 

@@ -1,5 +1,6 @@
 import { bearer, bearerOrEmpty } from 'src/api/bearer';
 import { queltApi } from 'src/api/queltApi';
+
 import type { ConnectionListAnswer, UserSearchAnswer } from './connectionsTypes';
 
 export const getConnectionsRequest = (token: string) =>

@@ -1,7 +1,8 @@
+import logger from 'src/services/logger/logger';
+
 import { openFundingSession } from '../../../jest/kits/sandboxAccounts';
 import { sampleBankAccounts, sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
-import logger from 'src/services/logger/logger';
 import { initialAuthState } from '../auth/authSlice';
 import type { UserSession } from '../auth/authTypes';
 import { makeStore } from '../setup/store';

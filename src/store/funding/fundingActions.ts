@@ -1,6 +1,7 @@
 import { toApiError } from 'src/api/apiErrors';
 import { fetchAllPages } from 'src/api/fetchAllPages';
 import logger from 'src/services/logger/logger';
+
 import { createAppAsyncThunk } from '../loading/asyncAction';
 import { selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest, getCardsRequest } from './fundingRequests';

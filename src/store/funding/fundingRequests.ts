@@ -1,5 +1,6 @@
 import { bearer } from 'src/api/bearer';
 import { queltApi } from 'src/api/queltApi';
+
 import type {
   BankAccount,
   BankAccountsPage,

@@ -1,5 +1,6 @@
 // Records of the card and bank-account endpoints, shared by the app and the sandbox backend.
 import type { Page } from 'src/api/apiTypes';
+
 import type { Market } from '../markets/marketsTypes';
 
 /** Load status of the funding slice. */

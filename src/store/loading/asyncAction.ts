@@ -5,10 +5,11 @@ import {
   type Draft,
   type GetThunkAPI,
 } from '@reduxjs/toolkit';
-import * as z from 'src/api/schema';
 
+import * as z from 'src/api/schema';
 import { answerBody } from 'src/api/apiErrors';
 import type { ApiError } from 'src/api/apiTypes';
+
 import { sessionOwner, type AnswerMeta } from './lateAnswers';
 import type { LoadStatus } from './requestStatus';
 import type { AppDispatch, RootState } from '../setup/store';

@@ -1,6 +1,7 @@
-import { getRateRequest } from '../app/appRequests';
 import { answerBody } from 'src/api/apiErrors';
 import { fetchAllPages } from 'src/api/fetchAllPages';
+
+import { getRateRequest } from '../app/appRequests';
 import { createAppAsyncThunk, type AppThunkApi } from '../loading/asyncAction';
 import { selectSelectedMarketCurrency, selectToken } from '../auth/authSelectors';
 import { getBankAccountsRequest } from '../funding/fundingRequests';

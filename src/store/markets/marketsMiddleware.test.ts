@@ -1,6 +1,7 @@
+import logger from 'src/services/logger/logger';
+
 import { sampleCards } from '../../../sandbox/funding/fundingWorld';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
-import logger from 'src/services/logger/logger';
 import { logout } from '../auth/authSlice';
 import { getFunding } from '../funding/fundingActions';
 import { initialFundingState } from '../funding/fundingSlice';

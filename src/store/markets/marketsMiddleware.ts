@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import logger from 'src/services/logger/logger';
+
 import { selectToken } from '../auth/authSelectors';
 import { logoutComplete, type AuthState } from '../auth/authSlice';
 import { isUnwanted, sessionOwner } from '../loading/lateAnswers';

@@ -1,8 +1,8 @@
 import * as z from 'src/api/schema';
-
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
+
 import type {
   Market,
   MarketHistoricalData,

@@ -1,4 +1,5 @@
 import type { MoneyAmount, Page } from 'src/api/apiTypes';
+
 import type { BankAccount } from '../funding/fundingTypes';
 import type { Wallet } from '../wallets/walletsTypes';
 

@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { bearer } from 'src/api/bearer';
 import { getQueltApiBaseURL } from 'src/api/queltApi';
+
 import type { MarketPage, RecurringBuy } from './marketsTypes';
 
 interface StateWithSession {

@@ -1,6 +1,7 @@
 import { bearer, bearerOrEmpty } from 'src/api/bearer';
 import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
+
 import type { CreatePaymentBody, PaymentRecord } from '../payments/paymentsTypes';
 import type {
   CreatePaymentRequestBody,

@@ -1,7 +1,6 @@
 import * as z from 'src/api/schema';
 
 import { RequestStatus, type LoadStatus } from '../loading/requestStatus';
-
 import { partySchema, type PaymentParty } from '../payments/paymentsTypes';
 
 /** The request states of the slice's loads. */

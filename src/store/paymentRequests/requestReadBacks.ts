@@ -1,5 +1,6 @@
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { isSameDecimal } from 'src/money/compareDecimals';
+
 import type { ReadBack } from '../payments/moneyAttempt';
 import type { AppDispatch } from '../setup/store';
 import { readPaymentRequest } from './paymentRequestsActions';

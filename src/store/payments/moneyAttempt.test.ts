@@ -1,6 +1,7 @@
 // The read-back of a money action: which records it may take as the attempt's result, and how
 // an uncertain attempt is settled against the clock.
 import { MalformedAnswerError } from 'src/api/checkedAnswer';
+
 import { logoutComplete } from '../auth/authSlice';
 import { makeStore } from '../setup/store';
 import {

@@ -1,7 +1,7 @@
 import * as z from 'src/api/schema';
-
 import { bearerOrEmpty } from 'src/api/bearer';
 import { queltApi } from 'src/api/queltApi';
+
 import { partySchema, type PaymentParty } from './paymentsTypes';
 
 const quoteAmountSchema = z.looseObject({ value: z.string(), currency: z.string() });

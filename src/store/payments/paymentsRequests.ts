@@ -1,6 +1,7 @@
 import { bearer } from 'src/api/bearer';
 import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
+
 import type { WalletsPage } from '../wallets/walletsTypes';
 import {
   paymentSchema,

@@ -1,7 +1,6 @@
 import * as z from 'src/api/schema';
 
 import { RequestStatus, type LoadStatus } from '../loading/requestStatus';
-
 import type { MarketOrder } from '../markets/marketsTypes';
 
 export const PaymentStatus = {

@@ -1,5 +1,6 @@
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { isSameDecimal } from 'src/money/compareDecimals';
+
 import type { ReadBack } from './moneyAttempt';
 import { getPaymentsRequest } from './paymentsRequests';
 import {

@@ -3,6 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
+import { networkLogMaskingHandler } from 'src/app/bugReporting';
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+import { secureStorage } from 'src/platform/secureStorage/secureStorage';
+
 import { addUser, type SandboxUser } from '../../../sandbox/accounts/accountsWorld';
 import { expireAccessTokens, startSession } from '../../../sandbox/accounts/sessions';
 import { setUpSandbox } from '../../../jest/kits/sandbox';
@@ -11,9 +15,6 @@ import {
   SANDBOX_VERIFICATION_CODE,
 } from '../../../sandbox/accounts/settings';
 import { outcomeAtTimeout, fakeTheClock } from '../../../jest/kits/timeoutClock';
-import { networkLogMaskingHandler } from 'src/app/bugReporting';
-import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
-import { secureStorage } from 'src/platform/secureStorage/secureStorage';
 import {
   initialAppState,
   setAppLoadingState,

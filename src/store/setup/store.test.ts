@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import { secureStorage } from 'src/platform/secureStorage/secureStorage';
+
 import { rootEntryStorage } from './persistStorage';
 import { makeStore } from './store';
 

@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import { setUnauthorizedHandler, type UnauthorizedHandler } from 'src/api/unauthorized';
+
 import { appMiddleware } from '../app/appMiddleware';
 import { appReducer } from '../app/appSlice';
 import { authMiddleware } from '../auth/authMiddleware';

@@ -2,6 +2,7 @@ import { toApiError } from 'src/api/apiErrors';
 import { isQueltApiError } from 'src/api/queltApi';
 import { showErrorToast } from 'src/services/toast/toasts';
 import logger from 'src/services/logger/logger';
+
 import { selectRefreshToken, selectToken } from '../auth/authSelectors';
 import { createAppAsyncThunk } from '../loading/asyncAction';
 import { refreshToken } from '../auth/authSlice';

@@ -9,6 +9,7 @@ import {
 import { toApiError } from 'src/api/apiErrors';
 import { showErrorToast } from 'src/services/toast/toasts';
 import logger from 'src/services/logger/logger';
+
 import { selectToken } from '../auth/authSelectors';
 import { setUserPrefs, type AuthState } from '../auth/authSlice';
 import type { User, UserSession } from '../auth/authTypes';

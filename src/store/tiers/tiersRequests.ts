@@ -1,9 +1,9 @@
 import * as z from 'src/api/schema';
-
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
 import logger from 'src/services/logger/logger';
+
 import type { TierStartResponse, TierStatus } from './tiersTypes';
 
 /** The tier status list; states the app does not know yet pass as they come. */

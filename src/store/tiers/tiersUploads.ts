@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { appendBase64File, postMultipart } from 'src/api/fileUpload';
 import logger from 'src/services/logger/logger';
+
 import { selectUserCountryCode } from '../auth/authSelectors';
 import { twoSidedIncodeIdTypes } from './tierConstants';
 

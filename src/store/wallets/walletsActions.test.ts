@@ -1,5 +1,6 @@
-import { setUpSandbox } from '../../../jest/kits/sandbox';
 import logger from 'src/services/logger/logger';
+
+import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { getAllMarkets } from '../markets/marketsActions';
 import { getAllWallets } from './walletsActions';
 import {

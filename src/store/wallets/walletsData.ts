@@ -5,6 +5,7 @@ import { compareDecimals } from 'src/money/compareDecimals';
 import { convertByRate } from 'src/money/convertByRate';
 import { sumDecimals } from 'src/money/sumDecimals';
 import { toDecimal } from 'src/money/toDecimal';
+
 import type { AppState } from '../app/appSlice';
 import { getRatesRequest } from '../app/appRequests';
 import type { Rate } from '../app/appTypes';

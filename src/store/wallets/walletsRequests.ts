@@ -1,8 +1,8 @@
 import * as z from 'src/api/schema';
-
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
+
 import type { Wallet, WalletsPage } from './walletsTypes';
 
 /** A page of wallets: a list of records with an id and a balance; other fields pass as they come. */

@@ -1,4 +1,5 @@
 import type { MoneyAmount, Page } from 'src/api/apiTypes';
+
 import type { Rate } from '../app/appTypes';
 import type { Currency } from '../currencies/currency';
 

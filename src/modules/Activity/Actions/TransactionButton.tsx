@@ -7,6 +7,7 @@ import { MediumText } from 'src/components/text/TextComponents';
 import { selectUserPermissions } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { GradientFill } from '../GradientFill';
 import { useButtonStyleHandler } from './useButtonStyleHandler';
 

@@ -14,6 +14,7 @@ import {
 import { useCollapsibleScroll } from 'src/components/tabs/CollapsibleTabs';
 import { MediumText } from 'src/components/text/TextComponents';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import type { IdSection } from '../historySelectors';
 import { useDateFormatter } from '../PaymentRows/useDateFormatter';
 import { useWebPullToRefresh } from '../useWebPullToRefresh';

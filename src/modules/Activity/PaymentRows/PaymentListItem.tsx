@@ -13,6 +13,7 @@ import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { Theme } from 'src/theme/themes';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { PaymentIconContainer } from './PaymentIconContainer';
 import {
   feeAdjustedValue,

@@ -5,6 +5,7 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { useStoreSelector, type RootState } from 'src/store/setup/store';
+
 import { PaymentListItem } from './PaymentListItem';
 import type { PaymentRowRecord } from './paymentRowContent';
 

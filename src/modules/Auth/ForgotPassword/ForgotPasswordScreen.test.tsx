@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { call } from '../../../../jest/kits/sandboxAccounts';
 import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
-import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
-import { navigationRef } from 'src/app/navigation/navigationRef';
 import { resetRequestCountry } from './resetPasswordBody';
 
 const welcome = setUpWelcomeSandbox();

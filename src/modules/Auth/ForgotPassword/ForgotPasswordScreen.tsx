@@ -20,6 +20,7 @@ import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { resetPasswordRequest } from 'src/store/auth/sessionRequests';
 import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { useMFA } from '../MFA/useMFA';
 import { isBackendRefusal, reportUnanswered } from '../requestFailures';
 import { signInPhoneCountry } from '../SignIn/signInBody';

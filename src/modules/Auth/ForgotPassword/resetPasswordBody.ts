@@ -1,6 +1,7 @@
 import type { PhoneNumbers } from 'src/components/form/phoneNumbers';
 import type { IpInfo } from 'src/store/app/appTypes';
 import type { ResetPasswordBody } from 'src/store/auth/sessionRequests';
+
 import type { MFACodeParams } from '../MFA/mfaCodes';
 import { heldCodes, identityBody } from '../SignIn/signInBody';
 import { emailOrPhoneField } from '../SignIn/signInRules';

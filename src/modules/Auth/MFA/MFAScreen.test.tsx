@@ -3,15 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setCodeState } from '../../../../sandbox/accounts/stepUp';
-import { addUser } from '../../../../sandbox/accounts/accountsWorld';
-import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
-import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { signInRequest } from 'src/store/auth/sessionRequests';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import { setUpSandbox } from '../../../../jest/kits/sandbox';
+import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
+import { addUser } from '../../../../sandbox/accounts/accountsWorld';
+import { setCodeState } from '../../../../sandbox/accounts/stepUp';
 import { MFAScreen, RESEND_COOLDOWN_MS } from './MFAScreen';
 import type { MFAScreenParams } from '../authRouteParams';
 

@@ -19,6 +19,7 @@ import { distinctPlaceholderColor } from 'src/components/form/placeholderColor';
 import TextInput from 'src/components/form/TextInput';
 import { RegularText } from 'src/components/text/TextComponents';
 import { FieldLimit } from 'src/components/form/fieldLimits';
+
 import { isBackendRefusal, leftUnjudged, reportUnanswered } from '../requestFailures';
 import type { MFAScreenParams } from '../authRouteParams';
 import { MFAErrorCodes } from './mfaCodes';

@@ -5,6 +5,7 @@ import type { MainNavigationProp, MainRouteProp } from 'src/app/navigation/route
 import { MainRoutes } from 'src/app/navigation/routes';
 import { isQueltApiError } from 'src/api/queltApi';
 import { showErrorToast } from 'src/services/toast/toasts';
+
 import type { MFAReturnRoute, MFAScreenParams } from '../authRouteParams';
 import { isBackendRefusal, leftUnjudged } from '../requestFailures';
 import {

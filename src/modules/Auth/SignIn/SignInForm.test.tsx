@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from 'src/app/navigation/navigationRef';
+
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
-import { navigationRef } from 'src/app/navigation/navigationRef';
 import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();

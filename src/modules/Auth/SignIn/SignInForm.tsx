@@ -19,6 +19,7 @@ import { selectIpInfo } from 'src/store/app/appSelectors';
 import type { UserSession } from 'src/store/auth/authTypes';
 import { signInRequest } from 'src/store/auth/sessionRequests';
 import { useStoreSelector } from 'src/store/setup/store';
+
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
 import { isBackendRefusal, reportUnanswered } from '../requestFailures';

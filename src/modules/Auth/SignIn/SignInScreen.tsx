@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import { palette } from 'src/theme/palette';
+
 import { SignInGateProvider } from '../signInGate';
 import SignInForm from './SignInForm';
 

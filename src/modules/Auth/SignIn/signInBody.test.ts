@@ -1,4 +1,5 @@
 import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
+
 import { buildSignInBody, signInPhoneCountry } from './signInBody';
 import { signInSchema } from './signInRules';
 

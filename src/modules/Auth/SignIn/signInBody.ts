@@ -8,6 +8,7 @@ import {
 import logger from 'src/services/logger/logger';
 import type { IpInfo } from 'src/store/app/appTypes';
 import type { AccountIdentity, SignInBody } from 'src/store/auth/sessionRequests';
+
 import type { MFACodeParams } from '../MFA/mfaCodes';
 
 export interface SignInValues {

@@ -5,6 +5,7 @@ import { LOAD_FAILED_TEXT } from 'src/app/navigation/lazyComponent';
 import { firstScreenDrawn } from 'src/services/firstScreen';
 import { loadOnce } from 'src/services/loadOnce';
 import logger from 'src/services/logger/logger';
+
 import type { SignInValues } from './signInBody';
 
 // the field checks come with the screens that follow a sign-in, at the first check

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { PASSWORD_RULES_HEADING, passwordRules } from 'src/components/form/passwordRules';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+
+import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();

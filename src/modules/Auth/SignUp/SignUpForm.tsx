@@ -19,6 +19,7 @@ import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import logger from 'src/services/logger/logger';
 import { signUpRequest, type SignUpBody } from 'src/store/auth/sessionRequests';
+
 import { brandBackgroundColors } from '../brandBackgroundColors';
 import { useMFA } from '../MFA/useMFA';
 import { reportUnanswered } from '../requestFailures';

@@ -6,6 +6,7 @@ import logger from 'src/services/logger/logger';
 import { signInWithApple } from 'src/store/auth/authActions';
 import type { AppleSignInBody } from 'src/store/auth/sessionRequests';
 import { useStoreDispatch } from 'src/store/setup/store';
+
 import { AppleLogo } from './AppleLogo';
 import { SocialButton, type SocialSignInButtonProps } from './SocialButton';
 import { sessionOf, useSocialSignIn } from './useSocialSignIn';

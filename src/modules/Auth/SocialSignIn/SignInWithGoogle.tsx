@@ -1,6 +1,7 @@
 import { GoogleSignin } from 'src/platform/googleSignIn/googleSignIn';
 import { signInWithGoogle } from 'src/store/auth/authActions';
 import { useStoreDispatch } from 'src/store/setup/store';
+
 import { GoogleLogo } from './GoogleLogo';
 import { googleButtonWidth, SocialButton, type SocialSignInButtonProps } from './SocialButton';
 import { sessionOf, useSocialSignIn } from './useSocialSignIn';

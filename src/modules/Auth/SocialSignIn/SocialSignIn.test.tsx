@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import Env from 'src/app/Env';
 import { setNextAppleSignInResult } from 'src/platform/appleSignIn/appleSignIn';
 import { GoogleSignin, setNextGoogleSignInResult } from 'src/platform/googleSignIn/googleSignIn';
 import { selectIsLoggedIn, selectLoggedInUser } from 'src/store/auth/authSelectors';
+
+import { addUser } from '../../../../sandbox/accounts/accountsWorld';
 import { setUpWelcomeSandbox } from '../../../../jest/kits/welcome';
 
 const kit = setUpWelcomeSandbox();

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+
 import type { KYCScreenTarget } from '../../KYC/getNextKYCScreen';
 
 /** Opens the screen the verification routing chose; a home tab opens inside the home screen. */

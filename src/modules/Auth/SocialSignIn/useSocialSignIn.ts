@@ -10,6 +10,7 @@ import type { Rejection } from 'src/store/loading/asyncAction';
 import type { User, UserSession } from 'src/store/auth/authTypes';
 import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/userRequests';
 import { useStoreDispatch, type AppDispatch } from 'src/store/setup/store';
+
 import { useSignInGate } from '../signInGate';
 import { useSessionEntry } from '../useSessionEntry';
 

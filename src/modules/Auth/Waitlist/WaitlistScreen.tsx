@@ -10,6 +10,7 @@ import ScrollPageContainer from 'src/components/containers/ScrollPageContainer';
 import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { QueltLogo } from '../Welcome/QueltLogo';
 
 /** A map pin with a stroke through it. */

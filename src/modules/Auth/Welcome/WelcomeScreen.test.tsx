@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import { palette } from 'src/theme/palette';
 import { darkTheme } from 'src/theme/themes';
+
+import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 

@@ -16,6 +16,7 @@ import { whenFirstScreenIdle } from 'src/services/firstScreen';
 import { selectMinimumSupportedAppVersion } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
+
 import SignInForm from '../SignIn/SignInForm';
 import { SignInGateProvider } from '../signInGate';
 import { isUpgradeRequired } from './appVersionGate';

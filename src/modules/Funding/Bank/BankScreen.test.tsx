@@ -3,15 +3,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
+import * as listItem from 'src/modules/Activity/PaymentRows/PaymentListItem';
+import { getPayments } from 'src/store/payments/paymentsActions';
+import { getAllWallets } from 'src/store/wallets/walletsActions';
+
 import {
   paymentsTabSandbox,
   scrollToEnd,
   type PaymentsPerson,
 } from '../../../../jest/kits/paymentsTab';
-import * as listItem from 'src/modules/Activity/PaymentRows/PaymentListItem';
-import { getPayments } from 'src/store/payments/paymentsActions';
-import { getAllWallets } from 'src/store/wallets/walletsActions';
+import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
 import BankScreen from './BankScreen';
 
 const PAYMENTS = '/v1/payments';

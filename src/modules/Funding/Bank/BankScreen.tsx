@@ -26,6 +26,7 @@ import type { LoadedPage } from 'src/store/payments/paymentsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { idSections, sameSections } from '../../Activity/historySelectors';
 import { PaymentListItem } from '../../Activity/PaymentRows/PaymentListItem';
 import type { PaymentRowRecord } from '../../Activity/PaymentRows/paymentRowContent';

@@ -7,6 +7,7 @@ import { selectLocalCurrency, selectUserCountryCode } from 'src/store/auth/authS
 import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { GradientFill } from '../../Activity/GradientFill';
 
 const CARD_COLORS = [palette.accent[500], palette.queltBrandGradientColors[1]];

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import CheckBox from 'src/components/form/CheckBox';
 import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { hasFundingStatus, type BankAccount } from 'src/store/funding/fundingTypes';
+
 import { useFundingRowStyles } from './CardListItem';
 
 export interface BankAccountListItemProps {

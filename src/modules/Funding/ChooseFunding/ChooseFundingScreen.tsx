@@ -22,6 +22,7 @@ import {
 } from 'src/store/funding/fundingTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import BankAccountListItem from './BankAccountListItem';
 import CardListItem from './CardListItem';
 import { selectionKey, useFundingDataSource } from './useFundingDataSource';

@@ -10,6 +10,11 @@ import Toast from 'react-native-toast-message';
 import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 
+import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
+import { FundingSectionType } from 'src/store/funding/fundingTypes';
+import { ThemeRecordProvider } from 'src/theme/ThemeContext';
+import { lightTheme } from 'src/theme/themes';
+
 import {
   eachTestSandbox,
   homeStore,
@@ -19,10 +24,6 @@ import {
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../../../sandbox/server';
-import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
-import { FundingSectionType } from 'src/store/funding/fundingTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 import type { FundingParamList } from '../fundingRouteParams';
 import {
   GO_BACK,

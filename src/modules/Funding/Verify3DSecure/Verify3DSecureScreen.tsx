@@ -12,6 +12,7 @@ import { RegularText } from 'src/components/text/TextComponents';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { useTransactingVerification } from './useTransactingVerification';
 import { verdictOfAddress } from './verificationAddress';
 

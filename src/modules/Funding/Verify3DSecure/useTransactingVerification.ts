@@ -12,6 +12,7 @@ import { readPayment } from 'src/store/payments/paymentsRequests';
 import { resetPending3dsPayments } from 'src/store/payments/paymentsSlice';
 import { PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
+
 import type { VerificationVerdict } from './verificationAddress';
 
 /** The payment is read this long after the page's result address. */

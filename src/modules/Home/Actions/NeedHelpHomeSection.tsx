@@ -8,6 +8,7 @@ import VectorIcon from 'src/components/icons/VectorIcon';
 import { BoldText, MediumText, RegularText } from 'src/components/text/TextComponents';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { GradientFill } from '../../Activity/GradientFill';
 
 function NeedHelpHomeSectionView() {

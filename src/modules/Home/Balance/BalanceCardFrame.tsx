@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import ScaleTouchable from 'src/components/buttons/ScaleTouchable';
 import { palette } from 'src/theme/palette';
+
 import { GradientFill } from '../../Activity/GradientFill';
 import { useCardSize } from './cardGeometry';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { useCardSize } from './cardGeometry';
 import { Shimmer } from './Shimmer';
 

@@ -8,6 +8,7 @@ import { selectShimmerStatus } from 'src/store/app/appSelectors';
 import { selectMarkets } from 'src/store/markets/marketsSelectors';
 import { type RootState, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { BalanceShimmer } from './BalanceShimmers';
 import { selectHomeCryptoValue, selectHomeTotalBalance } from './balanceSelectors';
 import { CryptoCard } from './CryptoCard';

@@ -6,6 +6,7 @@ import { RegularText } from 'src/components/text/TextComponents';
 import { selectShimmerStatus } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
+
 import { CryptoCardShimmer } from './BalanceShimmers';
 import { BalanceCardFrame, CardMark } from './BalanceCardFrame';
 import { useCardSize } from './cardGeometry';

@@ -7,6 +7,7 @@ import { selectShimmerStatus } from 'src/store/app/appSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { palette } from 'src/theme/palette';
+
 import { USDCCardShimmer } from './BalanceShimmers';
 import { BalanceCardFrame, CardMark } from './BalanceCardFrame';
 

@@ -6,6 +6,7 @@ import type { Market } from 'src/store/markets/marketsTypes';
 import type { RootState } from 'src/store/setup/store';
 import { selectCashBalance } from 'src/store/wallets/walletsSelectors';
 import { toDecimal } from 'src/money/toDecimal';
+
 import { makeCryptoValue } from './cryptoValue';
 
 const heldCryptoValue = makeCryptoValue();

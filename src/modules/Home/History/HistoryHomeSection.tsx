@@ -24,6 +24,7 @@ import {
 } from 'src/store/payments/paymentsSelectors';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { OutlinedButton } from '../OutlinedButton';
 import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
 import { useDateFormatter } from '../../Activity/PaymentRows/useDateFormatter';

@@ -9,6 +9,7 @@ import { coinIconUrl } from 'src/components/icons/coinIconUrl';
 import { MediumText, SemiBoldText } from 'src/components/text/TextComponents';
 import type { RecurringBuy } from 'src/store/markets/marketsTypes';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { PaymentIconContainer } from '../../Activity/PaymentRows/PaymentIconContainer';
 import { recurringBuySubtitle } from './recurringBuyText';
 

@@ -10,6 +10,7 @@ import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextC
 import { selectLocalCurrency } from 'src/store/auth/authSelectors';
 import { type RootState, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { OutlinedButton } from '../OutlinedButton';
 import { HairlineSeparator } from './HairlineSeparator';
 import { selectMarketById, selectOrderedPortfolioIds } from './portfolioSelectors';

@@ -11,6 +11,7 @@ import { selectSelectedMarketCurrency } from 'src/store/auth/authSelectors';
 import type { Market } from 'src/store/markets/marketsTypes';
 import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { useOpenMarketDetails } from '../useOpenMarketDetails';
 
 export interface PortfolioRowProps {

@@ -11,6 +11,7 @@ import type { Market } from 'src/store/markets/marketsTypes';
 import type { RootState } from 'src/store/setup/store';
 import { initialWalletsState, updateRate, walletsReducer } from 'src/store/wallets/walletsSlice';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
+
 import { selectHomeCryptoValue } from '../Balance/balanceSelectors';
 import {
   filterCallbackOtherMarkets,

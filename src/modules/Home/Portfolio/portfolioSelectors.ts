@@ -4,6 +4,7 @@ import { selectPortfolioMarkets } from 'src/store/app/appSelectors';
 import { changedPositions } from 'src/store/changedPositions';
 import type { Market } from 'src/store/markets/marketsTypes';
 import type { RootState } from 'src/store/setup/store';
+
 import { makePortfolioOrder } from './portfolioOrder';
 
 const orderHeldPortfolio = makePortfolioOrder((market: Market) => market.id);

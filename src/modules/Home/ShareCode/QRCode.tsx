@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from 'src/theme/palette';
+
 import { encodeQr, type ErrorCorrectionLevel } from './qrEncoder';
 
 export interface QRCodeProps {

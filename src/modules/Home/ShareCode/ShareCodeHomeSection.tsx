@@ -10,6 +10,7 @@ import type { User } from 'src/store/auth/authTypes';
 import { useStoreSelector } from 'src/store/setup/store';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { GradientFill } from '../../Activity/GradientFill';
 import { QRCode } from './QRCode';
 

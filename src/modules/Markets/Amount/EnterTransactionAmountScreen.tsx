@@ -16,9 +16,10 @@ import { showErrorToast } from 'src/services/toast/toasts';
 import { selectConnectionById } from 'src/store/connections/connectionsSelectors';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
-import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+
+import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import PaymentTypeSelector from '../PaymentType/PaymentTypeSelector';
 import { useTransactionAmountProps } from '../PaymentType/useTransactionAmountProps';
 import AmountInput from './AmountInput';

@@ -4,14 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInStore } from '../../../../jest/kits/render';
-import { eachTestSandbox, homeStore } from '../../../../jest/kits/sandboxHome';
-import {
-  fundingAccountOf,
-  sampleBankAccounts,
-  sampleCards,
-} from '../../../../sandbox/funding/fundingWorld';
-import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { ChooseFundingScreen } from 'src/modules/Funding/ChooseFunding/ChooseFundingScreen';
@@ -19,6 +11,15 @@ import * as toasts from 'src/services/toast/toasts';
 import { setUserPrefs } from 'src/store/auth/authSlice';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import {
+  fundingAccountOf,
+  sampleBankAccounts,
+  sampleCards,
+} from '../../../../sandbox/funding/fundingWorld';
+import { eachTestSandbox, homeStore } from '../../../../jest/kits/sandboxHome';
+import { renderInStore } from '../../../../jest/kits/render';
 import PaymentTypeSelector from './PaymentTypeSelector';
 
 let sandbox: Sandbox;

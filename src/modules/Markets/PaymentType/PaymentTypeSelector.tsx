@@ -28,6 +28,7 @@ import { RequestStatus } from 'src/store/loading/requestStatus';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { WalletType } from 'src/store/wallets/walletsTypes';
+
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
 import CardListItem from '../../Funding/ChooseFunding/CardListItem';
 import type { TransactionType } from '../marketsTypes';

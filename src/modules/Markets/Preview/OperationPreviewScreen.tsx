@@ -13,6 +13,7 @@ import OrderDetails from 'src/components/details/OrderDetails';
 import { selectMarket } from 'src/store/markets/marketsSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
 import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
 import type { OperationPreviewContent } from '../marketsTypes';

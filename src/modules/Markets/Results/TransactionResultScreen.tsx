@@ -21,6 +21,7 @@ import {
 import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import { transactionDoneRoutes } from './transactionResult';
 
 /** Done shows the spinner this long after its action, in place of the receipt. */

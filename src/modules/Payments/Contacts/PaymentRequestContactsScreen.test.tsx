@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eachTestSandbox, homeStore, requestsTo, until } from '../../../../jest/kits/sandboxHome';
-import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
-import type { Sandbox } from '../../../../sandbox/server';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { PaymentRequestType } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
+import { eachTestSandbox, homeStore, requestsTo, until } from '../../../../jest/kits/sandboxHome';
 import { PaymentRequestContactsScreen, SEARCH_DELAY_MS } from './PaymentRequestContactsScreen';
 
 let sandbox: Sandbox;

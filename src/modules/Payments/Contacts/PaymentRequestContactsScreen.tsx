@@ -23,6 +23,7 @@ import { ConnectionsStatus } from 'src/store/connections/connectionsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import ContactRow from './ContactRow';
 import { useSelectContact } from './useSelectContact';
 

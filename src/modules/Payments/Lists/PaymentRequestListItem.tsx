@@ -12,6 +12,7 @@ import { fullName } from 'src/store/connections/connectionsTypes';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { PaymentIconContainer } from '../../Activity/PaymentRows/PaymentIconContainer';
 import { useDateFormatter } from '../../Activity/PaymentRows/useDateFormatter';
 

@@ -2,11 +2,12 @@
 // Request and Send behind the gate, the report with its sheets, and the report answered badly.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
-import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
 import { getUser } from 'src/store/connections/connectionsActions';
 import { fetchPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
 import { getUserPayments } from 'src/store/payments/paymentsActions';
+
+import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
+import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
 import PaymentProfileScreen from './PaymentProfileScreen';
 import ReportProfileResultScreen from './ReportProfileResultScreen';
 

@@ -24,6 +24,7 @@ import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTy
 import { selectUserPaymentById } from 'src/store/payments/paymentsSelectors';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { TransactionButton } from '../../Activity/Actions/TransactionButton';
 import { RequestIcon, SendIcon } from '../../Activity/Actions/actionIcons';
 import { sameSections } from '../../Activity/historySelectors';

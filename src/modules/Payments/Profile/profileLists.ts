@@ -4,6 +4,7 @@ import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import { selectPaymentRequestsByUserId } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import { selectUserPayments } from 'src/store/payments/paymentsSelectors';
 import type { Payment } from 'src/store/payments/paymentsTypes';
+
 import { idSections } from '../../Activity/historySelectors';
 import { pendingFor } from '../Tab/paymentsFilters';
 

@@ -4,6 +4,7 @@ import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import SafeAreaContainer from 'src/components/containers/SafeAreaContainer';
 import type { Person } from 'src/store/connections/connectionsTypes';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import MessageInput from './MessageInput';
 import PersonHeader from './PersonHeader';
 

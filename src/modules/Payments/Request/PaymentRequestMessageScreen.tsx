@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
+
 import MessageScreenBody from './MessageScreenBody';
 
 /** The message of a request; "Review" goes on with it as typed. */

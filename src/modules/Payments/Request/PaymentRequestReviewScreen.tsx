@@ -20,6 +20,7 @@ import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { RootState } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import PaymentRequestReceipt from './PaymentRequestReceipt';
 import { requestBody, requestCompletedValues } from './requestMoney';
 import { requestStep } from './requestStep';

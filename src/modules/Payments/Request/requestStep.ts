@@ -10,6 +10,7 @@ import {
   type MoneyAttempt,
 } from 'src/store/payments/moneyAttempt';
 import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
+
 import { settleShowingCheck } from '../checkingPaymentToast';
 import { REQUEST_FAILED, requestFailureTexts, sendPaymentRequest } from './requestMoney';
 

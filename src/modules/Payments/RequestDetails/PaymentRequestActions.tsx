@@ -9,6 +9,7 @@ import {
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { REQUEST_ACTION_RULES } from './requestActionRules';
 import { usePaymentRequestActions } from './usePaymentRequestActions';
 

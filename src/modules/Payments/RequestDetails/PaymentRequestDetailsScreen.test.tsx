@@ -4,6 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { MainRoutes } from 'src/app/navigation/routes';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { selectLoggedInUser } from 'src/store/auth/authSelectors';
+import { setUser, setUserPrefs } from 'src/store/auth/authSlice';
+import { fetchPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
+import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
+
 import {
   pressAndConfirm,
   renderRequestSheet,
@@ -27,12 +34,6 @@ import type { HomeUserKind } from '../../../../sandbox/payments/homeUsers';
 import { requireAcceptStepUp } from '../../../../sandbox/paymentRequests/paymentRequestsWorld';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../../../sandbox/server';
-import { MainRoutes } from 'src/app/navigation/routes';
-import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
-import { selectLoggedInUser } from 'src/store/auth/authSelectors';
-import { setUser, setUserPrefs } from 'src/store/auth/authSlice';
-import { fetchPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
-import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));

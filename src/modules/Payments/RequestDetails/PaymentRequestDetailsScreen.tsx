@@ -15,6 +15,7 @@ import { selectPaymentRequestById } from 'src/store/paymentRequests/paymentReque
 import { PaymentRequestSectionType } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import PaymentTypeSelector from '../../Markets/PaymentType/PaymentTypeSelector';
 import PaymentRequestActions from './PaymentRequestActions';

@@ -9,9 +9,10 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import type { RootState } from 'src/store/setup/store';
+import type { MainRoutes } from 'src/app/navigation/routes';
+
 import type { Verify3DSecureParams } from '../../Funding/fundingRouteParams';
 import type { MarketsParamList } from '../../Markets/marketsRouteParams';
-import type { MainRoutes } from 'src/app/navigation/routes';
 import type { CardAnswerListener } from '../cardAnswer';
 import { requestResultContent } from './requestResultContent';
 

@@ -2,6 +2,7 @@
 // the session.
 import { logoutComplete } from 'src/store/auth/authSlice';
 import { makeStore } from 'src/store/setup/store';
+
 import { acceptKeyOf, settleAcceptAttempt } from './requestActionRules';
 
 describe('the accept key of a request', () => {

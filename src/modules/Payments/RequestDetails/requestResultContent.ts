@@ -4,6 +4,7 @@ import type { Rate } from 'src/store/app/appTypes';
 import { fullName } from 'src/store/connections/connectionsTypes';
 import type { Card } from 'src/store/funding/fundingTypes';
 import type { Counterpart, PaymentRecord } from 'src/store/payments/paymentsTypes';
+
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { cardPaymentMethod } from '../../Funding/fundingLabels';
 

@@ -32,6 +32,7 @@ import {
   type PaymentRequestActionTypeValue,
 } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
+
 import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 import { settleShowingCheck } from '../checkingPaymentToast';

@@ -11,17 +11,18 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
-import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
-import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
-import type { Sandbox } from '../../../../sandbox/server';
-import type { World } from '../../../../sandbox/world';
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import type { Person } from 'src/store/connections/connectionsTypes';
 import { FundingSectionType } from 'src/store/funding/fundingTypes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
+
+import type { World } from '../../../../sandbox/world';
+import type { Sandbox } from '../../../../sandbox/server';
+import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
+import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { PaymentSendMessageScreen } from './PaymentSendMessageScreen';
 
 let sandbox: Sandbox;

@@ -10,8 +10,9 @@ import { selectToken } from 'src/store/auth/authSelectors';
 import { newMoneyAttempt, realClock } from 'src/store/payments/moneyAttempt';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { heldPaymentIds } from 'src/store/payments/transferReadBack';
-import { routePayment } from './routePayment';
 import type { RootState } from 'src/store/setup/store';
+
+import { routePayment } from './routePayment';
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import MessageScreenBody, { hasMessage } from '../Request/MessageScreenBody';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';

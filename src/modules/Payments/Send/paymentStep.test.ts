@@ -4,18 +4,19 @@
 // identical sends stay two payments, and a backend that ignores keys and acts late is waited for.
 import Toast from 'react-native-toast-message';
 
+import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
+import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
+import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
+import { newMoneyAttempt, realClock, type AttemptClock } from 'src/store/payments/moneyAttempt';
+
 import { fakeTheClock, outcomeAtTimeout } from '../../../../jest/kits/timeoutClock';
 import { eachTestSandbox, homeStore, requestsTo, until } from '../../../../jest/kits/sandboxHome';
 import type { HomeUser, HomeUserKind } from '../../../../sandbox/payments/homeUsers';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../../../sandbox/server';
 import type { World } from '../../../../sandbox/world';
-import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
-import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
-import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import type { CardAnswerListener } from '../cardAnswer';
-import { newMoneyAttempt, realClock, type AttemptClock } from 'src/store/payments/moneyAttempt';
 import { makePaymentStep, type SendAttempt } from './paymentStep';
 
 let sandbox: Sandbox;

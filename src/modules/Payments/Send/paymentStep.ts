@@ -19,6 +19,7 @@ import {
 } from 'src/store/payments/paymentsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
+
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/mfaCodes';
 import { paymentBody } from './sendMoney';

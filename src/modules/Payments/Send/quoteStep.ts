@@ -12,6 +12,7 @@ import {
 } from 'src/store/payments/paymentQuotes';
 import type { RootState } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
+
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { quoteBody, sendButtonTitle, sendPreviewContent } from './sendMoney';
 

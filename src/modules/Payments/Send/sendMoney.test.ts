@@ -3,6 +3,7 @@ import { currencyFormatter, formatCurrency } from 'src/components/format/formatC
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
+
 import {
   feePercentOf,
   paymentBody,

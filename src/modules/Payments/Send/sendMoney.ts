@@ -21,6 +21,7 @@ import {
   type CreatePaymentBody,
 } from 'src/store/payments/paymentsTypes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
+
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
 

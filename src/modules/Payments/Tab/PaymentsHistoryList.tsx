@@ -15,6 +15,7 @@ import {
 import type { LoadedPage } from 'src/store/payments/paymentsTypes';
 import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { idSections, sameSections } from '../../Activity/historySelectors';
 import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
 import { DatedIdList } from '../../Activity/Lists/DatedIdList';

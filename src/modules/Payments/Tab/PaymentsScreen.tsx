@@ -6,6 +6,7 @@ import { MainRoutes, type HomeRoutes, type HomeTabsParamList } from 'src/app/nav
 import CollapsibleTabs from 'src/components/tabs/CollapsibleTabs';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { useTheme } from 'src/theme/ThemeContext';
+
 import { TransactionButton } from '../../Activity/Actions/TransactionButton';
 import { actionIcon, RequestIcon, SendIcon } from '../../Activity/Actions/actionIcons';
 import { useMoneyActions } from '../../Activity/Actions/useMoneyActions';

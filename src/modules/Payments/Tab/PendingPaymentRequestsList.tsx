@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { ActiveFiltersList } from 'src/components/chips/activeFilters';
 import { getPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
@@ -10,9 +11,9 @@ import {
   selectPaymentRequestsTotalPages,
 } from 'src/store/paymentRequests/paymentRequestsSelectors';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
-import { useStore } from 'react-redux';
 import { useStoreDispatch, useStoreSelector, type RootState } from 'src/store/setup/store';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
+
 import { sameSections } from '../../Activity/historySelectors';
 import { useOpenProfile } from '../../Activity/PaymentRows/PaymentRowById';
 import { DatedIdList } from '../../Activity/Lists/DatedIdList';

@@ -5,6 +5,7 @@ import { selectPendingPaymentRequests } from 'src/store/paymentRequests/paymentR
 import { getPaymentRequestSections } from 'src/store/paymentRequests/paymentRequestsData';
 import type { PaymentRequest } from 'src/store/paymentRequests/paymentRequestsTypes';
 import type { Payment } from 'src/store/payments/paymentsTypes';
+
 import { idSections } from '../../Activity/historySelectors';
 
 const F = ActiveFiltersList;
