@@ -128,7 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     request: RecordedRequest,
     size: number,
   ): Promise<Reply | 'drop' | undefined> {
-    log.push(request, size);
+    log.push(withoutCardData(request), size);
     const hooked = hooks.takeFor(request.path, request.method);
     if (hooked.delayMs !== undefined) await sleep(hooked.delayMs);
     if (hooked.drop) return 'drop';
@@ -183,4 +183,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await withRealScheduling(() => app.close());
     },
   };
+}
+
+/**
+ * The request log is read by tests and by anyone at the control address: a card's number and
+ * code sent to the processor are kept there as their last four digits and a mask only.
+ */
+export function withoutCardData(request: RecordedRequest): RecordedRequest {
+  const { body } = request;
+  if (!request.path.startsWith('/processor/') || !body || typeof body !== 'object') return request;
+  const masked: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  if (typeof masked.number === 'string')
+    masked.number = `•••• ${masked.number.replace(/\D/g, '').slice(-4)}`;
+  if ('cvv' in masked) masked.cvv = '•••';
+  return { ...request, body: masked };
 }

@@ -69,6 +69,10 @@ describe('POST /processor/tokens', () => {
     });
     expect((await link(answer.body.token)).status).toBe(201);
     expect((await link(answer.body.token)).body).toMatchObject({ error: 'invalid_card_token' });
+    // the request log shows the last four digits only, and no code
+    const logged = sandbox.requests().find((request) => request.path === TOKENS_PATH);
+    expect(logged?.body).toMatchObject({ number: '•••• 4242', cvv: '•••', name: 'Ann Example' });
+    expect(JSON.stringify(sandbox.requests())).not.toMatch(/4242 4242|424242424242|"cvv":"100"/);
   });
 
   it.each([
