@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'src/app/navigation/navigationRef';
+import { MainRoutes } from 'src/app/navigation/routes';
 
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
@@ -61,7 +62,12 @@ describe('sign-in', () => {
     expect(auth.userSession).toMatchObject({ user: { email } });
     expect(auth.userPrefs).toEqual(prefs);
     expect(tiers.tierStatuses.length).toBeGreaterThan(0);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tierStatusLocked: true });
+    // the root stack's top route, whether or not the home tabs' own routes are drawn yet
+    const root = navigationRef.getRootState();
+    expect(root.routes[root.index]).toMatchObject({
+      name: MainRoutes.Home,
+      params: { tierStatusLocked: true },
+    });
   });
 
   it.each([
