@@ -29,7 +29,7 @@ async function linkThrough(page: Page, number: string, shots?: { dark: boolean }
   await typeCard(page, number);
   await press(page, 'Continue');
   await expectText(page, 'Billing Address');
-  await expectText(page, 'Street Address');
+  await page.getByPlaceholder('Street Address').waitFor();
   if (shots) await screenshot(page, 'add-billing-address', shots);
   await press(page, 'Autofill Fields');
   await press(page, 'Continue');

@@ -58,7 +58,7 @@ export function AddBillingAddressScreen() {
   const {
     control,
     handleSubmit,
-    reset,
+    setValue,
     formState: { errors, isDirty, isValid },
   } = useForm<BillingAddressValues>({
     defaultValues: EMPTY_BILLING_ADDRESS,
@@ -177,7 +177,14 @@ export function AddBillingAddressScreen() {
             <PrimaryButton
               label="Autofill Fields"
               hasBackground={false}
-              onPress={() => reset(SAMPLE_ADDRESS, { keepDefaultValues: true })}
+              onPress={() => {
+                for (const field of Object.keys(SAMPLE_ADDRESS) as (keyof BillingAddressValues)[]) {
+                  setValue(field, SAMPLE_ADDRESS[field], {
+                    shouldDirty: true,
+                    shouldValidate: true,
+                  });
+                }
+              }}
             />
           )}
           <FormButton

@@ -149,6 +149,13 @@ describe('the billing address and the link', () => {
     expect(linkRequests()).toHaveLength(0);
   });
 
+  it('"Autofill Fields" fills a valid address', async () => {
+    await toBillingAddress();
+    expect(continueOf('add-billing-address-continue').disabled).toBe(true);
+    fireEvent.press(screen.getByText('Autofill Fields'));
+    await waitFor(() => expect(continueOf('add-billing-address-continue').disabled).toBe(false));
+  });
+
   it('a double press links once', async () => {
     await toBillingAddress();
     await submitAddress();
