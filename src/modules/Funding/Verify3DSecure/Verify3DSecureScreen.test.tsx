@@ -1,7 +1,7 @@
 // The 3-D Secure screen of a payment over the sandbox: the page's result address, the wait, the
 // payment read back and where it leads; the late banner; every fault of the read; a page that
 // cannot be loaded.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { WebView } from 'react-native-webview';
