@@ -70,7 +70,11 @@ test('Linking: a card from the deposit chooser, approved on its page, in light a
     await screenshot(page, 'verify-3ds-linking', { dark });
     await processorPage(page).getByRole('button', { name: 'Approve' }).click();
     await expectText(page, 'New Card Linked', { timeout: 15_000 });
-    await expectText(page, 'has been successfully linked to your account', { timeout: 1000 });
+    await expectText(
+      page,
+      'Your Visa (Credit) ****4242 card has been successfully linked to your account',
+    );
+    await screenshot(page, 'card-linked-toast', { dark });
     await expectText(page, 'Select Deposit Method');
   });
 });
@@ -87,9 +91,21 @@ test(
   'Linking: each way a card link ends',
   async ({ openApp, sandbox }) => {
     const user = homeUser(sandbox);
-    nextCardEvents(sandbox, ['now', 'now', 'early', 'foreign', 'never']);
+    nextCardEvents(sandbox, ['never', 'now', 'now', 'early', 'foreign']);
     const page = await openApp({ dark: false });
     await signIn(page, user.email);
+
+    // no event (first, so that no toast covers the banner): the banner after the wait, and
+    // "Go back." to the chooser
+    await linkWith(page, '4242 4242 4242 4242', 'Approve');
+    await expectText(
+      page,
+      'Linking your card is taking longer than usual. Please check back soon. Go back.',
+      { timeout: 20_000 },
+    );
+    await screenshot(page, 'verify-3ds-linking-late');
+    await page.getByText('Go back.', { exact: true }).click();
+    await expectText(page, 'Select Deposit Method');
 
     // declined on the page: the card's failure event
     await linkWith(page, '4242 4242 4242 4242', 'Decline');
@@ -109,17 +125,6 @@ test(
     // another card's failure first: passed over, the card's own event decides
     await linkWith(page, '4242 4242 4242 4242', 'Approve');
     await expectText(page, 'New Card Linked', { timeout: 15_000 });
-    await expectText(page, 'Select Deposit Method');
-
-    // no event: the banner after the wait, and "Go back." to the chooser
-    await linkWith(page, '4242 4242 4242 4242', 'Approve');
-    await expectText(
-      page,
-      'Linking your card is taking longer than usual. Please check back soon. Go back.',
-      { timeout: 20_000 },
-    );
-    await screenshot(page, 'verify-3ds-linking-late');
-    await page.getByText('Go back.', { exact: true }).click();
     await expectText(page, 'Select Deposit Method');
 
     // no 3-D Secure page for the card: back at the chooser with the processor's toast
