@@ -13,14 +13,15 @@ import { useStoreDispatch } from 'src/store/setup/store';
 import { handleAddPlaidBankAccount, type BankLinkCallbacks } from './bankLinking';
 
 /** The card gate's way in, once granted: the analytics event, then the card screen. */
-export function openCardLinking(navigation: NavigationProp<ParamListBase>, analytics: Analytics) {
+function startCardLinking(navigation: NavigationProp<ParamListBase>, analytics: Analytics) {
   void analytics.sendUserEvent(AnalyticsEvent.LINK_CARD_STARTED);
   navigation.navigate(MainRoutes.AddBankCard);
 }
 
 /**
- * The chooser's ways to link a new source, each behind its permission gate: a card through the
- * card and billing screens, a bank account through the bank-link kit.
+ * The chooser's ways to link a new source, each behind its permission gate: `openCardLinking()`
+ * a card through the card and billing screens, `openBankLinking(callbacks?)` a bank account
+ * through the bank-link kit. Each resolves with what the gate decided.
  */
 export function useLinkingEntry() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -30,7 +31,7 @@ export function useLinkingEntry() {
   const dispatch = useStoreDispatch();
 
   const linkCard = useCallback(
-    () => gated(GatedActions.addCard, () => openCardLinking(navigation, analytics)),
+    () => gated(GatedActions.addCard, () => startCardLinking(navigation, analytics)),
     [analytics, gated, navigation],
   );
   const linkBank = useCallback(
