@@ -1,4 +1,5 @@
 import type { PresentedByParam } from 'src/app/navigation/screenOptions';
+import type { CardFieldsState } from 'src/platform/cardFields/cardFieldsLayer';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
 import type { PaymentRecord, ReceiptPayment } from 'src/store/payments/paymentsTypes';
@@ -8,15 +9,32 @@ import type { MarketsMainRoutes } from '../Markets/marketsRouteNames';
 import type { MarketsParamList } from '../Markets/marketsRouteParams';
 import type { FundingMainRoutes as Routes } from './fundingRouteNames';
 
-/** The 3-D Secure page to show and what it verifies. */
-export interface Verify3DSecureParams {
+/** The 3-D Secure page of a payment paid by card. */
+export interface TransactingVerify3DSecureParams {
   uri: string;
-  /** "transacting" verifies a payment, "linking" a card being linked */
-  type: 'transacting' | 'linking';
+  type: 'transacting';
   paymentId: string;
   /** a card */
   selectedFundingSource: FundingSectionItem;
   card?: Card;
+}
+
+/** The 3-D Secure page of a card being linked: its outcome comes as an event about the card. */
+export interface LinkingVerify3DSecureParams {
+  uri: string;
+  type: 'linking';
+  /** the card the link answer gave */
+  card: Card;
+}
+
+/** The 3-D Secure page to show and what it verifies. */
+export type Verify3DSecureParams = TransactingVerify3DSecureParams | LinkingVerify3DSecureParams;
+
+/** What the billing address takes on from the card screen: the fields' handle and the name. */
+export interface AddBillingAddressParams {
+  /** the card fields' opaque handle: no card data */
+  framesState: CardFieldsState;
+  cardholderName: string;
 }
 
 /** What the funding chooser offers, marks first, and does with a tap. */
@@ -56,7 +74,7 @@ export interface CashFlowParams {
 /** Payment methods, 3-D Secure, and cash deposits and withdrawals. */
 export type FundingParamList = {
   [Routes.AddBankCard]: undefined;
-  [Routes.AddBillingAddress]: undefined;
+  [Routes.AddBillingAddress]: { addBillingAddressParams: AddBillingAddressParams };
   /**
    * `type` "Buy" or "Sell" picks the title, any other shows `label`; the settings screen adds
    * a `description` above the tabs and the names of the tabs to show.

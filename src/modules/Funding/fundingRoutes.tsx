@@ -25,6 +25,14 @@ const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Verify3DSecureScreen),
 );
 
+// the card link's two screens
+const AddBankCardScreen = lazyComponent('the card screen', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.AddBankCardScreen),
+);
+const AddBillingAddressScreen = lazyComponent('the billing address', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.AddBillingAddressScreen),
+);
+
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
     <>
@@ -39,6 +47,16 @@ export function fundingRoutes({ theme }: RouteTableContext) {
           gestureEnabled: false,
           ...androidSlide,
         }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.AddBankCard}
+        component={AddBankCardScreen}
+        options={{ title: 'Link. Spend.', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.AddBillingAddress}
+        component={AddBillingAddressScreen}
+        options={{ title: 'Billing Address', ...flatHeader(theme), ...androidSlide }}
       />
       <MainStack.Screen
         name={MainRoutes.ChooseFunding}

@@ -1,19 +1,13 @@
 // The 3-D Secure screen of a payment over the sandbox: the page's result address, the wait, the
 // payment read back and where it leads; the late banner; every fault of the read; a page that
 // cannot be loaded.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { WebView } from 'react-native-webview';
-import { Provider } from 'react-redux';
 
 import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import { FundingSectionType } from 'src/store/funding/fundingTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 
 import {
   eachTestSandbox,
@@ -21,6 +15,7 @@ import {
   requestsTo,
   type HomeStore,
 } from '../../../../jest/kits/sandboxHome';
+import { currentStackRoute, renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../../../sandbox/server';
@@ -66,15 +61,6 @@ type BelowRoute = {
 
 type VerifyParams = FundingParamList[typeof MainRoutes.Verify3DSecure];
 
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-const OTHER_ROUTES = Object.values(MainRoutes).filter((name) => name !== MainRoutes.Verify3DSecure);
-
 interface Seeded {
   store: HomeStore;
   paymentId: string;
@@ -116,37 +102,13 @@ function renderScreen(
   params: VerifyParams,
   below: BelowRoute[] = [{ name: MainRoutes.Home }],
 ) {
-  const routes = [...below, { name: MainRoutes.Verify3DSecure, params }];
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeRecordProvider value={lightTheme}>
-        <Provider store={seed.store}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{
-              index: routes.length - 1,
-              routes: routes.map((route) => ({ ...route })),
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={MainRoutes.Verify3DSecure} component={Verify3DSecureScreen} />
-              {OTHER_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteName} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ThemeRecordProvider>
-    </SafeAreaProvider>,
-  );
+  return renderStack(seed.store, { [MainRoutes.Verify3DSecure]: Verify3DSecureScreen }, [
+    ...below,
+    { name: MainRoutes.Verify3DSecure, params },
+  ]);
 }
 
-const currentRoute = () => navigation.getCurrentRoute()?.name;
+const currentRoute = currentStackRoute;
 const paymentPath = (seed: Seeded) => `/v1/payments/${seed.paymentId}`;
 const shownToasts = () =>
   (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown as { text1?: string; type: string });
@@ -196,7 +158,7 @@ describe('Verify3DSecure, transacting', () => {
     await settle(() => currentRoute() === MainRoutes.DepositResult);
 
     expect(currentRoute()).toBe(MainRoutes.DepositResult);
-    const opened = navigation.getCurrentRoute()?.params as {
+    const opened = stackNavigation.getCurrentRoute()?.params as {
       depositResultParams: Record<string, unknown> & { payment: { status: string } };
     };
     expect(opened.depositResultParams).toMatchObject({
@@ -235,7 +197,7 @@ describe('Verify3DSecure, transacting', () => {
     await settle(() => currentRoute() === opened);
     expect(currentRoute()).toBe(opened);
     if (withPreview) {
-      expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      expect(stackNavigation.getCurrentRoute()?.params).toMatchObject({
         isPending3dsAuthenticationComplete: true,
         previewContent,
         selectedFundingSource: card,
@@ -319,7 +281,7 @@ describe('Verify3DSecure, transacting', () => {
     expect(currentRoute()).toBe(target);
     // nothing is pushed: the stack goes back down to it
     expect(
-      navigation
+      stackNavigation
         .getState()
         ?.routes.map((route) => route.name)
         .slice(0, -1),
@@ -331,7 +293,7 @@ describe('Verify3DSecure, transacting', () => {
         )
         .map((route) => route.name),
     );
-    if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    if (params) expect(stackNavigation.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('a second result address starts nothing more', async () => {

@@ -13,8 +13,14 @@ import { showErrorToast } from 'src/services/toast/toasts';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 
-import { useTransactingVerification } from './useTransactingVerification';
-import { verdictOfAddress } from './verificationAddress';
+import type { LinkingVerify3DSecureParams } from '../fundingRouteParams';
+import { useLinkingVerification } from './useLinkingVerification';
+import {
+  useTransactingVerification,
+  type TransactingRouteParams,
+  type VerificationState,
+} from './useTransactingVerification';
+import { verdictOfAddress, type VerificationVerdict } from './verificationAddress';
 
 export const STAND_BY_NOTICE =
   'If you see a blank screen, please stand by. Server should not take more than 15 seconds to respond.';
@@ -22,6 +28,10 @@ export const PAGE_LOAD_FAILED = 'Error loading 3DSecure page';
 export const PAYMENT_DETAILS_MISSING = 'We were unable to retrieve your payment details.';
 export const PAYMENT_FAILED =
   'We were unable to process your payment at this time. Please contact your bank or try again later.';
+export const LINKING_LATE =
+  'Linking your card is taking longer than usual. Please check back soon.';
+export const LINKING_FAILED =
+  'We were unable to link your card at this time. Please contact your bank or try again later.';
 export const GO_BACK = 'Go back.';
 export const TRY_AGAIN = 'Try again';
 
@@ -78,20 +88,36 @@ function Banner({ text, onLeave }: { text: string; onLeave: () => void }) {
   );
 }
 
+/** The late banner's texts: without and after a "fail" address. */
+interface BannerTexts {
+  late: string;
+  lateAndFailed: string;
+}
+
+const TRANSACTING_BANNERS: BannerTexts = {
+  late: PAYMENT_DETAILS_MISSING,
+  lateAndFailed: PAYMENT_FAILED,
+};
+const LINKING_BANNERS: BannerTexts = { late: LINKING_LATE, lateAndFailed: LINKING_FAILED };
+
+interface VerificationPageProps {
+  uri: string;
+  state: VerificationState;
+  onVerdict(verdict: VerificationVerdict): void;
+  leave(): void;
+  banners: BannerTexts;
+}
+
 /**
- * The card processor's 3-D Secure page for a payment, then what came of it: the result screen of
- * the payment, or a banner when its details do not come in time. A page that cannot be loaded
- * can be loaded again.
+ * The card processor's 3-D Secure page, then the wait for what came of it, with a banner when
+ * no answer comes in time. A page that cannot be loaded can be loaded again.
  */
-export function Verify3DSecureScreen() {
-  const route = useRoute<MainRouteProp<typeof MainRoutes.Verify3DSecure>>();
+function VerificationPage({ uri, state, onVerdict, leave, banners }: VerificationPageProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const { state, onVerdict, leave } = useTransactingVerification(route);
   const [attempt, setAttempt] = useState(0);
   const [loadFailed, setLoadFailed] = useState(false);
   const keyboardShown = useKeyboardShown();
-  const transacting = route.params.verify3DSecureParams.type === 'transacting';
 
   useFocusEffect(
     useCallback(() => {
@@ -103,9 +129,9 @@ export function Verify3DSecureScreen() {
   const onAddress = useCallback(
     (address: string) => {
       const verdict = verdictOfAddress(address);
-      if (verdict && transacting) onVerdict(verdict);
+      if (verdict) onVerdict(verdict);
     },
-    [onVerdict, transacting],
+    [onVerdict],
   );
 
   const onLoadFailed = useCallback(() => {
@@ -139,7 +165,7 @@ export function Verify3DSecureScreen() {
     body = (
       <PlatformWebView
         key={attempt}
-        sourceURL={route.params.verify3DSecureParams.uri}
+        sourceURL={uri}
         onAddressChange={onAddress}
         onLoadError={onLoadFailed}
         style={styles.page}
@@ -151,7 +177,7 @@ export function Verify3DSecureScreen() {
   return (
     <View style={styles.screen} testID="verify-3ds-screen">
       {state.late ? (
-        <Banner text={state.failed ? PAYMENT_FAILED : PAYMENT_DETAILS_MISSING} onLeave={leave} />
+        <Banner text={state.failed ? banners.lateAndFailed : banners.late} onLeave={leave} />
       ) : null}
       {body}
       {keyboardShown ? null : (
@@ -163,4 +189,40 @@ export function Verify3DSecureScreen() {
       )}
     </View>
   );
+}
+
+/** A payment's page: the payment read back leads to its result. */
+function TransactingVerification({ params }: { params: TransactingRouteParams }) {
+  const { state, onVerdict, leave } = useTransactingVerification(params);
+  return (
+    <VerificationPage
+      uri={params.verify3DSecureParams.uri}
+      state={state}
+      onVerdict={onVerdict}
+      leave={leave}
+      banners={TRANSACTING_BANNERS}
+    />
+  );
+}
+
+/** A new card's page: the card's event decides the toast, then the chooser shows again. */
+function LinkingVerification({ params }: { params: LinkingVerify3DSecureParams }) {
+  const { state, onVerdict, leave } = useLinkingVerification(params);
+  return (
+    <VerificationPage
+      uri={params.uri}
+      state={state}
+      onVerdict={onVerdict}
+      leave={leave}
+      banners={LINKING_BANNERS}
+    />
+  );
+}
+
+/** The processor's page for a payment ("transacting") or for a card being linked ("linking"). */
+export function Verify3DSecureScreen() {
+  const { params } = useRoute<MainRouteProp<typeof MainRoutes.Verify3DSecure>>();
+  const verify = params.verify3DSecureParams;
+  if (verify.type === 'linking') return <LinkingVerification params={verify} />;
+  return <TransactingVerification params={{ ...params, verify3DSecureParams: verify }} />;
 }

@@ -13,6 +13,7 @@ import { resetPending3dsPayments } from 'src/store/payments/paymentsSlice';
 import { PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 
+import type { TransactingVerify3DSecureParams } from '../fundingRouteParams';
 import type { VerificationVerdict } from './verificationAddress';
 
 /** The payment is read this long after the page's result address. */
@@ -22,10 +23,15 @@ export const PAYMENT_ANSWER_DEADLINE_MS = 6000;
 
 const READ_FAILED = 'Error getting payment request';
 
-type Route = MainRouteProp<typeof MainRoutes.Verify3DSecure>;
+type RouteParams = MainRouteProp<typeof MainRoutes.Verify3DSecure>['params'];
+
+/** The screen's parameters for a payment's page. */
+export type TransactingRouteParams = Omit<RouteParams, 'verify3DSecureParams'> & {
+  verify3DSecureParams: TransactingVerify3DSecureParams;
+};
 type Navigation = MainNavigationProp<typeof MainRoutes.Verify3DSecure>;
 
-export interface TransactingState {
+export interface VerificationState {
   /** a result address has ended the page */
   ended: boolean;
   /** that address said "fail" */
@@ -34,7 +40,7 @@ export interface TransactingState {
   late: boolean;
 }
 
-const START: TransactingState = { ended: false, failed: false, late: false };
+export const VERIFICATION_START: VerificationState = { ended: false, failed: false, late: false };
 
 const holds = (state: NavigationState | undefined, name: string) =>
   state?.routes.some((route) => route.name === name) ?? false;
@@ -71,11 +77,11 @@ export function leaveTransacting(navigation: Navigation): void {
  * payment back and go on to its result, or show the banner when no answer decides in time.
  * One result address starts one run; later ones change nothing. Leaving the screen ends the run.
  */
-export function useTransactingVerification(route: Route) {
+export function useTransactingVerification(params: TransactingRouteParams) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useStoreDispatch();
   const token = useStoreSelector(selectToken) ?? '';
-  const [state, setState] = useState<TransactingState>(START);
+  const [state, setState] = useState<VerificationState>(VERIFICATION_START);
   const started = useRef(false);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -89,7 +95,7 @@ export function useTransactingVerification(route: Route) {
     };
   }, []);
 
-  const { verify3DSecureParams, transactionResultParams, depositResultParams } = route.params;
+  const { verify3DSecureParams, transactionResultParams, depositResultParams } = params;
 
   const goOn = useCallback(
     (payment: PaymentRecord) => {
