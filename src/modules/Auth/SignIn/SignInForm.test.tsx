@@ -64,7 +64,7 @@ describe('sign-in', () => {
     expect(tiers.tierStatuses.length).toBeGreaterThan(0);
     // the root stack's top route, whether or not the home tabs' own routes are drawn yet
     const root = navigationRef.getRootState();
-    expect(root.routes[root.index]).toMatchObject({
+    expect(root?.routes[root.index]).toMatchObject({
       name: MainRoutes.Home,
       params: { tierStatusLocked: true },
     });
