@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { Fragment, type ReactNode, useRef } from 'react';
 import {
   Pressable,
@@ -214,17 +213,21 @@ export default function OrderDetails(props: OrderDetailsProps) {
         <Pressable
           style={styles.person}
           onPress={() => {
-            // a clipboard that refuses (a browser without the permission) leaves the row as it is
-            void Clipboard.setStringAsync(whole).then(
-              () =>
-                showQueltCustomToast(
-                  'Address copied to clipboard!',
-                  'Copied',
-                  undefined,
-                  palette.success[500],
-                ),
-              () => undefined,
-            );
+            // a clipboard that refuses (a browser without the permission) leaves the row as it is;
+            // the clipboard module is fetched on the first copy, not with every screen that
+            // shows details
+            void import('expo-clipboard')
+              .then((Clipboard) => Clipboard.setStringAsync(whole))
+              .then(
+                () =>
+                  showQueltCustomToast(
+                    'Address copied to clipboard!',
+                    'Copied',
+                    undefined,
+                    palette.success[500],
+                  ),
+                () => undefined,
+              );
           }}
         >
           <VectorIcon

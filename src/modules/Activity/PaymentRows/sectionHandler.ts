@@ -1,4 +1,4 @@
-import { isSameMonth } from 'date-fns';
+import { isSameMonth } from '../dates/formatDate';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,4 +1,3 @@
-import { addDays, format, isSameMonth } from 'date-fns';
 import { useMemo, useState } from 'react';
 
 import {
@@ -6,6 +5,8 @@ import {
   countryToTimeFormat,
   countryValue,
 } from 'src/store/tiers/tierConstants';
+
+import { addDays, formatDate as format, isSameMonth } from '../dates/formatDate';
 
 /** The device's region from its locale ("US" of "en-US"); nothing when the locale names none. */
 export function deviceRegion(): string | undefined {
@@ -18,7 +19,7 @@ export function deviceRegion(): string | undefined {
 }
 
 // the country tables write patterns as the date facility does (DD day, YYYY year, A the AM/PM
-// mark); date-fns spells those dd, yyyy and a
+// mark); formatDate spells those dd, yyyy and a
 const toDateFns = (pattern: string) =>
   pattern.replace(/YYYY/g, 'yyyy').replace(/DD/g, 'dd').replace(/A/g, 'a').replace(/D/g, 'd');
 

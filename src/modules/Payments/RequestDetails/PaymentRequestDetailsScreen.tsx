@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { PaymentRequestSectionType } from 'src/store/paymentRequests/paymentRequ
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 
+import { formatDate } from '../../Activity/dates/formatDate';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import PaymentTypeSelector from '../../Markets/PaymentType/PaymentTypeSelector';
 import PaymentRequestActions from './PaymentRequestActions';
@@ -23,7 +23,7 @@ import PaymentRequestActions from './PaymentRequestActions';
 /** "Dec 30, 2026 1:58 PM"; an unreadable time is shown as it came. */
 export function requestDate(createdAt: string): string {
   const date = new Date(createdAt);
-  return Number.isNaN(date.getTime()) ? createdAt : format(date, 'MMM d, yyyy h:mm a');
+  return Number.isNaN(date.getTime()) ? createdAt : formatDate(date, 'MMM d, yyyy h:mm a');
 }
 
 /** One payment request in a sheet: its details, the paying source, and what the viewer may do. */
