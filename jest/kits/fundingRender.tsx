@@ -5,7 +5,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,19 +12,10 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme, type Theme } from 'src/theme/themes';
 
-import type { HomeStore } from './homeRender';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { metrics, RouteName, type HomeStore } from './homeRender';
 
 const Stack = createStackNavigator();
 export const fundingNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 export interface FundingRenderOptions {
   /** the screen under test, its route name and its parameters */

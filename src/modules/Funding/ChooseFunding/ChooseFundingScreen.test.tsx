@@ -95,10 +95,10 @@ async function openChooser(
 
 const checkBox = (label: string) => screen.queryByLabelText(label);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options);
-const paramsOf = (route: string) =>
+const paramsOf = (route: string): Record<string, unknown> =>
   JSON.parse(screen.getByTestId(`route-${route}`).props.children as string) as Record<
     string,
-    never
+    unknown
   >;
 
 describe('which sources may be chosen', () => {

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
-import { answerPermissions } from 'src/app/permissions/usePermissionHandler';
 import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
@@ -17,7 +16,11 @@ import TabBar from 'src/components/tabs/TabBar';
 import TabContainer from 'src/components/tabs/TabContainer';
 import { RegularText } from 'src/components/text/TextComponents';
 import { selectCurrencies } from 'src/store/app/appSelectors';
-import { selectLocalCurrency, selectLoggedInUser } from 'src/store/auth/authSelectors';
+import {
+  selectLocalCurrency,
+  selectLoggedInUser,
+  selectUserPermissions,
+} from 'src/store/auth/authSelectors';
 import { getFunding } from 'src/store/funding/fundingActions';
 import { selectFundingStatus } from 'src/store/funding/fundingSelectors';
 import {
@@ -43,7 +46,7 @@ function useEmptyStates(): [EmptyState, EmptyState] {
   const navigation = useNavigation();
   const route = useRoute<MainRouteProp<typeof MainRoutes.ChooseFunding>>();
   const params = route.params;
-  const user = useStoreSelector(selectLoggedInUser);
+  const permissions = useStoreSelector(selectUserPermissions);
   const localCurrency = useStoreSelector(selectLocalCurrency);
   const { linkCard, linkBank } = useLinkingGates('add');
   const noCards: EmptyState = {
@@ -77,10 +80,9 @@ function useEmptyStates(): [EmptyState, EmptyState] {
         noPairs,
       ];
     default: {
-      const mayLinkBank = answerPermissions(
-        { auth: { userSession: { user } } } as never,
-        GatedActions.addBankAccount,
-      ).hasPermissions;
+      const mayLinkBank = GatedActions.addBankAccount.permissions.every((permission) =>
+        permissions.includes(permission),
+      );
       return [
         noCards,
         mayLinkBank
