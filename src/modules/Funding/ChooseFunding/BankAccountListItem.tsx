@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, View } from 'react-native';
 
 import CheckBox from 'src/components/form/CheckBox';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -12,7 +12,8 @@ export interface BankAccountListItemProps {
   selected?: boolean;
   disabled?: boolean;
   nonSelectable?: boolean;
-  onPress?: () => void;
+  onPress?: (event?: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
 }
 
 /** One linked bank account: the bank, the last four digits, a verification badge, the check box. */
@@ -22,12 +23,14 @@ export default function BankAccountListItem({
   disabled = false,
   nonSelectable = false,
   onPress,
+  onPressIn,
 }: BankAccountListItemProps) {
   const styles = useFundingRowStyles();
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID={`bank-${bankAccount.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${bankAccount.bankName} •••• ${bankAccount.accountLast4}`}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, ScrollView, View } from 'react-native';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
@@ -105,6 +105,28 @@ function useEmptyStates(): [EmptyState, EmptyState] {
   }
 }
 
+// a finger that moved this far sideways swiped the row: its release is no tap
+const SWIPE_SLOP = 10;
+
+/** Tells a tap on a row from the release of a swipe across it. */
+function useTapNotSwipe() {
+  const startX = useRef<number | undefined>(undefined);
+  return useMemo(
+    () => ({
+      onPressIn: (event: GestureResponderEvent) => {
+        startX.current = event.nativeEvent.pageX;
+      },
+      isTap: (event?: GestureResponderEvent) => {
+        const from = startX.current;
+        startX.current = undefined;
+        const at = event?.nativeEvent?.pageX;
+        return from === undefined || at === undefined || Math.abs(at - from) <= SWIPE_SLOP;
+      },
+    }),
+    [],
+  );
+}
+
 /** Where money comes from or goes to: cash, cards and bank accounts, and crypto wallets. */
 export function ChooseFundingScreen() {
   const styles = useStyles();
@@ -126,6 +148,7 @@ export function ChooseFundingScreen() {
     gate,
   });
   const empties = useEmptyStates();
+  const tap = useTapNotSwipe();
 
   useFocusEffect(
     useCallback(() => {
@@ -143,7 +166,8 @@ export function ChooseFundingScreen() {
         return item.card ? (
           <SwipeToDeleteRow key={selectionKey(item)} onPressDelete={onDelete}>
             <Pressable
-              onPress={() => press(item)}
+              onPressIn={tap.onPressIn}
+              onPress={(event) => tap.isTap(event) && press(item)}
               style={styles.rowFrame}
               accessibilityRole="button"
             >
@@ -164,7 +188,8 @@ export function ChooseFundingScreen() {
                 bankAccount={item.bankAccount}
                 selected={marked}
                 disabled={item.disabled}
-                onPress={() => press(item)}
+                onPressIn={tap.onPressIn}
+                onPress={(event) => tap.isTap(event) && press(item)}
               />
             </View>
           </SwipeToDeleteRow>
