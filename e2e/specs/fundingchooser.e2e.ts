@@ -43,6 +43,21 @@ async function openWhenReady(page: Page, name: string, params: object): Promise<
   );
 }
 
+/** Presses the "Delete" a swipe has brought into the window. */
+async function pressShownDelete(page: Page): Promise<void> {
+  const deletes = page.getByText('Delete', { exact: true });
+  await waitUntil(async () => {
+    for (const entry of await deletes.all()) {
+      const box = await entry.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= 390) {
+        await entry.click();
+        return true;
+      }
+    }
+    return false;
+  });
+}
+
 /** Swipes a row towards the start until its "Delete" shows. */
 async function swipeLeft(page: Page, text: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
@@ -79,6 +94,8 @@ test(
         page,
         'Are you sure you would like to set discover - 0003 as your default funding source?',
       );
+      // the sheet slides in
+      await page.waitForTimeout(500);
       await screenshot(page, 'chooser-use-as-default', { dark });
       if (dark) {
         await press(page, 'Cancel');
@@ -86,6 +103,8 @@ test(
         await expectText(page, 'Link a payment method');
         await expectText(page, 'You can link up to 4 debit and/or credit cards');
         await expectText(page, 'Bank login');
+        // the sheet slides in
+        await page.waitForTimeout(500);
         await screenshot(page, 'chooser-add-sheet', { dark });
         return;
       }
@@ -105,7 +124,7 @@ test(
 
       // the swipe's "Delete" unlinks the card at once
       await swipeLeft(page, '**** 0002');
-      await press(page, 'Delete');
+      await pressShownDelete(page);
       await expectNoText(page, '**** 0002');
       let left: string[] = [];
       sandbox.seed((world) => {
@@ -133,17 +152,6 @@ test(
       await press(page, 'Banks');
       await expectText(page, 'Sandbox Bank 1');
       await screenshot(page, 'chooser-withdraw-banks', { dark });
-      // opened over home, no card or bank may be chosen
-      await press(page, 'Sandbox Bank 1');
-      await expectText(page, 'Funding Source Unavailable');
-      await expectText(
-        page,
-        'The funding source cannot be used. Please select another funding source.',
-      );
-      await screenshot(page, 'chooser-unavailable', { dark });
-      await press(page, 'Learn more');
-      await expectTestId(page, 'placeholder-HelpCenter');
-      await page.goBack();
 
       await openWhenReady(page, 'ChooseFunding', {
         type: 'CashPayment',
@@ -172,6 +180,24 @@ test(
         'Selling BTC to cash is not available at the moment. Check back later.',
       );
       await screenshot(page, 'chooser-sell', { dark });
+      // opened over home, no card or bank may be chosen
+      await openWhenReady(page, 'ChooseFunding', {
+        type: 'WithdrawCash',
+        tabNames: ['Cards', 'Banks'],
+        label: 'Select Withdrawal Method',
+      });
+      await press(page, 'Banks');
+      await press(page, 'Sandbox Bank 1');
+      await expectText(page, 'Funding Source Unavailable');
+      await expectText(
+        page,
+        'The funding source cannot be used. Please select another funding source.',
+      );
+      // the sheet slides in
+      await page.waitForTimeout(500);
+      await screenshot(page, 'chooser-unavailable', { dark });
+      await press(page, 'Learn more');
+      await expectTestId(page, 'placeholder-HelpCenter');
     });
   },
   { timeoutMs: 120_000 },
