@@ -58,6 +58,10 @@ async function pressShownDelete(page: Page): Promise<void> {
   });
 }
 
+/** Leaves the screen on top by its header's back arrow. */
+const goBack = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
 /** Swipes a row towards the start until its "Delete" shows. */
 async function swipeLeft(page: Page, text: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
@@ -126,11 +130,12 @@ test(
       await swipeLeft(page, '**** 0002');
       await pressShownDelete(page);
       await expectNoText(page, '**** 0002');
-      let left: string[] = [];
+      let status = '';
       sandbox.seed((world) => {
-        left = (world.funding.accounts.get(user.id)?.cards ?? []).map((card) => card.last4);
+        const cards = world.funding.accounts.get(user.id)?.cards ?? [];
+        status = cards.find((card) => card.last4 === '0002')?.status ?? '';
       });
-      if (left.includes('0002')) throw new Error('the card was not unlinked');
+      if (status !== 'INACTIVE') throw new Error(`the card was not unlinked: ${status}`);
     });
   },
   { timeoutMs: 120_000 },
@@ -153,6 +158,8 @@ test(
       await expectText(page, 'Sandbox Bank 1');
       await screenshot(page, 'chooser-withdraw-banks', { dark });
 
+      await goBack(page);
+      await expectText(page, 'Total balance');
       await openWhenReady(page, 'ChooseFunding', {
         type: 'CashPayment',
         tabNames: ['Cards'],
@@ -162,12 +169,16 @@ test(
       await expectText(page, '**** 0005');
       await screenshot(page, 'chooser-deposit', { dark });
 
+      await goBack(page);
+      await expectText(page, 'Total balance');
       await openWhenReady(page, 'ChooseFunding', { type: 'Buy', tabNames: ['Cash', 'Crypto'] });
       await expectText(page, 'Select payment method');
       await press(page, 'Crypto');
       await expectText(page, 'Trading pairs not found');
       await screenshot(page, 'chooser-buy-crypto', { dark });
 
+      await goBack(page);
+      await expectText(page, 'Total balance');
       await openWhenReady(page, 'ChooseFunding', {
         type: 'Sell',
         tabNames: ['Cash', 'Crypto'],
@@ -181,6 +192,8 @@ test(
       );
       await screenshot(page, 'chooser-sell', { dark });
       // opened over home, no card or bank may be chosen
+      await goBack(page);
+      await expectText(page, 'Total balance');
       await openWhenReady(page, 'ChooseFunding', {
         type: 'WithdrawCash',
         tabNames: ['Cards', 'Banks'],
