@@ -171,10 +171,18 @@ test(
 
       await goBack(page);
       await expectText(page, 'Total balance');
-      await openWhenReady(page, 'ChooseFunding', { type: 'Buy', tabNames: ['Cash', 'Crypto'] });
+      await openWhenReady(page, 'ChooseFunding', {
+        type: 'Buy',
+        tabNames: ['Cash', 'Crypto'],
+        moneyValue: { currency: 'BTC' },
+      });
       await expectText(page, 'Select payment method');
       await press(page, 'Crypto');
       await expectText(page, 'Trading pairs not found');
+      await expectText(
+        page,
+        'Buying BTC with crypto is not available at the moment. Check back later.',
+      );
       await screenshot(page, 'chooser-buy-crypto', { dark });
 
       await goBack(page);
