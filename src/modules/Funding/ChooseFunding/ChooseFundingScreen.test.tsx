@@ -9,6 +9,7 @@ import { getAllWallets } from 'src/store/wallets/walletsActions';
 
 import { fundingAccountOf, sampleBankAccounts } from '../../../../sandbox/funding/fundingWorld';
 import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
+import { mockChoices, mockSheets } from '../../../../jest/kits/actionSheetChoices';
 import {
   fundingNavigation,
   renderFunding,
@@ -19,22 +20,13 @@ import { requestFaults } from '../../../../jest/kits/requestFaults';
 import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import { ChooseFundingScreen } from './ChooseFundingScreen';
 
-interface Sheet {
-  title?: string;
-  message?: string;
-  options: string[];
-}
-const mockSheets: Sheet[] = [];
-const mockChoices: string[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: Sheet, callback: (index?: number) => void) => {
-      mockSheets.push(options);
-      const choice = mockChoices.shift();
-      callback(choice === undefined ? undefined : options.options.indexOf(choice));
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () =>
+    jest.requireActual<typeof import('../../../../jest/kits/actionSheetChoices')>(
+      '../../../../jest/kits/actionSheetChoices',
+    ).actionSheetModule,
+);
 
 const sandbox = setUpSandbox();
 const PREFERENCES = '/v1/users/me/preferences';
