@@ -24,7 +24,8 @@ import type { Sandbox } from '../../sandbox/server';
 import type { NewUser } from '../../sandbox/accounts/accountsWorld';
 import { call, signedInUser } from './sandboxAccounts';
 
-const metrics = {
+/** A phone's window, without insets. */
+export const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -32,7 +33,8 @@ const metrics = {
 const Stack = createStackNavigator();
 export const homeNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function RouteName({ route }: { route: { name: string; params?: object } }) {
+/** A stand-in screen that names its route and shows its parameters. */
+export function RouteName({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 

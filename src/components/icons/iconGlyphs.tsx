@@ -242,4 +242,12 @@ export const iconGlyphs: Record<string, GlyphDrawing> = {
     'M4 19.5V5a2 2 0 0 1 2-2h14v18H6a2 2 0 0 1-2-1.5z',
     'M4 19.5A1.5 1.5 0 0 1 6 18h14',
   ),
+  'business-outline': paths(
+    'M3 21h18',
+    'M5 21V10',
+    'M19 21V10',
+    'M9 21v-7h6v7',
+    'M2 10l10-7 10 7z',
+  ),
+  'close-circle': paths('M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'),
 };

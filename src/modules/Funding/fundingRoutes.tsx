@@ -11,6 +11,7 @@ import {
 import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
+import { LinkPaymentMethodButton } from './ChooseFunding/LinkPaymentMethodButton';
 
 const ChooseFundingScreen = lazyComponent('the funding chooser', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.ChooseFundingScreen),
@@ -21,6 +22,12 @@ const Bank = lazyComponent('the cash account', () =>
 );
 
 // the verification page and its web view load when a card payment first needs them
+const PendingAuthenticationsScreen = lazyComponent('the pending verifications', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (module) => module.PendingAuthenticationsScreen,
+  ),
+);
+
 const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Verify3DSecureScreen),
 );
@@ -68,6 +75,9 @@ export function fundingRoutes({ theme }: RouteTableContext) {
               : route.params?.type === 'Buy'
                 ? 'Select payment method'
                 : (route.params?.label ?? ''),
+          headerRight: route.params?.hideLinkPaymentButton
+            ? undefined
+            : () => <LinkPaymentMethodButton />,
           ...flatHeader(theme),
           ...presentationByParam({ route }),
           ...androidSlide,
@@ -85,7 +95,7 @@ export function fundingRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.PendingAuthentications}
-        component={PlaceholderScreen}
+        component={PendingAuthenticationsScreen}
         options={{
           title: 'Pending Verifications',
           headerStyle: { backgroundColor: theme.backgroundColor },

@@ -1,10 +1,13 @@
 import { View } from 'react-native';
 
 import CheckBox from 'src/components/form/CheckBox';
+import VectorIcon from 'src/components/icons/VectorIcon';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
 import { hasFundingStatus, type Card } from 'src/store/funding/fundingTypes';
 import { makeStyles } from 'src/theme/makeStyles';
-import { useTheme } from 'src/theme/ThemeContext';
+import { palette } from 'src/theme/palette';
+
+import { CardArtwork } from '../CardArtwork';
 
 /** The card's label: its brand alone, or "Verification" while the card waits for it. */
 export function cardLabel(card: Card): string {
@@ -28,18 +31,26 @@ export default function CardListItem({
   onPress,
 }: CardListItemProps) {
   const styles = useFundingRowStyles();
-  const theme = useTheme();
   return (
     <View style={styles.row} testID={`card-${card.id}`}>
-      <View style={[styles.art, { backgroundColor: theme.textColor.disable }]} />
+      <CardArtwork network={card.network} />
       <View style={styles.texts}>
         <BoldText style={styles.label}>{cardLabel(card)}</BoldText>
         <RegularText style={styles.digits}>{`**** ${card.last4}`}</RegularText>
       </View>
       {hasFundingStatus(card, 'inactive') ? (
-        <RegularText style={styles.badge}>Inactive</RegularText>
+        <View style={styles.badgeBox}>
+          <VectorIcon name="close-circle" size={12} color={palette.neutral[300]} />
+          <RegularText style={styles.badge}>Inactive</RegularText>
+        </View>
       ) : null}
-      {disabled ? null : <CheckBox value={selected} onValueChange={() => onPress?.()} />}
+      {disabled ? null : (
+        <CheckBox
+          value={selected}
+          onValueChange={() => onPress?.()}
+          accessibilityLabel={`${cardLabel(card)} **** ${card.last4}`}
+        />
+      )}
     </View>
   );
 }
@@ -56,9 +67,17 @@ export const useFundingRowStyles = makeStyles((theme) => ({
     paddingVertical: 12,
     marginVertical: 6,
   },
-  art: { width: 40, height: 30, borderRadius: 4 },
   texts: { flex: 1 },
   label: { fontSize: 16, color: theme.textColor.highlight },
   digits: { fontSize: 14, color: theme.textColor.secondary },
   badge: { fontSize: 12, color: theme.textColor.secondary },
+  badgeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: theme.borderColor.primary,
+  },
 }));

@@ -1,10 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
+import type { MainRouteProp } from 'src/app/navigation/routeNames';
+import { MainRoutes } from 'src/app/navigation/routes';
 import { selectDefaultFundingSource } from 'src/store/auth/authSelectors';
 import { selectFundingBankAccounts, selectFundingCards } from 'src/store/funding/fundingSelectors';
 import {
+  FundingPermission,
   FundingSectionType,
   hasFundingStatus,
   type FundingSectionItem,
@@ -23,24 +25,52 @@ export const selectionKey = (item: FundingSectionItem | undefined) =>
 
 const isCash = (product: Market) => product.wallet?.type?.toLowerCase() === 'cash';
 
+/** The permission words a card or bank account needs, by the route below the chooser. */
+export function requiredWords(previousRoute: string): readonly string[] {
+  switch (previousRoute) {
+    case MainRoutes.Deposit:
+    case MainRoutes.Settings:
+      return [FundingPermission.PULL, FundingPermission.PULLUSDC];
+    case MainRoutes.Transfer:
+      return [FundingPermission.PUSH];
+    default:
+      return [];
+  }
+}
+
+/** The name of the route below the chooser in its stack; "Main" when there is none. */
+export function usePreviousRouteName(): string {
+  const route = useRoute();
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return (index > 0 ? state.routes[index - 1]?.name : undefined) ?? 'Main';
+  });
+}
+
 /**
- * The chooser's sections, the item to mark first and the opener's callback. Cards and bank
- * accounts are disabled unless the opener's condition says otherwise (no required word here:
- * every chooser on these roads gives its own condition).
+ * The chooser's sections, the item to mark first and the opener's callback. The opener's
+ * condition decides which items are disabled; without one a card or bank account is enabled
+ * when its permissions hold a word the route below the chooser needs.
  */
 export function useFundingDataSource() {
   const route = useRoute<MainRouteProp<typeof MainRoutes.ChooseFunding>>();
   const params = route.params;
+  const previousRoute = usePreviousRouteName();
   const cards = useStoreSelector(selectFundingCards);
   const bankAccounts = useStoreSelector(selectFundingBankAccounts);
   const defaultSource = useStoreSelector(selectDefaultFundingSource);
 
   return useMemo(() => {
     const products = params?.selectableMarketProducts ?? [];
-    const disabledOf = (item: FundingSectionItem) =>
-      params?.disabledCondition
-        ? params.disabledCondition(item)
-        : item.type === FundingSectionType.CARD || item.type === FundingSectionType.BANK_ACCOUNT;
+    const words = requiredWords(previousRoute);
+    const disabledOf = (item: FundingSectionItem) => {
+      if (params?.disabledCondition) return params.disabledCondition(item);
+      const record = item.card ?? item.bankAccount;
+      if (item.type !== FundingSectionType.CARD && item.type !== FundingSectionType.BANK_ACCOUNT) {
+        return false;
+      }
+      return !words.some((word) => record?.permissions.includes(word));
+    };
     const withFlag = (item: FundingSectionItem) => ({ ...item, disabled: disabledOf(item) });
     const sections: FundingSection[] = [
       {
@@ -81,5 +111,5 @@ export function useFundingDataSource() {
       }
     }
     return { sections, initialSelected, onItemSelected: params?.onFundingSelected };
-  }, [bankAccounts, cards, defaultSource, params]);
+  }, [bankAccounts, cards, defaultSource, params, previousRoute]);
 }

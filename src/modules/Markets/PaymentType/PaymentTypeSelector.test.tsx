@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { navigationRef } from 'src/app/navigation/navigationRef';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { ChooseFundingScreen } from 'src/modules/Funding/ChooseFunding/ChooseFundingScreen';
-import * as toasts from 'src/services/toast/toasts';
+import * as actionSheet from 'src/components/sheets/useThemedActionSheet';
 import { setUserPrefs } from 'src/store/auth/authSlice';
 import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
@@ -97,15 +97,20 @@ describe('PaymentTypeSelector', () => {
   });
 
   it('where cash is not allowed, a bank account on the chooser is refused with its message', async () => {
-    const showErrorToast = jest.spyOn(toasts, 'showErrorToast');
+    const show = jest.fn();
+    const sheet = jest.spyOn(actionSheet, 'useThemedActionSheet').mockReturnValue(show);
     const reported = await renderSelector('', false);
     fireEvent.press(screen.getByTestId('payment-type-selector'));
     fireEvent.press(await screen.findByTestId('bank-bank-1'));
-    expect(showErrorToast).toHaveBeenCalledWith(
-      'Funds will settle in USDC.',
-      'Funding Source Unavailable',
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Funding Source Unavailable',
+        message: 'Funds will settle in USDC.',
+        options: ['Learn more', 'Cancel'],
+      }),
+      expect.any(Function),
     );
     expect(reported).not.toHaveBeenCalled();
-    showErrorToast.mockRestore();
+    sheet.mockRestore();
   });
 });

@@ -6,26 +6,19 @@ import { getUser } from 'src/store/connections/connectionsActions';
 import { fetchPaymentRequests } from 'src/store/paymentRequests/paymentRequestsActions';
 import { getUserPayments } from 'src/store/payments/paymentsActions';
 
+import { mockChoices, mockSheets } from '../../../../jest/kits/actionSheetChoices';
 import { paymentsTabSandbox, type PaymentsPerson } from '../../../../jest/kits/paymentsTab';
 import { homeNavigation, homeStore, renderHome } from '../../../../jest/kits/homeRender';
 import PaymentProfileScreen from './PaymentProfileScreen';
 import ReportProfileResultScreen from './ReportProfileResultScreen';
 
-interface Sheet {
-  title?: string;
-  options: string[];
-}
-const mockSheets: Sheet[] = [];
-const mockChoices: string[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: Sheet, callback: (index?: number) => void) => {
-      mockSheets.push(options);
-      const choice = mockChoices.shift();
-      callback(choice === undefined ? undefined : options.options.indexOf(choice));
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () =>
+    jest.requireActual<typeof import('../../../../jest/kits/actionSheetChoices')>(
+      '../../../../jest/kits/actionSheetChoices',
+    ).actionSheetModule,
+);
 
 const { sandbox, tabUsers: users, loginOf, track, toasted } = paymentsTabSandbox();
 let tabUsers: ReturnType<typeof users>;
