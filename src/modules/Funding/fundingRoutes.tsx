@@ -25,6 +25,26 @@ const Verify3DSecureScreen = lazyComponent('the 3-D Secure screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Verify3DSecureScreen),
 );
 
+// cash deposits and withdrawals: amount, review and result
+const DepositScreen = lazyComponent('the deposit', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositScreen),
+);
+const DepositReviewScreen = lazyComponent('the deposit review', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositReviewScreen),
+);
+const DepositResultScreen = lazyComponent('the deposit result', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositResultScreen),
+);
+const TransferScreen = lazyComponent('the withdrawal', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferScreen),
+);
+const TransferReviewScreen = lazyComponent('the withdrawal review', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferReviewScreen),
+);
+const TransferResultScreen = lazyComponent('the withdrawal result', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferResultScreen),
+);
+
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
     <>
@@ -57,7 +77,7 @@ export function fundingRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Deposit}
-        component={PlaceholderScreen}
+        component={DepositScreen}
         options={(props) => ({
           title: 'Add Some Cash',
           ...flatHeader(theme),
@@ -89,14 +109,29 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         }}
       />
       <MainStack.Screen
-        name={MainRoutes.Transfer}
-        component={PlaceholderScreen}
-        options={{ title: 'Withdraw', ...flatHeader(theme), ...androidSlide }}
+        name={MainRoutes.DepositReview}
+        component={DepositReviewScreen}
+        options={{ title: 'Review Deposit', ...flatHeader(theme), ...androidSlide }}
       />
-      {/* a verified card deposit ends here */}
+      {/* a verified card deposit ends here too */}
       <MainStack.Screen
         name={MainRoutes.DepositResult}
-        component={PlaceholderScreen}
+        component={DepositResultScreen}
+        options={result}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Transfer}
+        component={TransferScreen}
+        options={{ title: 'Withdraw Cash', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransferReview}
+        component={TransferReviewScreen}
+        options={{ title: 'Review withdrawal', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransferResult}
+        component={TransferResultScreen}
         options={result}
       />
       <MainStack.Screen
