@@ -193,10 +193,7 @@ describe('Verify3DSecure, transacting', () => {
     const seed = await seeded();
     fakeTheClock();
     sandbox.delayNext(paymentPath(seed), 1500);
-    renderScreen(
-      seed,
-      paramsOf(seed, { depositResultParams: { passParams: DEPOSIT_SHOWN } }),
-    );
+    renderScreen(seed, paramsOf(seed, { depositResultParams: { passParams: DEPOSIT_SHOWN } }));
     expect(shownPage().source.uri).toBe(seed.pageUrl);
     await reach(shownPage(), `${seed.pageUrl}?step=2`);
     expect(screen.queryByTestId('verify-3ds-waiting')).toBeNull();
