@@ -44,6 +44,10 @@ const TransferReviewScreen = lazyComponent('the withdrawal review', () =>
 const TransferResultScreen = lazyComponent('the withdrawal result', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.TransferResultScreen),
 );
+// a cash payment's receipt
+const PaymentItemDetailsScreen = lazyComponent('the payment details', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.PaymentItemDetailsScreen),
+);
 
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
@@ -136,7 +140,7 @@ export function fundingRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.PaymentItemDetails}
-        component={PlaceholderScreen}
+        component={PaymentItemDetailsScreen}
         options={sheet}
       />
     </>

@@ -9,3 +9,4 @@ export { DepositResultScreen } from './Cash/DepositResultScreen';
 export { TransferScreen } from './Cash/TransferScreen';
 export { TransferReviewScreen } from './Cash/TransferReviewScreen';
 export { TransferResultScreen } from './Cash/TransferResultScreen';
+export { PaymentItemDetailsScreen } from './Cash/PaymentItemDetailsScreen';
