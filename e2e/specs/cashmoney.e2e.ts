@@ -28,9 +28,10 @@ function seeded(sandbox: Sandbox, defaultSource?: (seed: Seeded) => string): See
     const cards = seedPaymentSources(world, granted.id);
     cashWalletOf(world, granted.id)!.balance.value = '125.50';
     seed = { world, userId: granted.id, email: granted.email, cards };
-    // cards that pay in dollars only: their deposits stay cash
-    for (const card of fundingAccountOf(world, granted.id).cards) {
-      card.permissions = card.permissions.filter((word) => word !== 'PULLUSDC');
+    // cards and accounts that pay in dollars only: their deposits stay cash
+    const account = fundingAccountOf(world, granted.id);
+    for (const source of [...account.cards, ...account.bankAccounts]) {
+      source.permissions = source.permissions.filter((word) => word !== 'PULLUSDC');
     }
     const user = world.accounts.users.get(granted.id)!;
     if (defaultSource) user.prefs = { ...user.prefs, defaultFundingSource: defaultSource(seed) };
