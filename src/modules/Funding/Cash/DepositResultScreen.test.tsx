@@ -127,6 +127,7 @@ describe('the deposit result', () => {
       expect(navigation.getCurrentRoute()?.params).toMatchObject({
         params: { focusedPaymentsTab: 'HISTORY' },
       });
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([MainRoutes.Home]);
     }
   });
 });

@@ -58,10 +58,12 @@ export function DepositResultScreen() {
     dispatch(setUserPaymentsCurrentPage(1));
     void dispatch(getUserPayments());
     resetNavigationUntilFirstMatchingRoute(navigation, [Routes.PendingAuthentications], () =>
-      navigation.navigate(Routes.Home, {
-        screen: HomeRoutes.Payments,
-        params: { focusedPaymentsTab: 'HISTORY' },
-      }),
+      navigation.navigate(
+        Routes.Home,
+        { screen: HomeRoutes.Payments, params: { focusedPaymentsTab: 'HISTORY' } },
+        // back down to the home tabs, not another one on top of the deposit's screens
+        { pop: true },
+      ),
     );
   };
 
