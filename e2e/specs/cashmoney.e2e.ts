@@ -117,6 +117,33 @@ test('card deposit, no event: the result, and "Done" reopens "3-D Secure"', asyn
   await expectText(page, '3-D Secure', { timeout: 10_000 });
 });
 
+test('deposit with both step-up codes: the e-mail code, then the authenticator code; both go out', async ({
+  openApp,
+  sandbox,
+}) => {
+  const seed = seeded(
+    sandbox,
+    (s) => `bank_account:${fundingAccountOf(s.world, s.userId).bankAccounts[0]!.id}`,
+  );
+  seed.world.transfers.stepUps.set(seed.userId, 'both');
+  const page = await openApp();
+  await signIn(page, seed.email);
+  await walkToDepositReview(page, '20');
+  await commitButton(page).click();
+  await expectText(page, 'Check your email', { timeout: 10_000 });
+  await page.getByTestId('mfa-code').pressSequentially('111111', { delay: 30 });
+  await expectText(page, 'Check Auth App', { timeout: 10_000 });
+  await page.getByTestId('mfa-code').pressSequentially('222222', { delay: 30 });
+  await expectText(page, 'Initiated!', { timeout: 10_000 });
+  const last = paymentPosts(sandbox).at(-1)?.body as Record<string, unknown> | undefined;
+  if (last?.verificationCode !== '111111' || last.totp !== '222222') {
+    throw new Error(`the last deposit carried ${JSON.stringify(last)}`);
+  }
+  if (made(seed, 'deposit').length !== 1) throw new Error('not exactly one deposit');
+  const keys = new Set(paymentPosts(sandbox).map((post) => post.headers['idempotency-key']));
+  if (keys.size !== 1) throw new Error(`the deposit went under ${keys.size} keys`);
+});
+
 test('a source that settles in USDC: its sheet, "I understand"; quoted in USDC, paid in USD', async ({
   openApp,
   sandbox,
