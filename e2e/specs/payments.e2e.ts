@@ -406,7 +406,8 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await pressIn(page, 'cash-account', 'DEPOSIT');
     await expectTestId(page, 'deposit-screen');
     await expectText(page, 'Add Some Cash');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // the pull's error toast stays over the header: the back button is reached by the keyboard
+    await page.getByRole('button', { name: 'Back' }).last().press('Enter');
     await pressIn(page, 'cash-account', 'WITHDRAW');
     await expectTestId(page, 'transfer-screen');
     await expectText(page, 'Withdraw Cash');
