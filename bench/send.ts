@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { median } from './stats';
+import { printTimings, watchBackend, type Timing } from './backendShare';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
 import { expectText, press } from '../e2e/expect';
 import { homeUsers, signIn } from '../e2e/homeSignIn';
@@ -17,13 +17,6 @@ import { serveStatic, type StaticServer } from '../scripts/staticServer';
 const SENDS = 20;
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? process.env.E2E_SANDBOX_PORT ?? 4120);
 const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
-
-interface Timing {
-  total: number;
-  backend: number;
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   let web: StaticServer | undefined;
@@ -44,39 +37,17 @@ async function main(): Promise<void> {
       await walkToPreview(page, { amount: '5', message: `Send ${n + 1}` });
       const button = page.getByTestId('operation-preview-button');
       await button.waitFor({ state: 'visible' });
-      // the browser's own timing of each backend answer: request sent to its first byte
-      const answers: Promise<number>[] = [];
-      const onRequest = (request: Request) => {
-        if (!request.url().startsWith(SANDBOX_URL)) return;
-        answers.push(
-          request
-            .response()
-            .then(() => {
-              const timing = request.timing();
-              return Math.max(0, timing.responseStart - timing.requestStart);
-            })
-            .catch(() => 0),
-        );
-      };
-      page.on('request', onRequest);
+      const watch = watchBackend(page, SANDBOX_URL);
       const started = Date.now();
       await button.click();
       await expectText(page, 'Done', { timeout: 20_000 });
       const ended = Date.now();
-      page.off('request', onRequest);
-      const backend = (await Promise.all(answers)).reduce((sum, part) => sum + part, 0);
+      const backend = await watch.stop();
       timings.push({ total: ended - started, backend });
       await press(page, 'Done');
       await expectText(page, 'Total balance');
     }
-    const totals = timings.map((timing) => timing.total);
-    const backends = timings.map((timing) => timing.backend);
-    const slowest = timings.reduce((worst, timing) =>
-      timing.total > worst.total ? timing : worst,
-    );
-    console.log(`bench:send — ${SENDS} cash sends, the confirmation's button to "Done"`);
-    console.log(`  median  ${ms(median(totals))} (sandbox ${ms(median(backends))})`);
-    console.log(`  slowest ${ms(slowest.total)} (sandbox ${ms(slowest.backend)})`);
+    printTimings(`bench:send — ${SENDS} cash sends, the confirmation's button to "Done"`, timings);
   } catch (error) {
     console.log('bench:send could not finish:', error instanceof Error ? error.message : error);
   } finally {

@@ -124,8 +124,8 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
   await back();
   await press(page, 'DEPOSIT');
   await expectText(page, 'Add Some Cash');
-  await expectTestId(page, 'placeholder-Deposit');
-  await back();
+  await expectTestId(page, 'deposit-screen');
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await page
     .getByTestId(/^portfolio-row-/)
     .first()

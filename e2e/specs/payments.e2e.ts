@@ -404,19 +404,14 @@ test('cash account: the card, chips, pages and pulls, DEPOSIT and WITHDRAW, in l
     await expectText(page, 'Cash wallet');
 
     await pressIn(page, 'cash-account', 'DEPOSIT');
-    await expectTestId(page, 'placeholder-Deposit');
+    await expectTestId(page, 'deposit-screen');
     await expectText(page, 'Add Some Cash');
-    await page
-      .getByTestId('placeholder-params')
-      .getByText(/"balance":\{"value":"/)
-      .waitFor();
-    await page.getByTestId('placeholder-back').click();
+    // the pull's error toast stays over the header: the back button is reached by the keyboard
+    await page.getByRole('button', { name: 'Back' }).last().press('Enter');
     await pressIn(page, 'cash-account', 'WITHDRAW');
-    await expectTestId(page, 'placeholder-Transfer');
-    await page
-      .getByTestId('placeholder-params')
-      .getByText(/"fundingSelector":null/)
-      .waitFor();
+    await expectTestId(page, 'transfer-screen');
+    await expectText(page, 'Withdraw Cash');
+    await expectText(page, 'Select Withdrawal Method');
   });
 });
 

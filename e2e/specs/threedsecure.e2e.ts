@@ -87,7 +87,8 @@ verificationTest(
     await processorPage(page).getByRole('button', { name: 'Approve' }).click();
     await expectTestId(page, 'verify-3ds-waiting');
     // the payment is read 4 s after the page's success address
-    await expectTestId(page, 'placeholder-DepositResult', { timeout: 15_000 });
+    await expectTestId(page, 'deposit-result', { timeout: 15_000 });
+    await expectText(page, 'Initiated!');
     if (paymentStatus(sandbox, waiting.paymentId) !== 'completed') {
       throw new Error('the payment was not completed');
     }

@@ -2,6 +2,7 @@ import type { PresentedByParam } from 'src/app/navigation/screenOptions';
 import type { CardFieldsState } from 'src/platform/cardFields/cardFieldsLayer';
 import type { Card, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { Market } from 'src/store/markets/marketsTypes';
+import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentRecord, ReceiptPayment } from 'src/store/payments/paymentsTypes';
 
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
@@ -55,13 +56,45 @@ export type ChooseFundingParams = {
   customFundingDisabledMessage?: string;
   counterValueCurrency?: string;
 } & PresentedByParam;
+/** What a deposit's review showed, handed on to its result. */
+export interface DepositPassParams {
+  paymentQuote: PaymentQuote;
+  /** the quote's total in the local currency, as decimal text; "0" without a rate */
+  marketFiatValue: string;
+  feePercent?: string;
+  /** the rate from the total's currency to the local currency, as decimal text */
+  marketToLocalCurrencyRate: string;
+  source: string;
+  destination: string;
+}
+
 /** What the deposit result shows; reached back from the 3-D Secure page with the check complete. */
 export interface DepositResultParams {
   payment: PaymentRecord;
   pending3dsAuthentication?: 'complete';
   selectedFundingSource: FundingSectionItem;
   /** what the deposit flow handed on */
-  passParams?: unknown;
+  passParams?: DepositPassParams;
+}
+
+/** A deposit's or withdrawal's review: the chosen card or account and the quote. */
+export interface CashReviewParams {
+  selectedFundingSource: FundingSectionItem;
+  paymentQuote: PaymentQuote;
+}
+
+/** What a withdrawal's review showed, handed on to its result. */
+export interface TransferPassParams {
+  paymentQuote: PaymentQuote;
+  feePercent?: string;
+  source: string;
+  destination: string;
+}
+
+export interface TransferResultParams {
+  payment: PaymentRecord;
+  selectedFundingSource: FundingSectionItem;
+  passParams: TransferPassParams;
 }
 
 /** What the cash account hands a deposit or a withdrawal: the cash balance and no source yet. */
@@ -84,18 +117,18 @@ export type FundingParamList = {
   [Routes.Verify3DSecure]: {
     verify3DSecureParams: Verify3DSecureParams;
     transactionResultParams?: MarketsParamList[typeof MarketsMainRoutes.TransactionResult];
-    depositResultParams?: { passParams?: unknown };
+    depositResultParams?: { passParams?: DepositPassParams };
   };
   [Routes.PendingAuthentications]: undefined;
   [Routes.Bank]: undefined;
   [Routes.PaymentItemDetails]: { payment: ReceiptPayment };
   [Routes.Transfer]: { transferParams: CashFlowParams } | undefined;
   /** the step-up hands its codes back here */
-  [Routes.TransferReview]: MFACodeParams | undefined;
-  [Routes.TransferResult]: undefined;
+  [Routes.TransferReview]: MFACodeParams & { transferReviewParams: CashReviewParams };
+  [Routes.TransferResult]: { transferResultParams: TransferResultParams };
   /** "card" from the home screen */
   [Routes.Deposit]: (PresentedByParam & { depositParams?: CashFlowParams }) | undefined;
   /** the step-up hands its codes back here */
-  [Routes.DepositReview]: MFACodeParams | undefined;
+  [Routes.DepositReview]: MFACodeParams & { depositReviewParams: CashReviewParams };
   [Routes.DepositResult]: { depositResultParams: DepositResultParams } | undefined;
 };

@@ -39,6 +39,29 @@ const AddBankCardScreen = lazyComponent('the card screen', () =>
 const AddBillingAddressScreen = lazyComponent('the billing address', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.AddBillingAddressScreen),
 );
+// cash deposits and withdrawals: amount, review and result
+const DepositScreen = lazyComponent('the deposit', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositScreen),
+);
+const DepositReviewScreen = lazyComponent('the deposit review', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositReviewScreen),
+);
+const DepositResultScreen = lazyComponent('the deposit result', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.DepositResultScreen),
+);
+const TransferScreen = lazyComponent('the withdrawal', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferScreen),
+);
+const TransferReviewScreen = lazyComponent('the withdrawal review', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferReviewScreen),
+);
+const TransferResultScreen = lazyComponent('the withdrawal result', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.TransferResultScreen),
+);
+// a cash payment's receipt
+const PaymentItemDetailsScreen = lazyComponent('the payment details', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.PaymentItemDetailsScreen),
+);
 
 export function fundingRoutes({ theme }: RouteTableContext) {
   return (
@@ -85,7 +108,7 @@ export function fundingRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Deposit}
-        component={PlaceholderScreen}
+        component={DepositScreen}
         options={(props) => ({
           title: 'Add Some Cash',
           ...flatHeader(theme),
@@ -117,19 +140,34 @@ export function fundingRoutes({ theme }: RouteTableContext) {
         }}
       />
       <MainStack.Screen
-        name={MainRoutes.Transfer}
-        component={PlaceholderScreen}
-        options={{ title: 'Withdraw', ...flatHeader(theme), ...androidSlide }}
+        name={MainRoutes.DepositReview}
+        component={DepositReviewScreen}
+        options={{ title: 'Review Deposit', ...flatHeader(theme), ...androidSlide }}
       />
-      {/* a verified card deposit ends here */}
+      {/* a verified card deposit ends here too */}
       <MainStack.Screen
         name={MainRoutes.DepositResult}
-        component={PlaceholderScreen}
+        component={DepositResultScreen}
+        options={result}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Transfer}
+        component={TransferScreen}
+        options={{ title: 'Withdraw Cash', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransferReview}
+        component={TransferReviewScreen}
+        options={{ title: 'Review withdrawal', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransferResult}
+        component={TransferResultScreen}
         options={result}
       />
       <MainStack.Screen
         name={MainRoutes.PaymentItemDetails}
-        component={PlaceholderScreen}
+        component={PaymentItemDetailsScreen}
         options={sheet}
       />
     </>

@@ -24,21 +24,46 @@ export function isTransferOf(payment: PaymentRecord, body: CreatePaymentBody): b
   );
 }
 
-/** A send's read-back: page 1 of the user's transfers. */
-export const transferReadBack = (
+const sameEnd = (end: { type: string; reference: string } | undefined, sent?: typeof end) =>
+  end !== undefined && end.type === sent?.type && end.reference === sent.reference;
+
+/**
+ * Whether the deposit or withdrawal is one this body makes: same kind, source, destination and
+ * amount.
+ */
+export function isCashMoveOf(payment: PaymentRecord, body: CreatePaymentBody): boolean {
+  return (
+    payment.type === body.type &&
+    sameEnd(payment.source, body.source) &&
+    sameEnd(payment.destination, body.destination) &&
+    payment.balance !== undefined &&
+    isSameDecimal(payment.balance.value, body.balance.value) &&
+    payment.balance.currency === body.balance.currency
+  );
+}
+
+/**
+ * A payment's read-back: page 1 of the user's payments of the body's kind (transfers, deposits
+ * or withdrawals).
+ */
+export const paymentReadBack = (
   token: () => string,
+  type: string,
 ): ReadBack<CreatePaymentBody, PaymentRecord> => ({
   latest: async () => {
-    const { data } = await getPaymentsRequest(token(), {
-      page: 1,
-      type: [PaymentType.TRANSFER],
-    }).then(checkedAnswer(paymentsPageSchema));
+    const { data } = await getPaymentsRequest(token(), { page: 1, type: [type] }).then(
+      checkedAnswer(paymentsPageSchema),
+    );
     return data.contents;
   },
-  matches: isTransferOf,
+  matches: type === PaymentType.TRANSFER ? isTransferOf : isCashMoveOf,
   idOf: (payment) => payment.id,
   madeAtOf: (payment) => payment.createdAt,
 });
+
+/** A send's read-back: page 1 of the user's transfers. */
+export const transferReadBack = (token: () => string) =>
+  paymentReadBack(token, PaymentType.TRANSFER);
 
 type HeldLists = {
   payments: {

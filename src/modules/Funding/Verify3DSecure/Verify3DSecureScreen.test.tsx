@@ -19,7 +19,7 @@ import { currentStackRoute, renderStack, stackNavigation } from '../../../../jes
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../../../sandbox/server';
-import type { FundingParamList } from '../fundingRouteParams';
+import type { DepositPassParams, FundingParamList } from '../fundingRouteParams';
 import {
   GO_BACK,
   PAGE_LOAD_FAILED,
@@ -135,15 +135,27 @@ async function settle(done: () => boolean) {
   for (let n = 0; n < 5000 && !done(); n += 1) await act(turn);
 }
 
+/** what a deposit's review hands on through the page */
+const DEPOSIT_SHOWN: DepositPassParams = {
+  paymentQuote: {
+    source: { type: 'card', reference: 'card-1' },
+    destination: { type: 'wallet', reference: 'w-1' },
+    requested: { value: '25', currency: 'USD' },
+    fee: { value: '0.73', currency: 'USD' },
+    total: { value: '25.73', currency: 'USD' },
+  },
+  marketFiatValue: '25.73',
+  marketToLocalCurrencyRate: '1',
+  source: 'Visa \u2022\u2022\u2022\u2022 0001',
+  destination: 'Cash Wallet',
+};
+
 describe('Verify3DSecure, transacting', () => {
   it('reads the payment 4 s after the success address; an answer 1.5 s later opens the deposit result', async () => {
     const seed = await seeded();
     fakeTheClock();
     sandbox.delayNext(paymentPath(seed), 1500);
-    renderScreen(
-      seed,
-      paramsOf(seed, { depositResultParams: { passParams: { from: 'deposit' } } }),
-    );
+    renderScreen(seed, paramsOf(seed, { depositResultParams: { passParams: DEPOSIT_SHOWN } }));
     expect(shownPage().source.uri).toBe(seed.pageUrl);
     await reach(shownPage(), `${seed.pageUrl}?step=2`);
     expect(screen.queryByTestId('verify-3ds-waiting')).toBeNull();
@@ -164,7 +176,7 @@ describe('Verify3DSecure, transacting', () => {
     expect(opened.depositResultParams).toMatchObject({
       pending3dsAuthentication: 'complete',
       selectedFundingSource: card,
-      passParams: { from: 'deposit' },
+      passParams: DEPOSIT_SHOWN,
     });
     expect(opened.depositResultParams.payment.status).toBe('completed');
     expect(requestsTo(sandbox, paymentPath(seed))).toHaveLength(1);

@@ -1,12 +1,10 @@
 import { BigNumber } from 'bignumber.js';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { MainNavigationProp, MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import DisclosureText, { STANDARD_DISCLOSURE } from 'src/components/details/DisclosureText';
 import OrderDetails from 'src/components/details/OrderDetails';
@@ -14,8 +12,7 @@ import { selectMarket } from 'src/store/markets/marketsSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 
-import type { MFACodeParams } from '../../Auth/MFA/mfaCodes';
-import { heldCodeOf, useMFA } from '../../Auth/MFA/useMFA';
+import { useCodeCommit } from '../../Auth/MFA/useCodeCommit';
 import type { OperationPreviewContent } from '../marketsTypes';
 
 /** The receipt view's properties for a confirmation's content. */
@@ -49,42 +46,17 @@ export function previewDetails(content: OperationPreviewContent, marketPrecision
 }
 
 /**
- * The confirmation before an operation is committed: its receipt, the disclosure and one button.
- * A commit that needs a second factor goes through the code screen and commits again with the
- * code; only one commit runs at a time, however often the button or a code arrives.
+ * The confirmation before an operation is committed: its receipt, the disclosure and one button
+ * that commits, through the code screen when a second factor is asked for.
  */
 export function OperationPreviewScreen() {
   const styles = useStyles();
-  // the root stack's own handle: the held codes are read from the stack's state
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.OperationPreview>>();
   const { operationPreview } = route.params;
   const { buttonTitle, onButtonPress, ...content } = operationPreview;
   const market = useStoreSelector(selectMarket);
-  const gate = useSubmitGate();
-  const handleSubmitErrorRef = useRef<(error: unknown) => boolean>(() => false);
-  const commit = () =>
-    gate.run(async () => {
-      // the codes at the moment of the commit, not at the render that made the handler
-      const state = navigation.getState();
-      const codes: MFACodeParams = {
-        verificationCode: heldCodeOf(state, MainRoutes.OperationPreview, 'verificationCode'),
-        otpCode: heldCodeOf(state, MainRoutes.OperationPreview, 'otpCode'),
-      };
-      try {
-        await onButtonPress(codes);
-      } catch (error) {
-        handleSubmitErrorRef.current(error);
-      }
-    });
-  const { handleSubmitError } = useMFA({
-    from: MainRoutes.OperationPreview,
-    layer1: 'email',
-    handleSubmit: commit,
-  });
-  useEffect(() => {
-    handleSubmitErrorRef.current = handleSubmitError;
-  });
+  const { commit, busy } = useCodeCommit(MainRoutes.OperationPreview, onButtonPress);
 
   return (
     <ScreenContainer style={styles.screen} testID="operation-preview">
@@ -100,7 +72,7 @@ export function OperationPreviewScreen() {
         </View>
         <PrimaryButton
           label={buttonTitle}
-          isLoading={gate.inFlight}
+          isLoading={busy}
           onPress={() => void commit()}
           testID="operation-preview-button"
         />

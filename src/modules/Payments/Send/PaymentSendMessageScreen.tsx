@@ -22,7 +22,9 @@ import {
   sameMessageOf,
   settleSend,
   type MessageSend,
+  type PaymentBodyOf,
 } from './paymentStep';
+import { paymentBody } from './sendMoney';
 import { quoteStep } from './quoteStep';
 
 /**
@@ -100,7 +102,9 @@ export function PaymentSendMessageScreen() {
       const { quote, previewContent, buttonTitle } = preview;
       send.preview = previewContent;
       const typed = message;
-      const onButtonPress = makePaymentStep(() => attempt.current, quote, typed, {
+      const bodyOf: PaymentBodyOf = (codes, sessionId) =>
+        paymentBody(quote, typed, codes, sessionId);
+      const onButtonPress = makePaymentStep(() => attempt.current, quote, bodyOf, {
         token,
         checkoutSessionId: () => selectCheckoutSessionId(store.getState()) ?? '',
         clock: realClock,

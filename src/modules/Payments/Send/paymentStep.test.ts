@@ -17,7 +17,13 @@ import type { Sandbox } from '../../../../sandbox/server';
 import type { World } from '../../../../sandbox/world';
 import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
 import type { CardAnswerListener } from '../cardAnswer';
-import { makePaymentStep, type SendAttempt } from './paymentStep';
+import { makePaymentStep, type PaymentBodyOf, type SendAttempt } from './paymentStep';
+import { paymentBody } from './sendMoney';
+
+const sendBody =
+  (quote: PaymentQuote, message: string): PaymentBodyOf =>
+  (codes, sessionId) =>
+    paymentBody(quote, message, codes, sessionId);
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
@@ -50,7 +56,7 @@ async function setUp(clock: AttemptClock = hurriedClock()) {
   };
   const made: PaymentRecord[] = [];
   let attempt: SendAttempt = newMoneyAttempt('send-key-1');
-  const press = makePaymentStep(() => attempt, quote, 'Dinner', {
+  const press = makePaymentStep(() => attempt, quote, sendBody(quote, 'Dinner'), {
     token: () => token,
     checkoutSessionId: () => '',
     clock,
@@ -263,7 +269,7 @@ describe('a card send', () => {
     };
     const heard: CardAnswerListener[] = [];
     const attempt = newMoneyAttempt<never>('card-key');
-    const press = makePaymentStep(() => attempt, quote, 'Tickets', {
+    const press = makePaymentStep(() => attempt, quote, sendBody(quote, 'Tickets'), {
       token: () => token,
       checkoutSessionId: () => 'risk-session-1',
       clock: realClock,

@@ -11,10 +11,11 @@ import {
 } from 'src/store/payments/moneyAttempt';
 import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import { createPayment } from 'src/store/payments/paymentsRequests';
-import { transferReadBack } from 'src/store/payments/transferReadBack';
+import { paymentReadBack } from 'src/store/payments/transferReadBack';
 import {
   createdPaymentsSchema,
   type CreatePaymentBody,
+  PaymentType,
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
@@ -22,7 +23,6 @@ import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 
 import type { OperationPreviewContent } from '../../Markets/marketsTypes';
 import { MFAErrorCodes, type MFACodeParams } from '../../Auth/MFA/mfaCodes';
-import { paymentBody } from './sendMoney';
 import { listenForCardAnswer, type CardAnswerListener } from '../cardAnswer';
 import { settleShowingCheck } from '../checkingPaymentToast';
 
@@ -55,6 +55,8 @@ export interface PaymentStepDeps {
   token: () => string;
   checkoutSessionId: () => string;
   clock: AttemptClock;
+  /** the toast's text when the backend refused without a message of its own */
+  failedMessage?: string;
   /** the ids of the payments the app holds: none of them is this send's */
   held: () => Iterable<string>;
   /**
@@ -80,16 +82,25 @@ export async function settleSend(
   }
 }
 
+// an uncertain send has kept its first body: its kind says which payments to look among
 const lookForSend = (send: SendAttempt, deps: Pick<PaymentStepDeps, 'token' | 'clock'>) =>
-  settleShowingCheck(send, transferReadBack(deps.token), deps.clock);
+  settleShowingCheck(
+    send,
+    paymentReadBack(deps.token, send.body?.type ?? PaymentType.TRANSFER),
+    deps.clock,
+  );
 
 function tellLookFailed(error: unknown): void {
   logger.warn('Could not look for an earlier payment', error);
   tellMoneyFailure(error, PAYMENT_FAILED);
 }
 
+/** The body of one press: the step-up codes handed back, and the held card-risk session id. */
+export type PaymentBodyOf = (codes: MFACodeParams, checkoutSessionId: string) => CreatePaymentBody;
+
 /**
- * The preview's commit of a send. Every try carries the send's key. After a try whose outcome is
+ * The review's commit of a payment (a send, a deposit or a withdrawal). Every try carries the
+ * send's key. After a try whose outcome is
  * unknown, the next press first settles it: the transfer found is the answer; only once none can
  * still come is the payment sent again, with the same key. Step-up demands go back to the
  * preview; every other failure is told here.
@@ -97,14 +108,14 @@ function tellLookFailed(error: unknown): void {
 export function makePaymentStep(
   attempt: () => SendAttempt,
   quote: PaymentQuote,
-  message: string,
+  bodyOf: PaymentBodyOf,
   deps: PaymentStepDeps,
 ) {
   return async (codes: MFACodeParams): Promise<void> => {
     const send = attempt();
     let cardAnswer: CardAnswerListener | undefined;
     const outcome = await submitAttempt(send, {
-      body: () => paymentBody(quote, message, codes, deps.checkoutSessionId()),
+      body: () => bodyOf(codes, deps.checkoutSessionId()),
       clock: deps.clock,
       held: deps.held,
       settle: () => lookForSend(send, deps),
@@ -125,17 +136,21 @@ export function makePaymentStep(
         return;
       }
       if (isQueltApiError(error) && STEP_UP_CODES.includes(error.response.data.error)) throw error;
-      tellMoneyFailure(error, PAYMENT_FAILED);
+      tellMoneyFailure(error, deps.failedMessage ?? PAYMENT_FAILED);
       return;
     }
     if (outcome.found) {
       await deps.onPayment(outcome.made);
       return;
     }
-    appsFlyerEventTransactionSend({
-      amount: Number(quote.total.value),
-      local_currency: quote.total.currency,
-    }).catch(() => undefined);
+    if ((send.body?.type ?? PaymentType.TRANSFER) === PaymentType.TRANSFER) reportSend(quote);
     await deps.onPayment(outcome.made, cardAnswer);
   };
+}
+
+function reportSend(quote: PaymentQuote): void {
+  appsFlyerEventTransactionSend({
+    amount: Number(quote.total.value),
+    local_currency: quote.total.currency,
+  }).catch(() => undefined);
 }

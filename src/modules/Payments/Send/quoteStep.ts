@@ -54,9 +54,14 @@ export async function quoteStep(
       ),
     };
   } catch (error) {
-    const { title, message } = toApiError(error, { message: QUOTE_FAILED });
-    // a failure without an answer shows the default; a time-out's own toast follows it
-    showErrorToast(wasAnswered(error) ? message : QUOTE_FAILED, title);
+    tellQuoteFailure(error);
     return undefined;
   }
+}
+
+/** A quote's failure in a toast: the backend's message when it answered, else the default. */
+export function tellQuoteFailure(error: unknown): void {
+  const { title, message } = toApiError(error, { message: QUOTE_FAILED });
+  // a failure without an answer shows the default; a time-out's own toast follows it
+  showErrorToast(wasAnswered(error) ? message : QUOTE_FAILED, title);
 }
