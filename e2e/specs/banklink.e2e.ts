@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { Permissions } from 'src/store/auth/authTypes';
+
 import { userView } from '../../sandbox/accounts/accountsWorld';
 import type { Sandbox } from '../../sandbox/server';
-import { Permissions } from '../../src/store/auth/authTypes';
 import { expectNoText, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUser, inBothThemes, openRoute, signIn } from '../homeSignIn';
@@ -128,33 +129,33 @@ test('a bank-link kit closed on either step links nothing', async ({ openApp, sa
   await expectText(page, 'Prairie National Bank');
 });
 
-test(
-  'a user without the bank permissions is told so and offered no bank login',
-  async ({ openApp, sandbox }) => {
-    const user = homeUser(sandbox);
-    sandbox.seed((world) => {
-      const seeded = world.accounts.users.get(user.id);
-      if (!seeded) throw new Error('no home user');
-      seeded.permissionsOverride = (userView(seeded).permissions ?? []).filter(
-        (permission) => !BANK_PERMISSIONS.includes(permission),
-      );
-    });
-    const page = await openApp();
-    await signIn(page, user.email);
-    await openWhenReady(page, 'Bank');
-    await press(page, 'WITHDRAW');
-    await openWhenReady(page, 'ChooseFunding', WITHDRAW_CHOOSER);
-    await press(page, 'Banks');
-    await expectText(page, 'You do not have permission to add a bank account');
-    const button = page
-      .getByRole('button', { name: 'Link a bank account' })
-      .filter({ visible: true })
-      .first();
-    if (!(await button.isDisabled())) throw new Error('"Link a bank account" is not disabled');
+test('a user without the bank permissions is told so and offered no bank login', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  sandbox.seed((world) => {
+    const seeded = world.accounts.users.get(user.id);
+    if (!seeded) throw new Error('no home user');
+    seeded.permissionsOverride = (userView(seeded).permissions ?? []).filter(
+      (permission) => !BANK_PERMISSIONS.includes(permission),
+    );
+  });
+  const page = await openApp();
+  await signIn(page, user.email);
+  await openWhenReady(page, 'Bank');
+  await press(page, 'WITHDRAW');
+  await openWhenReady(page, 'ChooseFunding', WITHDRAW_CHOOSER);
+  await press(page, 'Banks');
+  await expectText(page, 'You do not have permission to add a bank account');
+  const button = page
+    .getByRole('button', { name: 'Link a bank account' })
+    .filter({ visible: true })
+    .first();
+  if (!(await button.isDisabled())) throw new Error('"Link a bank account" is not disabled');
 
-    await page.getByTestId('link-payment-method').click();
-    await expectText(page, 'Bank card');
-    await expectNoText(page, 'Bank login');
-    if (bankLinks(sandbox) !== 0) throw new Error('a bank link was sent');
-  },
-);
+  await page.getByTestId('link-payment-method').click();
+  await expectText(page, 'Bank card');
+  await expectNoText(page, 'Bank login');
+  if (bankLinks(sandbox) !== 0) throw new Error('a bank link was sent');
+});
