@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { bankLink } from 'src/platform/bankLink/bankLink';
 import { setUserSession } from 'src/store/auth/authSlice';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
 
@@ -288,5 +289,37 @@ describe('empty lists', () => {
     fundingNavigation.goBack();
     fireEvent.press(await screen.findByText('Banks'));
     expect(await screen.findByText('No bank accounts linked')).toBeTruthy();
+  });
+});
+
+describe('linking a bank from the Banks tab', () => {
+  it.each([
+    ['linked', 'Harbor Savings Bank'],
+    ['left', 'No bank accounts linked'],
+  ])('a kit %s brings the chooser back on the Banks tab', async (outcome, shown) => {
+    const { store, user } = await homeStore(sandbox);
+    sandbox.seed((world) => {
+      world.funding.publicTokens.set('public-chooser', {
+        bankName: 'Harbor Savings Bank',
+        accounts: [{ id: 'harbor-savings', last4: '5678' }],
+        userId: user.id,
+      });
+    });
+    jest.spyOn(bankLink, 'open').mockImplementation((options) => {
+      if (outcome === 'left') options.onExit();
+      else
+        options.onSuccess('public-chooser', {
+          accounts: [{ id: 'harbor-savings', name: 'High Yield Savings', mask: '5678' }],
+          institution: { id: 'harbor', name: 'Harbor Savings Bank' },
+        });
+    });
+    renderFunding(store, {
+      screen: { name: 'ChooseFunding', component: ChooseFundingScreen, params: CASH_PARAMS },
+      below: [{ name: 'Main' }, { name: 'Transfer' }],
+    });
+    fireEvent.press(await screen.findByText('Banks', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByText('Link a bank account'));
+    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('No cards linked')).toBeNull();
   });
 });

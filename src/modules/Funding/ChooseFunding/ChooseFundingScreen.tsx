@@ -157,6 +157,9 @@ export function ChooseFundingScreen() {
   );
 
   const tabNames = params?.tabNames ?? ['Cash', 'Crypto'];
+  // the spinner of a reload (a bank just linked, a kit left) replaces the tabs: they come back
+  // on the tab the user was on
+  const [tab, setTab] = useState(tabNames[0] ?? '');
 
   const row = (item: FundingSectionItem) => {
     const marked = selectionKey(item) === selected;
@@ -238,7 +241,7 @@ export function ChooseFundingScreen() {
       {params?.description ? (
         <RegularText style={styles.description}>{params.description}</RegularText>
       ) : null}
-      <TabContainer tabNames={tabNames} defaultTab={tabNames[0] ?? ''}>
+      <TabContainer tabNames={tabNames} defaultTab={tab} onTabChange={setTab}>
         <TabBar />
         {tabNames.map((name, index) => {
           const items = lists[index] ?? [];
