@@ -38,13 +38,13 @@ async function openWhenReady(page: Page, name: string, params?: object): Promise
 
 /**
  * The cash account by the route hook, its "WITHDRAW", then the withdrawal's chooser on its
- * "Banks" tab. The withdrawal screen is still a stand-in without its method button, so the
- * chooser it would open is opened by the hook too.
+ * "Banks" tab, opened by the hook with the parameters the withdrawal's method button gives it
+ * (the joined walk through that button is the funding walk's).
  */
 async function openWithdrawalBanks(page: Page): Promise<void> {
   await openWhenReady(page, 'Bank');
   await press(page, 'WITHDRAW');
-  await expectText(page, 'Withdraw');
+  await expectText(page, 'Withdraw Cash');
   await openWhenReady(page, 'ChooseFunding', WITHDRAW_CHOOSER);
   await expectText(page, 'Select Withdrawal Method');
   await press(page, 'Banks');
