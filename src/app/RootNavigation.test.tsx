@@ -99,10 +99,13 @@ describe('cold start', () => {
     await startSignedIn(tiers.birthDateOpen);
 
     expect(await screen.findByText('Enter Birth Date')).toBeTruthy();
-    expect(currentRoute()).toMatchObject({
-      name: 'KYCBirthDateScreen',
-      params: { tier: 1, continueTier3: false },
-    });
+    // the step's title can be drawn a moment before the stack reports its route
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'KYCBirthDateScreen',
+        params: { tier: 1, continueTier3: false },
+      }),
+    );
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Close'));

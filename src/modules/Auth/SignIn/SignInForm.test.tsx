@@ -31,7 +31,8 @@ const signInButton = () => screen.getByLabelText('Sign in');
 async function fillIn(emailOrPhone: string, password = DEFAULT_TEST_PASSWORD) {
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), emailOrPhone);
   fireEvent.changeText(screen.getByTestId('signin-password'), password);
-  await waitFor(() => expect(signInButton()).toBeEnabled());
+  // the form's checks load after the first screen: the first test of a busy run waits for them
+  await waitFor(() => expect(signInButton()).toBeEnabled(), { timeout: 5000 });
 }
 
 async function signIn(emailOrPhone: string, password?: string) {
