@@ -8,7 +8,6 @@ import {
   result,
   sheet,
 } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 import { CashHeaderTitle } from './Bank/CashHeaderTitle';
 import { LinkPaymentMethodButton } from './ChooseFunding/LinkPaymentMethodButton';
