@@ -19,6 +19,10 @@ async function expectFundingButton(page: Page, label: string): Promise<void> {
   if (shown !== label) throw new Error(`the funding button shows ${String(shown)}`);
 }
 
+async function typeAmount(page: Page, keys: string): Promise<void> {
+  for (const key of keys) await page.getByTestId(`amount-key-${key}`).click();
+}
+
 /** Leaves the screen on top by its header's back arrow. */
 const goBack = (page: Page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
@@ -51,9 +55,7 @@ test(
     await press(page, 'Autofill Fields');
     await press(page, 'Continue');
     await expectText(page, '3-D Secure');
-    await processorPage(page)
-      .getByRole('button', { name: 'Approve' })
-      .click({ timeout: 10_000 });
+    await processorPage(page).getByRole('button', { name: 'Approve' }).click({ timeout: 10_000 });
     await expectText(page, 'New Card Linked', { timeout: 15_000 });
 
     // back at the chooser, the new card listed; picked, it goes on the deposit's button
@@ -62,6 +64,12 @@ test(
     await expectText(page, 'Add Some Cash');
     await expectFundingButton(page, 'Visa (Credit) ****4242');
     await expectText(page, 'Min: $1');
+    // a new card settles in USDC: its sheet first, then the deposit quotes from it
+    await expectText(page, 'Visa (Credit) ****4242 cash deposits will settle in USDC');
+    await press(page, 'I understand');
+    await typeAmount(page, '25');
+    await press(page, 'Review');
+    await expectText(page, 'Review Deposit', { timeout: 10_000 });
   },
   { timeoutMs: 90_000 },
 );
