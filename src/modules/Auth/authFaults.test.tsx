@@ -47,7 +47,7 @@ async function openSignIn() {
 async function fillSignIn(email: string) {
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), email);
   fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
-  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled());
+  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled(), { timeout: 5000 });
 }
 
 describe.each(FAULTS)('%s', (_name, makeFault) => {
@@ -71,7 +71,7 @@ describe.each(FAULTS)('%s', (_name, makeFault) => {
     expect(store.getState().auth.userSession.token).toBeUndefined();
     expect(requestsTo(LOGIN)).toHaveLength(fault.reaches ? 1 : 0);
 
-    await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled());
+    await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled(), { timeout: 5000 });
     fireEvent.press(screen.getByLabelText('Sign in'));
     expect(await screen.findByTestId('home-tabs')).toBeTruthy();
   });

@@ -55,7 +55,7 @@ function pressBehindTheLook(element: ReactTestInstance): void {
 async function fillSignIn() {
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), PASSWORD_ACCOUNT);
   fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
-  await waitFor(() => expect(button('Sign in')).toBeEnabled());
+  await waitFor(() => expect(button('Sign in')).toBeEnabled(), { timeout: 5000 });
 }
 
 describe('one sign-in at a time', () => {

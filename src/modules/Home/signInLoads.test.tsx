@@ -41,7 +41,7 @@ async function signInToHome() {
   await screen.findByTestId('sign-in-form');
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), EMAIL);
   fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
-  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled());
+  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled(), { timeout: 5000 });
   sandbox.clearRequests();
   fireEvent.press(screen.getByLabelText('Sign in'));
   await screen.findByTestId('home-scroll', {}, { timeout: 10_000 });

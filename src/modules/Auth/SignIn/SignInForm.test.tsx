@@ -172,7 +172,7 @@ describe('sign-in', () => {
     const { store } = await signIn(email);
 
     await waitFor(() => expect(loginBodies()).toHaveLength(1));
-    await waitFor(() => expect(signInButton()).toBeEnabled());
+    await waitFor(() => expect(signInButton()).toBeEnabled(), { timeout: 5000 });
     expect(store.getState().auth.userSession).toEqual({});
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
 

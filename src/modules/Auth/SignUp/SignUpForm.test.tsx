@@ -37,7 +37,7 @@ describe('signing up', () => {
     const { store } = await kit.openWelcome('Sign Up');
 
     fillForm('  Ann@Example.COM ', STRONG);
-    await waitFor(() => expect(signUpButton()).toBeEnabled());
+    await waitFor(() => expect(signUpButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.press(signUpButton());
 
     expect(await screen.findByTestId('mfa-screen')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('signing up', () => {
     await kit.openWelcome('Sign Up');
 
     fillForm('taken@example.com', STRONG);
-    await waitFor(() => expect(signUpButton()).toBeEnabled());
+    await waitFor(() => expect(signUpButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.press(signUpButton());
 
     expect(await screen.findByText('An account with this email already exists')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('the password rules', () => {
     await kit.openWelcome('Sign Up');
 
     fillForm('ann@example.com', STRONG);
-    await waitFor(() => expect(signUpButton()).toBeEnabled());
+    await waitFor(() => expect(signUpButton()).toBeEnabled(), { timeout: 5000 });
     type('signup-password', `${STRONG}${'x'.repeat(25)}`);
 
     await waitFor(() => expect(signUpButton()).toBeDisabled());

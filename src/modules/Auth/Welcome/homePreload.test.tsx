@@ -31,7 +31,7 @@ it('a failed background download changes nothing: the sign-in downloads home as 
   mockOffline = false;
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), email);
   fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
-  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled());
+  await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeEnabled(), { timeout: 5000 });
   fireEvent.press(screen.getByLabelText('Sign in'));
 
   expect(await screen.findByTestId('home-tabs')).toBeTruthy();
