@@ -14,3 +14,4 @@ export * from 'src/modules/Payments/paymentsScreens';
 export * from 'src/modules/Markets/marketsScreens';
 export * from 'src/modules/Funding/fundingScreens';
 export * from 'src/modules/Settings/settingsScreens';
+export * from 'src/modules/KYC/kycScreens';
