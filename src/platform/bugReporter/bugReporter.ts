@@ -21,6 +21,7 @@ const state = {
   user: undefined as { email: string; name: string } | undefined,
   logs: [] as LogRecord[],
   network: [] as NetworkLogEntry[],
+  privateViews: new Set<unknown>(),
 };
 
 const MAX_RECORDS = 500;
@@ -53,6 +54,12 @@ export const BugReporter = {
     if (!state.masking) return;
     keep(state.network, state.masking(exchange));
   },
+  addPrivateView(view: unknown): void {
+    if (view != null) state.privateViews.add(view);
+  },
+  removePrivateView(view: unknown): void {
+    state.privateViews.delete(view);
+  },
 } satisfies BugReporterLayer;
 
 /** The records the stand-in keeps, for tests to read; the service's interface has no readers. */
@@ -60,6 +67,7 @@ export const bugReporterRecords = {
   startOptions: () => state.started,
   logRecords: (): readonly LogRecord[] => state.logs,
   networkRecords: (): readonly NetworkLogEntry[] => state.network,
+  privateViews: (): readonly unknown[] => [...state.privateViews],
   clearRecords(): void {
     state.logs = [];
     state.network = [];

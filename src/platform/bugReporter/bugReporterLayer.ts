@@ -44,4 +44,8 @@ export interface BugReporterLayer {
   setNetworkLoggingMaskingHandler(handler: NetworkMaskingHandler): void;
   /** Records one network exchange of the app's API client. */
   recordNetwork(exchange: NetworkExchange): void;
+  /** Hides a mounted view (its native handle or DOM node) in screenshots and session replays. */
+  addPrivateView(view: unknown): void;
+  /** Shows a view again once it unmounts. */
+  removePrivateView(view: unknown): void;
 }
