@@ -1,4 +1,5 @@
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -11,6 +12,11 @@ import { ARTIFACTS_DIR, takeTests, type OpenAppOptions, type RegisteredTest } fr
 // Runs every e2e/specs/*.e2e.ts against one web export of a development build, each test in
 // fresh browser contexts with a fresh sandbox. `npm run e2e -- NAME` runs the specs whose file
 // name contains NAME. Writes artifacts/results.json for CI.
+//
+// Specs run in lanes side by side (E2E_LANES, three on a machine of 15 cores or more): a lane is
+// a browser, a served copy of the export and a sandbox port of its own, and takes whole spec
+// files from one queue, so the tests of a file keep their order. The export is made once; each
+// further lane's copy has the sandbox address rewritten to its own port.
 
 /**
  * The build calls the sandbox here: the export bakes this address in. E2E_SANDBOX_PORT moves it,
@@ -22,6 +28,66 @@ const TEST_TIMEOUT_MS = 60_000;
 const SPECS_DIR = join(__dirname, 'specs');
 const DIST_DIR = join(REPO_ROOT, SANDBOX_PORT === 4110 ? 'dist-e2e' : `dist-e2e-${SANDBOX_PORT}`);
 const RESULTS_FILE = join(ARTIFACTS_DIR, 'results.json');
+/** Lanes' sandbox ports lie this far apart, clear of the ports that other runs are given. */
+const LANE_PORT_STEP = 1000;
+const LANES = Math.max(
+  1,
+  Math.floor(
+    Number(process.env.E2E_LANES ?? Math.min(3, Math.floor(availableParallelism() / 5))),
+  ) || 1,
+);
+
+interface Lane {
+  port: number;
+  distDir: string;
+}
+
+function lanes(count: number): Lane[] {
+  return Array.from({ length: count }, (_, index) => ({
+    port: SANDBOX_PORT + index * LANE_PORT_STEP,
+    distDir: index === 0 ? DIST_DIR : `${DIST_DIR}-lane${index}`,
+  }));
+}
+
+/**
+ * Copies the export for another lane with its sandbox settings moved to the lane's port: the
+ * address (API, pages, kit) and the channel server's port. Both must be found, else the lane
+ * gets an export of its own.
+ */
+async function retargetExport(lane: Lane): Promise<void> {
+  await rm(lane.distDir, { recursive: true, force: true });
+  await cp(DIST_DIR, lane.distDir, { recursive: true });
+  const settings = [
+    new RegExp(`(localhost:)${SANDBOX_PORT}(?!\\d)`, 'g'),
+    new RegExp(`(PUSHER_PORT\\\\*":\\\\*")${SANDBOX_PORT}(?!\\d)`, 'g'),
+  ];
+  const found = settings.map(() => 0);
+  const walk = async (dir: string): Promise<void> => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (/\.(js|html|json)$/.test(entry.name)) {
+        const text = await readFile(path, 'utf8');
+        let moved = text;
+        settings.forEach((setting, index) => {
+          moved = moved.replace(setting, (_, head: string) => {
+            found[index] = (found[index] ?? 0) + 1;
+            return `${head}${lane.port}`;
+          });
+        });
+        if (moved !== text) await writeFile(path, moved);
+      }
+    }
+  };
+  await walk(lane.distDir);
+  if (found.some((count) => count === 0)) {
+    console.log(`The export's sandbox settings were not all found: exporting for ${lane.port}`);
+    await exportWeb({
+      outDir: lane.distDir,
+      env: { SANDBOX_URL: `http://localhost:${lane.port}`, BUILD_PROFILE: 'development' },
+    });
+  }
+}
 
 interface Result {
   spec: string;
@@ -60,6 +126,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 async function runTest(
   browser: Browser,
   appUrl: string,
+  port: number,
   spec: string,
   { name, body, timeoutMs = TEST_TIMEOUT_MS }: RegisteredTest,
 ): Promise<Result> {
@@ -94,7 +161,7 @@ async function runTest(
   };
 
   try {
-    sandbox = await startSandbox({ port: SANDBOX_PORT });
+    sandbox = await startSandbox({ port });
     await withTimeout(body({ sandbox, appUrl, openApp }), timeoutMs);
   } catch (error) {
     failure = describe(error);
@@ -127,37 +194,53 @@ async function specFiles(filters: string[]): Promise<string[]> {
   return chosen.map((file) => join(SPECS_DIR, file));
 }
 
-async function run(results: Result[]): Promise<void> {
-  const started = Date.now();
-  await exportWeb({ outDir: DIST_DIR, env: { SANDBOX_URL, BUILD_PROFILE: 'development' } });
-  console.log(`Exported the web build in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+interface LoadedSpec {
+  spec: string;
+  tests: RegisteredTest[];
+}
 
+async function loadSpecs(results: Result[]): Promise<LoadedSpec[]> {
+  const loaded: LoadedSpec[] = [];
+  for (const file of await specFiles(process.argv.slice(2))) {
+    const spec = basename(file, '.e2e.ts');
+    try {
+      await import(file);
+      loaded.push({ spec, tests: takeTests() });
+    } catch (error) {
+      takeTests();
+      results.push(report({ spec, name: '(load)', passed: false, ms: 0, error: describe(error) }));
+    }
+  }
+  return loaded;
+}
+
+/** One lane: its browser and served copy, taking whole spec files off the shared queue. */
+async function runLane(lane: Lane, queue: LoadedSpec[], results: Result[]): Promise<void> {
   let web: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
-    web = await serveStatic(DIST_DIR);
+    web = await serveStatic(lane.distDir);
     browser = await launchChromium();
-    for (const file of await specFiles(process.argv.slice(2))) {
-      const spec = basename(file, '.e2e.ts');
-      let tests: RegisteredTest[];
-      try {
-        await import(file);
-        tests = takeTests();
-      } catch (error) {
-        takeTests();
-        results.push(
-          report({ spec, name: '(load)', passed: false, ms: 0, error: describe(error) }),
-        );
-        continue;
-      }
-      for (const registered of tests) {
-        results.push(await runTest(browser, web.url, spec, registered));
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      for (const registered of next.tests) {
+        results.push(await runTest(browser, web.url, lane.port, next.spec, registered));
       }
     }
   } finally {
     await browser?.close();
     await web?.stop();
   }
+}
+
+async function run(results: Result[]): Promise<void> {
+  const queue = await loadSpecs(results);
+  const started = Date.now();
+  await exportWeb({ outDir: DIST_DIR, env: { SANDBOX_URL, BUILD_PROFILE: 'development' } });
+  console.log(`Exported the web build in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const chosen = lanes(Math.min(LANES, Math.max(1, queue.length)));
+  await Promise.all(chosen.slice(1).map(retargetExport));
+  if (chosen.length > 1) console.log(`Running the specs in ${chosen.length} lanes`);
+  await Promise.all(chosen.map((lane) => runLane(lane, queue, results)));
 }
 
 async function main(): Promise<void> {
