@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { WalletType } from 'src/store/wallets/walletsTypes';
+
+import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { fundingAccountOf } from '../../sandbox/funding/fundingWorld';
 import { cashWalletOf } from '../../sandbox/payments/paymentsWorld';
 import { seedPaymentSources } from '../../sandbox/payments/transfersWorld';
 import type { Sandbox } from '../../sandbox/server';
+import { makeWallet } from '../../sandbox/wallets/walletsWorld';
 import type { World } from '../../sandbox/world';
 import { expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
@@ -262,6 +266,82 @@ test('a double click on each review, and an answer held past 10 s with a second 
   }
   const keys = new Set(posts.slice(1).map((post) => post.headers['idempotency-key']));
   if (keys.size !== 1) throw new Error(`the withdrawal went under ${keys.size} keys`);
+});
+
+/** A user in Germany: euros are the local currency and the cash wallet holds 125.50 of them. */
+function seededEuroUser(sandbox: Sandbox): { email: string; world: World; userId: string } {
+  let seed: { email: string; world: World; userId: string } | undefined;
+  sandbox.seed((world) => {
+    const user = addUser(world, {
+      email: 'euro.cash@sandbox.test',
+      country: 'DE',
+      firstName: 'Ena',
+      lastName: 'Euro',
+    });
+    world.wallets.wallets.set(user.id, [
+      makeWallet(world, `w-${user.id}-1`, WalletType.CASH, 'EUR', '125.50'),
+      makeWallet(world, `w-${user.id}-2`, WalletType.STABLECOIN, 'USDC', '50.5'),
+    ]);
+    world.payments.seededUsers.add(user.id);
+    const cards = seedPaymentSources(world, user.id);
+    const account = fundingAccountOf(world, user.id);
+    // its deposits stay cash: no source settles in USDC
+    for (const source of [...account.cards, ...account.bankAccounts]) {
+      source.permissions = source.permissions.filter((word) => word !== 'PULLUSDC');
+    }
+    user.prefs = { ...user.prefs, defaultFundingSource: `card:${cards.now}` };
+    seed = { email: user.email, world, userId: user.id };
+  });
+  return seed!;
+}
+
+/** No dollar amount anywhere on the screen shown. */
+async function expectNoDollars(page: Page): Promise<void> {
+  const shown = await page
+    .getByText(/\$\s?\d/)
+    .filter({ visible: true })
+    .allInnerTexts();
+  if (shown.length > 0) throw new Error(`dollars shown: ${shown.join(' | ')}`);
+}
+
+test('a euro user withdraws: the amount, the review and the result in "€", never "$"', async ({
+  openApp,
+  sandbox,
+}) => {
+  const seed = seededEuroUser(sandbox);
+  const page = await openApp();
+  await signIn(page, seed.email);
+  await press(page, 'DEPOSIT');
+  await expectText(page, 'Add Some Cash');
+  await expectText(page, 'Min: €1');
+  await expectNoDollars(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await openRoute(page, 'Bank');
+  await press(page, 'WITHDRAW');
+  await expectText(page, 'Withdraw Cash');
+  await press(page, 'Select Withdrawal Method');
+  await expectText(page, 'Select withdrawal method');
+  await press(page, 'Banks');
+  await press(page, 'Sandbox Bank 1');
+  await expectText(page, 'Withdraw Cash');
+  await typeAmount(page, '20');
+  await expectText(page, 'New balance: €105.5');
+  await expectNoDollars(page);
+  await screenshot(page, 'transfer-euro');
+  await press(page, 'Review');
+  await expectText(page, 'Review withdrawal', { timeout: 10_000 });
+  await expectText(page, 'Withdraw  €20 to Sandbox Bank 1 (9001)');
+  await expectNoDollars(page);
+  await screenshot(page, 'transfer-review-euro');
+  await commitButton(page).click();
+  await expectText(page, 'Initiated!', { timeout: 10_000 });
+  await waitUntil(async () => (await page.getByText(/€/).filter({ visible: true }).count()) > 0);
+  await expectNoDollars(page);
+  await screenshot(page, 'transfer-result-euro');
+  const [post] = paymentPosts(sandbox);
+  const paid = (post!.body as { balance: { currency: string } }).balance.currency;
+  if (paid !== 'EUR') throw new Error(`withdrew ${paid}`);
 });
 
 test(

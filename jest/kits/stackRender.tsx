@@ -45,7 +45,7 @@ export function renderStack(
             ref={stackNavigation}
             initialState={{ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {Object.entries(screens).map(([name, component]) =>
                 component ? <Stack.Screen key={name} name={name} component={component} /> : null,
               )}

@@ -46,10 +46,12 @@ async function createRequest(
   if (!userView(caller).permissions?.includes(Permissions.CREATE_PAYMENT_REQUESTS)) {
     return apiError(403, 'forbidden', 'You do not have permission to request payments');
   }
+  const late = world.paymentRequests.lateCreationActs.shift();
+  if (late !== undefined) await wait(late);
   const { body } = request;
   if (!isRecord(body)) return invalid('the request must be a JSON object');
   const key = request.headers['idempotency-key'];
-  const slot = key ? `${caller.id}\n${key}` : undefined;
+  const slot = key && !world.paymentRequests.ignoreKeys ? `${caller.id}\n${key}` : undefined;
   const canonical = canonicalBody(body);
   const keyed = slot ? world.paymentRequests.createKeys.get(slot) : undefined;
   if (keyed) {
@@ -168,7 +170,7 @@ export function registerPaymentRequestsRoutes(router: Router): void {
     )
     .post(
       '/v1/payment-requests/:id/:action',
-      privateRoute(({ world, params, request }, { user }): Reply => {
+      privateRoute(async ({ world, params, request }, { user }): Promise<Reply> => {
         const found = requestsOf(world, user.id).find((entry) => entry.id === params.id);
         if (!found) return notFound('Payment request');
         const action = params.action ?? '';
@@ -202,7 +204,9 @@ export function registerPaymentRequestsRoutes(router: Router): void {
 
         const payerId = found.payer.reference;
         const payeeId = found.payee.reference;
-        const key = request.headers['idempotency-key'];
+        const key = world.paymentRequests.ignoreKeys
+          ? undefined
+          : request.headers['idempotency-key'];
         const bound = key === undefined ? undefined : world.paymentRequests.acceptKeys.get(key);
         if (bound && (bound.userId !== user.id || bound.requestId !== found.id)) {
           return apiError(
@@ -280,7 +284,11 @@ export function registerPaymentRequestsRoutes(router: Router): void {
         }
         const failure = world.paymentRequests.acceptFailuresAfterPaying.shift();
         if (failure !== undefined) return json(failure, statusError(failure));
-        return json(200, found);
+        const hold = world.paymentRequests.lateAccepts.shift();
+        if (hold === undefined) return json(200, found);
+        const reply = json(200, { ...found });
+        await wait(hold);
+        return reply;
       }),
     );
 }

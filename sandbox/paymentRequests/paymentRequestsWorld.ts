@@ -25,8 +25,14 @@ export interface PaymentRequestsWorld {
   createKeys: Map<string, { body: string; reply: Reply }>;
   /** milliseconds the next creation answers are held after the request is made, in turn */
   lateCreations: number[];
+  /** milliseconds the next creations wait before anything is checked or made, in turn */
+  lateCreationActs: number[];
   /** statuses the next accepts answer with after the payment is made, in turn */
   acceptFailuresAfterPaying: number[];
+  /** milliseconds the next accept answers are held after the payment is made, in turn */
+  lateAccepts: number[];
+  /** a backend that does not know the header: every creation makes a request */
+  ignoreKeys: boolean;
 }
 
 export function createPaymentRequestsWorld(): PaymentRequestsWorld {
@@ -38,7 +44,10 @@ export function createPaymentRequestsWorld(): PaymentRequestsWorld {
     acceptKeys: new Map(),
     createKeys: new Map(),
     lateCreations: [],
+    lateCreationActs: [],
     acceptFailuresAfterPaying: [],
+    lateAccepts: [],
+    ignoreKeys: false,
   };
 }
 

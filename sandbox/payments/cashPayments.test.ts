@@ -5,60 +5,36 @@ import { BigNumber } from 'bignumber.js';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentAuthentication, PaymentRecord } from 'src/store/payments/paymentsTypes';
 
-import { call, openFundingSession } from '../../jest/kits/sandboxAccounts';
+import { startPaymentsSandbox, type PaymentsSandbox } from '../../jest/kits/paymentsSandbox';
+import { call } from '../../jest/kits/sandboxAccounts';
 import { fundingAccountOf, sampleCards } from '../funding/fundingWorld';
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
 import { walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
-import { seedHomeUsers, type HomeUser, type HomeUserKind } from './homeUsers';
+import type { HomeUser, HomeUserKind } from './homeUsers';
 import { cashWalletOf } from './paymentsWorld';
-import { seedPaymentSources, type CardChallenge } from './transfersWorld';
+import type { CardChallenge } from './transfersWorld';
 
 let sandbox: Sandbox;
 let world: World;
 let users: Record<HomeUserKind, HomeUser>;
 let cards: Record<CardChallenge, string>;
 let me = '';
-const tokens = {} as Record<HomeUserKind, string>;
-let pushes: Record<string, unknown>[];
+let tokens: Record<HomeUserKind, string>;
+let channel: PaymentsSandbox['pushes'];
+let post: PaymentsSandbox['post'];
+/** the data of the channel events pushed, in order */
+const pushes = () => channel.map(([, , data]) => data);
 
 beforeEach(async () => {
-  sandbox = await startSandbox();
-  pushes = [];
-  sandbox.seed((seeded) => {
-    world = seeded;
-    users = seedHomeUsers(seeded, 'Home-Password-1!');
-    for (const [kind, user] of Object.entries(users)) {
-      tokens[kind as HomeUserKind] = openFundingSession(seeded, user.id);
-    }
-    me = users.granted.id;
-    cards = seedPaymentSources(seeded, me);
-    const [pullOnly] = sampleCards(1, 'pull-only');
-    fundingAccountOf(seeded, me).cards.push({ ...pullOnly!, permissions: ['PULL'] });
-    fundingAccountOf(seeded, users.tier3Passed.id).cards = sampleCards(1, 'theirs');
-    cashWalletOf(seeded, me)!.balance.value = '125.50';
-    seeded.realtime.pushToUser = (_userId, _event, data) =>
-      pushes.push(data as Record<string, unknown>);
-  });
+  ({ sandbox, world, users, cards, tokens, pushes: channel, post } = await startPaymentsSandbox());
+  me = users.granted.id;
+  const [pullOnly] = sampleCards(1, 'pull-only');
+  fundingAccountOf(world, me).cards.push({ ...pullOnly!, permissions: ['PULL'] });
+  fundingAccountOf(world, users.tier3Passed.id).cards = sampleCards(1, 'theirs');
+  cashWalletOf(world, me)!.balance.value = '125.50';
 });
 afterEach(() => sandbox.stop());
-
-async function post<T>(
-  path: string,
-  body: unknown,
-  { as = 'granted', key }: { as?: HomeUserKind; key?: string } = {},
-) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${tokens[as]}`,
-      'Content-Type': 'application/json',
-      ...(key ? { 'Idempotency-Key': key } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as T };
-}
 
 const cash = () => cashWalletOf(world, me)!.balance.value;
 const usdc = () => walletsOf(world, me).find((w) => w.balance.currency === 'USDC')!;
@@ -186,7 +162,7 @@ describe('refusals', () => {
       expect(answer.body).toEqual({ error: expect.any(String), message: expect.any(String) });
     }
     expect([cash(), usdc().balance.value]).toEqual(['125.50', '50.5']);
-    expect(pushes).toEqual([]);
+    expect(pushes()).toEqual([]);
   });
 
   it('refuses a caller without the permission to pay, and a card deposit without a risk id', async () => {
@@ -216,7 +192,7 @@ describe('POST /v1/payments for deposits and withdrawals', () => {
     );
     expect(made(out)).toMatchObject({ type: 'withdrawal', status: 'processing' });
     expect(cash()).toBe('204.80');
-    expect(pushes).toEqual([
+    expect(pushes()).toEqual([
       { action: 'wallet_balance_updated' },
       { action: 'wallet_balance_updated' },
     ]);
@@ -246,10 +222,10 @@ describe('POST /v1/payments for deposits and withdrawals', () => {
         const payment = made(
           await post('/v1/payments', deposit({ source: card(cards[challenge]) })),
         );
-        const seen = [pushes.length];
+        const seen = [pushes().length];
         for (const ms of [100, 2400]) {
           await jest.advanceTimersByTimeAsync(ms);
-          seen.push(pushes.length);
+          seen.push(pushes().length);
         }
         expect(seen).toEqual(counts);
         const held = await call<PaymentAuthentication[]>(
@@ -266,9 +242,9 @@ describe('POST /v1/payments for deposits and withdrawals', () => {
           metaData: { checkoutRedirectUrl: check?.url },
         });
         expect(check?.paymentId).toBe(payment.id);
-        if (action) expect(pushes[0]).toMatchObject({ action });
+        if (action) expect(pushes()[0]).toMatchObject({ action });
         if (action === 'user_3ds_url_received') {
-          expect(pushes[0]).toEqual({ action, '3ds_link': check?.url, payment_id: payment.id });
+          expect(pushes()[0]).toEqual({ action, '3ds_link': check?.url, payment_id: payment.id });
         }
         expect(cash()).toBe('125.50');
       } finally {

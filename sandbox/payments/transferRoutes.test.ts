@@ -4,53 +4,25 @@ import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
 import type { PaymentRequestRecord } from 'src/store/paymentRequests/paymentRequestsTypes';
 
-import { openFundingSession } from '../../jest/kits/sandboxAccounts';
-import { startSandbox, type Sandbox } from '../server';
+import { startPaymentsSandbox, type PaymentsSandbox } from '../../jest/kits/paymentsSandbox';
+import type { Sandbox } from '../server';
 import type { World } from '../world';
 import { walletsOf } from '../wallets/walletsWorld';
-import { seedHomeUsers, type HomeUser, type HomeUserKind } from './homeUsers';
+import type { HomeUser, HomeUserKind } from './homeUsers';
 import { cashWalletOf } from './paymentsWorld';
-import { seedPaymentSources, type CardChallenge } from './transfersWorld';
+import type { CardChallenge } from './transfersWorld';
 
 let sandbox: Sandbox;
 let world: World;
 let users: Record<HomeUserKind, HomeUser>;
 let cards: Record<CardChallenge, string>;
-const tokens = {} as Record<HomeUserKind, string>;
-let pushes: [string, string, Record<string, unknown>][];
+let pushes: PaymentsSandbox['pushes'];
+let post: PaymentsSandbox['post'];
 
 beforeEach(async () => {
-  sandbox = await startSandbox();
-  pushes = [];
-  sandbox.seed((seeded) => {
-    world = seeded;
-    users = seedHomeUsers(seeded, 'Home-Password-1!');
-    for (const [kind, user] of Object.entries(users)) {
-      tokens[kind as HomeUserKind] = openFundingSession(seeded, user.id);
-    }
-    cards = seedPaymentSources(seeded, users.granted.id);
-    seeded.realtime.pushToUser = (userId, event, data) =>
-      pushes.push([userId, event, data as Record<string, unknown>]);
-  });
+  ({ sandbox, world, users, cards, pushes, post } = await startPaymentsSandbox());
 });
 afterEach(() => sandbox.stop());
-
-async function post<T>(
-  path: string,
-  body: unknown,
-  { as = 'granted', key }: { as?: HomeUserKind; key?: string } = {},
-) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${tokens[as]}`,
-      'Content-Type': 'application/json',
-      ...(key ? { 'Idempotency-Key': key } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as T };
-}
 
 const cashOf = (kind: HomeUserKind) => cashWalletOf(world, users[kind].id)?.balance.value;
 const cashSource = () => ({ type: 'wallet', reference: cashWalletOf(world, users.granted.id)!.id });

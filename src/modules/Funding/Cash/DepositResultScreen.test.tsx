@@ -1,28 +1,18 @@
 // The deposit result: the status groups it shows, and where "Done" leads: back to the 3-D Secure
 // page while the card deposit still waits for it, else to the pending list or the history.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
 import { FundingSectionType } from 'src/store/funding/fundingTypes';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 
 import { eachTestSandbox, homeStore } from '../../../../jest/kits/sandboxHome';
+import { renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import type { Sandbox } from '../../../../sandbox/server';
 import { DepositResultScreen } from './DepositResultScreen';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
-
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 const card = {
   id: 'c-1',
@@ -49,30 +39,12 @@ async function show(
   { complete = false, below = [] as string[] }: { complete?: boolean; below?: string[] } = {},
 ) {
   const { store } = await homeStore(sandbox);
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeRecordProvider value={lightTheme}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={MainRoutes.Home} component={Named} />
-              <Stack.Screen name={MainRoutes.PendingAuthentications} component={Named} />
-              <Stack.Screen name={MainRoutes.DepositResult} component={DepositResultScreen} />
-              <Stack.Screen name={MainRoutes.Verify3DSecure} component={Named} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ThemeRecordProvider>
-    </SafeAreaProvider>,
-  );
-  for (const name of below) await act(async () => navigation.navigate(name));
+  renderStack(store, { [MainRoutes.DepositResult]: DepositResultScreen }, [
+    { name: MainRoutes.Home },
+  ]);
+  for (const name of below) await act(async () => stackNavigation.navigate(name));
   await act(async () =>
-    navigation.navigate(MainRoutes.DepositResult, {
+    stackNavigation.navigate(MainRoutes.DepositResult, {
       depositResultParams: {
         payment: made,
         pending3dsAuthentication: complete ? 'complete' : undefined,
@@ -82,7 +54,7 @@ async function show(
   );
 }
 
-const at = () => navigation.getCurrentRoute()?.name;
+const at = () => stackNavigation.getCurrentRoute()?.name;
 
 describe('the deposit result', () => {
   it.each([
@@ -107,7 +79,7 @@ describe('the deposit result', () => {
     await show(payment({}));
     fireEvent.press(await screen.findByText('Done'));
     expect(at()).toBe(MainRoutes.Verify3DSecure);
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+    expect(stackNavigation.getCurrentRoute()?.params).toMatchObject({
       verify3DSecureParams: { uri: 'https://processor.test/3ds/pmt-1', paymentId: 'pmt-1' },
     });
   });
@@ -124,10 +96,10 @@ describe('the deposit result', () => {
     fireEvent.press(await screen.findByText('Done'));
     expect(at()).toBe(route);
     if (route === MainRoutes.Home) {
-      expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      expect(stackNavigation.getCurrentRoute()?.params).toMatchObject({
         params: { focusedPaymentsTab: 'HISTORY' },
       });
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([MainRoutes.Home]);
+      expect(stackNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([MainRoutes.Home]);
     }
   });
 });

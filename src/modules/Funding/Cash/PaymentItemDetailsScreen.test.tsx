@@ -1,25 +1,18 @@
 // The cash receipt sheet: a failed bank credit's header, status and help icon, and what a USDC
 // payment is worth locally by the held rate.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
 import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
 import type { Wallet } from 'src/store/wallets/walletsTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 
 import { eachTestSandbox, homeStore } from '../../../../jest/kits/sandboxHome';
+import { renderStack } from '../../../../jest/kits/stackRender';
 import type { Sandbox } from '../../../../sandbox/server';
 import { PaymentItemDetailsScreen, usdcWorth } from './PaymentItemDetailsScreen';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
-
-const Stack = createStackNavigator();
 
 const withRates = (rates?: Record<string, string>) =>
   [
@@ -56,28 +49,9 @@ describe('the cash receipt sheet', () => {
       updatedAt: '2026-12-30T10:00:00.000Z',
       balance: { value: '40', currency: 'USD' },
     };
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ThemeRecordProvider value={lightTheme}>
-          <Provider store={store}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen
-                  name={MainRoutes.PaymentItemDetails}
-                  component={PaymentItemDetailsScreen}
-                  initialParams={{ payment }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-        </ThemeRecordProvider>
-      </SafeAreaProvider>,
-    );
+    renderStack(store, { [MainRoutes.PaymentItemDetails]: PaymentItemDetailsScreen }, [
+      { name: MainRoutes.PaymentItemDetails, params: { payment } },
+    ]);
     expect(await screen.findByText('Cash deposit')).toBeTruthy();
     expect(screen.getByText('FAILED')).toBeTruthy();
     // the last 8 characters of its id

@@ -1,21 +1,16 @@
 // The deposit and withdrawal amount screens over the sandbox: the keypad, the button's rule and
 // label, "Max", the USDC sheet, and a quote that fails in each way ending on the same screen,
 // told, with the button usable again.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
 import { getFunding } from 'src/store/funding/fundingActions';
 import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
 import { lightTheme } from 'src/theme/themes';
 
 import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import { requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';
 import { fundingAccountOf } from '../../../../sandbox/funding/fundingWorld';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
@@ -37,10 +32,6 @@ const current = {
 
 jest.mock('../CheckoutRiskView', () => ({ __esModule: true, default: () => null }));
 
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
 async function setUp(permissions?: string[]) {
   const { store, users } = await homeStore(sandbox);
   let bank: FundingSectionItem | undefined;
@@ -54,31 +45,14 @@ async function setUp(permissions?: string[]) {
   await store.dispatch(getAllWallets());
   await store.dispatch(getFunding());
   const params = { balance: { value: '250.5', currency: 'USD' }, fundingSelector: bank };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeRecordProvider value={lightTheme}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={Named} />
-              <Stack.Screen name={MainRoutes.Deposit} component={DepositScreen} />
-              <Stack.Screen name={MainRoutes.Transfer} component={TransferScreen} />
-              <Stack.Screen name={MainRoutes.DepositReview} component={Named} />
-              <Stack.Screen name={MainRoutes.TransferReview} component={Named} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ThemeRecordProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    store,
+    { [MainRoutes.Deposit]: DepositScreen, [MainRoutes.Transfer]: TransferScreen },
+    [{ name: MainRoutes.Home }],
   );
   const open = (route: string, withSource = true) =>
     act(async () =>
-      navigation.navigate(
+      stackNavigation.navigate(
         route,
         route === MainRoutes.Deposit
           ? { depositParams: { ...params, fundingSelector: withSource ? bank : null } }
@@ -92,7 +66,7 @@ const keys = (typed: string) => {
   for (const key of typed) fireEvent.press(screen.getByTestId(`amount-key-${key}`));
 };
 const button = () => screen.getByTestId('cash-review-button');
-const at = (route: string) => navigation.getCurrentRoute()?.name === route;
+const at = (route: string) => stackNavigation.getCurrentRoute()?.name === route;
 
 describe('the deposit amount', () => {
   it('reads "Add cash to Quelt Pay" until an amount from 1 with a source, then "Review"', async () => {

@@ -2,26 +2,16 @@
 // is pressed, a key made as the review opens and sent on every try, an unknown outcome settled by
 // the next press, a card deposit waiting for its own 3-D Secure event, and a withdrawal whose
 // read-back fails still ending on its result.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
 import { AppEventsNames, emitEvent } from 'src/services/appEvents/appEvents';
 import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { createPaymentQuote, type PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { PaymentRecord } from 'src/store/payments/paymentsTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 
 import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { fundingAccountOf } from '../../../../sandbox/funding/fundingWorld';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
@@ -34,19 +24,11 @@ import { TransferReviewScreen } from './TransferReviewScreen';
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
 
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator();
-
-const Named = () => {
-  const route = useRoute();
-  return <Text>{`route ${route.name}`}</Text>;
-};
-
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 const posts = () => requestsTo(sandbox, '/v1/payments').filter((r) => r.method === 'POST');
-const at = (route: string) => navigation.getCurrentRoute()?.name === route;
+const at = (route: string) => stackNavigation.getCurrentRoute()?.name === route;
 const shown = () =>
-  navigation.getCurrentRoute()?.params as Record<string, { payment: PaymentRecord }>;
+  stackNavigation.getCurrentRoute()?.params as Record<string, { payment: PaymentRecord }>;
 
 async function setUp() {
   const { store, users, token } = await homeStore(sandbox);
@@ -65,28 +47,13 @@ async function setUp() {
     return { id, type: FundingSectionType.BANK_ACCOUNT, bankAccount };
   };
   const wallet = cashWalletOf(world!, users.granted.id)!;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeRecordProvider value={lightTheme}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Amount" component={Named} />
-              <Stack.Screen name={MainRoutes.DepositReview} component={DepositReviewScreen} />
-              <Stack.Screen name={MainRoutes.TransferReview} component={TransferReviewScreen} />
-              <Stack.Screen name={MainRoutes.DepositResult} component={Named} />
-              <Stack.Screen name={MainRoutes.TransferResult} component={Named} />
-              <Stack.Screen name={MainRoutes.Verify3DSecure} component={Named} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ThemeRecordProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    store,
+    {
+      [MainRoutes.DepositReview]: DepositReviewScreen,
+      [MainRoutes.TransferReview]: TransferReviewScreen,
+    },
+    [{ name: MainRoutes.Home }],
   );
   const quoteOf = async (body: object) =>
     (await createPaymentQuote(token, body as never)).data as PaymentQuote;
@@ -107,7 +74,7 @@ async function setUp() {
     const route = kind === 'deposit' ? MainRoutes.DepositReview : MainRoutes.TransferReview;
     const param = kind === 'deposit' ? 'depositReviewParams' : 'transferReviewParams';
     await act(async () =>
-      navigation.navigate(route, { [param]: { selectedFundingSource: chosen, paymentQuote } }),
+      stackNavigation.navigate(route, { [param]: { selectedFundingSource: chosen, paymentQuote } }),
     );
     return screen.findByTestId('cash-commit-button');
   };
@@ -224,7 +191,7 @@ describe('the deposit review', () => {
       emitEvent(AppEventsNames.User3DS, { checkout_3ds_url: 'https://x.test/mine', paymentId: id });
     });
     await waitFor(() => expect(at(MainRoutes.Verify3DSecure)).toBe(true));
-    const params = navigation.getCurrentRoute()?.params as {
+    const params = stackNavigation.getCurrentRoute()?.params as {
       verify3DSecureParams: { uri: string; paymentId: string; type: string };
       depositResultParams: { passParams: { source: string; destination: string } };
     };

@@ -13,6 +13,7 @@ import TextInput from 'src/components/form/TextInput';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { DeveloperNotice } from 'src/components/notices/DeveloperNotice';
 import { RegularText } from 'src/components/text/TextComponents';
+import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { cardFields } from 'src/platform/cardFields/cardFields';
 import { selectUserCountryCode } from 'src/store/auth/authSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
@@ -53,6 +54,11 @@ export function AddBankCardScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [codeMasked, setCodeMasked] = useState(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the bug reporter's screenshots and replays hide the four fields' containers
+  const numberView = usePrivateView<View>();
+  const expiryView = usePrivateView<View>();
+  const codeView = usePrivateView<View>();
+  const nameView = usePrivateView<View>();
 
   useFocusEffect(
     useCallback(() => {
@@ -85,18 +91,20 @@ export function AddBankCardScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <RegularText color={theme.textColor.secondary}>{INTRO}</RegularText>
           <View style={styles.fields}>
-            <CardNumberField
-              placeholder="Card Number"
-              autoFocus
-              accessibilityLabel="add-card-number"
-              error={binBlocked ? BIN_BLOCKED : undefined}
-            />
+            <View ref={numberView} collapsable={false}>
+              <CardNumberField
+                placeholder="Card Number"
+                autoFocus
+                accessibilityLabel="add-card-number"
+                error={binBlocked ? BIN_BLOCKED : undefined}
+              />
+            </View>
             <View style={styles.row}>
-              <View style={styles.half}>
+              <View ref={expiryView} collapsable={false} style={styles.half}>
                 <ExpiryDateField accessibilityLabel="add-expiry-date" />
               </View>
               <View style={[styles.half, styles.code]}>
-                <View style={styles.grow}>
+                <View ref={codeView} collapsable={false} style={styles.grow}>
                   <SecurityCodeField
                     placeholder="CVV"
                     accessibilityLabel="add-cvv"
@@ -119,16 +127,18 @@ export function AddBankCardScreen() {
                 </Pressable>
               </View>
             </View>
-            <TextInput
-              value={name}
-              onChangeText={(text) => setName(singleBlanks(text))}
-              placeholder="Cardholder Name"
-              accessibilityLabel="add-cardholder-name"
-              autoCapitalize="words"
-              autoComplete="name"
-              textContentType="name"
-              autoCorrect={false}
-            />
+            <View ref={nameView} collapsable={false}>
+              <TextInput
+                value={name}
+                onChangeText={(text) => setName(singleBlanks(text))}
+                placeholder="Cardholder Name"
+                accessibilityLabel="add-cardholder-name"
+                autoCapitalize="words"
+                autoComplete="name"
+                textContentType="name"
+                autoCorrect={false}
+              />
+            </View>
           </View>
           <DeveloperNotice message={DEVELOPER_MESSAGE} />
           {country !== 'US' ? (

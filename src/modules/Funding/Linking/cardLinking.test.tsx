@@ -2,9 +2,11 @@
 // address, the processor's token and the link, and where each answer leads; every fault of the
 // link ends at home with the failure toast and one request.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import Env from 'src/app/Env';
 import { MainRoutes } from 'src/app/navigation/routes';
+import { bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
 
 import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
 import { closedPortUrl, requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';
@@ -97,6 +99,20 @@ describe('the card screen', () => {
     };
     expect(JSON.stringify(params)).not.toContain('4242');
     expect(params.addBillingAddressParams.cardholderName).toBe('Sandbox Tester');
+  });
+
+  it('hides the four fields from the bug reporter while shown', async () => {
+    const before = bugReporterRecords.privateViews().length;
+    await renderCardScreen();
+    const hidden = new Set(bugReporterRecords.privateViews());
+    expect(hidden.size).toBe(before + 4);
+    for (const label of ['add-card-number', 'add-expiry-date', 'add-cvv', 'add-cardholder-name']) {
+      let node: ReactTestInstance | null = screen.getByLabelText(label);
+      while (node && !hidden.has(node.instance)) node = node.parent;
+      expect(node).not.toBeNull();
+    }
+    screen.unmount();
+    expect(bugReporterRecords.privateViews()).toHaveLength(before);
   });
 });
 

@@ -1,35 +1,24 @@
 // The send's message screen over the sandbox: a send whose outcome is unknown is settled before
 // the same message is sent anew, even after the screen was left and opened again.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import type { Person } from 'src/store/connections/connectionsTypes';
 import { FundingSectionType } from 'src/store/funding/fundingTypes';
-import { ThemeRecordProvider } from 'src/theme/ThemeContext';
-import { lightTheme } from 'src/theme/themes';
 
 import type { World } from '../../../../sandbox/world';
 import type { Sandbox } from '../../../../sandbox/server';
 import { cashWalletOf } from '../../../../sandbox/payments/paymentsWorld';
 import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
 import { PaymentSendMessageScreen } from './PaymentSendMessageScreen';
 
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
-
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Stack = createStackNavigator();
 
 /** The confirmation, reduced to its button. */
 function Preview() {
@@ -41,8 +30,6 @@ function Preview() {
     </Pressable>
   );
 }
-
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 async function setUp() {
   const { store, users } = await homeStore(sandbox);
@@ -56,29 +43,13 @@ async function setUp() {
     walletId: wallet.id,
     fundingSectionItem: { id: wallet.id, type: FundingSectionType.CASH },
   };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeRecordProvider value={lightTheme}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Amount" component={Named} />
-              <Stack.Screen
-                name={MainRoutes.PaymentSendMessage}
-                component={PaymentSendMessageScreen}
-              />
-              <Stack.Screen name={MainRoutes.OperationPreview} component={Preview} />
-              <Stack.Screen name={MainRoutes.TransactionResult} component={Named} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ThemeRecordProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    store,
+    {
+      [MainRoutes.PaymentSendMessage]: PaymentSendMessageScreen,
+      [MainRoutes.OperationPreview]: Preview,
+    },
+    [{ name: MainRoutes.EnterTransactionAmount }],
   );
   const transfers = () =>
     world!.payments.payments.filter(
@@ -89,15 +60,16 @@ async function setUp() {
     );
   /** From the amount screen to the confirmation of `message`. */
   const review = async (message: string) => {
-    await act(async () => navigation.navigate(MainRoutes.PaymentSendMessage, params));
+    await act(async () => stackNavigation.navigate(MainRoutes.PaymentSendMessage, params));
     fireEvent.changeText(await screen.findByPlaceholderText('Enter your message here'), message);
     fireEvent.press(screen.getByRole('button', { name: 'Review' }));
   };
-  const backToAmount = () => act(async () => navigation.navigate('Amount'));
+  const backToAmount = () =>
+    act(async () => stackNavigation.navigate(MainRoutes.EnterTransactionAmount));
   return { world: world!, transfers, review, backToAmount };
 }
 
-const at = (route: string) => navigation.getCurrentRoute()?.name === route;
+const at = (route: string) => stackNavigation.getCurrentRoute()?.name === route;
 const posts = (path: string) => requestsTo(sandbox, path).filter((r) => r.method === 'POST');
 
 /** The confirmation's press, its answer held past the client's 10 s time-out. */
