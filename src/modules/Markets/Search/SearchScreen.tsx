@@ -5,13 +5,14 @@ import { useStore } from 'react-redux';
 
 import TextInput from 'src/components/form/TextInput';
 import VectorIcon from 'src/components/icons/VectorIcon';
-import { BoldText, MediumText, RegularText } from 'src/components/text/TextComponents';
+import { MediumText } from 'src/components/text/TextComponents';
 import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { selectMarketsStatus } from 'src/store/markets/marketsSelectors';
 import { MarketRequestStatus } from 'src/store/markets/marketsTypes';
 import { type RootState, useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 
+import { EmptyNotice } from '../Marketplace/EmptyNotice';
 import { MarketRowById } from '../Marketplace/MarketRowById';
 import { MarketsLoadFailed } from '../Marketplace/MarketsLoadFailed';
 import {
@@ -24,25 +25,7 @@ import { makeSearchResults } from './searchSelectors';
 
 const keyOf = (id: string) => id;
 
-function NoCoinsFound() {
-  const theme = useTheme();
-  return (
-    <View style={styles.none}>
-      <VectorIcon
-        name="search-outline"
-        size={64}
-        color={theme.textColor.light}
-        darkModeColor={theme.textColor.light}
-      />
-      <BoldText fontSize={20} style={styles.noneTitle}>
-        No coins found
-      </BoldText>
-      <RegularText fontSize={14} color={theme.textColor.secondary} style={styles.centred}>
-        We can’t find any coins matching your search request. Try another one
-      </RegularText>
-    </View>
-  );
-}
+const NO_COINS_TEXT = 'We can’t find any coins matching your search request. Try another one';
 
 /** Finds tradable markets by name or symbol; with no query, the markets opened last. */
 export function SearchScreen() {
@@ -106,7 +89,7 @@ export function SearchScreen() {
 
   let body;
   if (!hasResults) {
-    body = <NoCoinsFound />;
+    body = <EmptyNotice icon="search-outline" title="No coins found" text={NO_COINS_TEXT} />;
   } else if (query !== '') {
     body = (
       <FlatList
@@ -196,7 +179,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   heading: { marginTop: 20, marginBottom: 4, letterSpacing: 1 },
   clean: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 16 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 20 },
-  noneTitle: { marginTop: 12 },
-  centred: { textAlign: 'center' },
 });
