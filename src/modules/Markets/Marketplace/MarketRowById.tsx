@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
-import { selectMarketById } from 'src/modules/Home/Portfolio/portfolioSelectors';
+import { selectMarketById } from 'src/store/markets/marketsSelectors';
 import type { Market } from 'src/store/markets/marketsTypes';
 import { useStoreSelector } from 'src/store/setup/store';
 
-import { PortfolioRow } from '../../Home/Portfolio/PortfolioRow';
+import { PortfolioRow } from '../../Activity/Portfolio/PortfolioRow';
 
 export interface MarketRowByIdProps {
   id: string;

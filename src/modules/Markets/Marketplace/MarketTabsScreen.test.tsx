@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MainRoutes, MarketRoutes } from 'src/app/navigation/routes';
-import type { PortfolioRowProps } from 'src/modules/Home/Portfolio/PortfolioRow';
+import type { PortfolioRowProps } from 'src/modules/Activity/Portfolio/PortfolioRow';
 
 import { homeStore } from '../../../../jest/kits/homeRender';
 import { pushedPrice } from '../../../../jest/kits/marketListKit';
@@ -16,9 +16,9 @@ import { MarketTabsScreen } from './MarketTabsScreen';
 
 // every draw of a row, by coin
 const mockDraws = new Map<string, number>();
-jest.mock('src/modules/Home/Portfolio/PortfolioRow', () => {
-  const actual = jest.requireActual<typeof import('src/modules/Home/Portfolio/PortfolioRow')>(
-    'src/modules/Home/Portfolio/PortfolioRow',
+jest.mock('src/modules/Activity/Portfolio/PortfolioRow', () => {
+  const actual = jest.requireActual<typeof import('src/modules/Activity/Portfolio/PortfolioRow')>(
+    'src/modules/Activity/Portfolio/PortfolioRow',
   );
   return {
     PortfolioRow: (props: PortfolioRowProps) => {

@@ -9,7 +9,7 @@ import type { RootState } from 'src/store/setup/store';
 import {
   filterCallbackPriceMarkets,
   makePortfolioOrder,
-} from '../../Home/Portfolio/portfolioOrder';
+} from '../../Activity/Portfolio/portfolioOrder';
 
 /** The coins the market list features, in this order. */
 export const FEATURED_SYMBOLS = ['KBQ', 'JLV', 'BTC', 'USDC', 'QUELT', 'VOSK', 'ZUD'];
