@@ -61,8 +61,8 @@ jest.mock('src/modules/Home/Portfolio/PortfolioHomeSection', () => {
     PortfolioHomeSection: mockProfiled('PortfolioHomeSection', actual.PortfolioHomeSection),
   };
 });
-jest.mock('src/modules/Home/Portfolio/PortfolioRow', () => {
-  const actual = jest.requireActual('src/modules/Home/Portfolio/PortfolioRow');
+jest.mock('src/modules/Activity/Portfolio/PortfolioRow', () => {
+  const actual = jest.requireActual('src/modules/Activity/Portfolio/PortfolioRow');
   return { ...actual, PortfolioRow: mockProfiled('PortfolioRow', actual.PortfolioRow) };
 });
 jest.mock('src/modules/Home/History/HistoryHomeSection', () => {

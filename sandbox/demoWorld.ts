@@ -5,6 +5,7 @@ import { connect } from './connections/connectionsWorld';
 import { addPendingAuthentication, seedHomeUsers } from './payments/homeUsers';
 import { seedPaymentsTabUsers } from './payments/paymentsTabUsers';
 import { seedPaymentSources } from './payments/transfersWorld';
+import { seedEuroUser } from './markets/marketUsers';
 import type { World } from './world';
 
 export const CARD_USER_EMAIL = 'demo.card@sandbox.test';
@@ -37,6 +38,7 @@ export function seedDemoWorld(world: World, password = demoPasswordSetting()): s
     return user;
   });
   addPendingAuthentication(world, cardUsers[1]!.id);
+  lines.push(`Euro user, same password: ${seedEuroUser(world, password).email}`);
   lines.push(
     'Card users, same password:',
     `  ${CARD_USER_EMAIL}: cards **** 0001 to 0005 ask for 3-D Secure at once, after 2.5 s, ` +

@@ -120,8 +120,9 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
   const back = () => page.getByTestId('placeholder-back').click();
 
   await press(page, 'TRADE');
-  await expectTestId(page, 'placeholder-Crypto');
-  await back();
+  await expectText(page, 'FEATURED');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await expectText(page, 'Total balance');
   await press(page, 'DEPOSIT');
   await expectText(page, 'Add Some Cash');
   await expectTestId(page, 'deposit-screen');

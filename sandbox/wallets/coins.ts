@@ -14,6 +14,10 @@ export interface Coin {
   /** a currency that is not "active" counts toward no total */
   status: 'active' | 'inactive';
   kind: 'crypto' | 'stablecoin' | 'fiat';
+  /** what the coin can be moved by: received from outside, sent out, or both (the default) */
+  transfers?: 'both' | 'receiveOnly' | 'withdrawOnly';
+  /** no user gets a wallet of it with the standard set */
+  walletless?: boolean;
 }
 
 const named = (
@@ -23,7 +27,8 @@ const named = (
   precision: number,
   kind: Coin['kind'],
   status: Coin['status'] = 'active',
-): Coin => ({ symbol, name, usd, precision, status, kind });
+  extra: Pick<Coin, 'transfers' | 'walletless'> = {},
+): Coin => ({ symbol, name, usd, precision, status, kind, ...extra });
 
 /** The named currencies, always in the world; generated crypto-currencies follow them. */
 export const NAMED_COINS: readonly Coin[] = [
@@ -42,6 +47,12 @@ export const NAMED_COINS: readonly Coin[] = [
   named('AVAX', 'Avalanche', '35.8', 6, 'crypto'),
   named('XLM', 'Stellar', '0.119', 6, 'crypto'),
   named('LUNA', 'Terra', '0.61', 6, 'crypto', 'inactive'),
+  // the market list's featured coins the catalogue lacks above
+  named('KBQ', 'Kabaq', '3.4', 6, 'crypto', 'active', { walletless: true }),
+  named('JLV', 'Jolva', '12.8', 6, 'crypto', 'active', { transfers: 'receiveOnly' }),
+  named('QUELT', 'Quelt Token', '0.75', 6, 'crypto'),
+  named('VOSK', 'Vosk', '1.92', 6, 'crypto', 'active', { transfers: 'withdrawOnly' }),
+  named('ZUD', 'Zud Dollar', '1', 6, 'stablecoin'),
 ];
 
 /** Counter currencies of the trading pairs. */
@@ -82,8 +93,8 @@ export function currencyOf(coin: Coin): Currency {
     decimals: coin.precision,
     precision: coin.precision,
     displaySymbol: coin.symbol,
-    supportsDeposit: coin.kind !== 'fiat',
-    supportsWithdrawal: coin.kind !== 'fiat',
+    supportsDeposit: coin.kind !== 'fiat' && coin.transfers !== 'withdrawOnly',
+    supportsWithdrawal: coin.kind !== 'fiat' && coin.transfers !== 'receiveOnly',
     supportedNetworks: [],
   };
 }

@@ -76,8 +76,8 @@ export function shiftWallet(wallet: Wallet, by: BigNumber): void {
 
 /**
  * The standard wallets of a user: cash, euro and stable-coin wallets, named crypto wallets (one
- * empty, one in an inactive currency), then crypto wallets of the other coins until `walletPages`
- * pages are full. Balances are the same for every user.
+ * empty, one in an inactive currency), then crypto wallets of the other coins (none of a walletless
+ * one) until `walletPages` pages are full. Balances are the same for every user.
  */
 function standardWallets(world: World, userId: string): Wallet[] {
   const id = (n: number) => `w-${userId}-${n}`;
@@ -98,7 +98,7 @@ function standardWallets(world: World, userId: string): Wallet[] {
   const held = new Set(wallets.map((wallet) => wallet.balance.currency));
   for (const coin of world.markets.coins) {
     if (wallets.length >= wanted) break;
-    if (!isCryptoProduct(coin) || held.has(coin.symbol)) continue;
+    if (!isCryptoProduct(coin) || coin.walletless || held.has(coin.symbol)) continue;
     const n = wallets.length + 1;
     const type = coin.kind === 'stablecoin' ? WalletType.STABLECOIN : WalletType.CRYPTO;
     wallets.push(makeWallet(world, id(n), type, coin.symbol, `${n % 7}.${n % 10}5`));

@@ -250,4 +250,7 @@ export const iconGlyphs: Record<string, GlyphDrawing> = {
     'M2 10l10-7 10 7z',
   ),
   'close-circle': paths('M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'),
+  'share-outline': paths('M12 15V3', 'M8 7l4-4 4 4', 'M6 11H5v10h14V11h-1'),
+  'trash-outline': paths('M4 7h16', 'M10 3h4', 'M6 7l1 14h10l1-14', 'M10 11v6', 'M14 11v6'),
+  'trending-up-outline': paths('M3 17l6-6 4 4 8-8', 'M15 7h6v6'),
 };

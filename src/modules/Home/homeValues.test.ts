@@ -2,7 +2,7 @@ import type { MarketOrder } from 'src/store/markets/marketsTypes';
 
 import { cryptoValue } from './Balance/cryptoValue';
 import { recurringBuySubtitle } from './History/recurringBuyText';
-import { orderPortfolio, sortCallbackByName } from './Portfolio/portfolioOrder';
+import { orderPortfolio, sortCallbackByName } from '../Activity/Portfolio/portfolioOrder';
 import {
   feeAdjustedValue,
   localValue,

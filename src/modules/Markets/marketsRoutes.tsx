@@ -1,4 +1,7 @@
+import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
+import { navigationRef } from 'src/app/navigation/navigationRef';
+import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRoute';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import {
@@ -32,6 +35,31 @@ const OperationPreviewScreen = lazyComponent('the confirmation', () =>
 const TransactionResultScreen = lazyComponent('the transaction result', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.TransactionResultScreen),
 );
+
+// the market tabs, the search and their header controls come with the signed-in screens
+const MarketTabsScreen = lazyComponent('the markets', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketTabsScreen),
+);
+const SearchScreen = lazyComponent('the market search', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.SearchScreen),
+);
+const MarketsHeaderTitle = lazyComponent('the markets title', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketsHeaderTitle),
+);
+const MarketsHeaderRight = lazyComponent('the markets header', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketsHeaderRight),
+);
+const SearchHeaderTitle = lazyComponent('the search title', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.SearchHeaderTitle),
+);
+const MarketShareButton = lazyComponent('the market share button', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketShareButton),
+);
+
+/** The markets screen's back arrow returns to home, wherever the markets were opened from. */
+function backToHome() {
+  if (navigationRef.isReady()) goHome(navigationRef);
+}
 
 /** The amount screen's header by its kind; a market kind names its market's symbol. */
 function amountTitle(type: TransactionType, marketSymbol?: string): string {
@@ -68,14 +96,42 @@ export function marketsRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Marketplace}
-        component={PlaceholderScreen}
-        options={{ title: 'Crypto', ...flatHeader(theme), ...slide }}
+        component={MarketTabsScreen}
+        options={({ route }) => ({
+          title: 'Crypto',
+          ...flatHeader(theme),
+          ...slide,
+          headerLeft: () => <HeaderBackButton onPress={backToHome} />,
+          headerTitle: () => <MarketsHeaderTitle />,
+          headerRight: () => <MarketsHeaderRight localCurrency={route.params?.localCurrency} />,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Search}
+        component={SearchScreen}
+        options={{
+          title: 'Search',
+          ...flatHeader(theme),
+          ...androidSlide,
+          headerTitle: () => <SearchHeaderTitle />,
+        }}
       />
       {/* links open a market by id; the header names it */}
       <MainStack.Screen
         name={MainRoutes.MarketDetails}
         component={PlaceholderScreen}
-        options={({ route }) => ({ title: route.params.name, ...flatHeader(theme), ...slide })}
+        options={({ route }) => ({
+          title: route.params.name,
+          ...flatHeader(theme),
+          ...slide,
+          headerRight: () => (
+            <MarketShareButton
+              id={route.params.id}
+              symbol={route.params.symbol}
+              name={route.params.name}
+            />
+          ),
+        })}
       />
       {RECEIPTS.map((name) => (
         <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={sheet} />

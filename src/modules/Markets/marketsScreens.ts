@@ -1,5 +1,9 @@
 // The markets screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
-// amount entry, the confirmation and the result.
+// amount entry, the confirmation and the result; the market tabs, the search and their headers.
 export { EnterTransactionAmountScreen } from './Amount/EnterTransactionAmountScreen';
 export { OperationPreviewScreen } from './Preview/OperationPreviewScreen';
 export { TransactionResultScreen } from './Results/TransactionResultScreen';
+export { MarketTabsScreen } from './Marketplace/MarketTabsScreen';
+export { SearchScreen } from './Search/SearchScreen';
+export { MarketsHeaderRight, MarketsHeaderTitle, SearchHeaderTitle } from './Header/marketsHeaders';
+export { MarketShareButton } from './Header/MarketShareButton';

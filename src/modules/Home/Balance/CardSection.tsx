@@ -13,7 +13,7 @@ import { BalanceShimmer } from './BalanceShimmers';
 import { selectHomeCryptoValue, selectHomeTotalBalance } from './balanceSelectors';
 import { CryptoCard } from './CryptoCard';
 import { USDCCard } from './USDCCard';
-import { useOpenMarketDetails } from '../useOpenMarketDetails';
+import { useOpenMarketDetails } from '../../Activity/useOpenMarketDetails';
 
 export interface CardSectionProps {
   handleCryptoCard: () => void;

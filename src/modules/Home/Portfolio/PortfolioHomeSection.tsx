@@ -14,7 +14,7 @@ import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
 import { HairlineSeparator } from './HairlineSeparator';
 import { selectMarketById, selectOrderedPortfolioIds } from './portfolioSelectors';
-import { PortfolioRow } from './PortfolioRow';
+import { PortfolioRow } from '../../Activity/Portfolio/PortfolioRow';
 
 const SHOWN = 5;
 

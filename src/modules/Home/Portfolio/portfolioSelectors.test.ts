@@ -17,7 +17,7 @@ import {
   filterCallbackOtherMarkets,
   makePortfolioOrder,
   sortCallbackByName,
-} from './portfolioOrder';
+} from '../../Activity/Portfolio/portfolioOrder';
 import { selectMarketById, selectOrderedPortfolioIds } from './portfolioSelectors';
 
 beforeEach(() => jest.spyOn(logger, 'warn').mockImplementation(() => undefined));

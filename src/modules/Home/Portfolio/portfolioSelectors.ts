@@ -5,7 +5,7 @@ import { changedPositions } from 'src/store/changedPositions';
 import type { Market } from 'src/store/markets/marketsTypes';
 import type { RootState } from 'src/store/setup/store';
 
-import { makePortfolioOrder } from './portfolioOrder';
+import { makePortfolioOrder } from '../../Activity/Portfolio/portfolioOrder';
 
 const orderHeldPortfolio = makePortfolioOrder((market: Market) => market.id);
 

@@ -77,6 +77,8 @@ function insertByWorth<T>(list: Priced<T>[], entry: Priced<T>): number {
 /** The groups of the last list, and that order as the caller takes it. */
 interface Ordering<T, Picked> {
   input: readonly T[];
+  /** which markets are listed by name after the priced ones */
+  isOther: (market: T) => boolean;
   byPrice: Priced<T>[];
   others: Placed<T>[];
   picked: Picked[];
@@ -85,18 +87,19 @@ interface Ordering<T, Picked> {
 function orderInFull<T extends Ordered, Picked>(
   markets: readonly T[],
   pick: (market: T) => Picked,
+  isOther: (market: T) => boolean = filterCallbackOtherMarkets,
 ): Ordering<T, Picked> {
   const byPrice: Priced<T>[] = [];
   const others: Placed<T>[] = [];
   markets.forEach((market, position) => {
     const entry = priced(market, position);
     if (entry) byPrice.push(entry);
-    if (filterCallbackOtherMarkets(market)) others.push({ market, position });
+    if (isOther(market)) others.push({ market, position });
   });
   byPrice.sort(byWorth);
   others.sort(byName);
   const picked = [...byPrice, ...others].map((entry) => pick(entry.market));
-  return { input: markets, byPrice, others, picked };
+  return { input: markets, isOther, byPrice, others, picked };
 }
 
 /**
@@ -114,7 +117,11 @@ function reorder<T extends Ordered, Picked>(
   for (const position of changed) {
     const before = ordering.input[position] as T;
     const after = markets[position] as T;
-    if (before.longName !== after.longName || balanceValue(before) !== balanceValue(after)) {
+    if (
+      before.longName !== after.longName ||
+      balanceValue(before) !== balanceValue(after) ||
+      ordering.isOther(before) !== ordering.isOther(after)
+    ) {
       return undefined;
     }
   }
@@ -160,16 +167,19 @@ const MOVED_AT_MOST = 8;
  * `orderPortfolio`, each holding as `pick` gives it, that remembers its last order: when the next
  * list replaces only a few holdings (a price tick replaces one), those alone are moved and only
  * their worth is worked out again; while none moves, the list it gave before comes back.
+ * `isOther` picks the markets listed by name after the priced ones (by default those without a
+ * balance above 0).
  */
 export function makePortfolioOrder<T extends Ordered, Picked>(
   pick: (market: T) => Picked,
+  isOther?: (market: T) => boolean,
 ): (markets: readonly T[]) => Picked[] {
   let ordering: Ordering<T, Picked> | undefined;
   return (markets) => {
     const changed = ordering && changedPositions(ordering.input, markets, MOVED_AT_MOST);
     const picked = ordering && changed && reorder(ordering, markets, changed, pick);
     if (picked) return picked;
-    ordering = orderInFull(markets, pick);
+    ordering = orderInFull(markets, pick, isOther);
     return ordering.picked;
   };
 }
