@@ -1,5 +1,12 @@
 // The markets screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
-// amount entry, the confirmation and the result.
+// amount entry, the confirmation and the result; the recurring buys; the order and transfer
+// receipts.
 export { EnterTransactionAmountScreen } from './Amount/EnterTransactionAmountScreen';
 export { OperationPreviewScreen } from './Preview/OperationPreviewScreen';
 export { TransactionResultScreen } from './Results/TransactionResultScreen';
+export { RecurringBuyDetailsScreen } from './RecurringBuys/RecurringBuyDetailsScreen';
+export { RecurringBuysScreen } from './RecurringBuys/RecurringBuysScreen';
+export { MarketOrderDetailsScreen } from './Receipts/MarketOrderDetailsScreen';
+export { MarketOrderWithdrawalDetailsScreen } from './Receipts/MarketOrderWithdrawalDetailsScreen';
+export { TransferItemDetailsScreen } from './Receipts/TransferItemDetailsScreen';
+export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';
