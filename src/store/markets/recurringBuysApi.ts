@@ -134,7 +134,8 @@ export const recurringBuysApi = createApi({
         url: `/v1/market/recurring-buys/${encodeURIComponent(id)}`,
         method: 'DELETE',
       }),
-      invalidatesTags: [LIST_TAG],
+      // a cancel that failed changed nothing the list holds
+      invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
     }),
     setRecurringBuy: build.mutation<RecurringBuy, RecurringBuyBody>({
       query: (body) => ({ url: '/v1/market/recurring-buys', method: 'POST', body }),

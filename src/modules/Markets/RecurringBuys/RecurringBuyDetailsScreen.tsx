@@ -64,11 +64,10 @@ export function RecurringBuyDetailsScreen() {
   const gate = useSubmitGate();
   const [openCancel, CancelSheet, closeCancel] = useBottomSheetModal();
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getRecurringBuyDetails(recurringBuy));
-    }, [dispatch, recurringBuy]),
-  );
+  const loadDetails = useCallback(() => {
+    void dispatch(getRecurringBuyDetails(recurringBuy));
+  }, [dispatch, recurringBuy]);
+  useFocusEffect(loadDetails);
 
   useEffect(() => {
     if (deleteStatus !== MarketRequestStatus.LOADED) return;
@@ -140,6 +139,13 @@ export function RecurringBuyDetailsScreen() {
             />
             <Row label="Total" value={money(figures.total)} accent />
           </>
+        ) : detailsStatus === MarketRequestStatus.FAILED ? (
+          <View style={styles.loading}>
+            <RegularText fontSize={14} style={styles.centre}>
+              The details of this recurring buy could not be loaded.
+            </RegularText>
+            <PrimaryButton label="Try again" onPress={loadDetails} style={styles.retry} />
+          </View>
         ) : (
           <View style={styles.loading} accessibilityLabel="Loading">
             <Spinner size="large" />
@@ -200,7 +206,8 @@ const useStyles = makeStyles((theme) => ({
   centre: { textAlign: 'center', color: theme.textColor.default },
   secondary: { color: theme.textColor.light },
   accent: { color: theme.textColor.link },
-  loading: { minHeight: 360, alignItems: 'center', justifyContent: 'center' },
+  loading: { minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  retry: { alignSelf: 'stretch' },
   box: {
     marginTop: 24,
     marginBottom: 8,
