@@ -2,6 +2,7 @@
 // figures and cancel, each request answered badly; and the period sheet's choices.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MainRoutes } from 'src/app/navigation/routes';
@@ -134,7 +135,7 @@ describe('the recurring buys list', () => {
     await openList(Array.from({ length: count }, (_, n) => weekly(n + 1)));
     expect(await screen.findAllByText('Bitcoin for USD ')).toHaveLength(count);
     await act(async () => {
-      screen.UNSAFE_getByType(require('react-native').FlatList).props.onEndReached();
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
     });
     await waitFor(() =>
       expect(listRequests().map((request) => request.query.page)).toEqual(
