@@ -13,16 +13,23 @@ import { homeUser, inBothThemes, openRoute } from '../homeSignIn';
 const cancelsOf = (sandbox: Sandbox) =>
   sandbox.requests().filter((request) => request.method === 'DELETE').length;
 
-/** A drag of the row towards the start by `distance` px, which shows its "Delete". */
-async function swipeLeft(page: Page, testId: string, distance = 120) {
+/** A finger's drag of the row towards the start by `distance` px, which shows its "Delete". */
+async function swipeLeft(page: Page, testId: string, distance = 160) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`no ${testId} on screen`);
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (distance * step) / 10, y);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x - (distance * step) / 12);
+  await touch('touchEnd', x - distance);
+  await cdp.detach();
 }
 
 /** The sheet's own "Cancel purchase", the last of the two on screen. */
@@ -81,8 +88,12 @@ test('recurring buys: the list, the details and their cancel, a swipe, a euro bu
     const daily = await page
       .locator('[data-testid^="recurring-buys-item-"]', { hasText: 'DAILY' })
       .getAttribute('data-testid');
+    const rowIds = await page
+      .locator('[data-testid^="recurring-buys-item-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
     await swipeLeft(page, daily ?? '');
-    await press(page, 'Delete');
+    // every row holds its "Delete" behind it; the swiped row's is the one shown
+    await page.getByText('Delete', { exact: true }).nth(rowIds.indexOf(daily)).click();
     await expectText(page, 'Cancel order?');
     await press(page, 'Yes');
     await expectText(page, 'Order canceled');
@@ -153,11 +164,14 @@ test('order and transfer sheets from home: bought, refunded, bought and sent, tr
   };
 
   await inBothThemes(openApp, user.email, async (page, dark) => {
-    await expectText(page, 'REFUNDED', { timeout: 20_000 });
+    const refundedRow = page.getByText(/• REFUNDED$/).first();
+    await refundedRow.waitFor({ timeout: 20_000 });
 
     // the refunded order's row and sheet
-    await page.getByText('REFUNDED').first().click();
-    await expectText(page, 'Refunded');
+    await refundedRow.click();
+    // the sheet's status, in capitals under the amount
+    await expectTestId(page, 'status-icon-Refunded');
+    await expectText(page, 'REFUNDED');
     await expectText(page, 'Order ID');
     await expectNoText(page, 'Completed');
     await expectNoText(page, 'COMPLETED');
@@ -166,8 +180,7 @@ test('order and transfer sheets from home: bought, refunded, bought and sent, tr
     await expectNoText(page, 'Order ID');
 
     // a filled buy's row
-    const bought = page.getByText('Bought BTC');
-    await bought.nth(1).click();
+    await page.getByText('Bought BTC').first().click();
     await expectText(page, 'Order ID');
     await expectText(page, 'Order Date');
     await expectText(page, 'Purchase');
