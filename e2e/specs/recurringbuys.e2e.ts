@@ -62,7 +62,9 @@ test('recurring buys: the list, the details and their cancel, a swipe, a euro bu
 
   await inBothThemes(openApp, user.email, async (page, dark) => {
     await openRoute(page, 'RecurringBuys');
-    await expectText(page, 'WEEKLY • on Friday');
+    // the light run cancels two of them; these stay
+    await expectText(page, 'MONTHLY • on 1st');
+    await expectText(page, 'WEEKLY • on Monday');
     await screenshot(page, 'recurring-buys', { dark });
     if (dark) return;
 
@@ -85,6 +87,7 @@ test('recurring buys: the list, the details and their cancel, a swipe, a euro bu
 
     // a swipe's "Yes" cancels the daily one
     await expectText(page, 'DAILY');
+    await expectText(page, 'WEEKLY • on Monday');
     const daily = await page
       .locator('[data-testid^="recurring-buys-item-"]', { hasText: 'DAILY' })
       .getAttribute('data-testid');
