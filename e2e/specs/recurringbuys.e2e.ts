@@ -49,7 +49,7 @@ test('recurring buys: the list, the details and their cancel, a swipe, a euro bu
     intervalLiteral: 'MONTHLY',
     offsetDays: 14,
     active: true,
-    source: { type: 'wallet', reference: '' },
+    source: { type: 'wallet', reference: `w-${user.id}-1` },
   };
   sandbox.seed((world) => {
     seedUserPayments(world, user.id);
