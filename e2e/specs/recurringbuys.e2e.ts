@@ -118,6 +118,15 @@ test('recurring buys: the list, the details and their cancel, a swipe, a euro bu
     await screenshot(page, 'recurring-buy-details', { dark });
     await press(page, 'Cancel purchase');
     await expectText(page, 'Go back');
+    // the sheet has slid all the way up
+    const goBack = page.getByText('Go back', { exact: true });
+    let lastTop = -1;
+    await waitUntil(async () => {
+      const top = (await goBack.boundingBox())?.y ?? -1;
+      const settled = top === lastTop && top > 0 && top < 800;
+      lastTop = top;
+      return settled;
+    });
     await screenshot(page, 'recurring-buy-cancel', { dark });
   });
 });
