@@ -95,8 +95,10 @@ export function barsBetween(
 }
 
 /**
- * The figures of an order on the pair at `time`: a buy spends `size` of the counter currency at
- * the ask, a sell sells `size` of the base at the bid; the commission is 1 % of the counter value.
+ * The figures of an order on the pair at `time`, as the client reads them: a buy spends `size` of
+ * the counter currency at the ask, its commission (1 %) in the counter currency and its `size` the
+ * coins before the fee; a sell sells `size` of the base at the bid, its commission (1 %) in the
+ * coin. Both totals are before the fee.
  */
 export function orderFigures(
   usd: UsdPrice,
@@ -122,21 +124,25 @@ export function orderFigures(
   const unit = new BigNumber(price?.value ?? 0);
   let quantity: BigNumber;
   let counterTotal: BigNumber;
-  let commission: BigNumber;
+  let commission: AmountObject;
   if (type === 'BUY') {
     counterTotal = new BigNumber(size);
-    commission = counterTotal.times(COMMISSION).decimalPlaces(counterPrecision);
+    commission = amount(
+      counterTotal.times(COMMISSION).decimalPlaces(counterPrecision),
+      counter,
+      counterPrecision,
+    );
     quantity = unit.isZero()
       ? new BigNumber(0)
-      : counterTotal
-          .minus(commission)
-          .dividedBy(unit)
-          .decimalPlaces(basePrecision, BigNumber.ROUND_DOWN);
+      : counterTotal.dividedBy(unit).decimalPlaces(basePrecision, BigNumber.ROUND_DOWN);
   } else {
     quantity = new BigNumber(size);
-    const gross = quantity.times(unit);
-    commission = gross.times(COMMISSION).decimalPlaces(counterPrecision);
-    counterTotal = gross.minus(commission).decimalPlaces(counterPrecision, BigNumber.ROUND_DOWN);
+    commission = amount(
+      quantity.times(COMMISSION).decimalPlaces(basePrecision, BigNumber.ROUND_UP),
+      base,
+      basePrecision,
+    );
+    counterTotal = quantity.times(unit).decimalPlaces(counterPrecision, BigNumber.ROUND_DOWN);
   }
   return {
     product: {
@@ -149,7 +155,7 @@ export function orderFigures(
     },
     size: quantity.toFixed(),
     price: price ?? amount(unit, counter, counterPrecision),
-    commission: amount(commission, counter, counterPrecision),
+    commission,
     counterCurrencyTotalAmount: amount(counterTotal, counter, counterPrecision),
     baseCurrencyTotalAmount: amount(quantity, base, basePrecision),
   };

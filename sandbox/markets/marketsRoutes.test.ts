@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { chartWindow } from 'src/store/markets/chartWindow';
 import { MarketScaleType } from 'src/store/markets/marketsConstants';
 import type { MarketHistoricalData, MarketOrder, Quote } from 'src/store/markets/marketsTypes';
@@ -82,6 +84,29 @@ describe('orders', () => {
     expect(again.body).toEqual(first.body);
     const { body: orders } = await get<{ contents: MarketOrder[] }>('/v1/market/orders?page=1');
     expect(orders.contents.filter((order) => order.id === first.body.id)).toHaveLength(1);
+  });
+
+  it('gives a buy its commission in the counter currency and a sell its commission in the coin, both before the fee', async () => {
+    const { body: buy } = await preview({
+      type: 'BUY',
+      product: { id: 'prd-btc-usd' },
+      counterCurrencyTotalAmount: { value: '100' },
+    });
+    const { body: sell } = await preview({
+      type: 'SELL',
+      product: { id: 'prd-btc-usd' },
+      baseCurrencyTotalAmount: { value: '0.5' },
+    });
+
+    // the buy's coins are the whole 100 at the ask; the client takes the fee off
+    expect(new BigNumber(buy.size).toFixed(8)).toBe(
+      new BigNumber(100).dividedBy(buy.price.value).toFixed(8, BigNumber.ROUND_DOWN),
+    );
+    expect(buy.counterCurrencyTotalAmount.value).toBe('100.00');
+    expect(sell.commission).toEqual({ value: '0.00500000', currency: 'BTC', precision: 8 });
+    expect(sell.counterCurrencyTotalAmount.value).toBe(
+      new BigNumber('0.5').times(sell.price.value).toFixed(2, BigNumber.ROUND_DOWN),
+    );
   });
 
   it.each([
@@ -175,6 +200,61 @@ describe('payment sources', () => {
     expect((await schedule(otherWallets.contents[0]?.id ?? '')).status).toBe(404);
     expect((await schedule('')).status).toBe(201);
     expect((await schedule(ownWallets.contents[0]?.id ?? '')).status).toBe(201);
+  });
+});
+
+describe('recurring buys', () => {
+  const schedule = (fields: Record<string, unknown>) =>
+    call<{ size: { currency: string } }>(sandbox, 'POST', '/v1/market/recurring-buys', {
+      token,
+      body: {
+        productId: 'prd-btc-eur',
+        intervalLiteral: 'WEEKLY',
+        active: true,
+        offsetDays: 0,
+        source: { type: 'wallet', reference: '' },
+        size: { value: 20, currency: 'EUR', precision: 2 },
+        ...fields,
+      },
+    });
+
+  it.each([
+    ['a weekly Sunday', { offsetDays: 0 }, 201],
+    ['a weekly Saturday', { offsetDays: 6 }, 201],
+    ['a weekly eighth day', { offsetDays: 7 }, 400],
+    ['the 1st of the month', { intervalLiteral: 'MONTHLY', offsetDays: 0 }, 201],
+    ['the 15th of the month', { intervalLiteral: 'MONTHLY', offsetDays: 14 }, 201],
+    ['the 10th of the month', { intervalLiteral: 'MONTHLY', offsetDays: 9 }, 400],
+    ['a daily buy', { intervalLiteral: 'DAILY', offsetDays: 0 }, 201],
+    ['a daily buy with an offset', { intervalLiteral: 'DAILY', offsetDays: 3 }, 400],
+    ['an unknown interval', { intervalLiteral: 'constructor' }, 400],
+    ['a coin, not a pair', { productId: 'prd-btc' }, 404],
+    ['another currency than the pair counter', { size: { value: 20, currency: 'USD' } }, 400],
+  ])('%s (%j) answers %i', async (_case, fields, status) => {
+    expect((await schedule(fields)).status).toBe(status);
+  });
+
+  it('keeps the size in the pair counter currency', async () => {
+    const { body } = await schedule({ size: { value: 20 } });
+    expect(body.size.currency).toBe('EUR');
+  });
+});
+
+describe('crypto addresses', () => {
+  it('answers the address a bought coin went to to its owner only', async () => {
+    const other = await signedInUser(sandbox);
+    const { body: payments } = await get<{
+      contents: { destination?: { reference: string } }[];
+    }>('/v1/payments?type[]=instant_market_order_withdrawal');
+    const id = payments.contents[0]?.destination?.reference ?? '';
+
+    expect((await get(`/v1/crypto-addresses/${id}`)).body).toMatchObject({
+      id,
+      currency: 'BTC',
+      network: 'bitcoin',
+    });
+    expect((await get(`/v1/crypto-addresses/${id}`, other.session.token)).status).toBe(404);
+    expect((await get('/v1/crypto-addresses/addr-none')).status).toBe(404);
   });
 });
 

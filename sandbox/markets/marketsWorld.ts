@@ -10,6 +10,7 @@ import {
   type RecurringBuy,
 } from 'src/store/markets/marketsTypes';
 import type { Rate } from 'src/store/app/appTypes';
+import type { CryptoAddress } from 'src/store/cryptoAddress/cryptoAddressTypes';
 
 import { coinCatalogue, COUNTER_SYMBOLS, isCryptoProduct, type Coin } from '../wallets/coins';
 import { DEFAULT_WORLD_SIZE, type WorldSize } from '../wallets/walletsWorld';
@@ -21,6 +22,14 @@ export interface StoredOrder {
   userId: string;
   baseProductId: string;
   order: MarketOrder;
+  /** a bought coin sent on: the id of the crypto address it went to */
+  sentTo?: string;
+}
+
+/** A blockchain address of a user: one they sent to, or one assigned to them for deposits. */
+export interface StoredCryptoAddress {
+  userId: string;
+  address: CryptoAddress;
 }
 
 export interface StoredRecurringBuy {
@@ -46,6 +55,7 @@ export interface MarketsWorld {
   orders: StoredOrder[];
   /** every recurring buy, newest first */
   recurringBuys: StoredRecurringBuy[];
+  cryptoAddresses: StoredCryptoAddress[];
   previews: Map<string, StoredPreview>;
   /** records per page of the order and recurring-buy lists when the request names no size */
   pageSize: number;
@@ -103,6 +113,7 @@ export function createMarketsWorld(size: WorldSize = DEFAULT_WORLD_SIZE): Market
     products: makeProducts(coins),
     orders: [],
     recurringBuys: [],
+    cryptoAddresses: [],
     previews: new Map(),
     pageSize: 10,
     seededUsers: new Set(),
@@ -133,8 +144,9 @@ export const findProduct = (world: MarketsWorld, id: string) =>
 const DAY_MS = 86400000;
 
 /**
- * Twelve filled BTC and ETH orders over the last days (one refunded, one still submitted) and
- * five recurring buys, for a user seen for the first time.
+ * Twelve filled BTC and ETH orders over the last days (one refunded, one still submitted, one
+ * whose payment waits for its orders), an older bought-and-sent BTC order with the address it
+ * went to, and five recurring buys, for a user seen for the first time.
  */
 export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: string): void {
   const world = whole.markets;
@@ -152,7 +164,8 @@ export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: 
     const figures = orderFigures(usd, pair, type, type === 'BUY' ? '100' : '0.001', time);
     const id = nextMarketsId(world, 'ord');
     const status = n === 0 ? MarketOrderStatus.SUBMITTED : MarketOrderStatus.FILLED;
-    const paymentStatus = n === 5 ? 'refunded' : n === 0 ? 'processing' : 'completed';
+    const paymentStatus =
+      n === 5 ? 'refunded' : n === 0 ? 'processing' : n === 7 ? 'pending_orders' : 'completed';
     orders.push({
       userId,
       baseProductId: productId(base),
@@ -171,6 +184,8 @@ export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: 
       },
     });
   }
+  const sent = sentOrder(world, usd, userId, start - 12.5 * DAY_MS);
+  if (sent) orders.push(sent);
   // older than anything the user places later
   world.orders.push(...orders);
 
@@ -196,4 +211,42 @@ export function seedUserMarkets(whole: Pick<World, 'info' | 'markets'>, userId: 
     },
   }));
   world.recurringBuys.push(...buys);
+}
+
+/** A filled BTC buy whose coins went on to an address of the user's, which is stored too. */
+function sentOrder(
+  world: MarketsWorld,
+  usd: UsdPrice,
+  userId: string,
+  time: number,
+): StoredOrder | undefined {
+  const pair = findProduct(world, pairId('BTC', 'USD'));
+  if (!pair) return undefined;
+  const address: CryptoAddress = {
+    id: nextMarketsId(world, 'addr'),
+    currency: 'BTC',
+    network: 'bitcoin',
+    type: 'withdrawal',
+    address: 'bc1qsandbox0sent0to0address0for0the0demo0k2x7',
+    label: '',
+  };
+  world.cryptoAddresses.push({ userId, address });
+  const figures = orderFigures(usd, pair, MarketOrderType.BUY, '50', time);
+  return {
+    userId,
+    baseProductId: productId('BTC'),
+    sentTo: address.id,
+    order: {
+      id: nextMarketsId(world, 'ord'),
+      type: MarketOrderType.BUY,
+      status: MarketOrderStatus.FILLED,
+      createdAt: new Date(time).toISOString(),
+      ...figures,
+      payment: {
+        id: nextMarketsId(world, 'pay'),
+        status: 'completed',
+        exchangedBalance: figures.baseCurrencyTotalAmount,
+      },
+    },
+  };
 }

@@ -9,7 +9,12 @@ import type { World } from '../world';
 import { isOwnSource, marketRoute, ownEntries } from './marketsRouting';
 import { findProduct, nextMarketsId } from './marketsWorld';
 
-const INTERVALS = ['DAILY', 'WEEKLY', 'MONTHLY'];
+/** The offsets each interval takes: a weekday (0 Sunday), the 1st or the 15th, none. */
+const OFFSETS: Record<string, (offset: number) => boolean> = {
+  DAILY: (offset) => offset === 0,
+  WEEKLY: (offset) => offset >= 0 && offset <= 6,
+  MONTHLY: (offset) => offset === 0 || offset === 14,
+};
 
 /** Schedules a recurring buy of a pair the user may buy; answers the new record. */
 function scheduleRecurringBuy(whole: World, body: unknown, userId: string): Reply {
@@ -18,15 +23,16 @@ function scheduleRecurringBuy(whole: World, body: unknown, userId: string): Repl
   const pair =
     typeof fields.productId === 'string' ? findProduct(world, fields.productId) : undefined;
   if (!pair || pair.type !== MarketType.PAIR) return notFound('Product');
+  if (!pair.permissions?.includes('BUY')) return invalid('This market does not allow BUY');
+  const counter = String(pair.counterProductSymbol);
   const size = (fields.size ?? {}) as Record<string, unknown>;
   const value = new BigNumber(String(size.value ?? ''));
   const offsetDays = Number(fields.offsetDays);
   const interval = String(fields.intervalLiteral);
-  const offsetFits =
-    Number.isInteger(offsetDays) &&
-    offsetDays >= 0 &&
-    offsetDays <= (interval === 'WEEKLY' ? 6 : interval === 'MONTHLY' ? 27 : 0);
-  if (!INTERVALS.includes(interval) || !offsetFits || !value.isFinite() || value.lte(0)) {
+  const fits = Object.hasOwn(OFFSETS, interval) ? OFFSETS[interval] : undefined;
+  const offsetFits = Number.isInteger(offsetDays) && fits?.(offsetDays) === true;
+  const currencyFits = size.currency === undefined || size.currency === counter;
+  if (!offsetFits || !currencyFits || !value.isFinite() || value.lte(0)) {
     return invalid('The recurring buy is not valid');
   }
   if (!isOwnSource(whole, userId, fields.source)) return SOURCE_NOT_FOUND;
@@ -37,7 +43,7 @@ function scheduleRecurringBuy(whole: World, body: unknown, userId: string): Repl
     product: { id: pair.id, baseProductSymbol, longName: pair.longName },
     size: {
       value: value.toString(),
-      currency: String(size.currency ?? pair.counterProductSymbol),
+      currency: counter,
       precision: typeof size.precision === 'number' ? size.precision : undefined,
     },
     intervalLiteral: interval as RecurringBuy['intervalLiteral'],

@@ -6,6 +6,7 @@ import type {
   PaymentAuthentication,
   PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
+import type { MarketOrder } from 'src/store/markets/marketsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 
 import type { SandboxUser } from '../accounts/accountsWorld';
@@ -70,6 +71,16 @@ export const counterpartView = (user: SandboxUser): Counterpart => ({
 });
 
 const DAY_MS = 86400000;
+/** what sending a bought coin on costs, in that coin */
+const SEND_FEE = '0.00001';
+
+/** The coins a buy gives, net of its commission, less the fee of sending them on. */
+const netCoins = (order: MarketOrder) =>
+  new BigNumber(order.size)
+    .minus(new BigNumber(order.commission.value).dividedBy(order.price.value))
+    .minus(SEND_FEE)
+    .decimalPlaces(order.product.precision ?? 8, BigNumber.ROUND_DOWN)
+    .toFixed();
 const wallet = (reference: string) => ({ type: 'wallet', reference });
 const amount = (value: string, currency = 'USD') => ({ value, currency });
 
@@ -134,8 +145,29 @@ export function seedUserPayments(world: World, userId: string): void {
         : {}),
     });
   }
-  for (const { userId: owner, order } of world.markets.orders) {
+  for (const { userId: owner, order, sentTo } of world.markets.orders) {
     if (owner !== userId || !order.payment) continue;
+    if (sentTo) {
+      const sent = own({
+        type: PaymentType.INSTANT_MARKET_ORDER_WITHDRAWAL,
+        status: order.payment.status,
+        createdAt: order.createdAt,
+        balance: amount(netCoins(order), order.product.baseProductSymbol),
+        marketOrderId: order.id,
+        source: wallet(cashRef),
+        destination: { type: 'crypto_address', reference: sentTo },
+        feeItems: [
+          {
+            fee: {
+              type: 'crypto_withdrawal',
+              amount: amount(SEND_FEE, order.product.baseProductSymbol),
+            },
+          },
+        ],
+      });
+      sent.id = order.payment.id;
+      continue;
+    }
     const paid = own({
       type: PaymentType.INSTANT_MARKET_ORDER,
       status: order.payment.status,

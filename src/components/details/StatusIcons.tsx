@@ -11,6 +11,7 @@ const MARKS: Readonly<Record<Exclude<DisplayStatus, ''>, string>> = {
   Pending: 'timer-outline',
   Failed: 'close-outline',
   Cancelled: 'close-outline',
+  Refunded: 'arrow-back-outline',
 };
 
 /** A 60 px circle with the status's mark; nothing for a status the receipt does not show. */

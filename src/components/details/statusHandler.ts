@@ -1,5 +1,5 @@
-/** The four statuses a receipt shows, or the empty text for a status it does not show. */
-export type DisplayStatus = 'Completed' | 'Pending' | 'Failed' | 'Cancelled' | '';
+/** The statuses a receipt shows, or the empty text for a status it does not show. */
+export type DisplayStatus = 'Completed' | 'Pending' | 'Failed' | 'Cancelled' | 'Refunded' | '';
 
 const DISPLAY: Readonly<Record<string, DisplayStatus>> = {
   initiated: 'Pending',

@@ -50,7 +50,8 @@ export type MarketsParamList = {
     isPending3dsAuthenticationComplete?: boolean;
   };
   [Routes.MarketOrderResult]: undefined;
-  [Routes.RecurringBuyDetails]: { recurringBuy: RecurringBuy };
+  /** `onDeleted`: the list it was opened from refreshes */
+  [Routes.RecurringBuyDetails]: { recurringBuy: RecurringBuy; onDeleted?: () => void };
   /** "card" from the settings screen */
   [Routes.RecurringBuys]: PresentedByParam | undefined;
   /** `paymentClient`: the person money goes to or is asked from */

@@ -17,13 +17,7 @@ import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 import type { TransactionType } from './marketsTypes';
 
-const RECEIPTS = [
-  MainRoutes.MarketOrderDetails,
-  MainRoutes.MarketOrderWithdrawalDetails,
-  MainRoutes.CryptoDepositAndWithdrawalItemDetails,
-  MainRoutes.TransferItemDetails,
-  MainRoutes.RefundItemDetails,
-] as const;
+const RECEIPTS = [MainRoutes.CryptoDepositAndWithdrawalItemDetails] as const;
 
 // the amount, confirmation and result screens of a send or request load when first opened
 const EnterTransactionAmountScreen = lazyComponent('the amount entry', () =>
@@ -60,6 +54,26 @@ const MarketShareButton = lazyComponent('the market share button', () =>
 function backToHome() {
   if (navigationRef.isReady()) goHome(navigationRef);
 }
+
+// the recurring buys and the receipts come with the signed-in download
+const RecurringBuyDetailsScreen = lazyComponent('the recurring buy', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.RecurringBuyDetailsScreen),
+);
+const RecurringBuysScreen = lazyComponent('the recurring buys', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.RecurringBuysScreen),
+);
+const MarketOrderDetailsScreen = lazyComponent('the order details', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketOrderDetailsScreen),
+);
+const MarketOrderWithdrawalDetailsScreen = lazyComponent('the bought and sent details', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketOrderWithdrawalDetailsScreen),
+);
+const TransferItemDetailsScreen = lazyComponent('the transfer details', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.TransferItemDetailsScreen),
+);
+const RefundItemDetailsScreen = lazyComponent('the refund details', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.RefundItemDetailsScreen),
+);
 
 /** The amount screen's header by its kind; a market kind names its market's symbol. */
 function amountTitle(type: TransactionType, marketSymbol?: string): string {
@@ -137,13 +151,33 @@ export function marketsRoutes({ theme }: RouteTableContext) {
         <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={sheet} />
       ))}
       <MainStack.Screen
+        name={MainRoutes.MarketOrderDetails}
+        component={MarketOrderDetailsScreen}
+        options={sheet}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MarketOrderWithdrawalDetails}
+        component={MarketOrderWithdrawalDetailsScreen}
+        options={sheet}
+      />
+      <MainStack.Screen
+        name={MainRoutes.TransferItemDetails}
+        component={TransferItemDetailsScreen}
+        options={sheet}
+      />
+      <MainStack.Screen
+        name={MainRoutes.RefundItemDetails}
+        component={RefundItemDetailsScreen}
+        options={sheet}
+      />
+      <MainStack.Screen
         name={MainRoutes.RecurringBuyDetails}
-        component={PlaceholderScreen}
+        component={RecurringBuyDetailsScreen}
         options={{ title: 'Review Order', ...flatHeader(theme), ...modal }}
       />
       <MainStack.Screen
         name={MainRoutes.RecurringBuys}
-        component={PlaceholderScreen}
+        component={RecurringBuysScreen}
         options={(props) => ({
           title: 'Recurring buys',
           ...flatHeader(theme),

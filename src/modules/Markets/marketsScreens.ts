@@ -1,5 +1,6 @@
 // The markets screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
-// amount entry, the confirmation and the result; the market tabs, the search and their headers.
+// amount entry, the confirmation and the result; the market tabs, the search and their headers;
+// the recurring buys; the order and transfer receipts.
 export { EnterTransactionAmountScreen } from './Amount/EnterTransactionAmountScreen';
 export { OperationPreviewScreen } from './Preview/OperationPreviewScreen';
 export { TransactionResultScreen } from './Results/TransactionResultScreen';
@@ -7,3 +8,9 @@ export { MarketTabsScreen } from './Marketplace/MarketTabsScreen';
 export { SearchScreen } from './Search/SearchScreen';
 export { MarketsHeaderRight, MarketsHeaderTitle, SearchHeaderTitle } from './Header/marketsHeaders';
 export { MarketShareButton } from './Header/MarketShareButton';
+export { RecurringBuyDetailsScreen } from './RecurringBuys/RecurringBuyDetailsScreen';
+export { RecurringBuysScreen } from './RecurringBuys/RecurringBuysScreen';
+export { MarketOrderDetailsScreen } from './Receipts/MarketOrderDetailsScreen';
+export { MarketOrderWithdrawalDetailsScreen } from './Receipts/MarketOrderWithdrawalDetailsScreen';
+export { TransferItemDetailsScreen } from './Receipts/TransferItemDetailsScreen';
+export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';

@@ -37,3 +37,12 @@ export interface OperationPreviewContent {
   toFrom?: string;
   toFromTitle?: string;
 }
+
+/** The order types of the first amount screen: once, or on a schedule. */
+export const OrderTypeEnum = {
+  Singular: 'One time purchase',
+  Daily: 'Daily',
+  Weekly: 'Weekly',
+  Monthly: 'Monthly',
+} as const;
+export type OrderTypeValue = (typeof OrderTypeEnum)[keyof typeof OrderTypeEnum];

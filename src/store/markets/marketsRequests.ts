@@ -25,6 +25,24 @@ const productsPage = checkedAnswer(
     page: z.optional(z.number()),
   }) as unknown as z.ZodMiniType<MarketPage<Market>>,
 );
+const decimal = z.union([z.string(), z.number()]);
+const amountObject = z.looseObject({ value: decimal, currency: z.optional(z.string()) });
+
+/** One order: the fields its receipts and rows read are checked, the rest pass as they come. */
+const checkedOrder = checkedAnswer(
+  z.looseObject({
+    id: z.string(),
+    type: z.string(),
+    status: z.string(),
+    createdAt: z.string(),
+    product: z.looseObject({ baseProductSymbol: z.string() }),
+    size: decimal,
+    price: z.optional(amountObject),
+    commission: z.optional(amountObject),
+    counterCurrencyTotalAmount: z.optional(amountObject),
+  }) as unknown as z.ZodMiniType<MarketOrder>,
+);
+
 /** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
 const pair = (base: string, counter: string) => segment(`${base}${counter}`);
 
@@ -81,10 +99,14 @@ export const getAllMarketOrdersRequest = (token: string, page: number, pageSize:
   });
 
 export const getMarketOrder = (token: string, id: string) =>
-  queltApi.get<MarketOrder>(`/v1/market/orders/${segment(id)}`, { headers: bearer(token) });
+  queltApi
+    .get<unknown>(`/v1/market/orders/${segment(id)}`, { headers: bearer(token) })
+    .then(checkedOrder);
 
 export const getPreviewOrderRequest = (token: string, body: PreviewOrderBody) =>
-  queltApi.post<MarketOrder>('/v1/market/preview-orders', body, { headers: bearer(token) });
+  queltApi
+    .post<unknown>('/v1/market/preview-orders', body, { headers: bearer(token) })
+    .then(checkedOrder);
 
 export const submitOrderRequest = (token: string, body: SubmitOrderBody) =>
   queltApi.post<MarketOrder>('/v1/market/orders', body, { headers: bearer(token) });

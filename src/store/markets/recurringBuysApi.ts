@@ -1,8 +1,10 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
 import { getQueltApiBaseURL } from 'src/api/queltApi';
+import logger from 'src/services/logger/logger';
 
 import type { MarketPage, RecurringBuy } from './marketsTypes';
 
@@ -15,6 +17,8 @@ export interface QueltApiRequest {
   method?: 'GET' | 'POST' | 'DELETE';
   body?: unknown;
   params?: Record<string, string | number | boolean | undefined>;
+  /** what a successful answer must be; one that is not is a failure with its status */
+  schema?: z.ZodMiniType;
 }
 
 export interface QueltApiQueryError {
@@ -24,13 +28,19 @@ export interface QueltApiQueryError {
   data: unknown;
 }
 
+/** A request of the cache that has no answer by then is given up. */
+export const QUELT_QUERY_LIMIT_MS = 30_000;
+
+/** The failure's message of a request given up for taking too long. */
+export const QUERY_GIVEN_UP = 'The request took too long';
+
 /**
  * One request per call on the main API's current address (it follows the backend picker), with
- * only the content type and the session token: no version or device headers, no time-out and no
- * maintenance or time-out handling.
+ * only the content type and the session token: no version or device headers and no maintenance
+ * or time-out toast. A request without an answer after `QUELT_QUERY_LIMIT_MS` fails without one.
  */
 export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQueryError> = async (
-  { url, method = 'GET', body, params },
+  { url, method = 'GET', body, params, schema },
   { getState, signal },
 ) => {
   const token = (getState() as StateWithSession).auth?.userSession?.token;
@@ -38,10 +48,18 @@ export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQu
   for (const [name, value] of Object.entries(params ?? {})) {
     if (value !== undefined) address.searchParams.set(name, String(value));
   }
+  const bounded = new AbortController();
+  let givenUp = false;
+  const limit = setTimeout(() => {
+    givenUp = true;
+    bounded.abort();
+  }, QUELT_QUERY_LIMIT_MS);
+  const forward = () => bounded.abort();
+  signal.addEventListener('abort', forward);
   try {
     const response = await fetch(address.toString(), {
       method,
-      signal,
+      signal: bounded.signal,
       headers: { 'Content-Type': 'application/json', ...bearer(token ?? '') },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -52,11 +70,33 @@ export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQu
     } catch {
       // a body that is not JSON is passed on as text
     }
-    return response.ok ? { data } : { error: { status: response.status, data } };
+    if (!response.ok) return { error: { status: response.status, data } };
+    if (schema && !schema.safeParse(data).success) {
+      logger.warn(`Malformed answer to ${url}`);
+      return { error: { status: response.status, data: 'Malformed answer' } };
+    }
+    return { data };
   } catch (error) {
+    if (givenUp) return { error: { data: QUERY_GIVEN_UP } };
     return { error: { data: error instanceof Error ? error.message : String(error) } };
+  } finally {
+    clearTimeout(limit);
+    signal.removeEventListener('abort', forward);
   }
 };
+
+/** A page of recurring buys: the fields the lists read are checked, the rest pass as they come. */
+const recurringBuysPage = z.looseObject({
+  contents: z.array(
+    z.looseObject({
+      id: z.string(),
+      product: z.looseObject({ baseProductSymbol: z.string() }),
+      size: z.looseObject({ value: z.union([z.string(), z.number()]), currency: z.string() }),
+      intervalLiteral: z.string(),
+      offsetDays: z.optional(z.union([z.number(), z.string()])),
+    }),
+  ),
+});
 
 export interface RecurringBuysListArgs {
   page: number;
@@ -82,7 +122,11 @@ export const recurringBuysApi = createApi({
   keepUnusedDataFor: 0,
   endpoints: (build) => ({
     recurringBuysList: build.query<MarketPage<RecurringBuy>, RecurringBuysListArgs>({
-      query: (params) => ({ url: '/v1/market/recurring-buys', params: { ...params } }),
+      query: (params) => ({
+        url: '/v1/market/recurring-buys',
+        params: { ...params },
+        schema: recurringBuysPage,
+      }),
       providesTags: (_result, _error, { page }) => [{ type: LIST_TAG, id: `page-${page}` }],
     }),
     cancelRecurringBuy: build.mutation<unknown, string>({
@@ -90,7 +134,8 @@ export const recurringBuysApi = createApi({
         url: `/v1/market/recurring-buys/${encodeURIComponent(id)}`,
         method: 'DELETE',
       }),
-      invalidatesTags: [LIST_TAG],
+      // a cancel that failed changed nothing the list holds
+      invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
     }),
     setRecurringBuy: build.mutation<RecurringBuy, RecurringBuyBody>({
       query: (body) => ({ url: '/v1/market/recurring-buys', method: 'POST', body }),
