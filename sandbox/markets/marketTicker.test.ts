@@ -59,8 +59,8 @@ describe('the market ticker', () => {
 
   it.each([
     // without a listener only the first message of each channel is tried
-    ['no socket listens', 0, true, [1, 2]],
-    ['it is switched off', 1, false, [0, 0]],
+    ['no socket listens', 0, true, [1, 2] as const],
+    ['it is switched off', 1, false, [0, 0] as const],
   ])('builds nothing more when %s', (_case, listening, ticking, [first, second]) => {
     const ticker = tickerOn(listening);
     ticker.world.markets.ticking = ticking;
