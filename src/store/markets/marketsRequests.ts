@@ -2,6 +2,7 @@ import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
+import { ohlcBarSchema, quoteSchema } from 'src/services/pusher/publicChannelRecords';
 
 import type {
   Market,
@@ -25,6 +26,21 @@ const productsPage = checkedAnswer(
     page: z.optional(z.number()),
   }) as unknown as z.ZodMiniType<MarketPage<Market>>,
 );
+/** One market product: a record with an id and a symbol. */
+const marketRecord = checkedAnswer(
+  z.looseObject({ id: z.string(), symbol: z.string() }) as unknown as z.ZodMiniType<Market>,
+);
+
+/** A price history: its bars and quote as the channels carry them; every part may be missing. */
+const historyRecord = checkedAnswer<MarketHistoricalData>(
+  z.looseObject({
+    quote: z.optional(quoteSchema),
+    barSize: z.optional(z.looseObject({ literal: z.string() })),
+    barCount: z.optional(z.number()),
+    ohlcBars: z.optional(z.array(ohlcBarSchema)),
+  }),
+);
+
 /** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
 const pair = (base: string, counter: string) => segment(`${base}${counter}`);
 
@@ -44,7 +60,9 @@ export const getMarketsRequest = (
     .then(productsPage);
 
 export const getMarketRequest = (token: string, id: string) =>
-  queltApi.get<Market>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) });
+  queltApi
+    .get<unknown>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) })
+    .then(marketRecord);
 
 export const getMarketQuoteRequest = (token: string, base: string, counter: string) =>
   queltApi.get<Quote>(`/v1/market/quotes-by-symbol/${pair(base, counter)}`, {
@@ -60,13 +78,12 @@ export const getMarketHistoricalDataRequest = (
   startTime: number,
   endTime: number,
 ) =>
-  queltApi.get<MarketHistoricalData>(
-    `/v1/market/historical-data-by-symbol/${pair(base, counter)}`,
-    {
+  queltApi
+    .get<unknown>(`/v1/market/historical-data-by-symbol/${pair(base, counter)}`, {
       headers: bearer(token),
       params: { barSizeDurationInMillisec, startTime, endTime },
-    },
-  );
+    })
+    .then(historyRecord);
 
 export const getMarketOrdersRequest = (token: string, baseProductId: string, page: number) =>
   queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {

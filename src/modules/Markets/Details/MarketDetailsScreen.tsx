@@ -48,8 +48,8 @@ import { sameSections } from '../../Activity/historySelectors';
 import { DatedIdList } from '../../Activity/Lists/DatedIdList';
 import { FilterChipRow } from '../../Activity/Lists/FilterChipRow';
 import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
-import { EmptyMarketList } from '../../Home/History/EmptyMarketList';
-import { RecurringBuyItem } from '../../Home/History/RecurringBuyItem';
+import { EmptyMarketList } from '../../Activity/Lists/EmptyMarketList';
+import { RecurringBuyItem } from '../../Activity/RecurringBuys/RecurringBuyItem';
 import { MarketActionButtons } from '../Chart/MarketActionButtons';
 import { PriceChartBlock } from '../Chart/PriceChartBlock';
 import {
