@@ -85,11 +85,22 @@ export const getMarketHistoricalDataRequest = (
     })
     .then(historyRecord);
 
+/** A page of one market's orders: records with an id, a side and a time. */
+const ordersPage = checkedAnswer(
+  z.looseObject({
+    contents: z.array(z.looseObject({ id: z.string(), type: z.string(), createdAt: z.string() })),
+    totalPages: z.optional(z.number()),
+    page: z.optional(z.union([z.number(), z.string()])),
+  }) as unknown as z.ZodMiniType<MarketPage<MarketOrder>>,
+);
+
 export const getMarketOrdersRequest = (token: string, baseProductId: string, page: number) =>
-  queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {
-    headers: bearer(token),
-    params: { baseProductId, page },
-  });
+  queltApi
+    .get<unknown>('/v1/market/orders', {
+      headers: bearer(token),
+      params: { baseProductId, page },
+    })
+    .then(ordersPage);
 
 export const getAllMarketOrdersRequest = (token: string, page: number, pageSize: number) =>
   queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {
