@@ -70,10 +70,6 @@ export const MarketActionButtons = memo(MarketActionButtonsView);
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     borderTopWidth: 0.5,

@@ -36,6 +36,12 @@ export interface PriceChartBlockProps {
 
 const LABEL_WIDTH = 64;
 
+/** The k-th of five time labels: spread evenly, shifted by 16k − 32, kept inside the block. */
+function timeLabelLeft(plotWidth: number, plotLeft: number, k: number): number {
+  const left = ((plotWidth - LABEL_WIDTH) * k) / 4 + (16 * k - 32);
+  return Math.min(Math.max(left, 4 - plotLeft), plotWidth + 14 - LABEL_WIDTH - 4);
+}
+
 /**
  * The market's chart block: the headline, the price and time axes, the plot as a line or candles
  * with its cursor, and the scale chips. The cursor lives here, outside React state, so a move
@@ -124,7 +130,7 @@ function PriceChartBlockView({ width, scale, onScaleChanged, sign }: PriceChartB
                 style={[
                   styles.tabular,
                   styles.timeLabel,
-                  { left: (geometry.plotWidth * k) / 4 - LABEL_WIDTH / 2 + (16 * k - 32) },
+                  { left: timeLabelLeft(geometry.plotWidth, geometry.plotLeft, k) },
                 ]}
               >
                 {label}

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -200,6 +201,24 @@ function RecurringBuysTab({ name, onEndReached }: { name: string; onEndReached: 
 }
 
 /**
+ * In a browser the stack lets a screen grow past the window and scrolls the page; the market's
+ * lists scroll inside it and its action bar stays at the bottom, so the screen takes the height
+ * from its top to the window's bottom.
+ */
+function useWebPageBound() {
+  const ref = useRef<View>(null);
+  const { height } = useWindowDimensions();
+  const [top, setTop] = useState<number | undefined>(undefined);
+  const onLayout = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    ref.current?.measureInWindow((_x, y) => setTop(y));
+  }, []);
+  const style =
+    Platform.OS === 'web' && top !== undefined ? { height: height - top, flex: 0 } : null;
+  return { ref, onLayout, style };
+}
+
+/**
  * One market: its live chart, the user's balance in the coin, the trades, transfers and recurring
  * buys of it, and the bar of buy, sell, receive and withdraw. Each focus loads it afresh.
  */
@@ -362,9 +381,12 @@ export function MarketDetailsScreen() {
     },
   ];
   const theme = useTheme();
+  const bounded = useWebPageBound();
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
+      ref={bounded.ref}
+      onLayout={bounded.onLayout}
+      style={[styles.screen, bounded.style, { backgroundColor: theme.backgroundColor }]}
       testID="market-details"
     >
       <CollapsibleTabs header={header} tabs={tabs} focusedTab={tab} onTabChange={setTab} />
