@@ -381,12 +381,12 @@ export function MarketDetailsScreen() {
     },
   ];
   const theme = useTheme();
-  const bounded = useWebPageBound();
+  const { ref: pageRef, onLayout: onPageLayout, style: pageBound } = useWebPageBound();
   return (
     <View
-      ref={bounded.ref}
-      onLayout={bounded.onLayout}
-      style={[styles.screen, bounded.style, { backgroundColor: theme.backgroundColor }]}
+      ref={pageRef}
+      onLayout={onPageLayout}
+      style={[styles.screen, pageBound, { backgroundColor: theme.backgroundColor }]}
       testID="market-details"
     >
       <CollapsibleTabs header={header} tabs={tabs} focusedTab={tab} onTabChange={setTab} />
