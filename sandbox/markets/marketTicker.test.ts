@@ -13,6 +13,7 @@ const T0 = Date.UTC(2026, 5, 1, 12, 0, 30);
 
 function tickerOn(listening = 1) {
   const world = createWorld();
+  world.markets.ticking = true;
   let now = T0;
   world.markets.now = () => now;
   const pushed: { channel: string; data: unknown }[] = [];

@@ -28,9 +28,6 @@ const WALLETLESS = { ...PARAMS, walletId: '' };
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  sandbox.seed((world) => {
-    world.markets.ticking = false;
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
