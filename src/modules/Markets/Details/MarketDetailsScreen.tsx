@@ -8,7 +8,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -201,24 +200,6 @@ function RecurringBuysTab({ name, onEndReached }: { name: string; onEndReached: 
 }
 
 /**
- * In a browser the stack lets a screen grow past the window and scrolls the page; the market's
- * lists scroll inside it and its action bar stays at the bottom, so the screen takes the height
- * from its top to the window's bottom.
- */
-function useWebPageBound() {
-  const ref = useRef<View>(null);
-  const { height } = useWindowDimensions();
-  const [top, setTop] = useState<number | undefined>(undefined);
-  const onLayout = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    ref.current?.measureInWindow((_x, y) => setTop(y));
-  }, []);
-  const style =
-    Platform.OS === 'web' && top !== undefined ? { height: height - top, flex: 0 } : null;
-  return { ref, onLayout, style };
-}
-
-/**
  * One market: its live chart, the user's balance in the coin, the trades, transfers and recurring
  * buys of it, and the bar of buy, sell, receive and withdraw. Each focus loads it afresh.
  */
@@ -381,12 +362,9 @@ export function MarketDetailsScreen() {
     },
   ];
   const theme = useTheme();
-  const { ref: pageRef, onLayout: onPageLayout, style: pageBound } = useWebPageBound();
   return (
     <View
-      ref={pageRef}
-      onLayout={onPageLayout}
-      style={[styles.screen, pageBound, { backgroundColor: theme.backgroundColor }]}
+      style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
       testID="market-details"
     >
       <CollapsibleTabs header={header} tabs={tabs} focusedTab={tab} onTabChange={setTab} />
@@ -405,7 +383,9 @@ export function MarketDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // in a browser the stack lets a page grow past the window and scrolls the document; filling
+  // the card keeps the lists scrolling inside it and the action bar at the window's bottom
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
