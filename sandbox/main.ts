@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   );
   sandbox.seed((world) => {
     for (const line of seedDemoWorld(world)) console.log(line);
+    // the demo's markets move: quotes and minute bars on the public channels
+    world.markets.ticking = true;
   });
   console.log(`Test control under ${sandbox.url}/__sandbox/ — press Ctrl+C to stop`);
   const stop = () => void sandbox.stop().then(() => process.exit(0));

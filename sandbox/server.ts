@@ -13,6 +13,7 @@ import {
 import { channelSettings } from './realtime/channelSettings';
 import { RingLog } from './ringLog';
 import { Router, type RecordedRequest } from './router';
+import { startMarketTicker } from './markets/marketTicker';
 import { registerRoutes } from './routes';
 import { createTestHooks, type FailOptions, type ScriptedAnswer } from './testHooks';
 import { createWorld, type World } from './world';
@@ -150,6 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return created;
   });
   const { port } = app.server.address() as AddressInfo;
+  const stopTicker = startMarketTicker(world, channels.push);
   const url = `http://localhost:${port}`;
   world.funding.processorUrl = processorUrl();
 
@@ -177,6 +179,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     channelConnections: channels.connections,
     channelMessages: channels.messages,
     stop: async () => {
+      stopTicker();
       for (const timer of pendingDelays) clearTimeout(timer);
       pendingDelays.clear();
       channels.close();

@@ -49,7 +49,11 @@ export async function startDemo({
   });
   const sandbox = await startSandbox({ port: sandboxPort });
   log(`Sandbox backend on ${sandbox.url}`);
-  sandbox.seed((world) => seedDemoWorld(world).forEach((line) => log(line)));
+  sandbox.seed((world) => {
+    seedDemoWorld(world).forEach((line) => log(line));
+    // the demo's markets move: quotes and minute bars on the public channels
+    world.markets.ticking = true;
+  });
   let web: StaticServer;
   try {
     web = await serveStatic(distDir, { port: webPort });

@@ -63,6 +63,10 @@ export interface MarketsWorld {
   seededUsers: Set<string>;
   /** the backend's clock; quotes and bars follow it */
   now: () => number;
+  /** whether the ticker sends quotes and bars on the public channels (the demo's sandbox does) */
+  ticking: boolean;
+  /** how often the ticker sends every pair's quote */
+  quoteEveryMs: number;
   nextId: number;
 }
 
@@ -118,6 +122,8 @@ export function createMarketsWorld(size: WorldSize = DEFAULT_WORLD_SIZE): Market
     pageSize: 10,
     seededUsers: new Set(),
     now: () => Date.now(),
+    ticking: false,
+    quoteEveryMs: 5000,
     nextId: 1,
   };
 }

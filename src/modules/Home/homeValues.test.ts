@@ -1,7 +1,7 @@
 import type { MarketOrder } from 'src/store/markets/marketsTypes';
 
 import { cryptoValue } from './Balance/cryptoValue';
-import { recurringBuySubtitle } from './History/recurringBuyText';
+import { recurringBuySubtitle } from '../Activity/RecurringBuys/recurringBuyText';
 import { orderPortfolio, sortCallbackByName } from '../Activity/Portfolio/portfolioOrder';
 import {
   feeAdjustedValue,

@@ -9,10 +9,16 @@ import type {
   MarketRoutes as TabRoutes,
   MarketRouteValue,
 } from './marketsRouteNames';
-import type { OperationPreviewContent, PaymentQuoteParam, TransactionType } from './marketsTypes';
+import type {
+  ActionType,
+  OperationPreviewContent,
+  PaymentQuoteParam,
+  TransactionType,
+} from './marketsTypes';
 
 /** The versioned amount screens; the header shows the market's symbol when one is given. */
-type VersionedAmountParams = { marketSymbol?: string } | undefined;
+type VersionedAmountParams =
+  { type?: TransactionType; marketSymbol?: string; marketId?: string } | undefined;
 
 /** `name`: the shown title, the base symbol or "Crypto" */
 type ReceiptParams = { payment: ReceiptPayment; name?: string };
@@ -30,14 +36,23 @@ export type MarketsParamList = {
   [Routes.Marketplace]: { localCurrency?: string; firstRoute?: MarketRouteValue } | undefined;
   [Routes.Search]: undefined;
   /** `symbol` names the coin icon; `name` is the title */
-  [Routes.MarketDetails]: { id: string; name: string; symbol: string; walletId?: string };
+  [Routes.MarketDetails]: {
+    id: string;
+    name: string;
+    symbol: string;
+    walletId?: string;
+    /** opens on the recurring buys */
+    isRecurringBuys?: boolean;
+  };
   [Routes.PurchaseDetails]: undefined;
   [Routes.MarketOrderDetails]: { marketOrder: MarketOrder; name: string };
   [Routes.MarketOrderWithdrawalDetails]: ReceiptParams & { name: string };
   [Routes.CryptoDepositAndWithdrawalItemDetails]: ReceiptParams;
   [Routes.TransferItemDetails]: ReceiptParams;
   [Routes.RefundItemDetails]: ReceiptParams;
-  [Routes.MarketSelectNetwork]: PresentedByParam | undefined;
+  [Routes.MarketSelectNetwork]:
+    | (PresentedByParam & { symbol?: string; action?: ActionType; isReceiveFlow?: boolean })
+    | undefined;
   [Routes.MarketDeposit]: { cryptoAddress: { currency: string } };
   /** the coin's symbol, shown in the title */
   [Routes.MarketSelectAddress]: { symbol: string };

@@ -29,6 +29,22 @@ const OperationPreviewScreen = lazyComponent('the confirmation', () =>
 const TransactionResultScreen = lazyComponent('the transaction result', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.TransactionResultScreen),
 );
+const MarketDetailsScreen = lazyComponent('the market details', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketDetailsScreen),
+);
+
+// the trading and crypto-transfer screens the market opens; stand-ins until they are built
+const MARKET_AMOUNTS = [
+  [MainRoutes.EnterTransactionAmountV3Buy, 'Buy'],
+  [MainRoutes.EnterTransactionAmountV2Sell, 'Sell'],
+  [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw'],
+] as const;
+const CRYPTO_TRANSFERS = [
+  [MainRoutes.MarketSelectNetwork, 'Select Network'],
+  [MainRoutes.MarketDeposit, 'Deposit'],
+  [MainRoutes.MarketSelectAddress, 'Select Address'],
+  [MainRoutes.MarketReviewOrder, 'Review Order'],
+] as const;
 
 // the market tabs, the search and their header controls come with the signed-in screens
 const MarketTabsScreen = lazyComponent('the markets', () =>
@@ -133,7 +149,7 @@ export function marketsRoutes({ theme }: RouteTableContext) {
       {/* links open a market by id; the header names it */}
       <MainStack.Screen
         name={MainRoutes.MarketDetails}
-        component={PlaceholderScreen}
+        component={MarketDetailsScreen}
         options={({ route }) => ({
           title: route.params.name,
           ...flatHeader(theme),
@@ -147,6 +163,26 @@ export function marketsRoutes({ theme }: RouteTableContext) {
           ),
         })}
       />
+      {MARKET_AMOUNTS.map(([name, type]) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={({ route }) => ({
+            title: amountTitle(route.params?.type ?? type, route.params?.marketSymbol),
+            ...flatHeader(theme),
+            ...androidSlide,
+          })}
+        />
+      ))}
+      {CRYPTO_TRANSFERS.map(([name, title]) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={{ title, ...flatHeader(theme), ...androidSlide }}
+        />
+      ))}
       {RECEIPTS.map((name) => (
         <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={sheet} />
       ))}

@@ -1,6 +1,6 @@
 // The markets screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
 // amount entry, the confirmation and the result; the market tabs, the search and their headers;
-// the recurring buys; the order and transfer receipts.
+// a market's details; the recurring buys; the order and transfer receipts.
 export { EnterTransactionAmountScreen } from './Amount/EnterTransactionAmountScreen';
 export { OperationPreviewScreen } from './Preview/OperationPreviewScreen';
 export { TransactionResultScreen } from './Results/TransactionResultScreen';
@@ -14,3 +14,4 @@ export { MarketOrderDetailsScreen } from './Receipts/MarketOrderDetailsScreen';
 export { MarketOrderWithdrawalDetailsScreen } from './Receipts/MarketOrderWithdrawalDetailsScreen';
 export { TransferItemDetailsScreen } from './Receipts/TransferItemDetailsScreen';
 export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';
+export { MarketDetailsScreen } from './Details/MarketDetailsScreen';

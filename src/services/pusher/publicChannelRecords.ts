@@ -34,7 +34,7 @@ export const quoteSchema: z.ZodMiniType<Quote> = z.looseObject({
   bidPrice: z.optional(amount),
 });
 
-const ohlcBar: z.ZodMiniType<OhlcBar> = z.looseObject({
+export const ohlcBarSchema: z.ZodMiniType<OhlcBar> = z.looseObject({
   time: z.number(),
   value: decimal,
   open: decimal,
@@ -46,5 +46,5 @@ const ohlcBar: z.ZodMiniType<OhlcBar> = z.looseObject({
 export const historicalBarSchema: z.ZodMiniType<MarketHistoricalDataMessage> = z.looseObject({
   productId: z.string(),
   barSizeLiteral: z.string(),
-  ohlcBar,
+  ohlcBar: ohlcBarSchema,
 });

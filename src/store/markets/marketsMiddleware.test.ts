@@ -9,13 +9,18 @@ import { getAllWallets } from '../wallets/walletsActions';
 import { initialWalletsState } from '../wallets/walletsSlice';
 import { signedInStore } from '../../../jest/kits/signedInStore';
 import { chartWindow } from './chartWindow';
+import * as requests from './marketsRequests';
 import {
   getAllMarketOrders,
   getAllMarkets,
   getAllRecurringBuys,
   getMarket,
 } from './marketsActions';
-import { getMarketHistoricalData, initialMarketsState } from './marketsSlice';
+import {
+  getMarketHistoricalData,
+  initialMarketsState,
+  resetMarketsMiscellaneous,
+} from './marketsSlice';
 
 // a sandbox of its own for every test: answers still on their way from a test reach no other
 const sandbox = setUpSandbox({ between: 'restart' });
@@ -112,5 +117,56 @@ describe('logout', () => {
     await store.dispatch(logout());
 
     expect(order).toEqual(['wallets', 'markets', 'funding', 'auth']);
+  });
+});
+
+describe('late price charts', () => {
+  it.each([
+    ['another scale', () => getMarketHistoricalData('BTC', 'USD', '1W')],
+    ['another market', () => getMarketHistoricalData('ETH', 'USD', 'LIVE')],
+  ])(
+    'stores only the latest chart when the earlier answer comes late: %s',
+    async (_case, later) => {
+      const { store } = await signedInStore(sandbox);
+      const answers: Promise<unknown>[] = [];
+      const request = requests.getMarketHistoricalDataRequest;
+      jest.spyOn(requests, 'getMarketHistoricalDataRequest').mockImplementation((...args) => {
+        const answer = request(...args);
+        answers.push(answer);
+        return answer;
+      });
+      sandbox.delayNext('/v1/market/historical-data-by-symbol/BTCUSD', 300);
+
+      store.dispatch(getMarketHistoricalData('BTC', 'USD', '1D'));
+      const next = later();
+      store.dispatch(next);
+      await Promise.all(answers);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const data = store.getState().markets.marketHistoricalData;
+      const wanted = next.payload.scale === '1W' ? 'FOUR_HOUR' : 'ONE_MINUTE';
+      expect(data?.barSize).toEqual({ literal: wanted });
+      expect(data?.quote?.product.id).toBe(
+        `prd-${next.payload.baseProductSymbol.toLowerCase()}-usd`,
+      );
+    },
+  );
+
+  it('drops a chart asked for before the market visit began anew', async () => {
+    const { store } = await signedInStore(sandbox);
+    const answers: Promise<unknown>[] = [];
+    const request = requests.getMarketHistoricalDataRequest;
+    jest.spyOn(requests, 'getMarketHistoricalDataRequest').mockImplementation((...args) => {
+      const answer = request(...args);
+      answers.push(answer);
+      return answer;
+    });
+    store.dispatch(getMarketHistoricalData('BTC', 'USD', 'LIVE'));
+    store.dispatch(resetMarketsMiscellaneous());
+    await Promise.all(answers);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(store.getState().markets.marketHistoricalData).toBeUndefined();
+    expect(store.getState().markets.marketHistoricalDataStatus).toBe('init');
   });
 });

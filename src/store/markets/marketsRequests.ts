@@ -2,6 +2,7 @@ import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
 import { queltApi } from 'src/api/queltApi';
+import { ohlcBarSchema, quoteSchema } from 'src/services/pusher/publicChannelRecords';
 
 import type {
   Market,
@@ -43,6 +44,21 @@ const checkedOrder = checkedAnswer(
   }) as unknown as z.ZodMiniType<MarketOrder>,
 );
 
+/** One market product: a record with an id and a symbol. */
+const marketRecord = checkedAnswer(
+  z.looseObject({ id: z.string(), symbol: z.string() }) as unknown as z.ZodMiniType<Market>,
+);
+
+/** A price history: its bars and quote as the channels carry them; every part may be missing. */
+const historyRecord = checkedAnswer<MarketHistoricalData>(
+  z.looseObject({
+    quote: z.optional(quoteSchema),
+    barSize: z.optional(z.looseObject({ literal: z.string() })),
+    barCount: z.optional(z.number()),
+    ohlcBars: z.optional(z.array(ohlcBarSchema)),
+  }),
+);
+
 /** Base and counter symbol joined with nothing between them: BTC and USD give BTCUSD. */
 const pair = (base: string, counter: string) => segment(`${base}${counter}`);
 
@@ -62,7 +78,9 @@ export const getMarketsRequest = (
     .then(productsPage);
 
 export const getMarketRequest = (token: string, id: string) =>
-  queltApi.get<Market>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) });
+  queltApi
+    .get<unknown>(`/v1/market/products/${segment(id)}`, { headers: bearer(token) })
+    .then(marketRecord);
 
 export const getMarketQuoteRequest = (token: string, base: string, counter: string) =>
   queltApi.get<Quote>(`/v1/market/quotes-by-symbol/${pair(base, counter)}`, {
@@ -78,19 +96,29 @@ export const getMarketHistoricalDataRequest = (
   startTime: number,
   endTime: number,
 ) =>
-  queltApi.get<MarketHistoricalData>(
-    `/v1/market/historical-data-by-symbol/${pair(base, counter)}`,
-    {
+  queltApi
+    .get<unknown>(`/v1/market/historical-data-by-symbol/${pair(base, counter)}`, {
       headers: bearer(token),
       params: { barSizeDurationInMillisec, startTime, endTime },
-    },
-  );
+    })
+    .then(historyRecord);
+
+/** A page of one market's orders: records with an id, a side and a time. */
+const ordersPage = checkedAnswer(
+  z.looseObject({
+    contents: z.array(z.looseObject({ id: z.string(), type: z.string(), createdAt: z.string() })),
+    totalPages: z.optional(z.number()),
+    page: z.optional(z.union([z.number(), z.string()])),
+  }) as unknown as z.ZodMiniType<MarketPage<MarketOrder>>,
+);
 
 export const getMarketOrdersRequest = (token: string, baseProductId: string, page: number) =>
-  queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {
-    headers: bearer(token),
-    params: { baseProductId, page },
-  });
+  queltApi
+    .get<unknown>('/v1/market/orders', {
+      headers: bearer(token),
+      params: { baseProductId, page },
+    })
+    .then(ordersPage);
 
 export const getAllMarketOrdersRequest = (token: string, page: number, pageSize: number) =>
   queltApi.get<MarketPage<MarketOrder>>('/v1/market/orders', {

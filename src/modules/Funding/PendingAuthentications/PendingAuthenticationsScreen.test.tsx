@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { getFunding } from 'src/store/funding/fundingActions';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 
+import { seedUserMarkets } from '../../../../sandbox/markets/marketsWorld';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import { seedPaymentSources } from '../../../../sandbox/payments/transfersWorld';
 import { renderFunding, stackRouteNames } from '../../../../jest/kits/fundingRender';
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openPending({ waiting = 1, cardPaid = false } = {}) {
+async function openPending({ waiting = 1, cardPaid = false, bought = false } = {}) {
   const { store, user } = await homeStore(sandbox);
   const payments: { paymentId: string; url: string }[] = [];
   let cardId = '';
@@ -35,6 +36,18 @@ async function openPending({ waiting = 1, cardPaid = false } = {}) {
       if (cardPaid) {
         const held = world.payments.payments.find((entry) => entry.payment.id === made.paymentId);
         if (held?.payment.source) held.payment.source.reference = cardId;
+      }
+      if (bought) {
+        // a card-paid buy of the user's: its payment carries the order
+        seedUserMarkets(world, user.id);
+        const order = world.markets.orders.find(
+          (entry) => entry.userId === user.id && entry.order.type === 'BUY',
+        );
+        const held = world.payments.payments.find((entry) => entry.payment.id === made.paymentId);
+        if (held && order) {
+          held.payment.type = 'instant_market_order';
+          held.payment.marketOrderId = order.order.id;
+        }
       }
     }
   });
@@ -65,6 +78,12 @@ describe('the pending verifications', () => {
       type: 'transacting',
       selectedFundingSource: { id: cardId, type: 'CARD', card: { id: cardId } },
     });
+  });
+
+  it('a waiting buy shows as its order, named "Crypto" without its market, with "Proceed"', async () => {
+    await openPending({ bought: true });
+    expect(await screen.findByText('Bought Crypto')).toBeTruthy();
+    expect(screen.getByText('Proceed')).toBeTruthy();
   });
 
   it('none left: the completed mark, the text and "Go Back"', async () => {

@@ -12,6 +12,7 @@ import StatusIcons from 'src/components/details/StatusIcons';
 import Spinner from 'src/components/sheets/Spinner';
 import { RegularText } from 'src/components/text/TextComponents';
 import { selectFundingCards } from 'src/store/funding/fundingSelectors';
+import { selectMarkets } from 'src/store/markets/marketsSelectors';
 import { FundingSectionType, type FundingSectionItem } from 'src/store/funding/fundingTypes';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import {
@@ -25,8 +26,20 @@ import { makeStyles } from 'src/theme/makeStyles';
 import { idSections, sameSections } from '../../Activity/historySelectors';
 import { DatedIdList } from '../../Activity/Lists/DatedIdList';
 import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
+import { MarketOrderListItem } from '../../Markets/Details/MarketOrderListItem';
 
 const selectSections = createSelector([selectPending3DSPayments], idSections);
+
+const selectPendingOrderById = (id: string) => (state: RootState) =>
+  selectPending3DSPaymentById(id)(state)?.marketOrder;
+
+/** The long name of the market of a waiting trade, "Crypto" when the trade is not one or unknown. */
+function pendingOrderName(state: RootState, id: string): string | undefined {
+  const order = selectPendingOrderById(id)(state);
+  if (order?.type !== 'BUY' && order?.type !== 'SELL') return undefined;
+  const base = order.product?.baseProductSymbol;
+  return selectMarkets(state).find((market) => market.symbol === base)?.longName ?? 'Crypto';
+}
 
 /** The paying card as the verification carries it: the linked card of the payment's source. */
 function paidWith(state: RootState, reference: string | undefined): FundingSectionItem {
@@ -40,6 +53,7 @@ const PendingEntry = memo(function PendingEntry({ id }: { id: string }) {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const gate = useSubmitGate();
+  const orderName = useStoreSelector((state) => pendingOrderName(state, id));
   const proceed = useCallback(
     () =>
       gate.run(async () => {
@@ -59,7 +73,11 @@ const PendingEntry = memo(function PendingEntry({ id }: { id: string }) {
   );
   return (
     <View style={styles.entry} testID={`pending-${id}`}>
-      <PaymentRowById id={id} selectById={selectPending3DSPaymentById} />
+      {orderName === undefined ? (
+        <PaymentRowById id={id} selectById={selectPending3DSPaymentById} />
+      ) : (
+        <MarketOrderListItem id={id} selectById={selectPendingOrderById} name={orderName} />
+      )}
       <PrimaryButton label="Proceed" onPress={() => void proceed()} style={styles.proceed} />
     </View>
   );

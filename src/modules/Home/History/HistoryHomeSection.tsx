@@ -28,14 +28,14 @@ import { useTheme } from 'src/theme/ThemeContext';
 import { OutlinedButton } from '../OutlinedButton';
 import { PaymentRowById } from '../../Activity/PaymentRows/PaymentRowById';
 import { useDateFormatter } from '../../Activity/PaymentRows/useDateFormatter';
-import { EmptyMarketList } from './EmptyMarketList';
+import { EmptyMarketList } from '../../Activity/Lists/EmptyMarketList';
 import {
   sameSections,
   selectHomeHistorySections,
   selectRecurringBuyById,
   selectRecurringBuyIds,
 } from '../../Activity/historySelectors';
-import { RecurringBuyItem } from './RecurringBuyItem';
+import { RecurringBuyItem } from '../../Activity/RecurringBuys/RecurringBuyItem';
 
 const TRANSACTIONS = 'Transactions';
 const RECURRING_BUYS = 'Recurring Buys';

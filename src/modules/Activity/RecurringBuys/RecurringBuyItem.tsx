@@ -10,7 +10,7 @@ import { MediumText, SemiBoldText } from 'src/components/text/TextComponents';
 import type { RecurringBuy } from 'src/store/markets/marketsTypes';
 import { useTheme } from 'src/theme/ThemeContext';
 
-import { PaymentIconContainer } from '../../Activity/PaymentRows/PaymentIconContainer';
+import { PaymentIconContainer } from '../PaymentRows/PaymentIconContainer';
 import { recurringBuySubtitle } from './recurringBuyText';
 
 export interface RecurringBuyItemProps {
