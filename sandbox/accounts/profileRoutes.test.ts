@@ -92,7 +92,12 @@ describe('changes that need the password and a code', () => {
   });
 
   it.each([
-    ['password', 'POST', '/v2/users/password', { currentPassword: password, password: NEW_PASSWORD }],
+    [
+      'password',
+      'POST',
+      '/v2/users/password',
+      { currentPassword: password, password: NEW_PASSWORD },
+    ],
     ['account closing', 'DELETE', '/v2/users/me', { password }],
   ])(
     '%s: the e-mail code always, the authenticator code only where it is set',
