@@ -54,7 +54,7 @@ function codeStepScreens<Body extends Codes>(change: CodeStepChange<Body>) {
       const { data } = await change.request(token, body);
       dispatch(setUser(data));
       event(change.completed);
-      navigation.navigate(MainRoutes.Settings);
+      navigation.popTo(MainRoutes.Settings);
       showSuccessToast(change.toast.message, change.toast.title);
     };
     return { navigation, token, send, refused: () => event(change.failed) };

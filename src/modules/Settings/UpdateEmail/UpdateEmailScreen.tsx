@@ -60,14 +60,14 @@ export function UpdateEmailScreen() {
       updateEmailRequest(token, { email: values.email, password: values.password }),
     onSuccess: ({ data }) => {
       dispatch(setUser(data));
-      navigation.navigate(MainRoutes.Settings);
+      navigation.popTo(MainRoutes.Settings);
       showSuccessToast('Your email has been successfully updated', 'Email Updated');
     },
     refusalField: ({ status }) => (status === 403 ? 'password' : 'email'),
   });
 
   return (
-    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-email">
+    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-email-screen">
       <RegularText fontSize={15} color={theme.textColor.default} style={styles.intro}>
         {`Your current email address is ${current}`}
       </RegularText>

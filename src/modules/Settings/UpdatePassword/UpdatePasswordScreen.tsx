@@ -62,7 +62,7 @@ export function UpdatePasswordScreen() {
     onSuccess: ({ data }) => {
       dispatch(setUser(data));
       send(AnalyticsEvent.SETTINGS_CHANGE_PASSWORD_COMPLETED);
-      navigation.navigate(MainRoutes.Settings);
+      navigation.popTo(MainRoutes.Settings);
       showSuccessToast('Your password has been successfully changed', 'Password Changed');
     },
     // a refusal other than a wrong current password concerns the new one
@@ -85,7 +85,7 @@ export function UpdatePasswordScreen() {
     form.errors.password?.type === 'server' ? form.errors.password.message : undefined;
 
   return (
-    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-password">
+    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-password-screen">
       <PasswordInput
         value={form.values.currentPassword}
         onChangeText={changeStarting('currentPassword')}

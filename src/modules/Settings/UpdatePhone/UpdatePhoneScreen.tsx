@@ -59,7 +59,7 @@ export function UpdatePhoneScreen() {
   }, [rules]);
   if (!rules) {
     return (
-      <ScreenContainer style={styles.screen} testID="update-phone">
+      <ScreenContainer style={styles.screen} testID="update-phone-screen">
         <ActivityIndicator accessibilityLabel="Loading" />
       </ScreenContainer>
     );
@@ -117,14 +117,14 @@ function UpdatePhoneForm({ rules }: { rules: PhoneNumbers }) {
     resend: (values) => updatePhoneRequest(token, body(values)),
     onSuccess: ({ data }) => {
       dispatch(setUser(data));
-      navigation.navigate(MainRoutes.Settings);
+      navigation.popTo(MainRoutes.Settings);
       showSuccessToast('Your phone number has been successfully updated', 'Phone Number Updated');
     },
     refusalField: ({ status }) => (status === 403 ? 'password' : 'phoneNumberE164'),
   });
 
   return (
-    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-phone">
+    <ScreenContainer keyboardAvoiding style={styles.screen} testID="update-phone-screen">
       <RegularText fontSize={15} color={theme.textColor.default} style={styles.intro}>
         {formatted
           ? `Your current phone number is ${formatted}`
