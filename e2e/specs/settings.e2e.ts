@@ -87,7 +87,7 @@ test(
 
       sandbox.clearRequests();
       await press(page, 'Logout');
-      await press(page, 'Log out');
+      await page.getByRole('button', { name: 'Log out', exact: true }).click();
       await expectText(page, 'Sign in', { timeout: 15_000 });
       await page.waitForTimeout(500);
       const logouts = requestsTo(sandbox, 'POST', '/v1/users/logout');

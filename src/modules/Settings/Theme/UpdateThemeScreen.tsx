@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import ScreenContainer from 'src/components/containers/ScreenContainer';
@@ -61,7 +61,7 @@ export function UpdateThemeScreen() {
           {index > 0 ? (
             <View style={[styles.separator, { backgroundColor: theme.textColor.secondary }]} />
           ) : null}
-          <View style={styles.row}>
+          <Pressable style={styles.row} accessible={false} onPress={() => void choose(value)}>
             <RegularText fontSize={16} color={theme.textColor.default} style={styles.label}>
               {label}
             </RegularText>
@@ -71,7 +71,7 @@ export function UpdateThemeScreen() {
               accessibilityLabel={label}
               style={styles.box}
             />
-          </View>
+          </Pressable>
         </View>
       ))}
       <Toast config={toastConfig} topOffset={0} />
