@@ -151,6 +151,7 @@ test(
       });
       await button(page, 'Continue').click();
       await expectText(page, 'This password was found in a breach');
+      await field(page, 'update-password').fill(STRONG);
       await field(page, 'update-confirm-password').fill(STRONG);
       await button(page, 'Continue').click();
       await expectText(page, 'Check your email');
@@ -172,6 +173,8 @@ test(
   'closing the account: the consent box, the privacy policy, the code; in light and dark',
   async ({ openApp, sandbox }) => {
     const user = seedUser(sandbox);
+    // nothing held: an account with money in it cannot close
+    sandbox.seed((world) => void world.wallets.wallets.set(user.id, []));
     await bothThemes(openApp, user.email, async (page, dark) => {
       await press(page, 'Close My Account');
       await expectText(page, 'Close Account');

@@ -32,7 +32,7 @@ export function CurrencySheetBody({ onChosen }: { onChosen: () => void }) {
             {currency}
           </SemiBoldText>
           {currency === selected ? (
-            <VectorIcon name="checkmark" size={20} color={theme.textColor.default} />
+            <VectorIcon name="checkmark-outline" size={20} color={theme.textColor.default} />
           ) : null}
         </Pressable>
       ))}

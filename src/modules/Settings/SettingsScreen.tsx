@@ -126,7 +126,12 @@ export function SettingsScreen() {
             accessibilityLabel="Edit profile photo"
             onPress={() => navigation.navigate(MainRoutes.EditProfilePicture)}
           >
-            <VectorIcon name="camera-outline" size={16} color={palette.black} />
+            <VectorIcon
+              name="camera-outline"
+              size={16}
+              color={palette.black}
+              darkModeColor={palette.black}
+            />
           </Pressable>
         </View>
         <View style={styles.identity}>
@@ -141,7 +146,12 @@ export function SettingsScreen() {
 
       {Platform.OS === 'ios' && !trackingAllowed ? (
         <View style={styles.tracking}>
-          <VectorIcon name="warning-outline" size={18} color={theme.textColor.error} />
+          <VectorIcon
+            name="alert-circle-outline"
+            size={18}
+            color={theme.textColor.error}
+            darkModeColor={theme.textColor.error}
+          />
           <RegularText fontSize={12} color={theme.textColor.error} style={styles.trackingText}>
             {`${TRACKING_TEXT} `}
             <RegularText

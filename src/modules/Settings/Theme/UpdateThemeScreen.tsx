@@ -23,7 +23,7 @@ const CHOICES: readonly { label: string; scheme: ColorScheme }[] = [
 ];
 
 function ThemeIcon() {
-  return <VectorIcon name="color-palette-outline" size={24} color={palette.white} />;
+  return <VectorIcon name="sunny-outline" size={24} color={palette.white} />;
 }
 
 /** The colour-scheme picker: the choice is stored on the device and applied at once. */
