@@ -14,6 +14,7 @@ import { enterCode, goBack, openSettings } from '../settingsWalk';
 
 const password = DEFAULT_TEST_PASSWORD;
 const STRONG = 'Another-Pass-7?';
+const OTHER_STRONG = 'Another-Pass-8?';
 
 let userNumber = 0;
 function seedUser(sandbox: Sandbox, partial: NewUser = {}) {
@@ -151,8 +152,10 @@ test(
       });
       await button(page, 'Continue').click();
       await expectText(page, 'This password was found in a breach');
-      await field(page, 'update-password').fill(STRONG);
-      await field(page, 'update-confirm-password').fill(STRONG);
+      // the refusal stays until the new password is edited
+      await expectEnabled(page, 'Continue', false);
+      await field(page, 'update-password').fill(OTHER_STRONG);
+      await field(page, 'update-confirm-password').fill(OTHER_STRONG);
       await button(page, 'Continue').click();
       await expectText(page, 'Check your email');
       await enterCode(page, '111111');
@@ -163,7 +166,7 @@ test(
       });
       if (other.status !== 401) throw new Error(`another session still answers ${other.status}`);
       const again = await openApp();
-      await signIn(again, user.email, STRONG);
+      await signIn(again, user.email, OTHER_STRONG);
     });
   },
   { timeoutMs: 150_000 },

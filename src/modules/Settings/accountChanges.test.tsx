@@ -22,7 +22,6 @@ import { UpdatePhoneScreen } from './UpdatePhone/UpdatePhoneScreen';
 const sandbox = setUpSandbox();
 const password = DEFAULT_TEST_PASSWORD;
 const STRONG = 'Another-Pass-7?';
-const EMAIL_PROMPT = 'Enter the 6-digit code sent to your email:';
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
