@@ -92,6 +92,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   hooks.registerControls(controls);
   const channels = createChannelServer(channelSettings());
   world.realtime.pushToUser = channels.pushToUser;
+  world.realtime.dropUser = channels.dropUser;
   const log = new RingLog<RecordedRequest>(REQUEST_LOG_ENTRIES, REQUEST_LOG_BYTES);
   const pendingDelays = new Set<NodeJS.Timeout>();
 

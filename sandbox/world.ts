@@ -30,7 +30,11 @@ export interface World {
   paymentRequests: PaymentRequestsWorld;
   connections: ConnectionsWorld;
   /** events the routes send on a user's private channel; the server connects it */
-  realtime: { pushToUser(userId: string, event: string, data: unknown): number };
+  realtime: {
+    pushToUser(userId: string, event: string, data: unknown): number;
+    /** Ends every socket's authorisation on the user's private channel. */
+    dropUser(userId: string): void;
+  };
 }
 
 export function createWorld(): World {
@@ -45,7 +49,7 @@ export function createWorld(): World {
     transfers: createTransfersWorld(),
     paymentRequests: createPaymentRequestsWorld(),
     connections: createConnectionsWorld(),
-    realtime: { pushToUser: () => 0 },
+    realtime: { pushToUser: () => 0, dropUser: () => undefined },
   };
   // the traded coins join the service's currency list and rates
   addMarketCurrencies(world);

@@ -83,6 +83,8 @@ export interface AccountsWorld {
   codeStates: Map<string, CodeState>;
   /** wrong e-mail or SMS codes in a row of a password reset, by the same keys */
   wrongResetCodes: Map<string, number>;
+  /** wrong codes in a row of the signed-in user's own changes, by user id */
+  wrongAccountCodes: Map<string, number>;
   reports: UserReport[];
   nextUserNumber: number;
   /** the accounts' clock, in milliseconds since the epoch; tests may set their own */
@@ -97,6 +99,7 @@ export function createAccountsWorld(): AccountsWorld {
     refreshTokens: new Map(),
     codeStates: new Map(),
     wrongResetCodes: new Map(),
+    wrongAccountCodes: new Map(),
     reports: [],
     nextUserNumber: 1,
     now: () => Date.now(),

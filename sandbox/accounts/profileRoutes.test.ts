@@ -2,6 +2,7 @@ import type { User } from 'src/store/auth/authTypes';
 
 import { startSandbox, type Sandbox } from '../server';
 import { fundingAccountOf, sampleBankAccounts, sampleCards } from '../funding/fundingWorld';
+import { makeWallet } from '../wallets/walletsWorld';
 import { addUser } from './accountsWorld';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { DEFAULT_TEST_PASSWORD } from './settings';
@@ -32,9 +33,9 @@ describe('changes that need the password and a code', () => {
       'POST',
       '/v2/users/password',
       { currentPassword: password, password: NEW_PASSWORD },
-      '2fa_required',
+      'mfa_required',
     ],
-    ['account closing', 'DELETE', '/v2/users/me', { password }, '2fa_required'],
+    ['account closing', 'DELETE', '/v2/users/me', { password }, 'mfa_required'],
   ])(
     '%s: 403 for a wrong password, then the step-up, then done',
     async (_, method, path, body, first) => {
@@ -71,7 +72,7 @@ describe('changes that need the password and a code', () => {
     const { token } = session;
     await call(sandbox, 'POST', '/v2/users/password', {
       token,
-      body: { currentPassword: password, password: NEW_PASSWORD },
+      body: { currentPassword: password, password: NEW_PASSWORD, verificationCode: '111111' },
     });
     const login = (pass: string) =>
       call(sandbox, 'POST', '/v2/users/login', { body: { email: user.email, password: pass } });
@@ -79,11 +80,90 @@ describe('changes that need the password and a code', () => {
     expect((await login(NEW_PASSWORD)).status).toBe(200);
 
     expect(
-      (await call(sandbox, 'DELETE', '/v2/users/me', { token, body: { password: NEW_PASSWORD } }))
-        .status,
+      (
+        await call(sandbox, 'DELETE', '/v2/users/me', {
+          token,
+          body: { password: NEW_PASSWORD, verificationCode: '111111' },
+        })
+      ).status,
     ).toBe(204);
     expect((await login(NEW_PASSWORD)).status).toBe(401);
     expect((await call(sandbox, 'GET', '/v2/users/me', { token })).status).toBe(401);
+  });
+
+  it.each([
+    [
+      'password',
+      'POST',
+      '/v2/users/password',
+      { currentPassword: password, password: NEW_PASSWORD },
+    ],
+    ['account closing', 'DELETE', '/v2/users/me', { password }],
+  ])(
+    '%s: the e-mail code always, the authenticator code only where it is set',
+    async (_, method, path, body) => {
+      for (const [secondFactor, steps] of [
+        ['none', ['mfa_required']],
+        ['authenticator', ['mfa_required', '2fa_required']],
+      ] as const) {
+        const { token } = (await signedInUser(sandbox, { secondFactor })).session;
+        const codes = [{ verificationCode: '111111' }, { otpCode: '222222' }];
+        let sent = {};
+        for (const [index, error] of steps.entries()) {
+          expect(
+            await call(sandbox, method, path, { token, body: { ...body, ...sent } }),
+          ).toMatchObject({ status: 403, body: { error } });
+          sent = { ...sent, ...codes[index] };
+        }
+        const done = await call(sandbox, method, path, { token, body: { ...body, ...sent } });
+        expect(done.status).toBe(method === 'DELETE' ? 204 : 200);
+      }
+    },
+  );
+
+  it.each([
+    ['e-mail', 'PATCH', { email: 'moved@sandbox.test', password }],
+    ['phone', 'PATCH', { phoneNumberE164: '+14155550177', password }],
+    ['password', 'POST', { currentPassword: password, password: NEW_PASSWORD }],
+    ['account closing', 'DELETE', { password }],
+  ])('%s: the fifth wrong code in a row refuses the codes', async (_, method, body) => {
+    const { token } = (await signedInUser(sandbox)).session;
+    const path = method === 'POST' ? '/v2/users/password' : '/v2/users/me';
+    const attempt = (verificationCode: string) =>
+      call(sandbox, method, path, { token, body: { ...body, verificationCode } });
+
+    for (let wrong = 1; wrong < 5; wrong += 1) {
+      expect((await attempt('000000')).body).toMatchObject({ error: 'invalid_verification_code' });
+    }
+    expect(await attempt('000000')).toMatchObject({
+      status: 429,
+      body: { error: 'exceeded_verification_code_attempts' },
+    });
+    expect((await attempt('111111')).body).toMatchObject({
+      error: 'exceeded_verification_code_attempts',
+    });
+  });
+
+  it('closes no account that still holds money, and ends its channels when closed', async () => {
+    const { user, session } = await signedInUser(sandbox);
+    const dropped: string[] = [];
+    sandbox.seed((world) => {
+      world.wallets.wallets.set(user.id, [makeWallet(world, 'w1', 'FIAT', 'USD', '0.01')]);
+      world.realtime.dropUser = (userId) => void dropped.push(userId);
+    });
+    const close = () =>
+      call(sandbox, 'DELETE', '/v2/users/me', {
+        token: session.token,
+        body: { password, verificationCode: '111111' },
+      });
+
+    expect(await close()).toMatchObject({ status: 409, body: { error: 'account_has_balance' } });
+    expect(dropped).toEqual([]);
+    sandbox.seed((world) => {
+      world.wallets.wallets.set(user.id, [makeWallet(world, 'w1', 'FIAT', 'USD', '0')]);
+    });
+    expect((await close()).status).toBe(204);
+    expect(dropped).toEqual([user.id]);
   });
 
   it('refuses an e-mail or phone number that another account holds', async () => {

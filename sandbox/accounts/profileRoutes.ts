@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { Permissions, type UserPrefs } from 'src/store/auth/authTypes';
 import { TierState } from 'src/store/tiers/tiersTypes';
 import { CardStatus, hasFundingStatus } from 'src/store/funding/fundingTypes';
@@ -13,7 +15,6 @@ import {
   findUserByEmail,
   findUserByPhone,
   needsAuthenticator,
-  needsEmailCode,
   userView,
   type PostalAddress,
   type SandboxUser,
@@ -30,7 +31,7 @@ import {
 } from './fields';
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
 import { endSession, endUserSessions } from './sessions';
-import { checkStepUp, type StepUp } from './stepUp';
+import { checkStepUp, countWrongCodes, type StepUp } from './stepUp';
 import { handIn } from './tiers';
 
 // The signed-in user's record, password, preferences and account, and reports of other users.
@@ -40,14 +41,31 @@ const ADULT_YEARS = 18;
 /** Reports kept for tests to read. */
 const KEPT_REPORTS = 1000;
 
-/** The user's own codes: the e-mail code and the authenticator code that the account has set. */
-function accountStepUp(user: SandboxUser): StepUp {
-  return {
-    identity: user.id,
-    code: needsEmailCode(user.secondFactor) ? 'email' : undefined,
-    authenticator: needsAuthenticator(user.secondFactor),
-  };
+/**
+ * The codes a change of the account asks for: one sent to `code` (the account's e-mail unless a
+ * new address or number gets it), and the authenticator's when the account has one. Wrong codes
+ * in a row are counted, the fifth refuses the user's codes altogether.
+ */
+function accountStepUp(
+  world: World,
+  user: SandboxUser,
+  body: Record<string, unknown>,
+  code: StepUp['code'] = 'email',
+): Reply | undefined {
+  const stepUp = { identity: user.id, code, authenticator: needsAuthenticator(user.secondFactor) };
+  return countWrongCodes(
+    world,
+    world.accounts.wrongAccountCodes,
+    user.id,
+    checkStepUp(world, stepUp, body),
+  );
 }
+
+/** Whether the user still holds money in a wallet: such an account cannot be closed. */
+const holdsMoney = (world: World, userId: string): boolean =>
+  (world.wallets.wallets.get(userId) ?? []).some((wallet) =>
+    new BigNumber(wallet.balance.value).gt(0),
+  );
 
 /** The preferences the app keeps here; any other key is refused. */
 const PREFERENCE_KEYS = new Set(['hideFromPublicSearch', 'defaultFundingSource']);
@@ -188,7 +206,7 @@ function emailChange(
     return apiError(409, 'email_already_exists', 'An account with this email already exists');
   }
   if (!passwordMatches(body.password, user.passwordHash)) return wrongPassword();
-  const stop = checkStepUp(world, { ...accountStepUp(user), code: 'email' }, body);
+  const stop = accountStepUp(world, user, body);
   return stop ?? ((target) => void (target.email = email));
 }
 
@@ -209,7 +227,7 @@ function phoneChange(
   }
   const passwordNeeded = Boolean(user.phoneNumberE164) || body.password !== undefined;
   if (passwordNeeded && !passwordMatches(body.password, user.passwordHash)) return wrongPassword();
-  const stop = checkStepUp(world, { ...accountStepUp(user), code: 'phone' }, body);
+  const stop = accountStepUp(world, user, body, 'phone');
   return (
     stop ??
     ((target) => {
@@ -251,7 +269,7 @@ function updatePassword({ world, request }: RouteContext, { user, session }: Cal
   if (!passwordMatches(body.currentPassword, user.passwordHash)) {
     return wrongPassword('The current password is incorrect');
   }
-  const stop = checkStepUp(world, accountStepUp(user), body);
+  const stop = accountStepUp(world, user, body);
   if (stop) return stop;
   user.passwordHash = hashPassword(body.password);
   // other devices sign in again with the new password
@@ -263,12 +281,17 @@ function closeAccount({ world, request }: RouteContext, { user, session }: Calle
   const body = bodyRecord(request.body);
   if (!body) return invalid('Expected a JSON body');
   if (!passwordMatches(body.password, user.passwordHash)) return wrongPassword();
-  const stop = checkStepUp(world, accountStepUp(user), body);
+  if (holdsMoney(world, user.id)) {
+    return apiError(409, 'account_has_balance', 'Withdraw your money before closing the account');
+  }
+  const stop = accountStepUp(world, user, body);
   if (stop) return stop;
+  world.realtime.dropUser(user.id);
   endUserSessions(world, user.id);
   endSession(world, session);
   world.accounts.users.delete(user.id);
   world.accounts.codeStates.delete(user.id);
+  world.accounts.wrongAccountCodes.delete(user.id);
   return json(204);
 }
 

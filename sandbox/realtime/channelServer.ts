@@ -29,6 +29,8 @@ export const CloseCode = {
   APP_NOT_FOUND: 4001,
   APP_DISABLED: 4003,
   UNSUPPORTED_PROTOCOL: 4007,
+  /** the socket's channel authorisation ended (its account closed) */
+  UNAUTHORIZED: 4009,
 } as const;
 
 export interface ChannelConnection {
@@ -65,6 +67,8 @@ export interface ChannelServer {
   push(channel: string, event: string, data: unknown): number;
   /** The same on the user's private channel. */
   pushToUser(userId: string, event: string, data: unknown): number;
+  /** Closes the sockets subscribed to the user's private channel (their authorisation ended). */
+  dropUser(userId: string): void;
   /** Takes the endpoint down: open sockets are dropped and new ones refused. */
   stop(options?: StopChannelsOptions): void;
   start(): void;
@@ -287,6 +291,15 @@ export function createChannelServer(settings: ChannelSettings): ChannelServer {
     },
     push,
     pushToUser: (userId, event, data) => push(privateChannelOf(userId), event, data),
+    dropUser(userId) {
+      const channel = privateChannelOf(userId);
+      for (const client of clients) {
+        if (!client.channels.has(channel)) continue;
+        client.channels.delete(channel);
+        client.record.channels = [...client.channels];
+        refuse(client.ws, client.record, CloseCode.UNAUTHORIZED, 'Unauthorized');
+      }
+    },
     stop(options = {}) {
       stopped = { ...options };
       dropAll(options);

@@ -10,6 +10,8 @@ export const OperatorPages = {
   /** the terms a new account agrees to at sign-up */
   TERMS_OF_USE: '/terms-of-use.html',
   PRIVACY_POLICY: '/privacy-policy.html',
+  /** the help site's articles, from the settings' "Knowledge Center" */
+  HELP_CENTER: '/hc/en-us',
 } as const;
 
 /** The address of a page of the operator's web site; nothing while no site is set. */

@@ -1,4 +1,4 @@
-import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   TextInput as NativeTextInput,
@@ -10,6 +10,7 @@ import { useTheme } from 'src/theme/ThemeContext';
 
 import { FieldErrorText } from './FieldErrorText';
 import { FieldLimit } from './fieldLimits';
+import { loadedPhoneNumbers } from './phoneNumbers';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';
 import { useFieldAccessibility } from './useFieldAccessibility';
 
@@ -33,21 +34,24 @@ export interface PhoneNumberInputProps extends Omit<
 /** What the field shows for a number: national form for the default country, else international. */
 function displayFor(value: string | undefined, defaultCountry: CountryCode | undefined): string {
   if (!value) return '';
-  const parsed = parsePhoneNumberFromString(value, defaultCountry);
+  const parsed = loadedPhoneNumbers().parsePhoneNumberFromString(value, defaultCountry);
   if (!parsed) return value;
   return parsed.country === defaultCountry ? parsed.formatNational() : parsed.formatInternational();
 }
 
 /** Types the digits (and a leading plus) as the country formats them; also their number. */
 function typeIn(raw: string, defaultCountry: CountryCode | undefined) {
-  const formatter = new AsYouType(defaultCountry);
+  const formatter = new (loadedPhoneNumbers().AsYouType)(defaultCountry);
   const text = formatter.input(raw);
   return { text, number: formatter.getNumberValue() };
 }
 
 const significant = (text: string) => text.replace(/[^\d+]/g, '');
 
-/** A phone-number field that formats the number for its country as the user types. */
+/**
+ * A phone-number field that formats the number for its country as the user types. The numbering
+ * plans come with the phone-number rules: show it once `loadPhoneNumbers` has completed.
+ */
 export default function PhoneNumberInput({
   ref,
   value,

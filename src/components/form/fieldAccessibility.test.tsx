@@ -8,7 +8,11 @@ import CheckBoxInput from './CheckBoxInput';
 import { capToCharacters, FieldLimit } from './fieldLimits';
 import PasswordInput from './PasswordInput';
 import PhoneNumberInput from './PhoneNumberInput';
+import { loadPhoneNumbers } from './phoneNumbers';
 import TextInput from './TextInput';
+
+// the field draws numbers with the numbering plans of the phone-number rules
+beforeAll(() => loadPhoneNumbers());
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -18,10 +18,14 @@ import FormErrorText from './FormErrorText';
 import { ignorePromise } from './ignorePromise';
 import PasswordInput from './PasswordInput';
 import PhoneNumberInput from './PhoneNumberInput';
+import { loadPhoneNumbers } from './phoneNumbers';
 import { isValidPhoneNumberCustom } from './phoneNumberRules';
 import Picker from './Picker';
 import { sleep } from './sleep';
 import TextInput from './TextInput';
+
+// the field draws numbers with the numbering plans of the phone-number rules
+beforeAll(() => loadPhoneNumbers());
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

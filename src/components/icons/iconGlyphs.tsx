@@ -204,6 +204,10 @@ export const iconGlyphs: Record<string, GlyphDrawing> = {
   'wallet-outline': wallet,
   'timer-outline': timer,
   'sunny-outline': sunny,
+  'logo-usd': paths(
+    'M12 3v18',
+    'M16.5 7.5c0-1.7-2-3-4.5-3s-4.5 1.3-4.5 3.2c0 4.6 9 2.6 9 7.1 0 2-2 3.2-4.5 3.2s-4.5-1.3-4.5-3',
+  ),
   'shield-checkmark-outline': paths(
     'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z',
     'M8.5 12l2.5 2.5 4.5-5',

@@ -16,3 +16,7 @@ export async function getAsyncStorageItem(key: AsyncStorageKey): Promise<string 
   const value = await AsyncStorage.getItem(key);
   return value ?? undefined;
 }
+
+export async function setAsyncStorageItem(key: AsyncStorageKey, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}

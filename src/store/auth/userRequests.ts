@@ -36,7 +36,7 @@ export const updatePhoneRequest = (
 export const updatePasswordRequest = (
   token: string,
   body: Codes & { currentPassword: string; password: string },
-) => queltApi.post('/v2/users/password', body, { headers: bearer(token) });
+) => queltApi.post<unknown>('/v2/users/password', body, { headers: bearer(token) }).then(user);
 
 export const getPreferencesRequest = (token: string) =>
   queltApi.get<unknown>('/v1/users/me/preferences', { headers: bearer(token) }).then(prefs);

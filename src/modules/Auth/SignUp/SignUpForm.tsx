@@ -2,11 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Linking, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
-import { OperatorPages, operatorPageUrl } from 'src/app/operatorPages';
+import { openOperatorPage } from 'src/app/openOperatorPage';
+import { OperatorPages } from 'src/app/operatorPages';
 import { toApiError } from 'src/api/apiErrors';
 import FormButton from 'src/components/form/FormButton';
 import { FieldLimit } from 'src/components/form/fieldLimits';
@@ -17,7 +18,6 @@ import TextInput from 'src/components/form/TextInput';
 import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
-import logger from 'src/services/logger/logger';
 import { signUpRequest, type SignUpBody } from 'src/store/auth/sessionRequests';
 
 import { brandBackgroundColors } from '../brandBackgroundColors';
@@ -42,15 +42,6 @@ export interface SignUpFormProps {
   handleFocus?: () => void;
   /** Taken for symmetry with the sign-in form; not called. */
   handleBlur?: () => void;
-}
-
-function openOperatorPage(path: string): void {
-  const url = operatorPageUrl(path);
-  if (!url) {
-    logger.warn(`No operator web site is set; cannot open ${path}`);
-    return;
-  }
-  Linking.openURL(url).catch((error: unknown) => logger.warn(`Could not open ${url}`, error));
 }
 
 /**
