@@ -88,14 +88,14 @@ export const taxpayerIdSchema = yup.object({
     .matches(/^\d+$/, 'Invalid Taxpayer ID Number format'),
 });
 
-/** The phone form's rules; the country is read at each check. */
-export const phoneSchema = (country: () => string | undefined) =>
+/** The phone form's rules for a user of this country. */
+export const phoneSchema = (country: string) =>
   yup.object({
     phone: yup
       .string()
       .required(REQUIRED)
       .test('phone', 'Invalid phone number', (phone) =>
-        isValidPhoneNumberCustom(phone, country() ?? 'US'),
+        isValidPhoneNumberCustom(phone, country),
       ),
   });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CountryCode } from 'libphonenumber-js/max';
 
@@ -34,9 +34,7 @@ export function KYCPhoneScreen() {
   const analytics = useAnalytics();
   const step = useKYCStep();
   const country = step.country || 'US';
-  const countryRef = useRef(country);
-  countryRef.current = country;
-  const schema = useMemo(() => phoneSchema(() => countryRef.current), []);
+  const schema = useMemo(() => phoneSchema(country), [country]);
   const form = useStepForm(schema, { phone: '' });
   const gate = useSubmitGate();
   const privateView = usePrivateView<View>();
