@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { updateQueltApi } from 'src/api/queltApi';
-import { birthDateText, birthDateLimit } from './personalDataRules';
+import { birthDateLimit, birthDateSchema, birthDateText } from './personalDataRules';
 import { KYCAddressScreen } from './KYCAddressScreen';
 import { KYCBirthDateScreen } from './KYCBirthDateScreen';
 import { KYCNameScreen } from './KYCNameScreen';
@@ -288,8 +288,11 @@ describe('the birth-date limit', () => {
       now: new Date(2026, 2, 2, 23, 59),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
+    const eighteenToday = { dob: new Date(2008, 2, 3) };
     expect(birthDateText(birthDateLimit())).toBe('2008-03-02');
+    expect(birthDateSchema.isValidSync(eighteenToday)).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
     expect(birthDateText(birthDateLimit())).toBe('2008-03-03');
+    expect(birthDateSchema.isValidSync(eighteenToday)).toBe(true);
   });
 });

@@ -9,11 +9,16 @@ import { stackNavigation } from '../../../../jest/kits/stackRender';
 
 const sandbox = rootTestSandbox();
 
-// the back button's handlers as Android would call them, newest first
+// the back button's handlers; the navigation container's own, which goes back a screen, is the
+// app's first and so the last asked
 const handlers = new Set<() => boolean | null | undefined>();
+const isNavigations = (handler: () => unknown) => String(handler).includes('canGoBack');
 const pressBack = () =>
   act(() => {
-    for (const handler of [...handlers].reverse()) if (handler() === true) return;
+    const asked = [...handlers].filter((handler) => !isNavigations(handler)).reverse();
+    for (const handler of [...asked, ...[...handlers].filter(isNavigations)]) {
+      if (handler() === true) return;
+    }
   });
 const current = () => stackNavigation.getCurrentRoute()?.name;
 
@@ -27,8 +32,10 @@ beforeEach(() => {
 
 describe('a blocking verification step', () => {
   it('swallows the back button while in front, and not under a screen opened over it', async () => {
-    await renderKYCStep(sandbox, { KYCNameScreen }, 'KYCNameScreen', { level: 1 });
-    await waitFor(() => expect(handlers.size).toBeGreaterThan(0));
+    // opened after the app's start, as the road opens it
+    await renderKYCStep(sandbox, { KYCNameScreen }, 'Home', { level: 1 });
+    act(() => stackNavigation.navigate('KYCNameScreen', { tier: 1, continueTier3: false }));
+    await waitFor(() => expect(current()).toBe('KYCNameScreen'));
     pressBack();
     expect(current()).toBe('KYCNameScreen');
 
