@@ -67,10 +67,7 @@ const Wheel = memo(function Wheel({ name, labels, index, onPick, width }: WheelP
 
   return (
     <View style={[styles.wheel, { width }]}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { borderColor: theme.separatorColor }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { borderColor: theme.separatorColor }]} />
       <ScrollView
         ref={scroller}
         showsVerticalScrollIndicator={false}

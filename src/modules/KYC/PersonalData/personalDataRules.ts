@@ -82,10 +82,7 @@ export const nationalIdSchema = yup.object({
 });
 
 export const taxpayerIdSchema = yup.object({
-  tin: yup
-    .string()
-    .required(REQUIRED)
-    .matches(/^\d+$/, 'Invalid Taxpayer ID Number format'),
+  tin: yup.string().required(REQUIRED).matches(/^\d+$/, 'Invalid Taxpayer ID Number format'),
 });
 
 /** The phone form's rules for a user of this country. */
@@ -94,9 +91,7 @@ export const phoneSchema = (country: string) =>
     phone: yup
       .string()
       .required(REQUIRED)
-      .test('phone', 'Invalid phone number', (phone) =>
-        isValidPhoneNumberCustom(phone, country),
-      ),
+      .test('phone', 'Invalid phone number', (phone) => isValidPhoneNumberCustom(phone, country)),
   });
 
 export const codeSchema = yup.object({

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { updateQueltApi } from 'src/api/queltApi';
+
 import { birthDateLimit, birthDateSchema, birthDateText } from './personalDataRules';
 import { KYCAddressScreen } from './KYCAddressScreen';
 import { KYCBirthDateScreen } from './KYCBirthDateScreen';
 import { KYCNameScreen } from './KYCNameScreen';
 import { KYCNationalIDScreen, KYCTaxpayerIDScreen } from './KYCNumberScreens';
 import { KYCSocialSecurityScreen } from './KYCSocialSecurityScreen';
-
 import type { NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { renderKYCStep } from '../../../../jest/kits/kycRender';
 import { expectShown, requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';

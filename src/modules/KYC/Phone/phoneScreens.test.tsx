@@ -8,7 +8,6 @@ import { updateQueltApi } from 'src/api/queltApi';
 import { MFAScreen } from '../../Auth/MFA/MFAScreen';
 import { KYCPhone2FAScreen, KYCPhoneMFAScreen } from './KYCPhoneCodeScreens';
 import { KYCPhoneScreen } from './KYCPhoneScreen';
-
 import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorld';
 import { renderKYCStep } from '../../../../jest/kits/kycRender';
 import { expectShown, requestFaults } from '../../../../jest/kits/requestFaults';

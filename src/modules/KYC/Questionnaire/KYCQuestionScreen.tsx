@@ -129,15 +129,14 @@ export function KYCQuestionScreen({
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingBottom: bottom }]}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingBottom: bottom }]}
+    >
       <FlatList
         data={options}
         keyExtractor={(option) => option.value}
         ListHeaderComponent={
-          <RegularText
-            fontSize={16}
-            style={[styles.question, { color: theme.textColor.default }]}
-          >
+          <RegularText fontSize={16} style={[styles.question, { color: theme.textColor.default }]}>
             {metadata?.body ?? defaultQuestion}
           </RegularText>
         }

@@ -8,7 +8,6 @@ import { updateQueltApi } from 'src/api/queltApi';
 import { countryFlagOf } from './countryFlags';
 import { usFirst } from './KYCQuestionScreen';
 import { KYCCitizenshipScreen, KYCProfessionScreen, KYCPurposeScreen } from './questionScreens';
-
 import { renderKYCStep } from '../../../../jest/kits/kycRender';
 import { expectShown, requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';
 import { rootTestSandbox } from '../../../../jest/kits/rootRender';

@@ -9,7 +9,10 @@ export const KYCAnnualIncomeScreen = () => (
   />
 );
 export const KYCNetWorthScreen = () => (
-  <KYCQuestionScreen documentKey="netWorth" defaultQuestion="What is your net worth? (Select option)" />
+  <KYCQuestionScreen
+    documentKey="netWorth"
+    defaultQuestion="What is your net worth? (Select option)"
+  />
 );
 export const KYCPoliticallyExposedScreen = () => (
   <KYCQuestionScreen

@@ -2,7 +2,6 @@ import { act, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { KYCNameScreen } from '../PersonalData/KYCNameScreen';
-
 import { renderKYCStep } from '../../../../jest/kits/kycRender';
 import { rootTestSandbox } from '../../../../jest/kits/rootRender';
 import { stackNavigation } from '../../../../jest/kits/stackRender';
