@@ -136,10 +136,12 @@ test('US data: "Enter Address", "Enter Birth Date" with the age limit, "Enter SS
   const email = seedUser(sandbox, { verifiedLevel: 1 });
   const page = await openApp();
   await submitSignIn(page, email);
+  // the road opens the first open step; its close control leads home, where the banner waits
+  await expectText(page, 'Enter Address', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
   await expectText(
     page,
     'Finish verifying your account to access the full range of features we offer!',
-    { timeout: 20_000 },
   );
   await inFront(page, 'verification-banner').click();
   // the upgrade screen leads on to the steps; they are opened here directly

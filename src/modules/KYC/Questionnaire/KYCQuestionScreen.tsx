@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
@@ -44,6 +44,9 @@ const OptionRow = memo(function OptionRow({
 }: OptionRowProps) {
   const theme = useTheme();
   const flag = withFlag ? countryFlagOf(option.value) : undefined;
+  // browsers draw flag letters only where a colour emoji font is installed (none on Windows):
+  // there the circle shows the country's letters
+  const flagGlyph = Platform.OS === 'web' ? undefined : flag;
   return (
     <Pressable
       onPress={() => onChoose(option.value)}
@@ -56,7 +59,12 @@ const OptionRow = memo(function OptionRow({
     >
       {withFlag ? (
         <View style={[styles.flag, { backgroundColor: theme.backgroundColor2 }]}>
-          {flag ? <Text style={styles.flagGlyph}>{flag}</Text> : null}
+          {flagGlyph ? <Text style={styles.flagGlyph}>{flagGlyph}</Text> : null}
+          {flag && !flagGlyph ? (
+            <SemiBoldText fontSize={13} style={{ color: theme.textColor.accent }}>
+              {option.value}
+            </SemiBoldText>
+          ) : null}
         </View>
       ) : null}
       <View style={styles.label}>
