@@ -4,6 +4,7 @@ import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
 import { HeaderCloseButton } from 'src/app/navigation/HeaderCloseButton';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import {
   androidSlide,
@@ -44,7 +45,12 @@ const DATA_STEPS = {
   [MainRoutes.KYCNameScreen]: step('KYCNameScreen', 'the name step'),
   [MainRoutes.KYCAddressScreen]: step('KYCAddressScreen', 'the address step'),
   [MainRoutes.KYCBirthDateScreen]: step('KYCBirthDateScreen', 'the birth date step'),
-  [MainRoutes.KYCPhoneScreen]: step('KYCPhoneScreen', 'the phone step'),
+  // with the numbering plans, which the first screen loads on first use too
+  [MainRoutes.KYCPhoneScreen]: lazyComponent('the phone step', () =>
+    Promise.all([import('src/app/navigation/signedInScreens'), loadPhoneNumbers()]).then(
+      ([module]) => module.KYCPhoneScreen,
+    ),
+  ),
   [MainRoutes.KYCSocialSecurityScreen]: step('KYCSocialSecurityScreen', 'the SSN step'),
   [MainRoutes.KYCPhone2FAScreen]: step('KYCPhone2FAScreen', 'the authenticator code step'),
   [MainRoutes.KYCPhoneMFAScreen]: step('KYCPhoneMFAScreen', 'the phone code step'),

@@ -1,3 +1,5 @@
+import { isValidPhoneNumberCustom } from 'src/components/form/phoneNumberRules';
+
 import { fieldMessages } from '../steps/useStepForm';
 import {
   addressSchema,
@@ -84,6 +86,8 @@ describe('personal data rules', () => {
     ['NZ', '+6421555123', undefined],
     ['US', '', 'Required'],
   ])('a %s user\u2019s phone %p: %p', (country, phone, message) => {
-    expect(fieldMessages(phoneSchema(country), { phone }).phone).toBe(message);
+    expect(fieldMessages(phoneSchema(country, isValidPhoneNumberCustom), { phone }).phone).toBe(
+      message,
+    );
   });
 });

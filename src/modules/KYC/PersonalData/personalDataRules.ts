@@ -1,8 +1,6 @@
 import { format, startOfDay, subYears } from 'date-fns';
 import * as yup from 'yup';
 
-import { isValidPhoneNumberCustom } from 'src/components/form/phoneNumberRules';
-
 import { stateRule, zipCodeRule } from '../../Funding/Linking/billingAddressRules';
 
 const REQUIRED = 'Required';
@@ -85,13 +83,16 @@ export const taxpayerIdSchema = yup.object({
   tin: yup.string().required(REQUIRED).matches(/^\d+$/, 'Invalid Taxpayer ID Number format'),
 });
 
-/** The phone form's rules for a user of this country. */
-export const phoneSchema = (country: string) =>
+/** The phone form's rules for a user of this country, with the loaded numbering plans' check. */
+export const phoneSchema = (
+  country: string,
+  isValidPhoneNumber: (phone: string, country: string) => boolean,
+) =>
   yup.object({
     phone: yup
       .string()
       .required(REQUIRED)
-      .test('phone', 'Invalid phone number', (phone) => isValidPhoneNumberCustom(phone, country)),
+      .test('phone', 'Invalid phone number', (phone) => isValidPhoneNumber(phone, country)),
   });
 
 export const codeSchema = yup.object({

@@ -8,7 +8,7 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import FormButton from 'src/components/form/FormButton';
-import PhoneNumberInput from 'src/components/form/PhoneNumberInput';
+import { loadedPhoneNumbers } from 'src/components/form/phoneNumbers';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -24,6 +24,8 @@ import { useStepForm } from '../steps/useStepForm';
 type PhoneField = 'phone';
 
 /**
+ * Its route loads the numbering plans before it draws (they are a download of their own).
+ *
  * The phone number, confirmed through the step-up: the code texted to it, then the authenticator
  * code for accounts that have one. Each code that comes back sends the number again with every
  * code held so far.
@@ -34,7 +36,11 @@ export function KYCPhoneScreen() {
   const analytics = useAnalytics();
   const step = useKYCStep();
   const country = step.country || 'US';
-  const schema = useMemo(() => phoneSchema(country), [country]);
+  const { PhoneNumberInput, isValidPhoneNumberCustom } = loadedPhoneNumbers();
+  const schema = useMemo(
+    () => phoneSchema(country, isValidPhoneNumberCustom),
+    [country, isValidPhoneNumberCustom],
+  );
   const form = useStepForm(schema, { phone: '' });
   const gate = useSubmitGate();
   const privateView = usePrivateView<View>();

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { updateQueltApi } from 'src/api/queltApi';
+import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
 
 import { MFAScreen } from '../../Auth/MFA/MFAScreen';
 import { KYCPhone2FAScreen, KYCPhoneMFAScreen } from './KYCPhoneCodeScreens';
@@ -19,6 +20,8 @@ const ME = '/v2/users/me';
 const FAULTS = requestFaults(sandbox);
 const NAMED: NewUser = { firstName: 'Ann', lastName: 'Lee' };
 
+// the phone step's route loads the numbering plans before the screen draws
+beforeAll(() => loadPhoneNumbers());
 beforeEach(() => {
   jest.spyOn(Toast, 'show');
 });
