@@ -16,7 +16,6 @@ import {
   findUserByPhone,
   needsAuthenticator,
   userView,
-  type PostalAddress,
   type SandboxUser,
 } from './accountsWorld';
 import {
@@ -25,19 +24,24 @@ import {
   fitsLength,
   isE164,
   isEmail,
-  isRecord,
   isText,
   wrongPassword,
 } from './fields';
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
 import { endSession, endUserSessions } from './sessions';
 import { checkStepUp, countWrongCodes, type StepUp } from './stepUp';
+import {
+  addressOf,
+  adultBirthDate,
+  isNationalId,
+  isRegionPhoneNumber,
+  isSocialSecurityNumber,
+} from './personalData';
 import { handIn } from './tiers';
 
 // The signed-in user's record, password, preferences and account, and reports of other users.
 
 const REPORT_TYPES = ['spam', 'abuse', 'other'];
-const ADULT_YEARS = 18;
 /** Reports kept for tests to read. */
 const KEPT_REPORTS = 1000;
 
@@ -76,37 +80,6 @@ const nameRule = (value: unknown, optional: boolean) =>
   (optional || value.trim() !== '');
 
 const fits = (text: unknown, max: number) => typeof text === 'string' && fitsLength(text, max);
-
-function parseAddress(value: unknown): PostalAddress | undefined {
-  if (!isRecord(value)) return undefined;
-  const { street1, street2 = '', city, state = '', postalCode, country } = value;
-  if (![street1, city, postalCode, country].every(isText)) return undefined;
-  if (typeof street2 !== 'string' || typeof state !== 'string') return undefined;
-  const lines = [street1, street2, city, state, country];
-  if (!lines.every((line) => fits(line, FIELD_LIMITS.addressLine))) return undefined;
-  if (!fits(postalCode, FIELD_LIMITS.postalCode)) return undefined;
-  return {
-    street1: street1 as string,
-    street2,
-    city: city as string,
-    state,
-    postalCode: postalCode as string,
-    country: country as string,
-  };
-}
-
-/** A birth date as milliseconds or "YYYY-MM-DD"; undefined unless it names an adult. */
-function adultBirthDate(value: unknown): string | number | undefined {
-  let date: Date;
-  if (typeof value === 'number' && Number.isFinite(value)) date = new Date(value);
-  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    date = new Date(`${value}T00:00:00Z`);
-  } else return undefined;
-  if (Number.isNaN(date.getTime())) return undefined;
-  const limit = new Date();
-  limit.setUTCFullYear(limit.getUTCFullYear() - ADULT_YEARS);
-  return date.getTime() <= limit.getTime() ? (value as string | number) : undefined;
-}
 
 type Change = (user: SandboxUser) => void;
 
@@ -162,8 +135,14 @@ function profileChanges(
     changes.push((target) => void (target.profilePictureURL = url));
   }
   if ('address' in body) {
-    const address = parseAddress(body.address);
-    if (!address) return apiError(400, 'invalid_address', 'Enter a street, city and postal code');
+    const address = addressOf(body.address, user.country);
+    if (!address) {
+      return apiError(
+        400,
+        'invalid_address',
+        'Enter a street, city, state and postal code of your country',
+      );
+    }
     changes.push((target) => {
       target.address = address;
       target.verification.invalid.delete('address');
@@ -180,12 +159,12 @@ function profileChanges(
     });
   }
   // the numbers themselves are not kept: only that they were handed in
-  for (const [key, pattern, message] of [
-    ['ssn', /^\d{9}$/, 'Invalid Social Security Number'],
-    ['nid', /^\d{11}$/, 'Invalid National ID Number format'],
+  for (const [key, valid, message] of [
+    ['ssn', isSocialSecurityNumber, 'Invalid Social Security Number'],
+    ['nid', isNationalId, 'Invalid National ID Number format'],
   ] as const) {
     if (!(key in body)) continue;
-    if (typeof body[key] !== 'string' || !pattern.test(body[key])) {
+    if (!valid(body[key])) {
       return apiError(400, `invalid_${key}`, message);
     }
     changes.push((target) => handIn(target, key));
@@ -220,7 +199,9 @@ function phoneChange(
   body: Record<string, unknown>,
 ): Change | Reply {
   const phone = body.phoneNumberE164;
-  if (!isE164(phone)) return apiError(400, 'invalid_phone_number', 'Enter a valid phone number');
+  if (!isE164(phone) || !isRegionPhoneNumber(phone, user.country)) {
+    return apiError(400, 'invalid_phone_number', 'Enter a valid phone number');
+  }
   const holder = findUserByPhone(world, phone);
   if (holder && holder !== user) {
     return apiError(409, 'user_already_exists', 'A user with this phone number already exists');

@@ -3,6 +3,7 @@ import { invalid } from '../replies';
 import { isMultipartBody } from '../http/multipart';
 import { privateRoute, type Caller } from '../privateRoute';
 import type { RouteContext, Router } from '../router';
+import { isSocialSecurityNumber, isTaxpayerNumber } from './personalData';
 import { handIn, isTierDocument, QUESTIONS, USER_RECORD_DOCUMENTS } from './tiers';
 
 // Uploads of the signed-in user: the profile picture and the documents of the verification tiers.
@@ -40,10 +41,10 @@ function uploadDocuments({ request }: RouteContext, { user }: Caller): Reply {
     if (answers && !answers.some((option) => option.value === value)) {
       return apiError(400, 'invalid_document', 'Choose one of the offered answers');
     }
-    if (key === 'tin' && !/^\d{1,20}$/.test(value)) {
+    if (key === 'tin' && !isTaxpayerNumber(value, user.country)) {
       return apiError(400, 'invalid_tin', 'Invalid Taxpayer ID Number format');
     }
-    if (key === 'ssn' && !/^\d{9}$/.test(value)) {
+    if (key === 'ssn' && !isSocialSecurityNumber(value)) {
       return apiError(400, 'invalid_ssn', 'Invalid Social Security Number');
     }
   }

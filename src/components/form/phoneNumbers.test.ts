@@ -1,10 +1,10 @@
 describe('loading the phone-number rules', () => {
   it('a failed download is tried again on the next use; the rules are used only once loaded', async () => {
     let attempts = 0;
-    jest.doMock('./phoneNumberRules', () => {
+    jest.doMock('./phoneNumberKit', () => {
       attempts += 1;
       if (attempts === 1) throw new Error('the chunk could not be fetched');
-      return jest.requireActual('./phoneNumberRules');
+      return jest.requireActual('./phoneNumberKit');
     });
     const { loadPhoneNumbers, loadedPhoneNumbers } =
       jest.requireActual<typeof import('./phoneNumbers')>('./phoneNumbers');

@@ -1,16 +1,17 @@
-import type * as PhoneNumberRules from './phoneNumberRules';
+import type * as PhoneNumberKit from './phoneNumberKit';
 
 // The phone-number rules carry the numbering plans of every country, a large download that no
-// screen needs before a number is typed: they load on first use, once, and stay.
+// screen needs before a number is typed: they load on first use, once, and stay, together with
+// the phone field that formats by them.
 
-export type PhoneNumbers = typeof PhoneNumberRules;
+export type PhoneNumbers = typeof PhoneNumberKit;
 
 let loaded: PhoneNumbers | undefined;
 let loading: Promise<PhoneNumbers> | undefined;
 
 /** Loads the rules (once; a failed download is tried again on the next call). */
 export function loadPhoneNumbers(): Promise<PhoneNumbers> {
-  loading ??= import('./phoneNumberRules').then(
+  loading ??= import('./phoneNumberKit').then(
     (rules) => (loaded = rules),
     (error: unknown) => {
       loading = undefined;

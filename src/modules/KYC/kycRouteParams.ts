@@ -10,6 +10,16 @@ export interface KYCStepParams {
   continueTier3: boolean;
 }
 
+/** The phone request as far as the older code screens have it. */
+export interface UpdatePhoneParams {
+  phoneNumberE164?: string;
+  verificationCode?: string;
+  otpCode?: string;
+}
+
+/** The older code screens take the phone request on from the step before. */
+export type KYCPhoneCodeParams = KYCStepParams & { updatePhoneParams?: UpdatePhoneParams };
+
 /** The verification intro, the tier steps and their result screens. */
 export type KYCParamList = {
   /** `type` is sent by every opener and read by none */
@@ -43,8 +53,8 @@ export type KYCParamList = {
   [Routes.KYCNameScreen]: KYCStepParams;
   [Routes.KYCAddressScreen]: KYCStepParams;
   [Routes.KYCBirthDateScreen]: KYCStepParams;
-  [Routes.KYCPhone2FAScreen]: KYCStepParams;
-  [Routes.KYCPhoneMFAScreen]: KYCStepParams;
+  [Routes.KYCPhone2FAScreen]: KYCPhoneCodeParams;
+  [Routes.KYCPhoneMFAScreen]: KYCPhoneCodeParams;
   /** the step-up hands its codes back here */
   [Routes.KYCPhoneScreen]: KYCStepParams & MFACodeParams;
   [Routes.KYCSocialSecurityScreen]: KYCStepParams;

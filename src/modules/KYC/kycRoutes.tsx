@@ -1,8 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { lazyComponent } from 'src/app/navigation/lazyComponent';
 import { HeaderBackButton } from 'src/app/navigation/HeaderBackButton';
 import { HeaderCloseButton } from 'src/app/navigation/HeaderCloseButton';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
+import { loadPhoneNumbers } from 'src/components/form/phoneNumbers';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import {
   androidSlide,
@@ -17,6 +19,46 @@ import type { Theme } from 'src/theme/themes';
 import type { KYCStepRoute } from './getNextKYCScreen';
 
 const noButton = () => null;
+
+// the personal data, phone and questionnaire steps load with the signed-in screens
+const step = <Name extends keyof typeof import('./kycScreens')>(name: Name, what: string) =>
+  lazyComponent(what, () =>
+    import('src/app/navigation/signedInScreens').then((module) => module[name]),
+  );
+const DATA_STEPS = {
+  [MainRoutes.KYCCitizenshipScreen]: step('KYCCitizenshipScreen', 'the citizenship question'),
+  [MainRoutes.KYCNationalIDScreen]: step('KYCNationalIDScreen', 'the national ID step'),
+  [MainRoutes.KYCPurposeScreen]: step('KYCPurposeScreen', 'the purpose question'),
+  [MainRoutes.KYCProfessionScreen]: step('KYCProfessionScreen', 'the profession question'),
+  [MainRoutes.KYCAnnualIncomeScreen]: step('KYCAnnualIncomeScreen', 'the income question'),
+  [MainRoutes.KYCTransactionVolumeScreen]: step(
+    'KYCTransactionVolumeScreen',
+    'the transaction volume question',
+  ),
+  [MainRoutes.KYCWealthSourceScreen]: step('KYCWealthSourceScreen', 'the wealth source question'),
+  [MainRoutes.KYCNetWorthScreen]: step('KYCNetWorthScreen', 'the net worth question'),
+  [MainRoutes.KYCPoliticallyExposedScreen]: step(
+    'KYCPoliticallyExposedScreen',
+    'the politically exposed question',
+  ),
+  [MainRoutes.KYCThirdPartyScreen]: step('KYCThirdPartyScreen', 'the third party question'),
+  [MainRoutes.KYCNameScreen]: step('KYCNameScreen', 'the name step'),
+  [MainRoutes.KYCAddressScreen]: step('KYCAddressScreen', 'the address step'),
+  [MainRoutes.KYCBirthDateScreen]: step('KYCBirthDateScreen', 'the birth date step'),
+  // with the numbering plans, which the first screen loads on first use too
+  [MainRoutes.KYCPhoneScreen]: lazyComponent('the phone step', () =>
+    Promise.all([import('src/app/navigation/signedInScreens'), loadPhoneNumbers()]).then(
+      ([module]) => module.KYCPhoneScreen,
+    ),
+  ),
+  [MainRoutes.KYCSocialSecurityScreen]: step('KYCSocialSecurityScreen', 'the SSN step'),
+  [MainRoutes.KYCPhone2FAScreen]: step('KYCPhone2FAScreen', 'the authenticator code step'),
+  [MainRoutes.KYCPhoneMFAScreen]: step('KYCPhoneMFAScreen', 'the phone code step'),
+} as const;
+const KYCTaxpayerIDScreen = step('KYCTaxpayerIDScreen', 'the taxpayer number step');
+
+const isDataStep = (name: string): name is keyof typeof DATA_STEPS =>
+  Object.prototype.hasOwnProperty.call(DATA_STEPS, name);
 
 function verificationStepOptions(theme: Theme): StackNavigationOptions {
   return {
@@ -75,14 +117,14 @@ export function kycRoutes({ theme, countryCode }: RouteTableContext) {
       <MainStack.Group screenOptions={verificationStepOptions(theme)}>
         <MainStack.Screen
           name={MainRoutes.KYCTaxpayerIDScreen}
-          component={PlaceholderScreen}
+          component={KYCTaxpayerIDScreen}
           options={{ title: countryValue(tinScreenTitle, countryCode) }}
         />
         {VERIFICATION_STEPS.map(([name, options]) => (
           <MainStack.Screen
             key={name}
             name={name}
-            component={PlaceholderScreen}
+            component={isDataStep(name) ? DATA_STEPS[name] : PlaceholderScreen}
             options={options}
           />
         ))}

@@ -41,7 +41,7 @@ describe('logger', () => {
         .map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))),
     ].join('\n');
     for (const secret of secrets) expect(written).not.toContain(secret);
-    expect(written).toContain('a@b.c');
+    expect(written).not.toContain('a@b.c');
     consoleSpy.mockRestore();
   });
 
@@ -59,8 +59,7 @@ describe('logger', () => {
       JSON.stringify(consoleSpy.mock.calls[0]),
     ];
     for (const text of written) {
-      for (const secret of ['s3cret', '654321', JWT]) expect(text).not.toContain(secret);
-      expect(text).toContain('a@b.c');
+      for (const secret of ['s3cret', '654321', JWT, 'a@b.c']) expect(text).not.toContain(secret);
     }
     consoleSpy.mockRestore();
   });
@@ -83,6 +82,37 @@ describe('logger', () => {
     ]) {
       expect(line).not.toContain(secret);
       expect(printed).not.toContain(secret);
+    }
+    consoleSpy.mockRestore();
+  });
+
+  it('masks identity numbers and personal data in log lines', () => {
+    const consoleSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logger.warn(
+      'PATCH failed',
+      {
+        nid: '12345678901',
+        tin: '123456782',
+        birthDate: '1990-04-02',
+        address: { street1: '1 Long Road', city: 'Wellington', postalCode: '6011' },
+        firstName: 'Ann',
+      },
+      'body {"dob":"1990-04-02","phoneNumberE164":"+6421555123","city":"Wellington"}',
+    );
+    const line = bugReporterRecords.logRecords()[0]?.message ?? '';
+    const printed = JSON.stringify(consoleSpy.mock.calls[0]);
+    for (const value of [
+      '12345678901',
+      '123456782',
+      '1990-04-02',
+      '1 Long Road',
+      'Wellington',
+      '6011',
+      'Ann',
+      '+6421555123',
+    ]) {
+      expect(line).not.toContain(value);
+      expect(printed).not.toContain(value);
     }
     consoleSpy.mockRestore();
   });

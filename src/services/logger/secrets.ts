@@ -33,11 +33,14 @@ const CREDENTIAL_FIELDS = [
   // the bank-link kit's tokens
   'publicToken',
   'linkToken',
+  // national numbers
   'ssn',
+  'nid',
+  'tin',
 ] as const;
 
-// Who the user is. Kept out of the bug reporter's network records, which outlive the session
-// they were recorded in.
+// Who the user is and where the user lives. Kept out of log lines and the bug reporter's network
+// records, which outlive the session they were recorded in. An `address` is masked whole.
 const PERSONAL_FIELDS = [
   'email',
   'emailOrPhone',
@@ -49,6 +52,13 @@ const PERSONAL_FIELDS = [
   'phone',
   'phoneNumber',
   'phoneNumberE164',
+  'birthDate',
+  'dob',
+  'address',
+  'street1',
+  'street2',
+  'city',
+  'postalCode',
 ] as const;
 
 const SEPARATORS = /[-_.\s]/g;
@@ -99,14 +109,11 @@ function maskedFields(names: readonly string[]): MaskedFields {
   };
 }
 
-/** Credentials: masked in every log line and record. */
-export const credentialFields = maskedFields(CREDENTIAL_FIELDS);
-
-/** Credentials and the user's identity: masked in the bug reporter's network records. */
+/** Credentials and the user's identity: masked in every log line and network record. */
 export const networkRecordFields = maskedFields([...CREDENTIAL_FIELDS, ...PERSONAL_FIELDS]);
 
 export function isSecretField(name: string): boolean {
-  return credentialFields.has(name);
+  return networkRecordFields.has(name);
 }
 
 /** The placeholder that stands for a masked field's value, e.g. "user_password". */
@@ -145,7 +152,7 @@ function isPlainRecord(value: object): boolean {
 }
 
 /** Masks credentials (or the given fields) that appear inside free text. */
-export function redactText(text: string, fields: MaskedFields = credentialFields): string {
+export function redactText(text: string, fields: MaskedFields = networkRecordFields): string {
   return text
     .replace(JWT, '[token]')
     .replace(BEARER, '$1 [token]')

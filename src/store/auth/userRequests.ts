@@ -23,6 +23,28 @@ export const getUserByIdRequest = (token: string | undefined, id: string) =>
 export const updateUserRequest = (token: string, fields: Partial<User>) =>
   queltApi.patch<unknown>('/v2/users/me', fields, { headers: bearer(token) }).then(user);
 
+/** A home address as the verification steps send it. */
+export interface PostalAddressFields {
+  street1: string;
+  street2: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  country: string;
+}
+
+/** Personal data of the verification steps; the answer is the user, which shows none of it. */
+export interface VerificationDataFields {
+  /** the local day, "YYYY-MM-DD" */
+  birthDate?: string;
+  address?: PostalAddressFields;
+  ssn?: string;
+  nid?: string;
+}
+
+export const updateVerificationDataRequest = (token: string, fields: VerificationDataFields) =>
+  queltApi.patch<unknown>('/v2/users/me', fields, { headers: bearer(token) }).then(user);
+
 export const updateEmailRequest = (
   token: string,
   body: Codes & { email: string; password: string },

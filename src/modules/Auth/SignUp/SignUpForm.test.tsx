@@ -56,7 +56,7 @@ describe('signing up', () => {
     enterCode('111111');
 
     // a new account's first open step: the name
-    expect(await screen.findByTestId('placeholder-KYCNameScreen')).toBeTruthy();
+    expect(await screen.findByTestId('kyc-name-screen')).toBeTruthy();
     expect(
       signUps().map((request) => (request.body as { verificationCode?: string }).verificationCode),
     ).toEqual([undefined, '222222', '111111']);

@@ -57,7 +57,7 @@ describe('a new account', () => {
     fireEvent.press(await button('Sign in with Apple'));
 
     // the first tier's name is filled: the phone is what is still open
-    expect(await screen.findByTestId('placeholder-KYCPhoneScreen')).toBeTruthy();
+    expect(await screen.findByTestId('kyc-phone-screen')).toBeTruthy();
     expect(requestsTo('POST', '/v2/oauth/siwa')[0]?.body).toMatchObject({
       appleIdentityToken: 'sandbox-apple:new@example.com',
       firstName: ' Ann ',
@@ -84,7 +84,7 @@ describe('a new account', () => {
 
     fireEvent.press(await button('Sign in with Google'));
 
-    expect(await screen.findByTestId('placeholder-KYCNameScreen')).toBeTruthy();
+    expect(await screen.findByTestId('kyc-name-screen')).toBeTruthy();
     expect(requestsTo('PATCH', '/v2/users/me').map((request) => request.body)).toEqual([
       { country: 'US' },
     ]);
@@ -157,7 +157,7 @@ describe('a new account whose set-up fails', () => {
     expect(selectIsLoggedIn(store.getState())).toBe(false);
     // start-up runs again without a user and ends on the welcome screen
     expect(await screen.findByTestId('welcome')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-KYCPhoneScreen')).toBeNull();
+    expect(screen.queryByTestId('kyc-phone-screen')).toBeNull();
   });
 });
 

@@ -21,7 +21,8 @@ export const EMPTY_BILLING_ADDRESS: BillingAddressValues = {
 
 const REQUIRED = 'Required';
 
-const zipCodeRule = (country: string | undefined) => {
+/** The postal code's rules for a user of this country. */
+export const zipCodeRule = (country: string | undefined) => {
   const zip = yup.string().required(REQUIRED);
   if (country === 'US') return zip.matches(/^\d{1,5}$/, 'ZIP must be 5 digits max for US');
   if (country === 'AU' || country === 'NZ') {
@@ -30,7 +31,8 @@ const zipCodeRule = (country: string | undefined) => {
   return zip;
 };
 
-const stateRule = (country: string | undefined) => {
+/** The state's rules for a user of this country: US and AU need one, NZ may leave it empty. */
+export const stateRule = (country: string | undefined) => {
   switch (country) {
     case 'US':
       return yup

@@ -1,0 +1,3 @@
+// The numbering plans' one download: their rules, and the phone field that formats with them.
+export * from './phoneNumberRules';
+export { default as PhoneNumberInput } from './PhoneNumberInput';

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
+import ScreenContainer from 'src/components/containers/ScreenContainer';
+import FormButton from 'src/components/form/FormButton';
+import FormErrorText from 'src/components/form/FormErrorText';
+import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
+import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { useAnalytics } from 'src/services/analytics/useAnalytics';
+import { updateVerificationDataRequest } from 'src/store/auth/userRequests';
+
+import { refusalMessage } from '../steps/stepFailure';
+import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
+import { useKYCStep } from '../steps/useKYCStep';
+import { useStepForm } from '../steps/useStepForm';
+import { DateWheel } from './DateWheel';
+import { birthDateLimit, birthDateSchema, birthDateText } from './personalDataRules';
+
+/** The birth date, picked on a wheel that starts on the latest day an adult can be born. */
+export function KYCBirthDateScreen() {
+  useBlockHardwareBack();
+  const analytics = useAnalytics();
+  const step = useKYCStep();
+  const gate = useSubmitGate();
+  const privateView = usePrivateView<View>();
+  const form = useStepForm(birthDateSchema, () => ({ dob: birthDateLimit() }));
+  const canSubmit = form.valid && !gate.inFlight;
+
+  const send = async () => {
+    const dob = birthDateText(form.values.dob);
+    try {
+      const { data: user } = await updateVerificationDataRequest(step.token, { birthDate: dob });
+      void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, { dob });
+      await step.finish(user);
+    } catch (error) {
+      const message = refusalMessage(error, 'The birth-date step');
+      if (message !== undefined) form.refuse('dob', message);
+    }
+  };
+  const submit = () => {
+    if (canSubmit && form.check()) void gate.run(send);
+  };
+
+  return (
+    <ScreenContainer testID="kyc-birth-date-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View ref={privateView}>
+          <DateWheel
+            value={form.values.dob}
+            onChange={(dob) => form.change('dob', dob)}
+            lastYear={new Date().getFullYear()}
+            testID="kyc-birth-date"
+          />
+        </View>
+        {form.messages.dob ? (
+          <FormErrorText accessibilityLiveRegion="polite" style={styles.message}>
+            {form.messages.dob}
+          </FormErrorText>
+        ) : null}
+        <FormButton
+          isDisabled={!canSubmit}
+          isSubmitting={gate.inFlight}
+          onPress={submit}
+          testID="kyc-continue"
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12, gap: 24 },
+  message: { textAlign: 'center' },
+});
