@@ -44,6 +44,17 @@ module.exports = {
     },
     // what two features draw lives in src/modules/Activity/: home's folders are home's own
     {
+      name: 'phone-numbering-plans-load-on-first-use',
+      comment:
+        'The numbering plans are one download of their own: the phone field and the rules are reached through loadPhoneNumbers() (src/components/form/phoneNumbers.ts), so that no other download, and not the first load, carries them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTS, '^src/components/form/phoneNumber(Kit|s)\\.ts$'] },
+      to: {
+        path: '^src/components/form/(PhoneNumberInput|phoneNumberRules)\\.tsx?$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'home-is-no-shared-folder',
       comment:
         'Other features import from home only its route files; shared rows, lists and buttons live in src/modules/Activity/.',

@@ -1,4 +1,4 @@
-import type { CountryCode } from 'libphonenumber-js/max';
+import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   TextInput as NativeTextInput,
@@ -10,7 +10,6 @@ import { useTheme } from 'src/theme/ThemeContext';
 
 import { FieldErrorText } from './FieldErrorText';
 import { FieldLimit } from './fieldLimits';
-import { loadedPhoneNumbers } from './phoneNumbers';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';
 import { useFieldAccessibility } from './useFieldAccessibility';
 
@@ -34,14 +33,14 @@ export interface PhoneNumberInputProps extends Omit<
 /** What the field shows for a number: national form for the default country, else international. */
 function displayFor(value: string | undefined, defaultCountry: CountryCode | undefined): string {
   if (!value) return '';
-  const parsed = loadedPhoneNumbers().parsePhoneNumberFromString(value, defaultCountry);
+  const parsed = parsePhoneNumberFromString(value, defaultCountry);
   if (!parsed) return value;
   return parsed.country === defaultCountry ? parsed.formatNational() : parsed.formatInternational();
 }
 
 /** Types the digits (and a leading plus) as the country formats them; also their number. */
 function typeIn(raw: string, defaultCountry: CountryCode | undefined) {
-  const formatter = new (loadedPhoneNumbers().AsYouType)(defaultCountry);
+  const formatter = new AsYouType(defaultCountry);
   const text = formatter.input(raw);
   return { text, number: formatter.getNumberValue() };
 }

@@ -10,7 +10,6 @@ import ScreenContainer from 'src/components/containers/ScreenContainer';
 import FormButton from 'src/components/form/FormButton';
 import { FieldLimit } from 'src/components/form/fieldLimits';
 import PasswordInput from 'src/components/form/PasswordInput';
-import PhoneNumberInput from 'src/components/form/PhoneNumberInput';
 import {
   loadedPhoneNumbers,
   loadPhoneNumbers,
@@ -68,6 +67,7 @@ export function UpdatePhoneScreen() {
 }
 
 function UpdatePhoneForm({ rules }: { rules: PhoneNumbers }) {
+  const { PhoneNumberInput } = rules;
   const theme = useTheme();
   const navigation = useNavigation<MainNavigationProp>();
   const dispatch = useStoreDispatch();
