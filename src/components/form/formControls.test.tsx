@@ -14,6 +14,7 @@ import { darkTheme, lightTheme } from 'src/theme/themes';
 import { contrastRatio } from '../../../jest/kits/contrast';
 import CheckBoxInput from './CheckBoxInput';
 import FormButton from './FormButton';
+import { FieldErrorText } from './FieldErrorText';
 import FormErrorText from './FormErrorText';
 import { ignorePromise } from './ignorePromise';
 import PasswordInput from './PasswordInput';
@@ -314,5 +315,23 @@ describe('sleep and ignorePromise', () => {
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('Unawaited work failed', expect.any(Error));
     warn.mockRestore();
+  });
+});
+
+describe('FieldErrorText', () => {
+  test.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('a field error is drawn in the %s theme’s error colour unless given another', (_, theme) => {
+    render(
+      <ThemeRecordProvider value={theme}>
+        <FieldErrorText message="Required" linkProps={{}} />
+        <FieldErrorText message="Other" color="#123456" linkProps={{}} />
+      </ThemeRecordProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Required').props.style).color).toBe(
+      theme.textColor.error,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Other').props.style).color).toBe('#123456');
   });
 });
