@@ -36,7 +36,7 @@ import { SAMPLE_DOCUMENT_PNG, SAMPLE_FACE_PNG } from './samplePictures';
 
 export const CAPTURE_TEXTS = {
   agree: 'I Agree',
-  close: 'Close',
+  close: 'Close capture',
   frontTitle: 'Front of your ID',
   frontText: 'Place the front of your ID inside the frame.',
   captureFront: 'Capture Front',
@@ -251,7 +251,7 @@ export const captureKit = {
     const theme = JSON.parse(jsonTheme) as {
       colors?: Record<string, unknown>;
       labels?: Record<string, { textColor?: unknown }>;
-      buttons?: { primary?: { normal?: { textColor?: unknown } } };
+      buttons?: { primary?: { states?: { normal?: { textColor?: unknown } } } };
     };
     const text = (value: unknown, fallback: string) =>
       typeof value === 'string' && value !== '' ? value : fallback;
@@ -260,7 +260,10 @@ export const captureKit = {
       primary: text(theme.colors?.primary, DEFAULT_COLORS.primary),
       text: text(theme.labels?.title?.textColor, DEFAULT_COLORS.text),
       secondaryText: text(theme.labels?.secondaryBody?.textColor, DEFAULT_COLORS.secondaryText),
-      buttonText: text(theme.buttons?.primary?.normal?.textColor, DEFAULT_COLORS.buttonText),
+      buttonText: text(
+        theme.buttons?.primary?.states?.normal?.textColor,
+        DEFAULT_COLORS.buttonText,
+      ),
     };
   },
   showCloseButton(showIt) {
