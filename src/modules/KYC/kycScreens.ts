@@ -1,2 +1,19 @@
 // The verification screens in the signed-in download (see src/app/navigation/signedInScreens.ts).
-export {};
+export { TierUpgradeScreen } from './Start/TierUpgradeScreen';
+export { Tier2StartScreen, Tier3StartScreen } from './Start/TierStartScreens';
+export { Tier2AddressScreen } from './Road/Tier2AddressScreen';
+export { Tier2NameScreen } from './Road/Tier2NameScreen';
+export { Tier2DOBScreen } from './Road/Tier2DOBScreen';
+export {
+  Tier2PhoneScreen,
+  Tier2PhoneMFAScreen,
+  Tier2Phone2FAScreen,
+} from './Road/Tier2PhoneScreens';
+export { Tier2ApplyScreen, Tier3ApplyScreen } from './Apply/TierApplyScreens';
+export { Tier3StartVerifyScreen } from './Tier3/Tier3StartVerifyScreen';
+export { Tier3SSNScreen } from './Tier3/Tier3SSNScreen';
+export { KYCGovernmentIDScreen } from './Capture/KYCGovernmentIDScreen';
+export { KYCIncodeScreen } from './Capture/KYCIncodeScreen';
+export { KYCTier1ResultScreen } from './Results/KYCTier1ResultScreen';
+export { KYCTier2ResultScreen } from './Results/KYCTier2ResultScreen';
+export { KYCTier3ResultScreen } from './Results/KYCTier3ResultScreen';

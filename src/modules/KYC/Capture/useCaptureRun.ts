@@ -69,7 +69,7 @@ interface RunState {
   cancelled: boolean;
 }
 
-function listenToSteps(run: RunState): Array<() => void> {
+function listenToSteps(run: RunState): (() => void)[] {
   const image = (result: CaptureStepResult) => result.image?.pngBase64 ?? '';
   const fail = () => {
     run.failed = true;

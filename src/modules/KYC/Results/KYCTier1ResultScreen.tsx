@@ -42,7 +42,7 @@ export function KYCTier1ResultScreen() {
   const continueTier3 = params?.continueTier3 ?? false;
   const kycTier = useStoreSelector((state) => selectLoggedInUser(state)?.kycTier ?? 0);
   const tierStatuses = useStoreSelector(selectTierStatuses);
-  const choices = useMemo(countryChoices, []);
+  const choices = useMemo(() => countryChoices(), []);
   // the country is asked while the first tier still lists it as missing, whatever the build offers
   const countryOpen = useMemo(
     () =>
@@ -71,7 +71,7 @@ function CountryConfirmation({ onConfirmed }: { onConfirmed: (tier: number) => v
   const styles = useStyles();
   const store = useStore<RootState>();
   const gate = useSubmitGate();
-  const choices = useMemo(countryChoices, []);
+  const choices = useMemo(() => countryChoices(), []);
   const [selected, setSelected] = useState<string | undefined>();
 
   const submit = () =>

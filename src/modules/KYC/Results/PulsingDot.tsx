@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 export interface PulsingDotProps {
@@ -8,7 +8,7 @@ export interface PulsingDotProps {
 
 /** A circle behind its parent's content that swells and fades, over and over. */
 export function PulsingDot({ radius, color }: PulsingDotProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

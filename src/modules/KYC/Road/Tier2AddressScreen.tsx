@@ -9,7 +9,6 @@ import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { setUser } from 'src/store/auth/authSlice';
 import { updateUserRequest } from 'src/store/auth/userRequests';
 import { useStoreDispatch } from 'src/store/setup/store';
-import { addressLabels, countryValue } from 'src/store/tiers/tierConstants';
 
 import { StatePicker } from '../../Funding/Linking/StatePicker';
 import { RoadStep } from './RoadStep';
