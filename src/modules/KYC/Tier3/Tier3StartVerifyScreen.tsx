@@ -70,11 +70,12 @@ export function Tier3VerifyButton(props: PrimaryButtonProps) {
       });
       dispatch(setIncodeInterviewId(interviewId));
       logger.log('Onboarding session created, interviewId: ', interviewId);
-      const side = (keep: (image: string) => Parameters<AppDispatch>[0]) => (result: CaptureStepResult) => {
-        logger.log('Step status: ', status(result));
-        if (result.status === 'ok') dispatch(keep(result.image?.pngBase64 ?? ''));
-        else fail();
-      };
+      const side =
+        (keep: (image: string) => Parameters<AppDispatch>[0]) => (result: CaptureStepResult) => {
+          logger.log('Step status: ', status(result));
+          if (result.status === 'ok') dispatch(keep(result.image?.pngBase64 ?? ''));
+          else fail();
+        };
       removers.push(
         identityCapture.onStepError({ module: 'IdScan', listener: fail }),
         identityCapture.onStepCompleted({
