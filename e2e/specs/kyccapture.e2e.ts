@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+import { TierState } from 'src/store/tiers/tiersTypes';
+
+import { addUser } from '../../sandbox/accounts/accountsWorld';
+import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
+import { decideTier } from '../../sandbox/accounts/tierRoutes';
+import type { CaptureOutcome } from '../../sandbox/identity/identityWorld';
+import type { Sandbox } from '../../sandbox/server';
+import { expectNoText, expectText, press, waitUntil } from '../expect';
+import { screenshot, test } from '../harness';
+import { homeUser, openRoute, signIn, submitSignIn } from '../homeSignIn';
+
+// The document and selfie capture: the step opened by the route hook, the kit's pages, the
+// upload and the third tier's result; the faults of each part; a first tier whose country is
+// still open.
+
+const QUESTIONNAIRE = ['citizenship', 'purpose', 'annualIncome', 'wealthSource', 'pep'];
+
+/** A home user with only the capture left: tiers 1 and 2 passed, the questions answered. */
+function captureUser(sandbox: Sandbox, outcome: CaptureOutcome = 'ok') {
+  const user = homeUser(sandbox);
+  sandbox.seed((world) => {
+    world.identity.captureOutcome = outcome;
+    world.accounts.settings.tierDecision = 'pending';
+    const record = world.accounts.users.get(user.id);
+    if (!record) return;
+    record.verification.levels[2] = TierState.UNSUBMITTED;
+    QUESTIONNAIRE.forEach((key) => record.verification.submitted.add(key));
+  });
+  return user;
+}
+
+async function openWhenReady(page: Page, name: string, params?: object): Promise<void> {
+  await waitUntil(() =>
+    openRoute(page, name, params).then(
+      () => true,
+      () => false,
+    ),
+  );
+}
+
+async function openCapture(page: Page): Promise<void> {
+  await openWhenReady(page, 'KYCGovernmentIDScreen', { tier: 3, continueTier3: false });
+  await expectText(page, 'Provide Identification');
+  await expectText(page, 'Start Verification');
+}
+
+/** The kit's pages up to the selfie: consent, front and (for a two-sided type) back. */
+async function walkKit(page: Page, { back = true } = {}): Promise<void> {
+  await expectText(page, 'User Consent');
+  await press(page, 'I Agree');
+  await press(page, 'Capture Front');
+  if (back) await press(page, 'Capture Back');
+  await press(page, 'Take Selfie');
+}
+
+test(
+  '"Start Verification", the kit, "Processing", then home on the pushed success; light and dark',
+  async ({ openApp, sandbox }) => {
+    for (const dark of [false, true]) {
+      const user = captureUser(sandbox);
+      const page = await openApp({ dark });
+      await signIn(page, user.email);
+      await openCapture(page);
+      await screenshot(page, 'kyc-government-id', { dark });
+      await press(page, 'Start Verification');
+      await expectText(page, 'User Consent');
+      await screenshot(page, 'kyc-capture-consent', { dark });
+      await press(page, 'I Agree');
+      await expectText(page, 'Capture Front');
+      await screenshot(page, 'kyc-capture-front', { dark });
+      await press(page, 'Capture Front');
+      await press(page, 'Capture Back');
+      await expectText(page, 'Take Selfie');
+      await screenshot(page, 'kyc-capture-selfie', { dark });
+      await press(page, 'Take Selfie');
+      await expectText(page, 'Processing', { timeout: 15_000 });
+      await screenshot(page, 'kyc-tier3-processing', { dark });
+      sandbox.seed((world) => decideTier(world, user.id, 3, TierState.PASSED));
+      await expectText(page, 'Total balance', { timeout: 15_000 });
+      await page.close();
+    }
+  },
+  { timeoutMs: 150_000 },
+);
+
+test('closing the kit on its consent page shows no toast and leaves the button ready', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = captureUser(sandbox);
+  const page = await openApp();
+  await signIn(page, user.email);
+  await openCapture(page);
+  await press(page, 'Start Verification');
+  await expectText(page, 'User Consent');
+  await page.getByRole('button', { name: 'Close capture' }).click();
+  await expectNoText(page, 'User Consent');
+  await expectNoText(page, 'Could not verify your identity at this time');
+  await press(page, 'Start Verification');
+  await expectText(page, 'User Consent');
+});
+
+for (const [name, outcome, back, message] of [
+  ['a failed selfie', 'failedSelfie', true, 'Could not verify your identity at this time'],
+  [
+    'a document seen without its back',
+    'noBack',
+    false,
+    'Could not upload your documents at this time',
+  ],
+] as const) {
+  test(`${name}: "${message}"`, async ({ openApp, sandbox }) => {
+    const user = captureUser(sandbox, outcome);
+    const page = await openApp();
+    await signIn(page, user.email);
+    await openCapture(page);
+    await press(page, 'Start Verification');
+    await walkKit(page, { back });
+    await expectText(page, message, { timeout: 15_000 });
+    if (outcome === 'noBack') await expectText(page, 'Total balance');
+    else await expectText(page, 'Start Verification');
+  });
+}
+
+test(
+  'a face that does not match: the result fails; light and dark',
+  async ({ openApp, sandbox }) => {
+    for (const dark of [false, true]) {
+      const user = captureUser(sandbox, 'mismatch');
+      const page = await openApp({ dark });
+      await signIn(page, user.email);
+      await openCapture(page);
+      await press(page, 'Start Verification');
+      await walkKit(page);
+      await expectText(page, ' Whoops...', { timeout: 15_000 });
+      await expectText(page, "We weren't able to verify all the information you provided.");
+      await screenshot(page, 'kyc-tier3-failed', { dark });
+      await page.close();
+    }
+  },
+  { timeoutMs: 120_000 },
+);
+
+test('a tier start that answers 500: "Failed to start verification. Could not create onboarding session."', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = captureUser(sandbox);
+  sandbox.seed((world) => {
+    world.identity.startFails = true;
+  });
+  const page = await openApp();
+  await signIn(page, user.email);
+  await openCapture(page);
+  await press(page, 'Start Verification');
+  await expectText(page, 'Failed to start verification. Could not create onboarding session.');
+  await expectNoText(page, 'User Consent');
+});
+
+test('a signed-in user whose first tier lacks the country is asked for it, never sent to "Sign In"', async ({
+  openApp,
+  sandbox,
+}) => {
+  let email = '';
+  sandbox.seed((world) => {
+    email = addUser(world, {
+      verifiedLevel: 0,
+      country: undefined,
+      firstName: 'Cy',
+      lastName: 'Open',
+    }).email;
+  });
+  const page = await openApp();
+  await submitSignIn(page, email, DEFAULT_TEST_PASSWORD);
+  await expectText(page, 'Confirm Your Country Of Residence', { timeout: 20_000 });
+  await expectText(page, 'USA');
+  await expectNoText(page, 'Sign In');
+});
