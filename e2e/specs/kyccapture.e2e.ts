@@ -9,7 +9,7 @@ import type { CaptureOutcome } from '../../sandbox/identity/identityWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectNoText, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, openRoute, signIn, submitSignIn } from '../homeSignIn';
+import { homeUser, openRoute, submitSignIn } from '../homeSignIn';
 
 // The document and selfie capture: the step opened by the route hook, the kit's pages, the
 // upload and the third tier's result; the faults of each part; a first tier whose country is
@@ -40,6 +40,12 @@ async function openWhenReady(page: Page, name: string, params?: object): Promise
   );
 }
 
+/** Signs the capture user in: the sign-in's routing lands on the capture step itself. */
+async function signInToCapture(page: Page, email: string): Promise<void> {
+  await submitSignIn(page, email);
+  await expectText(page, 'Start Verification', { timeout: 20_000 });
+}
+
 async function openCapture(page: Page): Promise<void> {
   await openWhenReady(page, 'KYCGovernmentIDScreen', { tier: 3, continueTier3: false });
   await expectText(page, 'Provide Identification');
@@ -61,7 +67,7 @@ test(
     for (const dark of [false, true]) {
       const user = captureUser(sandbox);
       const page = await openApp({ dark });
-      await signIn(page, user.email);
+      await signInToCapture(page, user.email);
       await openCapture(page);
       await screenshot(page, 'kyc-government-id', { dark });
       await press(page, 'Start Verification');
@@ -91,7 +97,7 @@ test('closing the kit on its consent page shows no toast and leaves the button r
 }) => {
   const user = captureUser(sandbox);
   const page = await openApp();
-  await signIn(page, user.email);
+  await signInToCapture(page, user.email);
   await openCapture(page);
   await press(page, 'Start Verification');
   await expectText(page, 'User Consent');
@@ -114,7 +120,7 @@ for (const [name, outcome, back, message] of [
   test(`${name}: "${message}"`, async ({ openApp, sandbox }) => {
     const user = captureUser(sandbox, outcome);
     const page = await openApp();
-    await signIn(page, user.email);
+    await signInToCapture(page, user.email);
     await openCapture(page);
     await press(page, 'Start Verification');
     await walkKit(page, { back });
@@ -130,7 +136,7 @@ test(
     for (const dark of [false, true]) {
       const user = captureUser(sandbox, 'mismatch');
       const page = await openApp({ dark });
-      await signIn(page, user.email);
+      await signInToCapture(page, user.email);
       await openCapture(page);
       await press(page, 'Start Verification');
       await walkKit(page);
@@ -152,7 +158,7 @@ test('a tier start that answers 500: "Failed to start verification. Could not cr
     world.identity.startFails = true;
   });
   const page = await openApp();
-  await signIn(page, user.email);
+  await signInToCapture(page, user.email);
   await openCapture(page);
   await press(page, 'Start Verification');
   await expectText(page, 'Failed to start verification. Could not create onboarding session.');
