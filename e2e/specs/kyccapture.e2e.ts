@@ -184,3 +184,108 @@ test('a signed-in user whose first tier lacks the country is asked for it, never
   await expectText(page, 'USA');
   await expectNoText(page, 'Sign In');
 });
+
+/** A home user with the second and third tiers open: no address or birth date, a phone held. */
+function roadUser(sandbox: Sandbox) {
+  const user = homeUser(sandbox);
+  sandbox.seed((world) => {
+    world.accounts.settings.tierDecision = 'pass';
+    const record = world.accounts.users.get(user.id);
+    if (!record) return;
+    record.phoneNumberE164 = '+14155550123';
+    record.address = undefined;
+    record.birthDate = undefined;
+    record.verification.levels[1] = TierState.UNSUBMITTED;
+    record.verification.levels[2] = TierState.UNSUBMITTED;
+    ['ssn', ...QUESTIONNAIRE].forEach((key) => record.verification.submitted.add(key));
+  });
+  return user;
+}
+
+async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise<void> {
+  await openWhenReady(page, 'Tier2Start');
+  await expectText(page, 'Buy, Sell & Trade Cryptocurrency Instantly');
+  if (shoot) await screenshot(page, 'kyc-tier2-start', { dark });
+  await press(page, 'Get Started');
+  await expectText(page, 'Provide Address');
+  await page.getByPlaceholder('Street').fill('1 Market Street');
+  await page.getByPlaceholder('City').fill('San Francisco');
+  await page.getByTestId('billing-state-picker').click();
+  await page.getByText('California', { exact: true }).click();
+  await page.getByPlaceholder('ZIP').fill('94105');
+  if (shoot) await screenshot(page, 'kyc-tier2-address', { dark });
+  await press(page, 'Continue');
+  await expectText(page, 'Legal Name');
+  if (shoot) await screenshot(page, 'kyc-tier2-name', { dark });
+  await press(page, 'Continue');
+  await expectText(page, 'Date of Birth');
+  await page.getByTestId('tier2-dob-month').click();
+  await page.getByText('January', { exact: true }).click();
+  if (shoot) await screenshot(page, 'kyc-tier2-dob', { dark });
+  await press(page, 'Continue');
+}
+
+test(
+  'the road: the second tier to "Success!" and "Crypto", the third to "Add Some Cash"; light and dark',
+  async ({ openApp, sandbox }) => {
+    for (const dark of [false, true]) {
+      const user = roadUser(sandbox);
+      const page = await openApp({ dark });
+      await submitSignIn(page, user.email);
+      await walkTier2Road(page, dark, true);
+      await expectText(page, 'Success!', { timeout: 15_000 });
+      await screenshot(page, 'kyc-tier2-success', { dark });
+      await press(page, 'Continue');
+      await expectText(page, 'Crypto');
+
+      await openWhenReady(page, 'Tier3Start');
+      await expectText(page, 'Get Access to Banking Features');
+      await screenshot(page, 'kyc-tier3-start', { dark });
+      await press(page, 'Get Started');
+      await expectText(page, 'Verify Your ID');
+      await screenshot(page, 'kyc-tier3-verify', { dark });
+      await press(page, 'Start Verification');
+      await press(page, 'Capture Front');
+      await press(page, 'Capture Back');
+      await press(page, 'Take Selfie');
+      await expectText(page, 'Success!', { timeout: 15_000 });
+      await press(page, 'Continue');
+      await expectText(page, 'Add Some Cash');
+      await page.close();
+    }
+  },
+  { timeoutMs: 180_000 },
+);
+
+test(
+  'the road refused: " Whoops...", "Try Again", a new application',
+  async ({ openApp, sandbox }) => {
+    const user = roadUser(sandbox);
+    sandbox.seed((world) => {
+      world.accounts.settings.tierDecision = 'refuse';
+      world.accounts.settings.tierReviewMs = 1_000;
+    });
+    const page = await openApp();
+    await submitSignIn(page, user.email);
+    await walkTier2Road(page, false, false);
+    await expectText(page, 'Processing', { timeout: 15_000 });
+    await expectText(page, ' Whoops...', { timeout: 15_000 });
+    await screenshot(page, 'kyc-tier2-refused');
+    const applies = () =>
+      sandbox
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === '/v2/users/me/tiers/2/apply').length;
+    const before = applies();
+    sandbox.seed((world) => {
+      world.accounts.settings.tierDecision = 'pass';
+      world.accounts.settings.tierReviewMs = undefined;
+    });
+    await press(page, 'Try Again');
+    await walkTier2Road(page, false, false);
+    await expectText(page, 'Success!', { timeout: 15_000 });
+    await waitUntil(async () => applies() === before + 1);
+    if (applies() !== before + 1)
+      throw new Error(`expected one new application, saw ${applies() - before}`);
+  },
+  { timeoutMs: 120_000 },
+);
