@@ -9,7 +9,7 @@ import type { CaptureOutcome } from '../../sandbox/identity/identityWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectNoText, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, openRoute, submitSignIn } from '../homeSignIn';
+import { openRoute, submitSignIn } from '../homeSignIn';
 
 // The document and selfie capture: the step opened by the route hook, the kit's pages, the
 // upload and the third tier's result; the faults of each part; a first tier whose country is
@@ -17,18 +17,18 @@ import { homeUser, openRoute, submitSignIn } from '../homeSignIn';
 
 const QUESTIONNAIRE = ['citizenship', 'purpose', 'annualIncome', 'wealthSource', 'pep'];
 
-/** A home user with only the capture left: tiers 1 and 2 passed, the questions answered. */
+/** A new user with only the capture left: tiers 1 and 2 passed, the questions answered. */
 function captureUser(sandbox: Sandbox, outcome: CaptureOutcome = 'ok') {
-  const user = homeUser(sandbox);
+  let email = '';
+  let id = '';
   sandbox.seed((world) => {
     world.identity.captureOutcome = outcome;
     world.accounts.settings.tierDecision = 'pending';
-    const record = world.accounts.users.get(user.id);
-    if (!record) return;
-    record.verification.levels[2] = TierState.UNSUBMITTED;
+    const record = addUser(world, { verifiedLevel: 2, phoneNumberE164: '+14155550100' });
     QUESTIONNAIRE.forEach((key) => record.verification.submitted.add(key));
+    ({ email, id } = record);
   });
-  return user;
+  return { email, id };
 }
 
 async function openWhenReady(page: Page, name: string, params?: object): Promise<void> {
@@ -185,21 +185,22 @@ test('a signed-in user whose first tier lacks the country is asked for it, never
   await expectNoText(page, 'Sign In');
 });
 
-/** A home user with the second and third tiers open: no address or birth date, a phone held. */
+/** A new user with the second and third tiers open: no address or birth date, a phone held. */
 function roadUser(sandbox: Sandbox) {
-  const user = homeUser(sandbox);
+  let email = '';
   sandbox.seed((world) => {
     world.accounts.settings.tierDecision = 'pass';
-    const record = world.accounts.users.get(user.id);
-    if (!record) return;
-    record.phoneNumberE164 = '+14155550123';
-    record.address = undefined;
-    record.birthDate = undefined;
-    record.verification.levels[1] = TierState.UNSUBMITTED;
-    record.verification.levels[2] = TierState.UNSUBMITTED;
+    const record = addUser(world, { verifiedLevel: 1, phoneNumberE164: '+14155550101' });
     ['ssn', ...QUESTIONNAIRE].forEach((key) => record.verification.submitted.add(key));
+    email = record.email;
   });
-  return user;
+  return { email };
+}
+
+/** Signs the road user in: the sign-in's routing lands on the first missing document's step. */
+async function signInToRoad(page: Page, email: string): Promise<void> {
+  await submitSignIn(page, email);
+  await expectText(page, 'Enter Address', { timeout: 20_000 });
 }
 
 async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise<void> {
@@ -231,7 +232,7 @@ test(
     for (const dark of [false, true]) {
       const user = roadUser(sandbox);
       const page = await openApp({ dark });
-      await submitSignIn(page, user.email);
+      await signInToRoad(page, user.email);
       await walkTier2Road(page, dark, true);
       await expectText(page, 'Success!', { timeout: 15_000 });
       await screenshot(page, 'kyc-tier2-success', { dark });

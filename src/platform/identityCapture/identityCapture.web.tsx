@@ -1,5 +1,6 @@
-// The web build: the kit's pages cover the whole window, above the app's own layers.
-import { StyleSheet, View } from 'react-native';
+// The web build: the kit's pages cover the whole window, over the app's header and tabs, and
+// appear without the phone's slide.
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CaptureFrameProps } from './captureKit';
 import type { IdentityCaptureLayer } from './identityCaptureLayer';
@@ -8,11 +9,10 @@ import { KitPages, loadingCaptureLayer } from './kitLoader';
 export const identityCapture = loadingCaptureLayer satisfies IdentityCaptureLayer;
 
 function WindowFrame({ visible, backgroundColor, children }: CaptureFrameProps) {
-  if (!visible) return null;
   return (
-    <View style={[styles.window, { backgroundColor }]} accessibilityViewIsModal>
-      {children}
-    </View>
+    <Modal visible={visible} animationType="none" transparent>
+      <View style={[styles.window, { backgroundColor }]}>{children}</View>
+    </Modal>
   );
 }
 
@@ -21,7 +21,4 @@ export function IdentityCapturePages() {
   return <KitPages Frame={WindowFrame} />;
 }
 
-const styles = StyleSheet.create({
-  // fixed to the window on the web, over the header and the tabs
-  window: { top: 0, left: 0, right: 0, bottom: 0, position: 'fixed' as 'absolute', zIndex: 1000 },
-});
+const styles = StyleSheet.create({ window: { flex: 1 } });
