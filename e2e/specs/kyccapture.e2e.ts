@@ -267,7 +267,7 @@ test(
       world.accounts.settings.tierReviewMs = 1_000;
     });
     const page = await openApp();
-    await submitSignIn(page, user.email);
+    await signInToRoad(page, user.email);
     await walkTier2Road(page, false, false);
     await expectText(page, 'Processing', { timeout: 15_000 });
     await expectText(page, ' Whoops...', { timeout: 15_000 });
