@@ -5,6 +5,7 @@ import { TierState } from 'src/store/tiers/tiersTypes';
 import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import { decideTier } from '../../sandbox/accounts/tierRoutes';
+import { handIn } from '../../sandbox/accounts/tiers';
 import type { CaptureOutcome } from '../../sandbox/identity/identityWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { expectNoText, expectText, press, waitUntil } from '../expect';
@@ -214,6 +215,8 @@ async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise
   await page.getByTestId('billing-state-picker').click();
   await page.getByText('California', { exact: true }).click();
   await page.getByPlaceholder('ZIP').fill('94105');
+  // the state list slides away first
+  await page.waitForTimeout(600);
   if (shoot) await screenshot(page, 'kyc-tier2-address', { dark });
   await press(page, 'Continue');
   await expectText(page, 'Legal Name');
@@ -280,6 +283,10 @@ test(
     sandbox.seed((world) => {
       world.accounts.settings.tierDecision = 'pass';
       world.accounts.settings.tierReviewMs = undefined;
+      // the refusal asks for the number again too, which this road does not collect
+      for (const record of world.accounts.users.values()) {
+        if (record.email === user.email) handIn(record, 'ssn');
+      }
     });
     await press(page, 'Try Again');
     await walkTier2Road(page, false, false);
