@@ -94,5 +94,6 @@ export function Tier2AddressScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1 },
+  // the picker's long placeholder may not widen the row past the screen
+  cell: { flex: 1, minWidth: 0, overflow: 'hidden' },
 });
