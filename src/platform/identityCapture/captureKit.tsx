@@ -1,4 +1,4 @@
-// Our own identity-capture kit, downloaded on its first use: it walks the flow's modules on its
+// Our own identity-capture kit, started on its first use: it walks the flow's modules on its
 // own pages over the app (consent, the document's sides, the selfie, the face match), sends each
 // step with a bundled synthetic picture to the identity service under the interview's token, and
 // reports every step's result to the listeners of its module.

@@ -1,13 +1,15 @@
-// The kit downloads on its first use: nothing of it joins an earlier download. Listeners given
-// before the download has arrived are handed to the kit as soon as it has.
+// The kit comes with the screens that use it (the signed-in download): a download of its own
+// would share its React Native parts with that one, and the web export moves what two downloads
+// share into the first load. Listeners given before the kit is ready are handed to it once it is.
 import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { loadOnce } from 'src/services/loadOnce';
 
+import * as captureKitModule from './captureKit';
 import type { CaptureFrameProps } from './captureKit';
 import type { CaptureStepSubscription, IdentityCaptureLayer } from './identityCaptureLayer';
 
-const loadKit = loadOnce(() => import('./captureKit'));
+const loadKit = loadOnce(() => Promise.resolve(captureKitModule));
 const loadedListeners = new Set<() => void>();
 
 async function kit() {
