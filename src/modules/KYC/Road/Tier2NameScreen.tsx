@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
-import CheckBoxInput from 'src/components/form/CheckBoxInput';
 import TextInput from 'src/components/form/TextInput';
+import { RegularText } from 'src/components/text/TextComponents';
+import { useTheme } from 'src/theme/ThemeContext';
 import { selectHideFromPublicSearch, selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { setUser, setUserPrefs } from 'src/store/auth/authSlice';
 import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/userRequests';
@@ -28,6 +30,7 @@ export function Tier2NameScreen() {
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.Tier2Name>>();
   const continueTier3 = params?.continueTier3 ?? false;
   const dispatch = useStoreDispatch();
+  const theme = useTheme();
   const user = useStoreSelector(selectLoggedInUser);
   const hidden = useStoreSelector(selectHideFromPublicSearch);
   const { gate, navigation, token } = useRoadSubmit();
@@ -91,10 +94,29 @@ export function Tier2NameScreen() {
         autoCapitalize="words"
         errorText={serverError ?? (lastName !== user?.lastName ? lastError : undefined)}
       />
-      <CheckBoxInput labelOnRight={false} fontSize={14} value={hide} onValueChange={setHide}>
-        Only allow people I know to find me (If selected, you&apos;ll just be visible to people
-        you&apos;ve transacted with before)
-      </CheckBoxInput>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: hide }}
+        onPress={() => setHide((value) => !value)}
+        style={styles.choice}
+      >
+        <RegularText fontSize={14} style={styles.choiceText}>
+          Only allow people I know to find me (If selected, you&apos;ll just be visible to people
+          you&apos;ve transacted with before)
+        </RegularText>
+        <View style={[styles.box, { borderColor: theme.textColor.accent }]}>
+          {hide ? (
+            <View style={[styles.tick, { backgroundColor: theme.textColor.accent }]} />
+          ) : null}
+        </View>
+      </Pressable>
     </RoadStep>
   );
 }
+
+const styles = StyleSheet.create({
+  choice: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 12 },
+  choiceText: { flex: 1 },
+  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, padding: 3 },
+  tick: { flex: 1, borderRadius: 2 },
+});

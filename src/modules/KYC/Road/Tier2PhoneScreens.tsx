@@ -1,25 +1,25 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { getApiError } from 'src/api/apiErrors';
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
-import PhoneNumberInput from 'src/components/form/PhoneNumberInput';
 import TextInput from 'src/components/form/TextInput';
-import { isSupportedCountry, isValidPhoneNumberCustom } from 'src/components/form/phoneNumberRules';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
-import { selectIpInfo } from 'src/store/app/appSelectors';
 import { setUser } from 'src/store/auth/authSlice';
 import { updatePhoneRequest } from 'src/store/auth/userRequests';
-import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
+import { useStoreDispatch } from 'src/store/setup/store';
 
 import type { PhoneChangeParams } from '../kycRouteParams';
 import { RoadStep } from './RoadStep';
 import { goToTier2Apply, stepFailureMessage, useRoadSubmit } from './roadSteps';
 
 const errorCode = (error: unknown) => getApiError(error).error;
+
+// the number in international form; the backend checks it against its region
+const E164 = /^\+[1-9]\d{7,14}$/;
 
 /** The road's phone step: a number, whose change the backend confirms with an SMS code. */
 export function Tier2PhoneScreen() {
@@ -28,15 +28,10 @@ export function Tier2PhoneScreen() {
   const dispatch = useStoreDispatch();
   const { sendUserEvent } = useAnalytics();
   const { gate, navigation, token } = useRoadSubmit();
-  const ipCountry = useStoreSelector(selectIpInfo)?.country_code;
-  const country = useMemo(
-    () => (typeof ipCountry === 'string' && isSupportedCountry(ipCountry) ? ipCountry : 'US'),
-    [ipCountry],
-  );
   const [phoneNumberE164, setPhone] = useState('');
   const [changed, setChanged] = useState(false);
   const [serverError, setServerError] = useState<string | undefined>();
-  const valid = phoneNumberE164 !== '' && isValidPhoneNumberCustom(phoneNumberE164);
+  const valid = E164.test(phoneNumberE164);
 
   const submit = () =>
     void gate.run(async () => {
@@ -68,12 +63,13 @@ export function Tier2PhoneScreen() {
       submitting={gate.inFlight}
       onSubmit={submit}
     >
-      <PhoneNumberInput
+      <TextInput
         value={phoneNumberE164}
-        defaultCountry={country}
-        onChange={(value) => {
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        onChangeText={(value) => {
           setChanged(true);
-          setPhone(value ?? '');
+          setPhone(value.replace(/[^\d+]/g, ''));
         }}
         placeholder="Enter phone number"
         autoFocus

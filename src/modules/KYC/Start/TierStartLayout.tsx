@@ -2,12 +2,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
-import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { BoldText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { GradientFill } from '../../Activity/GradientFill';
-import { QueltLogo } from '../../Auth/Welcome/QueltLogo';
 
 const CARD_RATIO = 1.5829145728643217;
 
@@ -60,7 +59,9 @@ export function TierStartLayout({
           Crypto
         </SemiBoldText>
         <View style={styles.logo}>
-          <QueltLogo />
+          <BoldText fontSize={22} color={palette.white}>
+            Quelt Pay
+          </BoldText>
         </View>
       </View>
       <SemiBoldText fontSize={26} style={styles.heading} accessibilityRole="header">

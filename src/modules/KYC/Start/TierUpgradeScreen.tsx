@@ -21,7 +21,6 @@ import { palette } from 'src/theme/palette';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { GradientFill } from '../../Activity/GradientFill';
-import { QueltLogo } from '../../Auth/Welcome/QueltLogo';
 import { getNextKYCScreen } from '../getNextKYCScreen';
 import { openKYCTarget, resetToHome } from '../openKYCTarget';
 
@@ -112,7 +111,9 @@ export function TierUpgradeScreen() {
                 end={{ x: 1, y: 1 }}
                 radius={20}
               />
-              <QueltLogo />
+              <BoldText fontSize={22} color={palette.white}>
+                Quelt Pay
+              </BoldText>
               <BoldText fontSize={22} color={palette.white} style={styles.cardTitle}>
                 {card.title}
               </BoldText>
