@@ -4,6 +4,7 @@ import { registerConnectionsRoutes } from './connections/connectionsRoutes';
 import { registerBankLinkKitRoutes } from './funding/bankLinkKitRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
 import { registerCoinIconRoutes } from './icons/coinIcons';
+import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
 import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
@@ -21,8 +22,8 @@ import { registerWalletsRoutes } from './wallets/walletsRoutes';
  * The operator's REST API as the app calls it. Each feature adds its routes here, at the full
  * path the app requests: main API paths such as `/v1/users/me`, chain API paths under `/chain`
  * (the development build's `CELVAR_API_URL` is the sandbox address plus `/chain`), the
- * operator's web site under `/site`, the card processor's tokenisation and 3-D Secure pages, and
- * the bank-link kit under `/bank-link`.
+ * operator's web site under `/site`, the card processor's tokenisation and 3-D Secure pages, the
+ * bank-link kit under `/bank-link`, and the identity-capture service under `/identity`.
  */
 export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
@@ -42,4 +43,5 @@ export function registerRoutes(router: Router): void {
   registerCardCheckRoutes(router);
   registerTokenRoutes(router);
   registerBankLinkKitRoutes(router);
+  registerIdentityRoutes(router);
 }

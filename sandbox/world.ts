@@ -2,6 +2,7 @@ import { createAccountsWorld, type AccountsWorld } from './accounts/accountsWorl
 import { createAnalyticsWorld, type AnalyticsWorld } from './analytics/analyticsWorld';
 import { createConnectionsWorld, type ConnectionsWorld } from './connections/connectionsWorld';
 import { createFundingWorld, type FundingWorld } from './funding/fundingWorld';
+import { createIdentityWorld, type IdentityWorld } from './identity/identityWorld';
 import { createInfoWorld, type InfoWorld } from './info/infoWorld';
 import { createMarketsWorld, type MarketsWorld } from './markets/marketsWorld';
 import { addMarketCurrencies } from './markets/worldSize';
@@ -29,6 +30,8 @@ export interface World {
   transfers: TransfersWorld;
   paymentRequests: PaymentRequestsWorld;
   connections: ConnectionsWorld;
+  /** the identity-capture service's interviews and the outcomes tests seed */
+  identity: IdentityWorld;
   /** events the routes send on a user's private channel; the server connects it */
   realtime: {
     pushToUser(userId: string, event: string, data: unknown): number;
@@ -49,6 +52,7 @@ export function createWorld(): World {
     transfers: createTransfersWorld(),
     paymentRequests: createPaymentRequestsWorld(),
     connections: createConnectionsWorld(),
+    identity: createIdentityWorld(),
     realtime: { pushToUser: () => 0, dropUser: () => undefined },
   };
   // the traded coins join the service's currency list and rates

@@ -31,8 +31,13 @@ export interface AccountSettings {
   refreshTokenTtlMs: number;
   /** how long after its rotation a spent refresh token gets the current pair instead of ending the session */
   refreshReuseGraceMs: number;
-  /** what an application for a tier gets: passed at once, or pending until `decideTier` */
-  tierDecision: 'pass' | 'pending';
+  /**
+   * How a complete application's review ends: passed, refused (its documents `INVALID`) or
+   * locked; `pending` waits for `decideTier`, or passes after `tierReviewMs` when that is set.
+   */
+  tierDecision: 'pass' | 'pending' | 'refuse' | 'lock';
+  /** when set, the application's answer shows the tier `PENDING` and the review ends this much later */
+  tierReviewMs?: number;
 }
 
 export function createAccountSettings(): AccountSettings {

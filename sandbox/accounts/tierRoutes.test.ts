@@ -2,6 +2,7 @@ import type { User } from 'src/store/auth/authTypes';
 import type { TierStatus } from 'src/store/tiers/tiersTypes';
 
 import { startSandbox, type Sandbox } from '../server';
+import { captureInterview } from '../../jest/kits/identityInterview';
 import { call, signedInUser } from '../../jest/kits/sandboxAccounts';
 import { decideTier } from './tierRoutes';
 
@@ -122,6 +123,7 @@ describe('the verification road of a new account', () => {
       token: expect.any(String),
     });
 
+    await captureInterview(sandbox, start.body);
     const third = await account.apply(3, { incodeInterviewId: start.body.incodeInterviewId });
     expect(third.body.map(({ status }) => status)).toEqual(['PASSED', 'PASSED', 'PASSED']);
     expect(await account.me()).toMatchObject({ kycTier: 3 });

@@ -105,6 +105,13 @@ export const CAPTURE_DOCUMENTS = [
   'selfie',
 ];
 
+/** Whether the level asks for the capture's document and selfie. */
+export function capturesAsked(user: SandboxUser, level: Level): boolean {
+  return templatesOfLevel(user, level).some(
+    (template) => template.required && CAPTURE_DOCUMENTS.includes(template.key),
+  );
+}
+
 /** The country's tier numbers of levels 1, 2 and 3. */
 export function tierNumbersOf(country: string | undefined): [number, number, number] {
   return [

@@ -11,6 +11,8 @@ const ALLOWED_REQUEST_HEADERS = [
   'qp-rn-version',
   'device-id',
   'device-token',
+  // the identity-capture kit's key to its service
+  'x-api-key',
 ];
 
 /** Answer headers the app reads: the maintenance pair and the user-facing error texts. */

@@ -27,7 +27,8 @@ export function OrchestratorScreen() {
       const { route, params } = getNextKYCScreen({
         tierStatuses,
         user,
-        fallbackScreen: { route: MainRoutes.Welcome },
+        // the welcome screen only for a visitor: a signed-in user ends on home
+        ...(user ? {} : { fallbackScreen: { route: MainRoutes.Welcome } }),
         continueTier3: false,
       });
       if (route === HomeRoutes.Home) {

@@ -135,6 +135,24 @@ describe('getNextKYCScreen', () => {
       },
       { route: 'Welcome' },
     ],
+    [
+      'a visitor with an open e-mail goes to the welcome screen',
+      { tierStatuses: [tier(1, UNSUBMITTED, [doc('email', UNSUBMITTED)])] },
+      step('Welcome', 1),
+    ],
+    [
+      'a signed-in user with an open country gets the first tier’s result screen',
+      {
+        tierStatuses: [tier(1, UNSUBMITTED, [doc('email', PASSED), doc('country', UNSUBMITTED)])],
+        user: { phoneNumberE164: '+15555550100' },
+      },
+      step('KYCTier1ResultScreen', 1),
+    ],
+    [
+      'a signed-in user with an open e-mail, even without a phone, is never sent to sign in',
+      { tierStatuses: [tier(1, UNSUBMITTED, [doc('email', INVALID)])], user: {} },
+      step('KYCTier1ResultScreen', 1),
+    ],
   ])('%s', (_case, input, expected) => {
     expect(getNextKYCScreen(input)).toEqual(expected);
   });

@@ -124,6 +124,8 @@ export function getNextKYCScreen({
   const tier1 = findTierStatus(tierStatuses, 1);
   if (tier1 && !isTierDone(tier1)) {
     const route = getKYCTierDocumentKeyScreenRoute(tier1, 1, user);
+    // a signed-in user's open e-mail or country is the first tier's result screen's to ask
+    if (route === MainRoutes.Welcome && user) return step(1, MainRoutes.KYCTier1ResultScreen);
     if (route) return step(1, route);
   }
 

@@ -19,6 +19,16 @@ export interface UpdatePhoneParams {
 
 /** The older code screens take the phone request on from the step before. */
 export type KYCPhoneCodeParams = KYCStepParams & { updatePhoneParams?: UpdatePhoneParams };
+/** Each step of the tier-by-tier road hands this on to the next. */
+export interface RoadStepParams {
+  continueTier3: boolean;
+}
+
+/** The phone change built so far by the road's phone steps. */
+export interface PhoneChangeParams {
+  phoneNumberE164: string;
+  verificationCode?: string;
+}
 
 /** The verification intro, the tier steps and their result screens. */
 export type KYCParamList = {
@@ -28,13 +38,13 @@ export type KYCParamList = {
   [Routes.Tier1Apply]: undefined;
   [Routes.Tier1Success]: undefined;
   [Routes.Tier2Start]: undefined;
-  [Routes.Tier2Address]: undefined;
-  [Routes.Tier2Name]: undefined;
-  [Routes.Tier2DOB]: undefined;
-  [Routes.Tier2Phone]: undefined;
-  [Routes.Tier2PhoneMFA]: undefined;
-  [Routes.Tier2Phone2FA]: undefined;
-  [Routes.Tier2Apply]: undefined;
+  [Routes.Tier2Address]: RoadStepParams;
+  [Routes.Tier2Name]: RoadStepParams;
+  [Routes.Tier2DOB]: RoadStepParams;
+  [Routes.Tier2Phone]: RoadStepParams;
+  [Routes.Tier2PhoneMFA]: RoadStepParams & { updatePhoneParams: PhoneChangeParams };
+  [Routes.Tier2Phone2FA]: RoadStepParams & { updatePhoneParams: PhoneChangeParams };
+  [Routes.Tier2Apply]: RoadStepParams;
   [Routes.Tier3Start]: undefined;
   [Routes.Tier3StartVerify]: undefined;
   [Routes.Tier3SSN]: undefined;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
@@ -59,6 +60,72 @@ const KYCTaxpayerIDScreen = step('KYCTaxpayerIDScreen', 'the taxpayer number ste
 
 const isDataStep = (name: string): name is keyof typeof DATA_STEPS =>
   Object.prototype.hasOwnProperty.call(DATA_STEPS, name);
+type SignedInScreens = typeof import('src/app/navigation/signedInScreens');
+
+const screen = <Name extends keyof SignedInScreens>(label: string, name: Name) =>
+  lazyComponent(label, () =>
+    import('src/app/navigation/signedInScreens').then(
+      (module) => module[name] as ComponentType<object>,
+    ),
+  );
+
+// the verification screens load with the signed-in screens
+const TierUpgradeScreen = screen('the verification intro', 'TierUpgradeScreen');
+const KYCGovernmentIDScreen = screen('the ID capture', 'KYCGovernmentIDScreen');
+const KYCIncodeScreen = screen('the ID capture', 'KYCIncodeScreen');
+const KYCTier1ResultScreen = screen('the verification result', 'KYCTier1ResultScreen');
+const KYCTier2ResultScreen = screen('the verification result', 'KYCTier2ResultScreen');
+const KYCTier3ResultScreen = screen('the verification result', 'KYCTier3ResultScreen');
+
+/** The tier-by-tier road: its screens, in order, with their titles. */
+const TIER2_ROAD = [
+  [MainRoutes.Tier2Start, screen('the crypto intro', 'Tier2StartScreen'), { headerShown: false }],
+  [
+    MainRoutes.Tier2Address,
+    screen('the address step', 'Tier2AddressScreen'),
+    { title: 'Provide Address' },
+  ],
+  [MainRoutes.Tier2Name, screen('the name step', 'Tier2NameScreen'), { title: 'Legal Name' }],
+  [
+    MainRoutes.Tier2DOB,
+    screen('the birth date step', 'Tier2DOBScreen'),
+    { title: 'Date of Birth' },
+  ],
+  [
+    MainRoutes.Tier2Phone,
+    screen('the phone step', 'Tier2PhoneScreen'),
+    { title: 'Add Phone Number' },
+  ],
+  [
+    MainRoutes.Tier2PhoneMFA,
+    screen('the phone code step', 'Tier2PhoneMFAScreen'),
+    { title: 'Auth Code Sent' },
+  ],
+  [
+    MainRoutes.Tier2Phone2FA,
+    screen('the 2FA step', 'Tier2Phone2FAScreen'),
+    { title: 'Enter 2FA Code' },
+  ],
+  [MainRoutes.Tier2Apply, screen('the application', 'Tier2ApplyScreen'), { headerShown: false }],
+] as const;
+
+const TIER3_ROAD = [
+  [MainRoutes.Tier3Start, screen('the banking intro', 'Tier3StartScreen'), { headerShown: false }],
+  [
+    MainRoutes.Tier3StartVerify,
+    screen('the ID check', 'Tier3StartVerifyScreen'),
+    { title: 'Verify Your ID' },
+  ],
+  [MainRoutes.Tier3SSN, screen('the SSN step', 'Tier3SSNScreen'), { title: 'Enter SSN' }],
+  [MainRoutes.Tier3Apply, screen('the application', 'Tier3ApplyScreen'), { headerShown: false }],
+] as const;
+
+/** The screens built here; the other verification steps wait for theirs. */
+const BUILT_STEPS: Partial<Record<KYCStepRoute, ComponentType<object>>> = {
+  [MainRoutes.KYCGovernmentIDScreen]: KYCGovernmentIDScreen,
+  [MainRoutes.KYCTier1ResultScreen]: KYCTier1ResultScreen,
+  [MainRoutes.KYCTier2ResultScreen]: KYCTier2ResultScreen,
+};
 
 function verificationStepOptions(theme: Theme): StackNavigationOptions {
   return {
@@ -105,7 +172,7 @@ export function kycRoutes({ theme, countryCode }: RouteTableContext) {
       {/* the permission gate and verification links send users here */}
       <MainStack.Screen
         name={MainRoutes.TierUpgrade}
-        component={PlaceholderScreen}
+        component={TierUpgradeScreen}
         options={(props) => ({
           title: '',
           ...flatHeader(theme),
@@ -124,15 +191,42 @@ export function kycRoutes({ theme, countryCode }: RouteTableContext) {
           <MainStack.Screen
             key={name}
             name={name}
-            component={isDataStep(name) ? DATA_STEPS[name] : PlaceholderScreen}
+            component={
+              isDataStep(name) ? DATA_STEPS[name] : (BUILT_STEPS[name] ?? PlaceholderScreen)
+            }
             options={options}
           />
         ))}
         <MainStack.Screen
           name={MainRoutes.KYCTier3ResultScreen}
-          component={PlaceholderScreen}
+          component={KYCTier3ResultScreen}
           options={(props) => ({ headerShown: false, ...presentationByParam(props) })}
         />
+        <MainStack.Screen
+          name={MainRoutes.KYCIncodeScreen}
+          component={KYCIncodeScreen}
+          options={{ title: 'Provide Identification' }}
+        />
+      </MainStack.Group>
+      <MainStack.Group screenOptions={{ ...androidSlide, headerBackTitle: '' }}>
+        {TIER2_ROAD.map(([name, component, options]) => (
+          <MainStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={'title' in options ? { ...flatHeader(theme), ...options } : options}
+          />
+        ))}
+      </MainStack.Group>
+      <MainStack.Group screenOptions={{ ...androidSlide, headerBackTitle: '' }}>
+        {TIER3_ROAD.map(([name, component, options]) => (
+          <MainStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={'title' in options ? { ...flatHeader(theme), ...options } : options}
+          />
+        ))}
       </MainStack.Group>
     </>
   );

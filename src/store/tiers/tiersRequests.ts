@@ -21,12 +21,18 @@ const tierStatuses = checkedAnswer(tierStatusesSchema);
 export const getTierStatusesRequest = (token: string) =>
   queltApi.get<unknown>('/v2/users/me/tiers', { headers: bearer(token) }).then(tierStatuses);
 
+const tierStart = checkedAnswer(
+  z.looseObject({
+    incodeInterviewId: z.string().check(z.minLength(1)),
+    token: z.string().check(z.minLength(1)),
+  }) as unknown as z.ZodMiniType<TierStartResponse>,
+);
+
+/** Opens the tier's capture session: its interview id and the token the kit sends it with. */
 export const getTierStartRequest = (token: string, tier: number) =>
-  queltApi.post<TierStartResponse>(
-    `/v2/users/me/tiers/${tier}/start`,
-    {},
-    { headers: bearer(token) },
-  );
+  queltApi
+    .post<unknown>(`/v2/users/me/tiers/${tier}/start`, {}, { headers: bearer(token) })
+    .then(tierStart);
 
 /** Sends the capture interview with the application when one is held; the answer is the new list. */
 export const tierApplyRequest = (token: string, tier: number, incodeInterviewId?: string) => {

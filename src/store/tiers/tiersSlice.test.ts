@@ -14,11 +14,12 @@ import {
 import {
   resetTiers,
   setIncodeInterviewId,
+  setTierPrevStatus,
   setTierStatuses,
   tiersPersistConfig,
   tiersReducer,
 } from './tiersSlice';
-import { TierState } from './tiersTypes';
+import { TierState, type TierStateValue } from './tiersTypes';
 
 /** A fresh start of the app: a new store that reads the entry back from storage. */
 async function start() {
@@ -56,4 +57,28 @@ it('keeps only the interview id across a restart, until the slice is reset', asy
   await second.persistor.flush();
   const third = await start();
   expect(third.store.getState().incodeInterviewId).toBeUndefined();
+});
+
+describe('previous statuses', () => {
+  const list = (...states: TierStateValue[]) =>
+    states.map((status, index) => ({ tier: 21 + index, status, tierDocuments: [] }));
+  const prevOf = (state: ReturnType<typeof tiersReducer>, tier: number) =>
+    state.tierPrevStatuses.find((entry) => entry.tier % 10 === tier % 10)?.status;
+
+  test('each level keeps the status its latest change replaced; unchanged levels keep theirs', () => {
+    let state = tiersReducer(undefined, setTierStatuses(list('PASSED', 'UNSUBMITTED'), 't'));
+    expect(state.tierPrevStatuses).toEqual([]);
+    state = tiersReducer(state, setTierStatuses(list('PASSED', 'PENDING'), 't'));
+    state = tiersReducer(state, setTierStatuses(list('PASSED', 'UNSUBMITTED'), 't'));
+    state = tiersReducer(state, setTierStatuses(list('PASSED', 'UNSUBMITTED'), 't'));
+    expect(prevOf(state, 2)).toBe('PENDING');
+    expect(prevOf(state, 1)).toBeUndefined();
+  });
+
+  test('setting the previous status to the current one starts the level afresh', () => {
+    let state = tiersReducer(undefined, setTierStatuses(list('PASSED', 'PENDING'), 't'));
+    state = tiersReducer(state, setTierStatuses(list('PASSED', 'UNSUBMITTED'), 't'));
+    state = tiersReducer(state, setTierPrevStatus(2));
+    expect(prevOf(state, 22)).toBe('UNSUBMITTED');
+  });
 });

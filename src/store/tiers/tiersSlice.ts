@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PersistConfig } from 'redux-persist';
 
 import { plainEntryStorage } from '../setup/persistStorage';
-import type { TierStatus, TiersState } from './tiersTypes';
+import { findTierStatus, tierLevel, type TierStatus, type TiersState } from './tiersTypes';
 
 export const initialTiersState: TiersState = {
   tierStatuses: [],
@@ -19,7 +19,17 @@ const tiersSlice = createSlice({
     setTierStatuses: {
       // the token rides along for the middlewares that follow; it is not stored
       reducer(state, action: PayloadAction<{ tierStatuses: TierStatus[]; token: string }>) {
-        state.tierStatuses = action.payload.tierStatuses;
+        const { tierStatuses } = action.payload;
+        // each level whose status changes keeps the status it had, for the apply screens
+        for (const next of tierStatuses) {
+          const before = findTierStatus(state.tierStatuses, next.tier);
+          if (!before || before.status === next.status) continue;
+          const kept = state.tierPrevStatuses.filter(
+            (entry) => tierLevel(entry.tier) !== tierLevel(next.tier),
+          );
+          state.tierPrevStatuses = [...kept, before];
+        }
+        state.tierStatuses = tierStatuses;
       },
       prepare: (tierStatuses: TierStatus[], token: string) => ({
         payload: { tierStatuses, token },
@@ -49,6 +59,16 @@ const tiersSlice = createSlice({
       },
       prepare: (governmentIdType: string) => ({ payload: { governmentIdType } }),
     },
+    /** The level's previous status becomes its current one: a new application starts afresh. */
+    setTierPrevStatus: {
+      reducer(state, action: PayloadAction<{ tier: number }>) {
+        const current = findTierStatus(state.tierStatuses, action.payload.tier);
+        const level = tierLevel(action.payload.tier);
+        const kept = state.tierPrevStatuses.filter((entry) => tierLevel(entry.tier) !== level);
+        state.tierPrevStatuses = current ? [...kept, current] : kept;
+      },
+      prepare: (tier: number) => ({ payload: { tier } }),
+    },
     // the interview id goes too, and with it its persisted copy
     resetTiers: () => initialTiersState,
   },
@@ -60,6 +80,7 @@ export const {
   setGovernmentIdFront,
   setGovernmentIdBack,
   setGovernmentIdType,
+  setTierPrevStatus,
   resetTiers,
 } = tiersSlice.actions;
 
