@@ -45,6 +45,10 @@ export interface SandboxUser {
   secondFactor: SecondFactor;
   /** key handed out by the authenticator set-up, until a first code confirms it */
   pendingTotpKey?: string;
+  /** the key confirmed by the set-up; once set, only its codes pass the authenticator checks */
+  totpKey?: string;
+  /** the last time step whose code was taken: each code passes once */
+  lastTotpStep?: number;
   firstName?: string;
   middleName?: string;
   lastName?: string;
