@@ -1,6 +1,11 @@
 import { apiError, type Reply } from '../json';
 import type { World } from '../world';
-import { findUserByEmail, findUserByPhone, type CodeState, type SandboxUser } from './accountsWorld';
+import {
+  findUserByEmail,
+  findUserByPhone,
+  type CodeState,
+  type SandboxUser,
+} from './accountsWorld';
 import { matchingTotpStep } from './totp';
 
 /** The codes a request carries, as the app sends them. */

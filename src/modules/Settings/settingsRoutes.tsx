@@ -8,6 +8,13 @@ const SettingsScreen = lazyComponent('the settings', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.SettingsScreen),
 );
 
+const Enable2FAScreen = lazyComponent('the authenticator set-up', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.Enable2FAScreen),
+);
+const Disable2FAScreen = lazyComponent('the authenticator removal', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.Disable2FAScreen),
+);
+
 export function settingsRoutes({ theme }: RouteTableContext) {
   return (
     <>
@@ -21,6 +28,16 @@ export function settingsRoutes({ theme }: RouteTableContext) {
           ...androidSlide,
         }}
       />
+      <MainStack.Screen
+        name={MainRoutes.Enable2FA}
+        component={Enable2FAScreen}
+        options={{ ...settingsHeader(theme), title: 'Enable 2FA' }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.Disable2FA}
+        component={Disable2FAScreen}
+        options={{ ...settingsHeader(theme), title: 'Disable 2FA' }}
+      />
       {/* the error toast's "Need help?" on the welcome screen; its header's back arrow is the way
           out of the sheet */}
       <MainStack.Screen
@@ -30,4 +47,9 @@ export function settingsRoutes({ theme }: RouteTableContext) {
       />
     </>
   );
+}
+
+/** The settings group's shared header: flat, tinted in the default text colour, Android slide. */
+function settingsHeader(theme: RouteTableContext['theme']) {
+  return { ...flatHeader(theme), headerTintColor: theme.textColor.default, ...androidSlide };
 }

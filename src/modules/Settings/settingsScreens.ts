@@ -1,2 +1,4 @@
 // The settings screens in the signed-in download (see src/app/navigation/signedInScreens.ts).
 export { SettingsScreen } from './SettingsScreen';
+export { Enable2FAScreen } from './Authenticator/Enable2FAScreen';
+export { Disable2FAScreen } from './Authenticator/Disable2FAScreen';
