@@ -1,5 +1,6 @@
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
+import { registerChatRoutes } from './chat/chatRoutes';
 import { registerConnectionsRoutes } from './connections/connectionsRoutes';
 import { registerBankLinkKitRoutes } from './funding/bankLinkKitRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
@@ -42,4 +43,5 @@ export function registerRoutes(router: Router): void {
   registerCardCheckRoutes(router);
   registerTokenRoutes(router);
   registerBankLinkKitRoutes(router);
+  registerChatRoutes(router);
 }
