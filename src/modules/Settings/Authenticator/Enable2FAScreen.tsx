@@ -139,8 +139,14 @@ const useStyles = makeStyles((theme) => ({
   loading: { alignItems: 'center', justifyContent: 'center' },
   screen: { paddingTop: 24, gap: 16 },
   heading: { color: palette.neutral[300], textAlign: 'center' },
-  keyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  key: { color: palette.danger[300], flexShrink: 1 },
+  keyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    gap: 10,
+  },
+  key: { color: palette.danger[300], flexShrink: 1, minWidth: 0, textAlign: 'center' },
   step: { color: theme.textColor.default, textAlign: 'center' },
   button: { marginTop: 12 },
 }));
