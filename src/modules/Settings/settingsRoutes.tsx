@@ -1,13 +1,16 @@
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
-import { androidSlide, flatHeader, modal } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import { androidSlide, flatHeader, sheet } from 'src/app/navigation/screenOptions';
 
 const SettingsScreen = lazyComponent('the settings', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.SettingsScreen),
 );
 
+// signed out too (welcome's "Need help?"): a download of its own, not the signed-in screens'
+const HelpCenterScreen = lazyComponent('the help centre', () =>
+  import('./HelpCenter/HelpCenterScreen').then((module) => module.HelpCenterScreen),
+);
 const Enable2FAScreen = lazyComponent('the authenticator set-up', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Enable2FAScreen),
 );
@@ -38,13 +41,8 @@ export function settingsRoutes({ theme }: RouteTableContext) {
         component={Disable2FAScreen}
         options={{ ...settingsHeader(theme), title: 'Disable 2FA' }}
       />
-      {/* the error toast's "Need help?" on the welcome screen; its header's back arrow is the way
-          out of the sheet */}
-      <MainStack.Screen
-        name={MainRoutes.HelpCenter}
-        component={PlaceholderScreen}
-        options={{ ...modal, ...flatHeader(theme) }}
-      />
+      {/* the settings row, the error toast's "Need help?" and the help links */}
+      <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpCenterScreen} options={sheet} />
     </>
   );
 }
