@@ -8,7 +8,7 @@ import { setUserSession } from 'src/store/auth/authSlice';
 import type { UserSession } from 'src/store/auth/authTypes';
 
 import { requestFaults } from '../../../../jest/kits/requestFaults';
-import { eachTestSandbox, homeStore, requestsTo } from '../../../../jest/kits/sandboxHome';
+import { eachTestSandbox, homeStore, requestsTo, until } from '../../../../jest/kits/sandboxHome';
 import { currentStackRoute, renderStack } from '../../../../jest/kits/stackRender';
 import type { Sandbox } from '../../../../sandbox/server';
 import { buildChatPage } from './chatPage';
@@ -86,6 +86,8 @@ describe('the help-centre chat', () => {
       const fault = makeFault();
       await fault.arm(CHAT_TOKEN);
       renderChat(store);
+      // the request is out before the clock moves on
+      if (fault.reaches) await until(() => requestsTo(sandbox, CHAT_TOKEN).length === 1);
       await fault.settle?.();
       await waitFor(() => expect(shownPage()).toBeDefined());
       fault.disarm();
