@@ -4,6 +4,7 @@ import type { User, UserPrefs } from 'src/store/auth/authTypes';
 import { TierState, type TierStateValue } from 'src/store/tiers/tiersTypes';
 
 import { hashPassword } from './passwords';
+import type { StoredPicture } from './pictures';
 import type { RefreshTokenRecord, Session } from './sessions';
 import { createAccountSettings, DEFAULT_TEST_PASSWORD, type AccountSettings } from './settings';
 import { expectedPermissionsOf, kycTierOf, permissionsOf } from './tiers';
@@ -88,6 +89,8 @@ export interface AccountsWorld {
   /** wrong e-mail or SMS codes in a row of a password reset, by the same keys */
   wrongResetCodes: Map<string, number>;
   reports: UserReport[];
+  /** uploaded profile pictures, by id, oldest first */
+  pictures: Map<string, StoredPicture>;
   nextUserNumber: number;
   /** the accounts' clock, in milliseconds since the epoch; tests may set their own */
   now: () => number;
@@ -102,6 +105,7 @@ export function createAccountsWorld(): AccountsWorld {
     codeStates: new Map(),
     wrongResetCodes: new Map(),
     reports: [],
+    pictures: new Map(),
     nextUserNumber: 1,
     now: () => Date.now(),
   };
