@@ -15,7 +15,7 @@ describe('uploads', () => {
   const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
   const form = (bytes: Buffer, type: string) => {
     const data = new FormData();
-    data.append('profilePicture', new Blob([bytes], { type }), 'profile-picture');
+    data.append('profilePicture', new Blob([new Uint8Array(bytes)], { type }), 'profile-picture');
     return data;
   };
   const upload = (token: string, data: FormData) =>

@@ -23,8 +23,14 @@ export const CHAT_WIDGET_SCRIPT = String.raw`(function () {
     panel = document.createElement('div');
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-label', 'Chat');
+    var style = document.createElement('style');
+    style.textContent = '.ze-panel{background:#ffffff;color:#1b1d1f}.ze-bubble{background:#eef1fb}' +
+      '@media (prefers-color-scheme: dark){.ze-panel{background:#16181a;color:#f1f2f3}' +
+      '.ze-bubble{background:#2a2e4a}}';
+    document.head.appendChild(style);
+    panel.className = 'ze-panel';
     panel.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;' +
-      'font-family:system-ui,sans-serif;background:#ffffff;color:#1b1d1f;';
+      'font-family:system-ui,sans-serif;';
     var bar = document.createElement('div');
     bar.style.cssText = 'display:flex;align-items:center;justify-content:space-between;' +
       'padding:14px 16px;background:#1f3bb3;color:#ffffff;font-weight:600;';
@@ -41,8 +47,9 @@ export const CHAT_WIDGET_SCRIPT = String.raw`(function () {
     status = document.createElement('p');
     status.style.cssText = 'margin:16px;font-size:14px;';
     var hello = document.createElement('p');
+    hello.className = 'ze-bubble';
     hello.style.cssText = 'margin:0 16px;padding:10px 12px;border-radius:10px;' +
-      'background:#eef1fb;font-size:14px;align-self:flex-start;';
+      'font-size:14px;align-self:flex-start;';
     hello.textContent = 'Hi! How can we help you today?';
     panel.appendChild(bar);
     panel.appendChild(status);

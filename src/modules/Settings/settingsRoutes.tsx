@@ -18,6 +18,13 @@ const Disable2FAScreen = lazyComponent('the authenticator removal', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Disable2FAScreen),
 );
 
+const EditProfilePictureScreen = lazyComponent('the profile picture', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.EditProfilePictureScreen),
+);
+const UpdateUserNameScreen = lazyComponent('the legal name', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.UpdateUserNameScreen),
+);
+
 export function settingsRoutes({ theme }: RouteTableContext) {
   return (
     <>
@@ -40,6 +47,17 @@ export function settingsRoutes({ theme }: RouteTableContext) {
         name={MainRoutes.Disable2FA}
         component={Disable2FAScreen}
         options={{ ...settingsHeader(theme), title: 'Disable 2FA' }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.UpdateUserName}
+        component={UpdateUserNameScreen}
+        options={{ ...settingsHeader(theme), title: 'Confirm my name' }}
+      />
+      {/* the camera button on the settings avatar */}
+      <MainStack.Screen
+        name={MainRoutes.EditProfilePicture}
+        component={EditProfilePictureScreen}
+        options={{ ...flatHeader(theme), ...androidSlide, title: 'Edit profile photo' }}
       />
       {/* the settings row, the error toast's "Need help?" and the help links */}
       <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpCenterScreen} options={sheet} />

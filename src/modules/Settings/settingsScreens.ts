@@ -2,3 +2,5 @@
 export { SettingsScreen } from './SettingsScreen';
 export { Enable2FAScreen } from './Authenticator/Enable2FAScreen';
 export { Disable2FAScreen } from './Authenticator/Disable2FAScreen';
+export { EditProfilePictureScreen } from './Profile/EditProfilePictureScreen';
+export { UpdateUserNameScreen } from './Profile/UpdateUserNameScreen';
