@@ -49,6 +49,8 @@ const OPTIONAL_KEYS = [
   // the help-centre chat: the widget loader's host, and the token of the chat view's user agent
   'ZENDESK_CHAT_ASSET_URL',
   'ZENDESK_CHAT_USER_AGENT_TOKEN',
+  // the push and in-app messaging service
+  'MESSAGING_URL',
   // the operator's web site, home of the terms and the privacy policy pages
   'OPERATOR_WEBSITE_URL',
   // base URLs offered by the backend picker of non-production builds
@@ -98,6 +100,7 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   // the sandbox serves the chat widget's stand-in
   ZENDESK_CHAT_ASSET_URL: SANDBOX_URL,
   ZENDESK_CHAT_USER_AGENT_TOKEN: '0123456789abcdef0123456789abcdef0123456789abcdef',
+  MESSAGING_URL: `${SANDBOX_URL}/messaging/v1`,
   // the sandbox serves the operator's terms, privacy and help pages itself
   OPERATOR_WEBSITE_URL: `${SANDBOX_URL}/site`,
   BACKEND_DEV_URL: SANDBOX_URL,

@@ -7,6 +7,7 @@ import { registerFundingRoutes } from './funding/fundingRoutes';
 import { registerCoinIconRoutes } from './icons/coinIcons';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
+import { registerMessagingRoutes } from './messaging/messagingRoutes';
 import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
 import { registerPaymentsRoutes } from './payments/paymentsRoutes';
 import { registerTokenRoutes } from './processor/tokenRoutes';
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router): void {
   registerTokenRoutes(router);
   registerBankLinkKitRoutes(router);
   registerChatRoutes(router);
+  registerMessagingRoutes(router);
 }

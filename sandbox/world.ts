@@ -5,6 +5,7 @@ import { createFundingWorld, type FundingWorld } from './funding/fundingWorld';
 import { createInfoWorld, type InfoWorld } from './info/infoWorld';
 import { createMarketsWorld, type MarketsWorld } from './markets/marketsWorld';
 import { addMarketCurrencies } from './markets/worldSize';
+import { createMessagingWorld, type MessagingWorld } from './messaging/messagingWorld';
 import {
   createPaymentRequestsWorld,
   type PaymentRequestsWorld,
@@ -29,6 +30,8 @@ export interface World {
   transfers: TransfersWorld;
   paymentRequests: PaymentRequestsWorld;
   connections: ConnectionsWorld;
+  /** push and in-app messaging: device registrations and queued messages */
+  messaging: MessagingWorld;
   /** events the routes send on a user's private channel; the server connects it */
   realtime: { pushToUser(userId: string, event: string, data: unknown): number };
 }
@@ -45,6 +48,7 @@ export function createWorld(): World {
     transfers: createTransfersWorld(),
     paymentRequests: createPaymentRequestsWorld(),
     connections: createConnectionsWorld(),
+    messaging: createMessagingWorld(),
     realtime: { pushToUser: () => 0 },
   };
   // the traded coins join the service's currency list and rates

@@ -70,10 +70,16 @@ function uploads(sandbox: Sandbox) {
     .map((request) => (request.body as MultipartBody).files[0]);
 }
 
+/** The picture addresses drawn on the page: image elements and background pictures. */
 const shownSources = (page: Page) =>
-  page
-    .locator('img')
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('img, [style*="background-image"]')].map(
+      (element) =>
+        element instanceof HTMLImageElement
+          ? element.src
+          : (/url\("?([^")]*)"?\)/.exec(element.style.backgroundImage)?.[1] ?? ''),
+    ),
+  );
 
 test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', async ({
   openApp,
