@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { TierState } from 'src/store/tiers/tiersTypes';
+
 import type { MultipartBody } from '../../sandbox/http/multipart';
 import type { Sandbox } from '../../sandbox/server';
-import { TierState } from '../../src/store/tiers/tiersTypes';
 import { expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, inBothThemes, openRoute, signIn } from '../homeSignIn';
+import { homeUser, inBothThemes, openRoute, signIn, submitSignIn } from '../homeSignIn';
+import { shownPictureSources as shownSources } from '../shownPictures';
 
 // The profile picture from the library: a PNG goes up as a 920 × 920 JPEG and shows here and on
 // home; a pending identity application and a refused upload are told. The legal name's rules.
@@ -70,17 +72,6 @@ function uploads(sandbox: Sandbox) {
     .map((request) => (request.body as MultipartBody).files[0]);
 }
 
-/** The picture addresses drawn on the page: image elements and background pictures. */
-const shownSources = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('img, [style*="background-image"]')].map(
-      (element) =>
-        element instanceof HTMLImageElement
-          ? element.src
-          : (/url\("?([^")]*)"?\)/.exec(element.style.backgroundImage)?.[1] ?? ''),
-    ),
-  );
-
 test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', async ({
   openApp,
   sandbox,
@@ -107,8 +98,12 @@ test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', asy
     await waitUntil(async () => (await shownSources(page)).includes(url), 10_000);
     await page.waitForTimeout(300);
     await screenshot(page, 'profilepicture-after', { dark });
-    await page.goBack();
-    await expectText(page, 'Total balance');
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('header-avatar').filter({ visible: true }).first().waitFor();
     await waitUntil(async () => (await shownSources(page)).includes(url), 10_000);
   });
 });
@@ -129,7 +124,8 @@ test('a pending identity application and a refused upload are told', async ({
     world.accounts.users.get(user.id)!.verification.levels[2] = TierState.PENDING;
   });
   const pending = await openApp();
-  await signIn(pending, user.email);
+  // a pending application leads the sign-in on to the verification screens
+  await submitSignIn(pending, user.email);
   await openWhenReady(pending, 'EditProfilePicture');
   await choosePhoto(pending, await drawnPng(pending, 400, 400));
   await expectText(pending, 'Unable to update information when identity application is pending.');
