@@ -66,13 +66,10 @@ test('the authenticator is set up by a code of its new key, asked at sign-in, an
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   if (copied !== key) throw new Error('the clipboard does not hold the key');
   // the toast slides away by itself
-  await waitUntil(
-    async () => {
-      const box = await page.getByText('Recovery key copied').first().boundingBox();
-      return !box || box.y + box.height <= 0;
-    },
-    10_000,
-  );
+  await waitUntil(async () => {
+    const box = await page.getByText('Recovery key copied').first().boundingBox();
+    return !box || box.y + box.height <= 0;
+  }, 10_000);
 
   await press(page, 'I have my 2FA code');
   await expectText(page, 'Please enter 2FA code');
