@@ -2,9 +2,14 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetShimmerStatus } from 'src/store/app/appSlice';
-import { getAllMarkets } from 'src/store/markets/marketsActions';
 import { useStoreDispatch } from 'src/store/setup/store';
-import { getAllWallets } from 'src/store/wallets/walletsActions';
+
+// the loads come with the signed-in screens, not with the first screen
+const loads = () =>
+  Promise.all([
+    import('src/store/wallets/walletsActions'),
+    import('src/store/markets/marketsActions'),
+  ]);
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -16,8 +21,10 @@ export function useForegroundRefresh(): void {
     const subscription = AppState.addEventListener('change', (next) => {
       if (isAway(last.current) && next === 'active') {
         void dispatch(resetShimmerStatus());
-        void dispatch(getAllWallets());
-        void dispatch(getAllMarkets());
+        void loads().then(([wallets, markets]) => {
+          void dispatch(wallets.getAllWallets());
+          void dispatch(markets.getAllMarkets());
+        });
       }
       last.current = next;
     });

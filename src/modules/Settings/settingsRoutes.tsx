@@ -7,9 +7,8 @@ const SettingsScreen = lazyComponent('the settings', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.SettingsScreen),
 );
 
-// signed out too (welcome's "Need help?"): a download of its own, not the signed-in screens'
 const HelpCenterScreen = lazyComponent('the help centre', () =>
-  import('./HelpCenter/HelpCenterScreen').then((module) => module.HelpCenterScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.HelpCenterScreen),
 );
 const Enable2FAScreen = lazyComponent('the authenticator set-up', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.Enable2FAScreen),
