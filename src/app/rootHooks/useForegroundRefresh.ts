@@ -4,12 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { resetShimmerStatus } from 'src/store/app/appSlice';
 import { useStoreDispatch } from 'src/store/setup/store';
 
-// the loads come with the signed-in screens, not with the first screen
-const loads = () =>
-  Promise.all([
-    import('src/store/wallets/walletsActions'),
-    import('src/store/markets/marketsActions'),
-  ]);
+const loads = () => import('src/app/navigation/signedInScreens');
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -21,9 +16,9 @@ export function useForegroundRefresh(): void {
     const subscription = AppState.addEventListener('change', (next) => {
       if (isAway(last.current) && next === 'active') {
         void dispatch(resetShimmerStatus());
-        void loads().then(([wallets, markets]) => {
-          void dispatch(wallets.getAllWallets());
-          void dispatch(markets.getAllMarkets());
+        void loads().then((signedIn) => {
+          void dispatch(signedIn.getAllWallets());
+          void dispatch(signedIn.getAllMarkets());
         });
       }
       last.current = next;
