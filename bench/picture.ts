@@ -55,11 +55,24 @@ async function drawnPicture(page: Page, width: number, height: number, type: str
   return Buffer.from(url.split(',')[1] ?? '', 'base64');
 }
 
-async function pick(page: Page, file: Buffer, name: string, mimeType: string): Promise<Run> {
+/** The size of the last picture the sandbox received (the browser does not show a form's body). */
+function lastUploadBytes(sandbox: Sandbox): number {
+  const uploads = sandbox.requests().filter((request) => request.path === UPLOAD);
+  const body = uploads.at(-1)?.body as { files?: { size: number }[] } | undefined;
+  return body?.files?.[0]?.size ?? 0;
+}
+
+async function pick(
+  page: Page,
+  sandbox: Sandbox,
+  file: Buffer,
+  name: string,
+  mimeType: string,
+): Promise<Run> {
   const watch = watchBackend(page, SANDBOX_URL);
   const uploadStarted = page
     .waitForRequest((request) => request.url().endsWith(UPLOAD), { timeout: 60_000 })
-    .then((request) => ({ at: Date.now(), bytes: request.postDataBuffer()?.length ?? 0 }));
+    .then(() => ({ at: Date.now() }));
   const answered = page.waitForResponse((response) => response.url().endsWith(UPLOAD), {
     timeout: 60_000,
   });
@@ -67,10 +80,11 @@ async function pick(page: Page, file: Buffer, name: string, mimeType: string): P
   await press(page, 'Choose photo');
   const started = Date.now();
   await (await chooser).setFiles({ name, mimeType, buffer: file });
-  const { at, bytes } = await uploadStarted;
+  const { at } = await uploadStarted;
   const { imageUrl } = (await (await answered).json()) as { imageUrl: string };
   await waitUntil(async () => (await shownSources(page)).includes(imageUrl), 30_000);
   const ended = Date.now();
+  const bytes = lastUploadBytes(sandbox);
   return {
     total: ended - started,
     prepare: at - started,
@@ -133,7 +147,7 @@ async function main(): Promise<void> {
     ];
     for (const [label, file, name, type] of photos) {
       const runs: Run[] = [];
-      for (let n = 0; n < PICKS; n += 1) runs.push(await pick(page, file, name, type));
+      for (let n = 0; n < PICKS; n += 1) runs.push(await pick(page, sandbox, file, name, type));
       print(
         `bench:picture — ${PICKS} picks of a ${label} (${(file.length / 1024).toFixed(0)} KB), choice to new avatar`,
         runs,
