@@ -11,8 +11,6 @@ export const ENV_MANIFEST_KEYS = [
   'CELVAR_API_URL',
   'ZENDESK_APP_ID',
   'ZENDESK_CLIENT_ID',
-  'ZENDESK_CHAT_TOKEN_SECRET',
-  'ZENDESK_CHAT_TOKEN_KID',
   'ZENDESK_CHAT_KEY',
   'ZENDESK_URL',
   'INSTABUG_TOKEN',
@@ -48,6 +46,11 @@ const OPTIONAL_KEYS = [
   'ATTRIBUTION_URL',
   // the static icon host of the coin pictures
   'STATIC_ICON_HOST',
+  // the help-centre chat: the widget loader's host, and the token of the chat view's user agent
+  'ZENDESK_CHAT_ASSET_URL',
+  'ZENDESK_CHAT_USER_AGENT_TOKEN',
+  // the push and in-app messaging service
+  'MESSAGING_URL',
   // the operator's web site, home of the terms and the privacy policy pages
   'OPERATOR_WEBSITE_URL',
   // base URLs offered by the backend picker of non-production builds
@@ -75,8 +78,6 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   CELVAR_API_URL: `${SANDBOX_URL}/chain`,
   ZENDESK_APP_ID: 'sandbox-zendesk-app',
   ZENDESK_CLIENT_ID: 'sandbox-zendesk-client',
-  ZENDESK_CHAT_TOKEN_SECRET: 'sandbox-chat-secret',
-  ZENDESK_CHAT_TOKEN_KID: 'sandbox-chat-kid',
   ZENDESK_CHAT_KEY: 'sandbox-chat-key',
   ZENDESK_URL: `${SANDBOX_URL}/help`,
   INSTABUG_TOKEN: 'sandbox-bug-reporter',
@@ -96,6 +97,10 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   ANALYTICS_URL: `${SANDBOX_URL}/analytics/batch`,
   ATTRIBUTION_URL: `${SANDBOX_URL}/attribution`,
   STATIC_ICON_HOST: SANDBOX_URL,
+  // the sandbox serves the chat widget's stand-in
+  ZENDESK_CHAT_ASSET_URL: SANDBOX_URL,
+  ZENDESK_CHAT_USER_AGENT_TOKEN: '0123456789abcdef0123456789abcdef0123456789abcdef',
+  MESSAGING_URL: `${SANDBOX_URL}/messaging/v1`,
   // the sandbox serves the operator's terms, privacy and help pages itself
   OPERATOR_WEBSITE_URL: `${SANDBOX_URL}/site`,
   BACKEND_DEV_URL: SANDBOX_URL,

@@ -1,5 +1,6 @@
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { registerAnalyticsRoutes } from './analytics/analyticsRoutes';
+import { registerChatRoutes } from './chat/chatRoutes';
 import { registerConnectionsRoutes } from './connections/connectionsRoutes';
 import { registerBankLinkKitRoutes } from './funding/bankLinkKitRoutes';
 import { registerFundingRoutes } from './funding/fundingRoutes';
@@ -7,6 +8,7 @@ import { registerCoinIconRoutes } from './icons/coinIcons';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerInfoRoutes } from './info/infoRoutes';
 import { registerMarketsRoutes } from './markets/marketsRoutes';
+import { registerMessagingRoutes } from './messaging/messagingRoutes';
 import { registerPaymentRequestsRoutes } from './paymentRequests/paymentRequestsRoutes';
 import { registerPaymentsRoutes } from './payments/paymentsRoutes';
 import { registerTokenRoutes } from './processor/tokenRoutes';
@@ -44,4 +46,6 @@ export function registerRoutes(router: Router): void {
   registerTokenRoutes(router);
   registerBankLinkKitRoutes(router);
   registerIdentityRoutes(router);
+  registerChatRoutes(router);
+  registerMessagingRoutes(router);
 }

@@ -6,6 +6,7 @@ import { createIdentityWorld, type IdentityWorld } from './identity/identityWorl
 import { createInfoWorld, type InfoWorld } from './info/infoWorld';
 import { createMarketsWorld, type MarketsWorld } from './markets/marketsWorld';
 import { addMarketCurrencies } from './markets/worldSize';
+import { createMessagingWorld, type MessagingWorld } from './messaging/messagingWorld';
 import {
   createPaymentRequestsWorld,
   type PaymentRequestsWorld,
@@ -32,6 +33,8 @@ export interface World {
   connections: ConnectionsWorld;
   /** the identity-capture service's interviews and the outcomes tests seed */
   identity: IdentityWorld;
+  /** push and in-app messaging: device registrations and queued messages */
+  messaging: MessagingWorld;
   /** events the routes send on a user's private channel; the server connects it */
   realtime: {
     pushToUser(userId: string, event: string, data: unknown): number;
@@ -54,6 +57,7 @@ export function createWorld(): World {
     connections: createConnectionsWorld(),
     identity: createIdentityWorld(),
     realtime: { pushToUser: () => 0, dropUser: () => undefined },
+    messaging: createMessagingWorld(),
   };
   // the traded coins join the service's currency list and rates
   addMarketCurrencies(world);

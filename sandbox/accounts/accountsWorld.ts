@@ -4,6 +4,7 @@ import type { User, UserPrefs } from 'src/store/auth/authTypes';
 import { TierState, type TierStateValue } from 'src/store/tiers/tiersTypes';
 
 import { hashPassword } from './passwords';
+import type { StoredPicture } from './pictures';
 import type { RefreshTokenRecord, Session } from './sessions';
 import { createAccountSettings, DEFAULT_TEST_PASSWORD, type AccountSettings } from './settings';
 import { expectedPermissionsOf, kycTierOf, permissionsOf } from './tiers';
@@ -45,6 +46,10 @@ export interface SandboxUser {
   secondFactor: SecondFactor;
   /** key handed out by the authenticator set-up, until a first code confirms it */
   pendingTotpKey?: string;
+  /** the key confirmed by the set-up; once set, only its codes pass the authenticator checks */
+  totpKey?: string;
+  /** the last time step whose code was taken: each code passes once */
+  lastTotpStep?: number;
   firstName?: string;
   middleName?: string;
   lastName?: string;
@@ -86,6 +91,8 @@ export interface AccountsWorld {
   /** wrong codes in a row of the signed-in user's own changes, by user id */
   wrongAccountCodes: Map<string, number>;
   reports: UserReport[];
+  /** uploaded profile pictures, by id, oldest first */
+  pictures: Map<string, StoredPicture>;
   nextUserNumber: number;
   /** the accounts' clock, in milliseconds since the epoch; tests may set their own */
   now: () => number;
@@ -101,6 +108,7 @@ export function createAccountsWorld(): AccountsWorld {
     wrongResetCodes: new Map(),
     wrongAccountCodes: new Map(),
     reports: [],
+    pictures: new Map(),
     nextUserNumber: 1,
     now: () => Date.now(),
   };

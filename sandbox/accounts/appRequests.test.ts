@@ -109,9 +109,17 @@ it('sends the uploads of a new account as multipart forms the sandbox reads', as
   });
   const { token } = session;
 
-  const url = await updateProfilePictureRequest(token, 'iVBORw0KGgo=');
-  expect(url).toBe('data:image/png;base64,iVBORw0KGgo=');
+  // the first bytes of a JPEG
+  const url = await updateProfilePictureRequest(token, '/9j/4AAQSkZJRg==');
+  expect(url).toMatch(new RegExp(`^${sandbox.url}/v1/pictures/[0-9a-f-]{36}$`));
   expect((await getUserRequest(token)).data.profilePictureURL).toBe(url);
+  const upload = sandbox.requests().find(({ path }) => path === '/v1/users/me/profile-picture');
+  expect((upload?.body as { files: unknown[] }).files).toEqual([
+    expect.objectContaining({ fileName: 'profile-picture.jpg', contentType: 'image/jpeg' }),
+  ]);
+  const served = await fetch(url);
+  expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe('/9j/4AAQSkZJRg==');
 
   await updateDocumentsRequest(token, { pep: 'false', purpose: 'savings' });
   const { data: statuses } = await getTierStatusesRequest(token);

@@ -30,6 +30,7 @@ import {
 import { hashPassword, passwordMatches, passwordRuleBroken } from './passwords';
 import { endSession, endUserSessions } from './sessions';
 import { checkStepUp, countWrongCodes, type StepUp } from './stepUp';
+import { ownPictureId } from './pictures';
 import {
   addressOf,
   adultBirthDate,
@@ -128,9 +129,9 @@ function profileChanges(
     if (
       typeof url !== 'string' ||
       url.length > FIELD_LIMITS.pictureAddress ||
-      !/^(https?:\/\/|data:image\/)/.test(url)
+      !ownPictureId(world.accounts, url, user.id)
     ) {
-      return invalid('`profilePictureURL` must be a picture address');
+      return invalid('`profilePictureURL` must be the address of a picture you uploaded');
     }
     changes.push((target) => void (target.profilePictureURL = url));
   }

@@ -1,6 +1,12 @@
 import { apiError, type Reply } from '../json';
 import type { World } from '../world';
-import { findUserByEmail, findUserByPhone, type CodeState } from './accountsWorld';
+import {
+  findUserByEmail,
+  findUserByPhone,
+  type CodeState,
+  type SandboxUser,
+} from './accountsWorld';
+import { matchingTotpStep } from './totp';
 
 /** The codes a request carries, as the app sends them. */
 export interface Codes {
@@ -54,6 +60,24 @@ export function countWrongCodes(
   return exceededAttempts();
 }
 
+/**
+ * Whether an authenticator code passes for this user: with a key of its own set up, only a
+ * current code of that key, each once; otherwise (seeded users) the fixed sandbox code.
+ */
+export function takeAuthenticatorCode(
+  world: World,
+  user: SandboxUser | undefined,
+  code: unknown,
+): boolean {
+  if (!user?.totpKey) return code === world.accounts.settings.authenticatorCode;
+  const step = matchingTotpStep(user.totpKey, code, world.accounts.now());
+  if (step === undefined || (user.lastTotpStep !== undefined && step <= user.lastTotpStep)) {
+    return false;
+  }
+  user.lastTotpStep = step;
+  return true;
+}
+
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
@@ -84,7 +108,7 @@ export function checkStepUp(world: World, stepUp: StepUp, codes: Codes): Reply |
     if (!given(codes.otpCode)) {
       return apiError(403, '2fa_required', 'Enter the code from your authenticator app');
     }
-    if (codes.otpCode !== settings.authenticatorCode) {
+    if (!takeAuthenticatorCode(world, world.accounts.users.get(stepUp.identity), codes.otpCode)) {
       return apiError(400, 'invalid_2fa_code', 'The authenticator code is incorrect');
     }
   }

@@ -10,38 +10,62 @@ beforeEach(async () => {
 afterEach(() => sandbox.stop());
 
 describe('uploads', () => {
-  const png = () => new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' });
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const JPEG = Buffer.from('ffd8ffe000104a46494600', 'hex');
+  const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
+  const form = (bytes: Buffer, type: string) => {
+    const data = new FormData();
+    data.append('profilePicture', new Blob([new Uint8Array(bytes)], { type }), 'profile-picture');
+    return data;
+  };
+  const upload = (token: string, data: FormData) =>
+    call<{ imageUrl?: string }>(sandbox, 'POST', '/v1/users/me/profile-picture', {
+      token,
+      form: data,
+    });
 
-  it('answers a profile picture upload with the picture address', async () => {
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    [WEBP, 'image/webp'],
+  ])(
+    'serves an upload from its own address (%#), which only its owner may set',
+    async (bytes, type) => {
+      const { session } = await signedInUser(sandbox);
+      const answer = await upload(session.token, form(bytes, type));
+      const url = answer.body.imageUrl ?? '';
+      expect(url).toMatch(new RegExp(`^${sandbox.url}/v1/pictures/`));
+      const served = await fetch(url);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+
+      const other = await signedInUser(sandbox);
+      const patch = (token: string, profilePictureURL: string) =>
+        call(sandbox, 'PATCH', '/v2/users/me', { token, body: { profilePictureURL } });
+      expect((await patch(other.session.token, url)).status).toBe(400);
+      expect((await patch(session.token, 'data:image/png;base64,iVBORw0KGgo=')).status).toBe(400);
+      expect((await patch(session.token, 'https://elsewhere.test/a.png')).status).toBe(400);
+      expect((await patch(session.token, url)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['a PNG declared as JPEG', form(PNG, 'image/jpeg'), 400],
+    ['text declared as PNG', form(Buffer.from('hello'), 'image/png'), 400],
+    ['a text file', form(Buffer.from('hello'), 'text/plain'), 400],
+    ['over 5 MB', form(Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]), 'image/jpeg'), 413],
+  ])('refuses %s', async (_case, data, status) => {
     const { session } = await signedInUser(sandbox);
-    const form = new FormData();
-    form.append('profilePicture', png(), 'profile-picture.png');
-
-    const answer = await call(sandbox, 'POST', '/v1/users/me/profile-picture', {
-      token: session.token,
-      form,
-    });
-
-    expect(answer).toEqual({
-      status: 200,
-      body: { imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
-    });
+    expect((await upload(session.token, data)).status).toBe(status);
   });
 
-  it('refuses a profile picture that is no picture, and a JSON body', async () => {
+  it('refuses a JSON body', async () => {
     const { session } = await signedInUser(sandbox);
-    const form = new FormData();
-    form.append('profilePicture', new Blob(['hello'], { type: 'text/plain' }), 'notes.txt');
-    const { token } = session;
-
-    expect(
-      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, form })).body,
-    ).toMatchObject({
-      error: 'invalid_file',
+    const answer = await call(sandbox, 'POST', '/v1/users/me/profile-picture', {
+      token: session.token,
+      body: {},
     });
-    expect(
-      (await call(sandbox, 'POST', '/v1/users/me/profile-picture', { token, body: {} })).status,
-    ).toBe(400);
+    expect(answer.status).toBe(400);
   });
 
   it.each([

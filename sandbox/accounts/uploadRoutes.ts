@@ -4,6 +4,7 @@ import { isMultipartBody } from '../http/multipart';
 import { privateRoute, type Caller } from '../privateRoute';
 import type { RouteContext, Router } from '../router';
 import { isSocialSecurityNumber, isTaxpayerNumber } from './personalData';
+import { PICTURE_PATH, sniffPictureType, storePicture } from './pictures';
 import { handIn, isTierDocument, QUESTIONS, USER_RECORD_DOCUMENTS } from './tiers';
 
 // Uploads of the signed-in user: the profile picture and the documents of the verification tiers.
@@ -11,18 +12,39 @@ import { handIn, isTierDocument, QUESTIONS, USER_RECORD_DOCUMENTS } from './tier
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
 
-function uploadProfilePicture({ request }: RouteContext): Reply {
+function uploadProfilePicture({ world, request }: RouteContext, { user }: Caller): Reply {
   if (!isMultipartBody(request.body)) return invalid('Expected multipart form data');
   const picture = request.body.files.find((file) => file.field === 'profilePicture');
   if (!picture) return invalid('The `profilePicture` file is missing');
-  if (!PICTURE_TYPES.includes(picture.contentType.toLowerCase())) {
-    return apiError(400, 'invalid_file', 'Upload a PNG or JPEG picture');
+  const declared = picture.contentType.toLowerCase();
+  if (!PICTURE_TYPES.includes(declared)) {
+    return apiError(400, 'invalid_file', 'Upload a PNG, JPEG or WebP picture');
   }
   if (picture.size > MAX_PICTURE_BYTES) {
     return apiError(413, 'file_too_large', 'The picture may be at most 5 MB');
   }
-  // the sandbox stores nothing on disk: the picture's address carries the picture itself
-  return json(200, { imageUrl: `data:${picture.contentType};base64,${picture.base64}` });
+  const bytes = Buffer.from(picture.base64, 'base64');
+  if (sniffPictureType(bytes) !== declared) {
+    return apiError(400, 'invalid_file', 'The picture is not the type it is declared as');
+  }
+  const id = storePicture(world.accounts, { ownerId: user.id, contentType: declared, bytes });
+  return json(200, { imageUrl: `${originOf(request)}${PICTURE_PATH}/${id}` });
+}
+
+/** This backend's own address as the caller reached it. */
+function originOf(request: RouteContext['request']): string {
+  const host = request.headers.host ?? '127.0.0.1';
+  return `${request.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}`;
+}
+
+function servePicture({ world, params }: RouteContext): Reply {
+  const picture = world.accounts.pictures.get(params.id ?? '');
+  if (!picture) return apiError(404, 'not_found', 'No such picture');
+  return {
+    status: 200,
+    raw: picture.bytes,
+    headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'max-age=86400' },
+  };
 }
 
 /** Answers of the questionnaire and the tax number, one form field per tier document. */
@@ -55,5 +77,6 @@ function uploadDocuments({ request }: RouteContext, { user }: Caller): Reply {
 export function registerUploadRoutes(router: Router): void {
   router
     .post('/v1/users/me/profile-picture', privateRoute(uploadProfilePicture))
+    .get(`${PICTURE_PATH}/:id`, servePicture)
     .post('/v2/users/me/upload-documents', privateRoute(uploadDocuments));
 }

@@ -28,8 +28,15 @@ const complete = buildSettings({ BUILD_PROFILE: 'development' });
 describe('Env', () => {
   it('fills every field, the iOS client id from its own manifest key', () => {
     const { env } = loadEnvWith(complete);
-    expect(Object.keys(env!)).toHaveLength(24);
+    expect(Object.keys(env!)).toHaveLength(22);
     expect(env!.GOOGLE_AUTH_IOS_ClIENT_ID).toBe(complete.GOOGLE_SIGN_IN_IOS_CLIENT_ID);
+  });
+
+  it('carries no key that signs chat logins: the backend signs them', () => {
+    const { env } = loadEnvWith(complete);
+    const names = [...Object.keys(env!), ...Object.keys(complete)];
+    expect(names.filter((name) => /CHAT_TOKEN_(SECRET|KID)/.test(name))).toEqual([]);
+    expect(JSON.stringify(complete)).not.toContain('sandbox-chat-secret');
   });
 
   it.each([

@@ -16,6 +16,10 @@ import { useTheme } from 'src/theme/ThemeContext';
 
 import Env from './Env';
 import { installDevRouteHook } from './navigation/devRouteHook';
+import { useForegroundRefresh } from './rootHooks/useForegroundRefresh';
+import { useFingerprint } from './rootHooks/useFingerprint';
+import { useInAppMessageLinks } from './rootHooks/useInAppMessageLinks';
+import { usePushNotifications } from './rootHooks/usePushNotifications';
 import { navigationRef } from './navigation/navigationRef';
 import { OrchestratorScreen } from './navigation/OrchestratorScreen';
 import { routeTable } from './navigation/routeTable';
@@ -55,6 +59,12 @@ export function RootNavigation() {
     [dispatch],
   );
   useEventRegister(AppEventsNames.User3DS, reloadPending3DS);
+
+  usePushNotifications();
+  useInAppMessageLinks();
+  useForegroundRefresh();
+  // its failures stay inside it: identification never stops the app
+  useFingerprint();
 
   useEffect(() => installDevRouteHook(Env.BUILD_PROFILE), []);
 

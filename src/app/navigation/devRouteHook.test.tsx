@@ -26,7 +26,8 @@ describe('the development route hook', () => {
       opened = openRoute?.('HelpCenter', { from: 'a spec' });
     });
     expect(opened).toBe(true);
-    expect(await screen.findByText(/Help centre/)).toBeOnTheScreen();
+    // the help centre comes with the signed-in screens' download
+    expect(await screen.findByTestId('help-center', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(openRoute?.('NoSuchRoute')).toBe(false);
     unmount();
     // the hook leaves with the navigation root

@@ -15,3 +15,4 @@ export * from 'src/modules/Markets/marketsScreens';
 export * from 'src/modules/Funding/fundingScreens';
 export * from 'src/modules/Settings/settingsScreens';
 export * from 'src/modules/KYC/kycScreens';
+export * from 'src/app/rootHooks/foregroundLoads';

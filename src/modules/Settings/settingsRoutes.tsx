@@ -3,8 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import { lazyComponent } from 'src/app/navigation/lazyComponent';
-import { androidSlide, flatHeader, modal } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
+import { androidSlide, flatHeader, sheet } from 'src/app/navigation/screenOptions';
 import type { Theme } from 'src/theme/themes';
 
 const SettingsScreen = lazyComponent('the settings', () =>
@@ -50,6 +49,23 @@ const settingsGroup = (theme: Theme): StackNavigationOptions => ({
   headerTintColor: theme.textColor.default,
   ...androidSlide,
 });
+
+const HelpCenterScreen = lazyComponent('the help centre', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.HelpCenterScreen),
+);
+const Enable2FAScreen = lazyComponent('the authenticator set-up', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.Enable2FAScreen),
+);
+const Disable2FAScreen = lazyComponent('the authenticator removal', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.Disable2FAScreen),
+);
+
+const EditProfilePictureScreen = lazyComponent('the profile picture', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.EditProfilePictureScreen),
+);
+const UpdateUserNameScreen = lazyComponent('the legal name', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.UpdateUserNameScreen),
+);
 
 export function settingsRoutes({ theme }: RouteTableContext) {
   const group = settingsGroup(theme);
@@ -112,13 +128,29 @@ export function settingsRoutes({ theme }: RouteTableContext) {
         component={CloseAccountScreen}
         options={{ ...group, title: 'Close Account' }}
       />
-      {/* the error toast's "Need help?" on the welcome screen; its header's back arrow is the way
-          out of the sheet */}
       <MainStack.Screen
-        name={MainRoutes.HelpCenter}
-        component={PlaceholderScreen}
-        options={{ ...modal, ...flatHeader(theme) }}
+        name={MainRoutes.Enable2FA}
+        component={Enable2FAScreen}
+        options={{ ...group, title: 'Enable 2FA' }}
       />
+      <MainStack.Screen
+        name={MainRoutes.Disable2FA}
+        component={Disable2FAScreen}
+        options={{ ...group, title: 'Disable 2FA' }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.UpdateUserName}
+        component={UpdateUserNameScreen}
+        options={{ ...group, title: 'Confirm my name' }}
+      />
+      {/* the camera button on the settings avatar */}
+      <MainStack.Screen
+        name={MainRoutes.EditProfilePicture}
+        component={EditProfilePictureScreen}
+        options={{ ...group, title: 'Edit profile photo' }}
+      />
+      {/* the settings row, the error toast's "Need help?" and the help links */}
+      <MainStack.Screen name={MainRoutes.HelpCenter} component={HelpCenterScreen} options={sheet} />
     </>
   );
 }

@@ -13,3 +13,8 @@ export {
   UpdatePasswordMFAScreen,
   UpdatePassword2FAScreen,
 } from './CodeSteps/codeStepScreens';
+export { Enable2FAScreen } from './Authenticator/Enable2FAScreen';
+export { Disable2FAScreen } from './Authenticator/Disable2FAScreen';
+export { EditProfilePictureScreen } from './Profile/EditProfilePictureScreen';
+export { UpdateUserNameScreen } from './Profile/UpdateUserNameScreen';
+export { HelpCenterScreen } from './HelpCenter/HelpCenterScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { PlatformWebViewProps } from './webViewLayer';
+import type { AddressWebViewProps } from './webViewLayer';
 import { isLoadableAddress } from './webViewRules';
 
 /**
@@ -10,7 +10,7 @@ import { isLoadableAddress } from './webViewRules';
 export function useRefusedFirstAddress({
   sourceURL,
   onLoadError,
-}: Pick<PlatformWebViewProps, 'sourceURL' | 'onLoadError'>): boolean {
+}: Pick<AddressWebViewProps, 'sourceURL' | 'onLoadError'>): boolean {
   const refused = !isLoadableAddress(sourceURL);
   const reportRefused = useEffectEvent((url: string) =>
     onLoadError?.({ reason: 'unsafe-address', url }),

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { createFrameLoad, type FrameLoadOptions } from './frameLoad';
+import { withPageBridge } from './inMemoryPage';
 import { PlatformWebView } from './PlatformWebView';
 import type { PlatformWebViewProps } from './webViewLayer';
 import {
@@ -222,4 +223,38 @@ describe('the phone’s web view', () => {
       expect(onLoadError).toHaveBeenCalledWith({ reason: 'unsafe-address', url: address });
     },
   );
+});
+
+describe('a page from memory', () => {
+  it('gets the bridge before its own scripts, its base address, and hands its messages over', () => {
+    const onMessage = jest.fn();
+    render(
+      <PlatformWebView
+        sourceHTML={{
+          html: '<html><head><script>postToApp("hi")</script></head></html>',
+          baseURL: PAGE,
+        }}
+        onMessage={onMessage}
+        applicationNameForUserAgent="App/1"
+        testID="page"
+      />,
+    );
+    const shown = screen.UNSAFE_getByType(WebView);
+    const { html, baseUrl } = shown.props.source as { html: string; baseUrl: string };
+    expect(baseUrl).toBe(PAGE);
+    expect(html.indexOf('window.postToApp=')).toBeLessThan(html.indexOf('postToApp("hi")'));
+    expect(shown.props.applicationNameForUserAgent).toBe('App/1');
+    shown.props.onMessage({ nativeEvent: { data: 'close' } });
+    expect(onMessage).toHaveBeenCalledWith('close');
+  });
+
+  it.each([
+    [
+      '<html><head><title>x</title></head></html>',
+      /^<html><head><base href="https:\/\/site.test\/terms"><script>/,
+    ],
+    ['<p>bare</p>', /^<base href="https:\/\/site.test\/terms"><script>.*<p>bare<\/p>$/],
+  ])('%s is given its base and bridge at the top of its head', (html, expected) => {
+    expect(withPageBridge(html, PAGE)).toMatch(expected);
+  });
 });

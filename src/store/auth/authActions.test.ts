@@ -9,7 +9,8 @@ import { updateUserProfilePicture } from './authActions';
 import { setUserSession } from './authSlice';
 import type { UserSession } from './authTypes';
 
-const PICTURE = 'iVBORw0KGgo=';
+// the first bytes of a JPEG
+const PICTURE = '/9j/4AAQSkZJRg==';
 
 // a sandbox of its own for every test: answers still on their way from a test reach no other
 const sandbox = setUpSandbox({ between: 'restart' });

@@ -53,3 +53,6 @@ export const restoredSessionSchema = z.looseObject({
   refreshToken: z.string().check(z.minLength(1)),
   user: z.looseObject({ id: z.string().check(z.minLength(1)) }),
 });
+
+/** The authenticator set-up's new key. */
+export const recoveryKeySchema = z.looseObject({ recoveryKey: z.string().check(z.minLength(1)) });

@@ -3,11 +3,12 @@ import { checkedAnswer } from 'src/api/checkedAnswer';
 import { appendBase64File, postMultipart } from 'src/api/fileUpload';
 import { queltApi } from 'src/api/queltApi';
 
-import { userPrefsSchema, userSchema } from './authSchemas';
+import { recoveryKeySchema, userPrefsSchema, userSchema } from './authSchemas';
 import type { User, UserPrefs } from './authTypes';
 
 const user = checkedAnswer(userSchema);
 const prefs = checkedAnswer(userPrefsSchema);
+const recoveryKey = checkedAnswer(recoveryKeySchema);
 
 type Codes = { verificationCode?: string; otpCode?: string };
 
@@ -77,13 +78,13 @@ export class UploadRefusedError extends Error {
   }
 }
 
-/** Uploads a base64 PNG as the profile picture and stores its address on the user; gives the address. */
+/** Uploads a base64 JPEG as the profile picture and stores its address on the user; gives the address. */
 export async function updateProfilePictureRequest(
   token: string,
   imageData: string,
 ): Promise<string> {
   const form = new FormData();
-  appendBase64File(form, 'profilePicture', imageData, 'profile-picture.png', 'image/png');
+  appendBase64File(form, 'profilePicture', imageData, 'profile-picture.jpg', 'image/jpeg');
   const answer = await postMultipart<{ imageUrl?: string }>(
     '/v1/users/me/profile-picture',
     token,
@@ -105,7 +106,7 @@ export const updateDocumentsRequest = (token: string, fields: Record<string, str
 };
 
 export const createTOTPTokenRequest = (token: string) =>
-  queltApi.post<{ recoveryKey: string }>('/v1/users/me/totp', {}, { headers: bearer(token) });
+  queltApi.post<unknown>('/v1/users/me/totp', {}, { headers: bearer(token) }).then(recoveryKey);
 
 export const verifyTOTPTokenRequest = (token: string, body: { totp: string }) =>
   queltApi.put('/v1/users/me/totp', body, { headers: bearer(token) });

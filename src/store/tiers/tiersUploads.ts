@@ -1,6 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { appendBase64File, postMultipart } from 'src/api/fileUpload';
+import { toJpegOfWidth } from 'src/services/images/toJpegOfWidth';
 import logger from 'src/services/logger/logger';
 
 import { selectUserCountryCode } from '../auth/authSelectors';
@@ -12,25 +11,8 @@ const UPLOAD_WIDTH = 600;
 const JPEG = 'image/jpeg';
 
 /** A captured base64 PNG as base64 JPEG, 600 pixels wide, at the highest quality. */
-async function toUploadJpeg(pngBase64: string): Promise<string> {
-  const context = ImageManipulator.manipulate(`data:image/png;base64,${pngBase64}`);
-  try {
-    const image = await context.resize({ width: UPLOAD_WIDTH }).renderAsync();
-    try {
-      const { base64 } = await image.saveAsync({
-        format: SaveFormat.JPEG,
-        compress: 1,
-        base64: true,
-      });
-      if (!base64) throw new Error('the resized image came back without data');
-      return base64;
-    } finally {
-      image.release();
-    }
-  } finally {
-    context.release();
-  }
-}
+const toUploadJpeg = (pngBase64: string) =>
+  toJpegOfWidth(`data:image/png;base64,${pngBase64}`, UPLOAD_WIDTH);
 
 /**
  * Posts the form; an answer that is not a success or whose body names an error is a failure.

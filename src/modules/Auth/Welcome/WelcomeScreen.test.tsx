@@ -117,8 +117,8 @@ describe('welcome screen', () => {
 
     // what the error toast's "Need help?" raises
     act(() => emitEvent(AppEventsNames.HelpCenter));
-    expect(await screen.findByTestId('placeholder-HelpCenter')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('help-center', {}, { timeout: 15_000 })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close help center'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
 
     fireEvent.press(screen.getByText('Forgot your password?'));
