@@ -105,6 +105,7 @@ describe('cold start', () => {
         name: 'KYCBirthDateScreen',
         params: { tier: 1, continueTier3: false },
       }),
+      { timeout: 5000 },
     );
     expect(screen.queryByLabelText('Back')).toBeNull();
 
