@@ -18,13 +18,13 @@ export interface SwipeToDeleteRowProps {
 }
 
 /** The swipeable row's code; until it has arrived (or when it cannot load) rows draw unswipeable. */
-function useSwipeable() {
-  const [loaded, setLoaded] = useState(() => loadGestureLibraries.loaded()?.Swipeable);
+function useSwipeableLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => !!loadGestureLibraries.loaded());
   useEffect(() => {
     if (loaded) return;
     let current = true;
     loadGestureLibraries().then(
-      (libraries) => current && setLoaded(() => libraries.Swipeable),
+      () => current && setLoaded(true),
       (error: unknown) => logger.warn('The swipeable row could not be loaded', error),
     );
     return () => {
@@ -43,7 +43,7 @@ export default function SwipeToDeleteRow({
   onPressDelete,
   onSwipeableRef,
 }: SwipeToDeleteRowProps) {
-  const SwipeableRow = useSwipeable();
+  const SwipeableRow = useSwipeableLoaded() ? loadGestureLibraries.loaded()?.Swipeable : undefined;
   const swipeable = useRef<Swipeable | null>(null);
 
   const attach = useCallback(
