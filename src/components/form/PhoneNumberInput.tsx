@@ -1,16 +1,18 @@
-import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   TextInput as NativeTextInput,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
+import logger from 'src/services/logger/logger';
 import { makeStyles } from 'src/theme/makeStyles';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { FieldErrorText } from './FieldErrorText';
 import { FieldLimit } from './fieldLimits';
 import { FIELD_INNER_PADDING, focusedUnderline, noWebOutline } from './fieldStyles';
+import { loadPhoneNumbers, type PhoneNumbers, phoneNumbersIfLoaded } from './phoneNumbers';
 import { useFieldAccessibility } from './useFieldAccessibility';
 
 export interface PhoneNumberInputProps extends Omit<
@@ -31,16 +33,22 @@ export interface PhoneNumberInputProps extends Omit<
 }
 
 /** What the field shows for a number: national form for the default country, else international. */
-function displayFor(value: string | undefined, defaultCountry: CountryCode | undefined): string {
+function displayFor(
+  rules: PhoneNumbers | undefined,
+  value: string | undefined,
+  defaultCountry: CountryCode | undefined,
+): string {
   if (!value) return '';
-  const parsed = parsePhoneNumberFromString(value, defaultCountry);
+  // before the numbering plans have arrived the number shows as it is stored
+  if (!rules) return value;
+  const parsed = rules.parsePhoneNumberFromString(value, defaultCountry);
   if (!parsed) return value;
   return parsed.country === defaultCountry ? parsed.formatNational() : parsed.formatInternational();
 }
 
 /** Types the digits (and a leading plus) as the country formats them; also their number. */
-function typeIn(raw: string, defaultCountry: CountryCode | undefined) {
-  const formatter = new AsYouType(defaultCountry);
+function typeIn(rules: PhoneNumbers, raw: string, defaultCountry: CountryCode | undefined) {
+  const formatter = new rules.AsYouType(defaultCountry);
   const text = formatter.input(raw);
   return { text, number: formatter.getNumberValue() };
 }
@@ -73,25 +81,63 @@ export default function PhoneNumberInput({
     onFocus,
     onBlur,
   });
-  const [text, setText] = useState(() => displayFor(value, defaultCountry));
+  // the numbering plans come in a download of their own, asked for as the field mounts
+  const [rules, setRules] = useState(phoneNumbersIfLoaded);
+  const [text, setText] = useState(() => displayFor(rules, value, defaultCountry));
   // the number the field itself last reported; a different `value` comes from the form
   const reported = useRef(value);
+  // digits typed before the numbering plans arrived, formatted and reported once they are there
+  const typedEarly = useRef<string | undefined>(undefined);
+
+  const requestRules = () => {
+    loadPhoneNumbers().then(
+      (loaded) => setRules(() => loaded),
+      (error: unknown) => logger.warn('The phone-number rules could not be loaded', error),
+    );
+  };
+  useEffect(() => {
+    if (!rules) requestRules();
+  }, [rules]);
+
+  const report = (loaded: PhoneNumbers, raw: string) => {
+    const typed = typeIn(loaded, raw, defaultCountry);
+    const number = raw.replace('+', '') ? typed.number : undefined;
+    setText(raw ? typed.text : '');
+    reported.current = number;
+    onChange(number);
+  };
+
+  useEffect(() => {
+    if (!rules) return;
+    const early = typedEarly.current;
+    typedEarly.current = undefined;
+    if (early !== undefined) report(rules, early);
+    else if (value !== reported.current) {
+      reported.current = value;
+      setText(displayFor(rules, value, defaultCountry));
+    }
+    // the early digits are taken once, when the rules arrive
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rules]);
 
   useEffect(() => {
     if (value === reported.current) return;
     reported.current = value;
-    setText(displayFor(value, defaultCountry));
+    typedEarly.current = undefined;
+    setText(displayFor(rules, value, defaultCountry));
+    // a change of the rules is handled above
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, defaultCountry]);
 
   const onChangeText = (input: string) => {
     let raw = significant(input);
     // deleting a bracket, blank or dash deletes the digit before it
     if (input.length < text.length && raw === significant(text)) raw = raw.slice(0, -1);
-    const typed = typeIn(raw, defaultCountry);
-    const number = raw.replace('+', '') ? typed.number : undefined;
-    setText(raw ? typed.text : '');
-    reported.current = number;
-    onChange(number);
+    if (rules) return report(rules, raw);
+    typedEarly.current = raw;
+    setText(raw);
+    // a download that failed is tried again
+    requestRules();
   };
 
   return (

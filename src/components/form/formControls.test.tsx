@@ -19,6 +19,7 @@ import { ignorePromise } from './ignorePromise';
 import PasswordInput from './PasswordInput';
 import PhoneNumberInput from './PhoneNumberInput';
 import { isValidPhoneNumberCustom } from './phoneNumberRules';
+import { loadPhoneNumbers } from './phoneNumbers';
 import Picker from './Picker';
 import { sleep } from './sleep';
 import TextInput from './TextInput';
@@ -151,6 +152,9 @@ describe('Picker', () => {
 });
 
 describe('PhoneNumberInput', () => {
+  // the numbering plans are there, as they are once the field has been on screen a moment
+  beforeAll(() => loadPhoneNumbers());
+
   function Field({ initial, country = 'AU' }: { initial?: string; country?: 'AU' | 'US' }) {
     const [value, setValue] = useState(initial);
     return (

@@ -1,7 +1,7 @@
 import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js/max';
 
 // the first screen reaches this module through ./phoneNumbers, which loads it on first use
-export { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+export { AsYouType, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 const AUSTRALIAN_NUMBER = /^(?:\+?61|0)?(?:4\d{8}|[2-578]\d{8}|1\d{8}|13\d{4})$/;
 const NEW_ZEALAND_NUMBER = /^(?:\+?64|0)[2-9]\d{7,9}$/;

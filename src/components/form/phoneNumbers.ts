@@ -20,6 +20,9 @@ export function loadPhoneNumbers(): Promise<PhoneNumbers> {
   return loading;
 }
 
+/** The rules once they have loaded; undefined before. */
+export const phoneNumbersIfLoaded = (): PhoneNumbers | undefined => loaded;
+
 /** The rules, for code that runs only after `loadPhoneNumbers` has completed. */
 export function loadedPhoneNumbers(): PhoneNumbers {
   if (!loaded) throw new Error('The phone-number rules are used before they were loaded');
