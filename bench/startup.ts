@@ -68,8 +68,8 @@ function limitText(bytes: number): string {
   const gap = Math.abs(FIRST_LOAD_LIMIT - bytes).toLocaleString('en-US');
   const limit = FIRST_LOAD_LIMIT.toLocaleString('en-US');
   return bytes <= FIRST_LOAD_LIMIT
-    ? `first load ${bytes.toLocaleString('en-US')} B of ${limit} B: ${gap} B to spare`
-    : `first load ${bytes.toLocaleString('en-US')} B, OVER the ${limit} B limit by ${gap} B`;
+    ? `within the ${limit} B limit: ${gap} B to spare`
+    : `OVER the ${limit} B limit by ${gap} B`;
 }
 const BASELINE = process.env.BENCH_STARTUP_BASELINE;
 
