@@ -39,7 +39,22 @@ require('esbuild').buildSync({
   logLevel: 'error',
 });
 
+const STACK_INTERACTION_MANAGER = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'stackInteractionManager.js',
+);
+const stackCardFolder = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(stackCardFolder)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodFolder)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }

@@ -60,6 +60,17 @@ interface Target {
 }
 
 const APP_MARKER = SIGN_IN_FIELD;
+/** The most script the app may load before its first screen. */
+const FIRST_LOAD_LIMIT = 1_600_000;
+
+/** The app's first load beside its limit, in words. */
+function limitText(bytes: number): string {
+  const gap = Math.abs(FIRST_LOAD_LIMIT - bytes).toLocaleString('en-US');
+  const limit = FIRST_LOAD_LIMIT.toLocaleString('en-US');
+  return bytes <= FIRST_LOAD_LIMIT
+    ? `within the ${limit} B limit: ${gap} B to spare`
+    : `OVER the ${limit} B limit by ${gap} B`;
+}
 const BASELINE = process.env.BENCH_STARTUP_BASELINE;
 
 const TARGETS: Target[] = [
@@ -292,7 +303,9 @@ async function main(): Promise<void> {
         console.log(`    ${label(target)}${pad(msText(shown), 8)}   ${steps}`);
       }
     }
-    console.log('  JavaScript (goal for the app: the first load ≤ 1,600,000 B):');
+    console.log(
+      `  JavaScript (goal for the app: the first load ≤ ${FIRST_LOAD_LIMIT.toLocaleString('en-US')} B):`,
+    );
     for (const target of TARGETS) {
       const first = loads.get(key(target, 1))?.[0];
       const total = await bytesUnder(join(target.outDir, '_expo', 'static', 'js'));
@@ -303,6 +316,7 @@ async function main(): Promise<void> {
         )} B, in all ${pad(total.toLocaleString('en-US'), 10)} B, ` +
           `${first?.requests ?? '–'} requests before the first screen`,
       );
+      if (target.app && first) console.log(`    ${label(target)}${limitText(first.scriptBytes)}`);
     }
 
     console.log(

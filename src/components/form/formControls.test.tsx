@@ -156,6 +156,9 @@ describe('Picker', () => {
 });
 
 describe('PhoneNumberInput', () => {
+  // the numbering plans are there, as they are once the field has been on screen a moment
+  beforeAll(() => loadPhoneNumbers());
+
   function Field({ initial, country = 'AU' }: { initial?: string; country?: 'AU' | 'US' }) {
     const [value, setValue] = useState(initial);
     return (

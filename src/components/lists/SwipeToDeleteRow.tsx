@@ -1,9 +1,11 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import logger from 'src/services/logger/logger';
 import { palette } from 'src/theme/palette';
 
+import { loadGestureLibraries } from '../gestures/loadGestureLibraries';
 import { MediumText } from '../text/TextComponents';
 
 const DELETE_COLOR = '#dd2c00';
@@ -15,6 +17,23 @@ export interface SwipeToDeleteRowProps {
   onSwipeableRef?: (swipeable: Swipeable) => void;
 }
 
+/** The swipeable row's code; until it has arrived (or when it cannot load) rows draw unswipeable. */
+function useSwipeableLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => !!loadGestureLibraries.loaded());
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    loadGestureLibraries().then(
+      () => current && setLoaded(true),
+      (error: unknown) => logger.warn('The swipeable row could not be loaded', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 /**
  * A list row that reveals a "Delete" action when swiped towards the start of the reading
  * direction (mirrored for right-to-left languages).
@@ -24,6 +43,7 @@ export default function SwipeToDeleteRow({
   onPressDelete,
   onSwipeableRef,
 }: SwipeToDeleteRowProps) {
+  const SwipeableRow = useSwipeableLoaded() ? loadGestureLibraries.loaded()?.Swipeable : undefined;
   const swipeable = useRef<Swipeable | null>(null);
 
   const attach = useCallback(
@@ -49,8 +69,9 @@ export default function SwipeToDeleteRow({
     </Pressable>
   );
 
+  if (!SwipeableRow) return <>{children}</>;
   return (
-    <Swipeable
+    <SwipeableRow
       ref={attach}
       friction={2}
       leftThreshold={30}
@@ -58,7 +79,7 @@ export default function SwipeToDeleteRow({
       renderRightActions={renderDelete}
     >
       {children}
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 

@@ -77,7 +77,7 @@ describe('MarketProductItem', () => {
 });
 
 describe('SwipeToDeleteRow', () => {
-  it('closes the row before calling onPressDelete and hands out its handle', () => {
+  it('closes the row before calling onPressDelete and hands out its handle', async () => {
     const order: string[] = [];
     const handles: Swipeable[] = [];
     render(
@@ -88,6 +88,9 @@ describe('SwipeToDeleteRow', () => {
         <Text>Saved address</Text>
       </SwipeToDeleteRow>,
     );
+    // the row draws before its swipe code has arrived, then becomes swipeable
+    expect(screen.getByText('Saved address')).toBeTruthy();
+    await screen.findByText('Delete');
     expect(handles).toHaveLength(1);
     expect(handles[0]).toBeInstanceOf(Swipeable);
     jest.spyOn(handles[0]!, 'close').mockImplementation(() => void order.push('close'));

@@ -1,16 +1,12 @@
-import { loadOnce } from 'src/services/loadOnce';
-
 import type ContentSizedSheetComponent from './ContentSizedSheet';
-
-// The sheet brings the bottom-sheet, gesture and animation libraries, which no first screen
-// needs: it loads when a screen first opens a sheet, once, and stays.
+import { loadGestureLibraries } from '../gestures/loadGestureLibraries';
 
 export type ContentSizedSheetType = typeof ContentSizedSheetComponent;
 
-const sheet = loadOnce(() => import('./ContentSizedSheet').then((module) => module.default));
-
 /** Loads the sheet (once; a failed download is tried again on the next call). */
-export const loadContentSizedSheet = (): Promise<ContentSizedSheetType> => sheet();
+export const loadContentSizedSheet = (): Promise<ContentSizedSheetType> =>
+  loadGestureLibraries().then((libraries) => libraries.ContentSizedSheet);
 
 /** The sheet once it has loaded; undefined before. */
-export const loadedContentSizedSheet = (): ContentSizedSheetType | undefined => sheet.loaded();
+export const loadedContentSizedSheet = (): ContentSizedSheetType | undefined =>
+  loadGestureLibraries.loaded()?.ContentSizedSheet;

@@ -9,7 +9,8 @@ import { act, fireEvent, render, screen, waitFor } from '../../../jest/kits/rend
 import { closedPortUrl } from '../../../jest/kits/requestFaults';
 import { startStubServer, type StubAnswer, type StubServer } from '../../../jest/kits/stubServer';
 import { fakeTheClock } from '../../../jest/kits/timeoutClock';
-import { BANK_LINK_TEXTS, BankLinkHost, bankLink } from './bankLink';
+import { BankLinkHost, bankLink } from './bankLink';
+import { BANK_LINK_TEXTS } from './BankLinkSheet';
 
 const BANKS = {
   banks: [
@@ -75,7 +76,7 @@ async function pickAccount(account = 'Plaid Checking •••• 0000') {
 describe('bank link', () => {
   it('lists the banks of the link token and links the account picked', async () => {
     const { onSuccess, onExit } = openKit();
-    expect(screen.getByLabelText(BANK_LINK_TEXTS.loading)).toBeTruthy();
+    expect(await screen.findByLabelText(BANK_LINK_TEXTS.loading)).toBeTruthy();
     await pickAccount('Plaid Saving');
     fireEvent.press(screen.getByRole('button', { name: BANK_LINK_TEXTS.continue }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));

@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
@@ -20,13 +19,13 @@ import { useStoreSelector } from 'src/store/setup/store';
 import { addressLabels, countryValue } from 'src/store/tiers/tierConstants';
 
 import {
-  billingAddressSchema,
   EMPTY_BILLING_ADDRESS,
   zipCodeMaxLength,
   type BillingAddressValues,
 } from './billingAddressRules';
 import { linkCard } from './linkCard';
 import { StatePicker } from './StatePicker';
+import { useBillingAddressResolver } from './useBillingAddressResolver';
 
 /** The address "Autofill Fields" fills in outside production builds. */
 export const SAMPLE_ADDRESS: BillingAddressValues = {
@@ -50,7 +49,7 @@ export function AddBillingAddressScreen() {
   const token = useStoreSelector(selectToken) ?? '';
   const country = useStoreSelector(selectUserCountryCode) ?? undefined;
   const labels = countryValue(addressLabels, country);
-  const schema = useMemo(() => billingAddressSchema(country), [country]);
+  const resolver = useBillingAddressResolver(country);
   const gate = useSubmitGate();
   const address2Ref = useRef<NativeTextInput>(null);
   const cityRef = useRef<NativeTextInput>(null);
@@ -62,7 +61,7 @@ export function AddBillingAddressScreen() {
     formState: { errors, isDirty, isValid },
   } = useForm<BillingAddressValues>({
     defaultValues: EMPTY_BILLING_ADDRESS,
-    resolver: yupResolver(schema),
+    resolver,
     mode: 'onChange',
   });
 

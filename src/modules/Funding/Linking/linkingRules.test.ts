@@ -1,10 +1,7 @@
 // The card link's fixed rules: the BIN block list and the billing address by country.
 import { blockedBinCount, isBinBlocked } from './binBlockList';
-import {
-  billingAddressSchema,
-  EMPTY_BILLING_ADDRESS,
-  zipCodeMaxLength,
-} from './billingAddressRules';
+import { EMPTY_BILLING_ADDRESS, zipCodeMaxLength } from './billingAddressRules';
+import { billingAddressSchema } from './billingAddressSchema';
 import { statesOf } from './statePickerLists';
 
 describe('the BIN block list', () => {

@@ -1,7 +1,7 @@
 import { format, startOfDay, subYears } from 'date-fns';
 import * as yup from 'yup';
 
-import { stateRule, zipCodeRule } from '../../Funding/Linking/billingAddressRules';
+import { stateRule, zipCodeRule } from '../../Funding/Linking/billingAddressSchema';
 
 const REQUIRED = 'Required';
 const ADULT_YEARS = 18;
