@@ -28,6 +28,8 @@ const TEST_TIMEOUT_MS = 60_000;
 const SPECS_DIR = join(__dirname, 'specs');
 const DIST_DIR = join(REPO_ROOT, SANDBOX_PORT === 4110 ? 'dist-e2e' : `dist-e2e-${SANDBOX_PORT}`);
 const RESULTS_FILE = join(ARTIFACTS_DIR, 'results.json');
+/** The build the specs run: development, with a second country of residence on offer. */
+const BUILD_SETTINGS = { BUILD_PROFILE: 'development', NEWZEALAND_ENABLED: 'yes' };
 /** Lanes' sandbox ports lie this far apart, clear of the ports that other runs are given. */
 const LANE_PORT_STEP = 1000;
 const LANES = Math.max(
@@ -84,7 +86,7 @@ async function retargetExport(lane: Lane): Promise<void> {
     console.log(`The export's sandbox settings were not all found: exporting for ${lane.port}`);
     await exportWeb({
       outDir: lane.distDir,
-      env: { SANDBOX_URL: `http://localhost:${lane.port}`, BUILD_PROFILE: 'development' },
+      env: { ...BUILD_SETTINGS, SANDBOX_URL: `http://localhost:${lane.port}` },
     });
   }
 }
@@ -235,7 +237,7 @@ async function runLane(lane: Lane, queue: LoadedSpec[], results: Result[]): Prom
 async function run(results: Result[]): Promise<void> {
   const queue = await loadSpecs(results);
   const started = Date.now();
-  await exportWeb({ outDir: DIST_DIR, env: { SANDBOX_URL, BUILD_PROFILE: 'development' } });
+  await exportWeb({ outDir: DIST_DIR, env: { ...BUILD_SETTINGS, SANDBOX_URL } });
   console.log(`Exported the web build in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const chosen = lanes(Math.min(LANES, Math.max(1, queue.length)));
   await Promise.all(chosen.slice(1).map(retargetExport));

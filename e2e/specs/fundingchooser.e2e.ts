@@ -218,7 +218,7 @@ test(
       await page.waitForTimeout(500);
       await screenshot(page, 'chooser-unavailable', { dark });
       await press(page, 'Learn more');
-      await expectTestId(page, 'placeholder-HelpCenter');
+      await expectTestId(page, 'help-center', { timeout: 15_000 });
     });
   },
   { timeoutMs: 120_000 },

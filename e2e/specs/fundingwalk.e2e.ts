@@ -128,8 +128,9 @@ test('the withdrawal\'s chooser: a card that cannot receive is refused, a bank g
   await press(page, '**** 0001');
   await expectText(page, 'Funding Source Unavailable');
   await press(page, 'Learn more');
-  await expectTestId(page, 'placeholder-HelpCenter');
-  await goBack(page);
+  await expectTestId(page, 'help-center', { timeout: 15_000 });
+  // the help sheet closes on its backdrop
+  await page.getByTestId('help-center-backdrop').click({ position: { x: 10, y: 10 } });
 
   await expectText(page, 'Select withdrawal method');
   await press(page, 'Banks');

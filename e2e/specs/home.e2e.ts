@@ -117,7 +117,8 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
   const user = homeUser(sandbox);
   const page = await openApp();
   await signIn(page, user.email);
-  const back = () => page.getByTestId('placeholder-back').click();
+  const back = () =>
+    page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 
   await press(page, 'TRADE');
   await expectText(page, 'FEATURED');
@@ -131,12 +132,10 @@ test('home: TRADE, DEPOSIT, a portfolio row and "Drop us a line" open their scre
     .getByTestId(/^portfolio-row-/)
     .first()
     .click();
-  await expectTestId(page, 'placeholder-MarketDetails').catch(() =>
-    expectText(page, 'MarketDetails'),
-  );
+  await expectTestId(page, 'market-details');
   await back();
   await press(page, 'Drop us a line');
-  await expectTestId(page, 'placeholder-HelpCenter');
+  await expectTestId(page, 'help-center', { timeout: 15_000 });
 });
 
 test('home: REQUEST and SEND by permission, in light and dark', async ({ openApp, sandbox }) => {
@@ -183,7 +182,7 @@ test('home: only expected shows the refusal and stays, and goes ahead after the 
   const missing = await openApp();
   await signIn(missing, users.missing.email);
   await press(missing, 'SEND');
-  await expectTestId(missing, 'placeholder-TierUpgrade');
+  await expectTestId(missing, 'tier-upgrade');
 });
 
 test('home: terms on each return; a locked tier shows "Locked", in light and dark', async ({

@@ -210,7 +210,7 @@ async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise
   if (shoot) await screenshot(page, 'kyc-tier2-start', { dark });
   await press(page, 'Get Started');
   await expectText(page, 'Provide Address');
-  await page.getByPlaceholder('Street').fill('1 Market Street');
+  await page.getByPlaceholder('Street', { exact: true }).fill('1 Market Street');
   await page.getByPlaceholder('City').fill('San Francisco');
   await page.getByTestId('billing-state-picker').click();
   await page.getByText('California', { exact: true }).click();

@@ -61,7 +61,7 @@ test('links open their screens for a signed-in user; undecodable or unknown ones
   await signIn(page, user);
 
   await openLink(page, `${appUrl}/?channel=market&id=BTC-USD&marketSymbol=BTC&marketName=Bitcoin`);
-  await expectTestId(page, 'placeholder-MarketDetails');
+  await expectTestId(page, 'market-details');
   await expectText(page, 'Bitcoin');
 
   // the share-a-code card's link
@@ -79,8 +79,8 @@ test('links open their screens for a signed-in user; undecodable or unknown ones
   await expectTestId(page, HOME);
 
   await openLink(page, shortLink(appUrl, { '~channel': 'kyc_start' }));
-  await expectTestId(page, 'placeholder-TierUpgrade');
-  await expectText(page, 'Verify your identity');
+  await expectTestId(page, 'tier-upgrade');
+  await expectText(page, 'Finish verifying your account');
   await screenshot(page, 'links-tier-upgrade');
 
   await expectDropped(page, `${appUrl}/?channel=market&id=%E0%A4%A`, 'cannot be decoded');
@@ -96,6 +96,6 @@ test('a link opened in dark mode shows its screen in the dark theme', async ({
   const page = await openApp({ dark: true });
   await signIn(page, demoUser(sandbox));
   await openLink(page, shortLink(appUrl, { '~channel': 'kyc_start' }));
-  await expectText(page, 'Verify your identity');
+  await expectText(page, 'Finish verifying your account');
   await screenshot(page, 'links-tier-upgrade', { dark: true });
 });

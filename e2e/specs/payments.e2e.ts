@@ -269,7 +269,7 @@ test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, 
   await signIn(missing, email('missing'));
   await openPaymentsTab(missing);
   await press(missing, 'SEND');
-  await expectTestId(missing, 'placeholder-TierUpgrade');
+  await expectTestId(missing, 'tier-upgrade');
 });
 
 /** The profile of the person of the first transfer; with `requests`, the requests loaded first. */

@@ -16,3 +16,5 @@ export * from 'src/modules/Funding/fundingScreens';
 export * from 'src/modules/Settings/settingsScreens';
 export * from 'src/modules/KYC/kycScreens';
 export * from 'src/app/rootHooks/foregroundLoads';
+// the signed-out screens and the form checks, which share the form-check library with signed-in forms
+export * from 'src/modules/Auth/signedOutScreens';

@@ -7,13 +7,13 @@ import { WelcomeScreen } from './Welcome/WelcomeScreen';
 
 // the code screen follows a sign-in or sign-up: its code comes when it is first opened
 const MFAScreen = lazyComponent('the code screen', () =>
-  import('./signedOutScreens').then((module) => module.MFAScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.MFAScreen),
 );
 const ForgotPasswordScreen = lazyComponent('the password reset', () =>
-  import('./signedOutScreens').then((module) => module.ForgotPasswordScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.ForgotPasswordScreen),
 );
 const WaitlistScreen = lazyComponent('the not-available screen', () =>
-  import('./signedOutScreens').then((module) => module.WaitlistScreen),
+  import('src/app/navigation/signedInScreens').then((module) => module.WaitlistScreen),
 );
 
 export function authRoutes({ theme }: RouteTableContext) {

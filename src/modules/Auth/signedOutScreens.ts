@@ -1,6 +1,7 @@
-// The screens a signed-out user reaches from the welcome screen come in one download, made when
-// the first of them opens, and with them the sign-in form's checks, which share the form library
-// with them: what they share comes in that one download.
+// The screens a signed-out user reaches from the welcome screen, and the sign-in form's checks.
+// They join the signed-in download (src/app/navigation/signedInScreens.ts): the form-check
+// library they use is used by signed-in forms too, and the web export moves whatever two
+// downloads share into a script that the first screen loads.
 export { default as SignUpForm } from './SignUp/SignUpForm';
 export { MFAScreen } from './MFA/MFAScreen';
 export { ForgotPasswordScreen } from './ForgotPassword/ForgotPasswordScreen';

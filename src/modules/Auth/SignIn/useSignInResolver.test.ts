@@ -9,7 +9,7 @@ describe('the sign-in checks', () => {
   it('hold the form invalid with a message while their code cannot be downloaded, then check', async () => {
     await jest.isolateModulesAsync(async () => {
       let offline = true;
-      jest.doMock('src/modules/Auth/signedOutScreens', () => {
+      jest.doMock('src/app/navigation/signedInScreens', () => {
         if (offline) throw new Error('offline');
         return jest.requireActual('src/modules/Auth/signedOutScreens');
       });

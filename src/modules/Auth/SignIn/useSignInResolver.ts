@@ -10,7 +10,7 @@ import type { SignInValues } from './signInBody';
 
 // the field checks come with the screens that follow a sign-in, at the first check
 const loadSignInRules = loadOnce(() =>
-  import('src/modules/Auth/signedOutScreens').then((module) => module.signInResolver),
+  import('src/app/navigation/signedInScreens').then((module) => module.signInResolver),
 );
 
 // the form as it opens, both fields empty: both are missing, which needs none of the checks' code

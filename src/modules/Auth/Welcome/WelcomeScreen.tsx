@@ -27,7 +27,7 @@ import { WelcomeCarousel } from './WelcomeCarousel';
 
 // the sign-in tab shows first: the sign-up form's code comes when its tab is first opened
 const SignUpForm = lazyComponent('the sign-up form', () =>
-  import('src/modules/Auth/signedOutScreens').then((module) => module.SignUpForm),
+  import('src/app/navigation/signedInScreens').then((module) => module.SignUpForm),
 );
 
 const SIGN_UP_TAB = 'Sign Up';

@@ -1,5 +1,6 @@
 // The home tabs' code is downloaded in the background once the welcome screen is up. The
-// download is counted (and made to fail) where it enters: the module of the signed-in screens.
+// download is counted (and made to fail) where it enters: the module of the signed-in screens,
+// which the sign-in form's checks come in too.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addUser } from '../../../../sandbox/accounts/accountsWorld';
@@ -24,10 +25,11 @@ it('a failed background download changes nothing: the sign-in downloads home as 
   await screen.findByTestId('sign-in-form');
 
   // asked for once the welcome screen is up, without a press
-  await waitFor(() => expect(mockDownloads).toBe(1));
+  await waitFor(() => expect(mockDownloads).toBeGreaterThanOrEqual(1));
   expect(screen.getByTestId('welcome')).toBeTruthy();
   expect(screen.queryByTestId('lazy-load-failure')).toBeNull();
 
+  const failed = mockDownloads;
   mockOffline = false;
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), email);
   fireEvent.changeText(screen.getByTestId('signin-password'), DEFAULT_TEST_PASSWORD);
@@ -37,5 +39,6 @@ it('a failed background download changes nothing: the sign-in downloads home as 
   expect(await screen.findByTestId('home-tabs')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('lazy-loading')).toBeNull());
   expect(screen.queryByTestId('lazy-load-failure')).toBeNull();
-  expect(mockDownloads).toBe(2);
+  // the download was made again once it could be
+  expect(mockDownloads).toBe(failed + 1);
 });

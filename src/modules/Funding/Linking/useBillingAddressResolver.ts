@@ -11,7 +11,7 @@ import type { BillingAddressValues } from './billingAddressRules';
 // it first; downloads of their own for it would share it with that one, and what two downloads
 // share loads with the first screen.
 const loadBillingAddressChecks = loadOnce(() =>
-  import('src/modules/Auth/signedOutScreens').then((module) => module.billingAddressResolver),
+  import('src/app/navigation/signedInScreens').then((module) => module.billingAddressResolver),
 );
 
 /**
