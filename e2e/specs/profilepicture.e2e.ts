@@ -127,7 +127,7 @@ test('a pending identity application and a refused upload are told', async ({
   const pending = await openApp();
   // a pending application leads the sign-in on to the verification screens
   await submitSignIn(pending, user.email);
-  await expectText(pending, 'KYC citizenship', { timeout: 20_000 });
+  await expectText(pending, 'Select Citizenship', { timeout: 20_000 });
   await openWhenReady(pending, 'EditProfilePicture');
   await choosePhoto(pending, await drawnPng(pending, 400, 400));
   await expectText(pending, 'Unable to update information when identity application is pending.');

@@ -91,7 +91,7 @@ test('a phone number signs in; the numbering plans load only once a number is ty
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  const loadedPlans = () => scripts.filter((url) => url.includes('phoneNumberRules')).length;
+  const loadedPlans = () => scripts.filter((url) => url.includes('phoneNumberKit')).length;
   await press(page, 'Backend Sandbox');
   await expectTestId(page, 'welcome');
   if (loadedPlans() !== 0) throw new Error('the numbering plans loaded before a number was typed');
