@@ -210,11 +210,13 @@ async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise
   if (shoot) await screenshot(page, 'kyc-tier2-start', { dark });
   await press(page, 'Get Started');
   await expectText(page, 'Provide Address');
-  await page.getByPlaceholder('Street').fill('1 Market Street');
-  await page.getByPlaceholder('City').fill('San Francisco');
-  await page.getByTestId('billing-state-picker').click();
+  // a verification step the start-up opened may still stand below the road
+  const address = page.getByTestId('tier2-address');
+  await address.getByPlaceholder('Street', { exact: true }).fill('1 Market Street');
+  await address.getByPlaceholder('City', { exact: true }).fill('San Francisco');
+  await address.getByTestId('billing-state-picker').click();
   await page.getByText('California', { exact: true }).click();
-  await page.getByPlaceholder('ZIP').fill('94105');
+  await address.getByPlaceholder('ZIP', { exact: true }).fill('94105');
   // the state list slides away first
   await page.waitForTimeout(600);
   if (shoot) await screenshot(page, 'kyc-tier2-address', { dark });
