@@ -225,8 +225,10 @@ async function walkTier2Road(page: Page, dark: boolean, shoot: boolean): Promise
   if (shoot) await screenshot(page, 'kyc-tier2-name', { dark });
   await press(page, 'Continue');
   await expectText(page, 'Date of Birth');
-  await page.getByTestId('tier2-dob-month').click();
-  await page.getByText('January', { exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Year 1990', exact: true })
+    .filter({ visible: true })
+    .click();
   if (shoot) await screenshot(page, 'kyc-tier2-dob', { dark });
   await press(page, 'Continue');
 }

@@ -26,6 +26,13 @@ const step = <Name extends keyof typeof import('./kycScreens')>(name: Name, what
   lazyComponent(what, () =>
     import('src/app/navigation/signedInScreens').then((module) => module[name]),
   );
+// a phone step loads with the numbering plans, which the first screen loads on first use too
+const withPhoneNumbers = (what: string, name: 'KYCPhoneScreen' | 'Tier2PhoneScreen') =>
+  lazyComponent(what, () =>
+    Promise.all([import('src/app/navigation/signedInScreens'), loadPhoneNumbers()]).then(
+      ([module]) => module[name],
+    ),
+  );
 const DATA_STEPS = {
   [MainRoutes.KYCCitizenshipScreen]: step('KYCCitizenshipScreen', 'the citizenship question'),
   [MainRoutes.KYCNationalIDScreen]: step('KYCNationalIDScreen', 'the national ID step'),
@@ -46,12 +53,7 @@ const DATA_STEPS = {
   [MainRoutes.KYCNameScreen]: step('KYCNameScreen', 'the name step'),
   [MainRoutes.KYCAddressScreen]: step('KYCAddressScreen', 'the address step'),
   [MainRoutes.KYCBirthDateScreen]: step('KYCBirthDateScreen', 'the birth date step'),
-  // with the numbering plans, which the first screen loads on first use too
-  [MainRoutes.KYCPhoneScreen]: lazyComponent('the phone step', () =>
-    Promise.all([import('src/app/navigation/signedInScreens'), loadPhoneNumbers()]).then(
-      ([module]) => module.KYCPhoneScreen,
-    ),
-  ),
+  [MainRoutes.KYCPhoneScreen]: withPhoneNumbers('the phone step', 'KYCPhoneScreen'),
   [MainRoutes.KYCSocialSecurityScreen]: step('KYCSocialSecurityScreen', 'the SSN step'),
   [MainRoutes.KYCPhone2FAScreen]: step('KYCPhone2FAScreen', 'the authenticator code step'),
   [MainRoutes.KYCPhoneMFAScreen]: step('KYCPhoneMFAScreen', 'the phone code step'),
@@ -93,7 +95,7 @@ const TIER2_ROAD = [
   ],
   [
     MainRoutes.Tier2Phone,
-    screen('the phone step', 'Tier2PhoneScreen'),
+    withPhoneNumbers('the phone step', 'Tier2PhoneScreen'),
     { title: 'Add Phone Number' },
   ],
   [

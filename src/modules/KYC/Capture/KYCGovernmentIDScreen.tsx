@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 
-import { useBlockBackWhileFocused } from '../useBlockBackWhileFocused';
+import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { CaptureIntro } from './CaptureIntro';
 import { useCaptureRun } from './useCaptureRun';
 
@@ -11,7 +11,7 @@ import { useCaptureRun } from './useCaptureRun';
 export function KYCGovernmentIDScreen() {
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.KYCGovernmentIDScreen>>();
   const { busy, start } = useCaptureRun('document', params?.continueTier3 ?? false);
-  useBlockBackWhileFocused();
+  useBlockHardwareBack();
   return (
     <CaptureIntro
       testID="kyc-government-id"

@@ -11,6 +11,8 @@ export interface CodeCellsProps {
   /** a short bar after these cells (3 and 5 group a 3-2-4 number) */
   groupsAfter?: readonly number[];
   accessibilityLabel: string;
+  /** offered to the keyboard as a one-time code it may fill in */
+  oneTimeCode?: boolean;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function CodeCells({
   cells,
   groupsAfter = [],
   accessibilityLabel,
+  oneTimeCode = false,
   testID,
 }: CodeCellsProps) {
   const theme = useTheme();
@@ -53,9 +56,13 @@ export function CodeCells({
                   { borderColor: active ? theme.textColor.accent : theme.separatorColor },
                 ]}
               >
-                <MediumText fontSize={18} style={{ color: theme.textColor.default }}>
-                  {value[at] ?? ''}
-                </MediumText>
+                {active && value[at] === undefined ? (
+                  <View style={[styles.cursor, { backgroundColor: theme.textColor.accent }]} />
+                ) : (
+                  <MediumText fontSize={18} style={{ color: theme.textColor.default }}>
+                    {value[at] ?? ''}
+                  </MediumText>
+                )}
               </Pressable>
               {groupsAfter.includes(at + 1) ? (
                 <View style={[styles.bar, { backgroundColor: theme.separatorColor }]} />
@@ -73,6 +80,8 @@ export function CodeCells({
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={cells}
+        textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+        autoComplete={oneTimeCode ? 'one-time-code' : undefined}
         autoFocus
         caretHidden
         accessibilityLabel={accessibilityLabel}
@@ -95,6 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bar: { width: 8, height: 2, marginHorizontal: 2 },
+  cursor: { width: 1, height: 18 },
   // typed into, never seen: the cells show what it holds
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

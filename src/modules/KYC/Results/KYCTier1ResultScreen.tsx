@@ -19,7 +19,7 @@ import { findTierStatus, TierState } from 'src/store/tiers/tiersTypes';
 import { makeStyles } from 'src/theme/makeStyles';
 
 import { resetToHome } from '../openKYCTarget';
-import { useBlockBackWhileFocused } from '../useBlockBackWhileFocused';
+import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { countryChoices } from './countryChoices';
 import { KYCResultView } from './KYCResultView';
 import { useNextKYCStep } from './useNextKYCStep';
@@ -120,6 +120,6 @@ function CountryConfirmation({ onConfirmed }: { onConfirmed: (tier: number) => v
 export function KYCTier1Result({ tier, continueTier3 }: { tier: number; continueTier3: boolean }) {
   const { isFailed } = useTierResult(tier, 1);
   const { next } = useNextKYCStep(continueTier3);
-  useBlockBackWhileFocused();
+  useBlockHardwareBack();
   return <KYCResultView isFailed={isFailed} handleMaybeLater={next} />;
 }

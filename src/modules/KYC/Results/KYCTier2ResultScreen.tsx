@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { MainNavigationProp, MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 
 import { resetToHome } from '../openKYCTarget';
-import { useBlockBackWhileFocused } from '../useBlockBackWhileFocused';
+import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { KYCResultView } from './KYCResultView';
 import { useNextKYCStep } from './useNextKYCStep';
 import { useTierResult } from './useTierResult';
@@ -27,7 +27,7 @@ export function TierResult({
   const navigation = useNavigation<MainNavigationProp>();
   const { isFailed } = useTierResult(tier, targetTier);
   const { busy, next } = useNextKYCStep(continueTier3);
-  useBlockBackWhileFocused();
+  useBlockHardwareBack();
   return (
     <KYCResultView
       isFailed={isFailed}

@@ -1,17 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
+import CheckBoxInput from 'src/components/form/CheckBoxInput';
 import TextInput from 'src/components/form/TextInput';
-import { RegularText } from 'src/components/text/TextComponents';
 import { useTheme } from 'src/theme/ThemeContext';
 import { selectHideFromPublicSearch, selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { setUser, setUserPrefs } from 'src/store/auth/authSlice';
 import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/userRequests';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 
+import { HIDE_FROM_SEARCH_LABEL } from '../PersonalData/KYCNameScreen';
 import { RoadStep } from './RoadStep';
 import { stepFailureMessage, useRoadSubmit } from './roadSteps';
 
@@ -94,29 +95,21 @@ export function Tier2NameScreen() {
         autoCapitalize="words"
         errorText={serverError ?? (lastName !== user?.lastName ? lastError : undefined)}
       />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: hide }}
-        onPress={() => setHide((value) => !value)}
-        style={styles.choice}
-      >
-        <RegularText fontSize={14} style={styles.choiceText}>
-          Only allow people I know to find me (If selected, you&apos;ll just be visible to people
-          you&apos;ve transacted with before)
-        </RegularText>
-        <View style={[styles.box, { borderColor: theme.textColor.accent }]}>
-          {hide ? (
-            <View style={[styles.tick, { backgroundColor: theme.textColor.accent }]} />
-          ) : null}
-        </View>
-      </Pressable>
+      <View style={styles.choice}>
+        <CheckBoxInput
+          labelOnRight={false}
+          fontSize={14}
+          value={hide}
+          onValueChange={setHide}
+          color={theme.textColor.accent}
+        >
+          {HIDE_FROM_SEARCH_LABEL}
+        </CheckBoxInput>
+      </View>
     </RoadStep>
   );
 }
 
 const styles = StyleSheet.create({
-  choice: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 12 },
-  choiceText: { flex: 1 },
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, padding: 3 },
-  tick: { flex: 1, borderRadius: 2 },
+  choice: { marginTop: 20 },
 });

@@ -1,16 +1,19 @@
 import { useRoute } from '@react-navigation/native';
+import type { CountryCode } from 'libphonenumber-js/max';
 import { useState } from 'react';
 
 import { getApiError } from 'src/api/apiErrors';
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
 import { MainRoutes as Routes } from 'src/app/navigation/routes';
+import { loadedPhoneNumbers } from 'src/components/form/phoneNumbers';
 import TextInput from 'src/components/form/TextInput';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { showErrorToast } from 'src/services/toast/toasts';
+import { selectIpInfo } from 'src/store/app/appSelectors';
 import { setUser } from 'src/store/auth/authSlice';
 import { updatePhoneRequest } from 'src/store/auth/userRequests';
-import { useStoreDispatch } from 'src/store/setup/store';
+import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 
 import type { PhoneChangeParams } from '../kycRouteParams';
 import { RoadStep } from './RoadStep';
@@ -18,10 +21,14 @@ import { goToTier2Apply, stepFailureMessage, useRoadSubmit } from './roadSteps';
 
 const errorCode = (error: unknown) => getApiError(error).error;
 
-// the number in international form; the backend checks it against its region
-const E164 = /^\+[1-9]\d{7,14}$/;
+const DEFAULT_COUNTRY = 'US';
 
-/** The road's phone step: a number, whose change the backend confirms with an SMS code. */
+/**
+ * Its route loads the numbering plans before it draws (they are a download of their own).
+ *
+ * The road's phone step: a number, whose change the backend confirms with an SMS code. Numbers
+ * typed without their prefix are read in the caller's IP country when the plans know it.
+ */
 export function Tier2PhoneScreen() {
   const { params } = useRoute<MainRouteProp<typeof MainRoutes.Tier2Phone>>();
   const continueTier3 = params?.continueTier3 ?? false;
@@ -31,7 +38,11 @@ export function Tier2PhoneScreen() {
   const [phoneNumberE164, setPhone] = useState('');
   const [changed, setChanged] = useState(false);
   const [serverError, setServerError] = useState<string | undefined>();
-  const valid = E164.test(phoneNumberE164);
+  const { PhoneNumberInput, isSupportedCountry, isValidPhoneNumberCustom } = loadedPhoneNumbers();
+  const ipCountry = useStoreSelector(selectIpInfo)?.country_code;
+  const country =
+    typeof ipCountry === 'string' && isSupportedCountry(ipCountry) ? ipCountry : DEFAULT_COUNTRY;
+  const valid = phoneNumberE164 !== '' && isValidPhoneNumberCustom(phoneNumberE164);
 
   const submit = () =>
     void gate.run(async () => {
@@ -63,13 +74,13 @@ export function Tier2PhoneScreen() {
       submitting={gate.inFlight}
       onSubmit={submit}
     >
-      <TextInput
+      <PhoneNumberInput
         value={phoneNumberE164}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        onChangeText={(value) => {
+        defaultCountry={country as CountryCode}
+        onChange={(value) => {
           setChanged(true);
-          setPhone(value.replace(/[^\d+]/g, ''));
+          setServerError(undefined);
+          setPhone(value ?? '');
         }}
         placeholder="Enter phone number"
         autoFocus

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { answerBody, toApiError } from 'src/api/apiErrors';
@@ -8,7 +8,6 @@ import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import FormButton from 'src/components/form/FormButton';
-import { MediumText } from 'src/components/text/TextComponents';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { showGenericErrorToast, showSimpleErrorToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
@@ -16,29 +15,21 @@ import { setUser } from 'src/store/auth/authSlice';
 import { updateUserRequest } from 'src/store/auth/userRequests';
 import type { RootState } from 'src/store/setup/store';
 import { useStoreDispatch } from 'src/store/setup/store';
-import { useTheme } from 'src/theme/ThemeContext';
 
 import { resetToHome } from '../openKYCTarget';
+import { CodeCells } from '../PersonalData/CodeCells';
+import { SSN_LENGTH } from '../PersonalData/personalDataRules';
 
-const LENGTH = 9;
-const SEPARATED_AFTER = [2, 4];
+const SSN_GROUPS = [3, 5] as const;
 
 /** Nine digit cells, grouped three, two and four, for a social security number. */
 export function Tier3SSNScreen() {
   const navigation = useNavigation<MainNavigationProp>();
   const store = useStore<RootState>();
   const dispatch = useStoreDispatch();
-  const theme = useTheme();
-  const privateView = usePrivateView();
-  const input = useRef<TextInput>(null);
+  const privateView = usePrivateView<View>();
   const [ssn, setSsn] = useState('');
   const [sending, setSending] = useState(false);
-
-  const change = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, LENGTH);
-    setSsn(digits);
-    if (digits.length === LENGTH) Keyboard.dismiss();
-  };
 
   const submit = async () => {
     // each press sends the number as it stands; one request at a time
@@ -60,39 +51,18 @@ export function Tier3SSNScreen() {
 
   return (
     <ScreenContainer keyboardAvoiding testID="tier3-ssn">
-      <View style={styles.body}>
-        <Pressable
-          ref={privateView}
-          accessibilityLabel="Social security number"
-          style={styles.cells}
-          onPress={() => input.current?.focus()}
-        >
-          {Array.from({ length: LENGTH }, (_, index) => (
-            <View key={index} style={styles.group}>
-              <View style={[styles.cell, { borderColor: theme.separatorColor }]}>
-                <MediumText fontSize={20}>{ssn[index] ?? ''}</MediumText>
-              </View>
-              {SEPARATED_AFTER.includes(index) ? (
-                <View style={[styles.separator, { backgroundColor: theme.textColor.secondary }]} />
-              ) : null}
-            </View>
-          ))}
-        </Pressable>
-        <TextInput
-          ref={input}
+      <View ref={privateView} style={styles.body}>
+        <CodeCells
           value={ssn}
-          onChangeText={change}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          maxLength={LENGTH}
-          autoFocus
-          style={styles.hidden}
+          onChange={setSsn}
+          cells={SSN_LENGTH}
+          groupsAfter={SSN_GROUPS}
           accessibilityLabel="SSN"
+          oneTimeCode
         />
       </View>
       <FormButton
-        isDisabled={ssn.length !== LENGTH}
+        isDisabled={ssn.length !== SSN_LENGTH}
         onPress={() => void submit()}
         style={styles.button}
       />
@@ -102,17 +72,5 @@ export function Tier3SSNScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
-  cells: { flexDirection: 'row', justifyContent: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  cell: {
-    width: 30,
-    height: 44,
-    marginHorizontal: 2,
-    borderBottomWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  separator: { width: 8, height: 2, marginHorizontal: 3 },
-  hidden: { position: 'absolute', opacity: 0, width: 1, height: 1 },
   button: { marginBottom: 20 },
 });
