@@ -7,5 +7,3 @@ export { MFAScreen } from './MFA/MFAScreen';
 export { ForgotPasswordScreen } from './ForgotPassword/ForgotPasswordScreen';
 export { WaitlistScreen } from './Waitlist/WaitlistScreen';
 export { signInResolver } from './SignIn/signInRules';
-// the billing-address form's checks share the form-check library with these forms
-export { billingAddressResolver } from 'src/modules/Funding/Linking/billingAddressSchema';

@@ -4,8 +4,7 @@ import * as yup from 'yup';
 
 import type { BillingAddressValues } from './billingAddressRules';
 
-// the form-check library comes with the signed-out screens' download, which brings it for their
-// forms: these checks travel in that download too (see useBillingAddressResolver)
+// the form-check library comes with the signed-in download, which holds the signed-out forms too
 
 const REQUIRED = 'Required';
 
