@@ -45,7 +45,9 @@ export function setUpWelcomeSandbox(): WelcomeKit {
       const rendered = await renderRoot({ analyticsClient: client });
       fireEvent.press(await screen.findByRole('tab', { name: tabText(tab) }));
       // a tab's form may come with its own download
-      await waitFor(() => expect(screen.queryByTestId('lazy-loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('lazy-loading')).toBeNull(), {
+        timeout: 5000,
+      });
       return rendered;
     },
     async trackedEvents() {
