@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { pushMessaging } from 'src/platform/pushMessaging/pushMessaging';
 import type { PushProfile } from 'src/platform/pushMessaging/pushMessagingLayer';
+import { systemAlert } from 'src/platform/systemAlert/systemAlert';
 import logger from 'src/services/logger/logger';
 import { selectIsPushInitialized, selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { setPushInitialized } from 'src/store/auth/authSlice';
@@ -31,6 +32,39 @@ const readPermission = () =>
     logger.warn('Reading the push permission failed', error);
     return false;
   });
+
+const PERMISSION_ALERTS = {
+  granted: {
+    title: 'Notifications Enabled',
+    message:
+      'You are all set to receive push notifications. To disable notifications, go to Settings.',
+  },
+  denied: {
+    title: 'Notifications Disabled',
+    message:
+      'You are not receiving push notifications. To enable notifications, go to Settings.',
+  },
+} as const;
+
+/**
+ * Tells the user whether pushes reach them and offers the app's page in the system settings.
+ * Rejects when the permission cannot be read, so that the caller can say so.
+ */
+export async function togglePushNotifications(): Promise<void> {
+  const granted = await pushMessaging.isPushPermissionGranted();
+  logger.info(`Push permission granted: ${granted}`);
+  const { title, message } = PERMISSION_ALERTS[granted ? 'granted' : 'denied'];
+  systemAlert.alert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Settings',
+      onPress: () =>
+        void Promise.resolve()
+          .then(() => Linking.openSettings())
+          .catch((error: unknown) => logger.warn('Could not open the system settings', error)),
+    },
+  ]);
+}
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 

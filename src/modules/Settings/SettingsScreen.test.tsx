@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import Toast from 'react-native-toast-message';
 
+import { pushMessaging } from 'src/platform/pushMessaging/pushMessaging';
 import { systemAlert } from 'src/platform/systemAlert/systemAlert';
 import { setBioAuthenticationEnabled, setUser, setUserPrefs } from 'src/store/auth/authSlice';
 import type { UserPrefs } from 'src/store/auth/authTypes';
@@ -185,6 +186,59 @@ describe('the biometric lock', () => {
       ],
     );
     expect(lock(store)).toBe(after);
+  });
+});
+
+describe('the notifications check', () => {
+  const shownAlert = () => (systemAlert.alert as jest.Mock).mock.calls;
+
+  it.each([
+    [true, 'Notifications Enabled', 'To disable notifications, go to Settings.'],
+    [false, 'Notifications Disabled', 'To enable notifications, go to Settings.'],
+  ])('with the permission %s shows "%s" once per press', async (granted, title, ending) => {
+    await openSettings();
+    let answer: (value: boolean) => void = () => undefined;
+    const read = jest
+      .spyOn(pushMessaging, 'isPushPermissionGranted')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('Notifications Center'));
+    fireEvent.press(screen.getByText('Notifications Center'));
+    await act(async () => answer(granted));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(shownAlert()).toEqual([
+      [
+        title,
+        expect.stringContaining(ending),
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Settings', onPress: expect.any(Function) },
+        ],
+      ],
+    ]);
+  });
+
+  it('says so when the permission cannot be read, and the next press works', async () => {
+    await openSettings();
+    const read = jest
+      .spyOn(pushMessaging, 'isPushPermissionGranted')
+      .mockRejectedValueOnce(new Error('no permission service'))
+      .mockResolvedValueOnce(true);
+    fireEvent.press(screen.getByText('Notifications Center'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: expect.stringContaining('notification settings') }),
+      ),
+    );
+    expect(systemAlert.alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Notifications Center'));
+    await waitFor(() =>
+      expect(systemAlert.alert).toHaveBeenCalledWith(
+        'Notifications Enabled',
+        expect.any(String),
+        expect.any(Array),
+      ),
+    );
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

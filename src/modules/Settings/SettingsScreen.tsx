@@ -7,6 +7,7 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { readBuildSetting } from 'src/app/Env';
 import { OperatorPages, operatorPageUrl } from 'src/app/operatorPages';
 import { getAppName, getNativeAppVersion } from 'src/app/platform';
+import { togglePushNotifications } from 'src/app/rootHooks/usePushNotifications';
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScrollPageContainer from 'src/components/containers/ScrollPageContainer';
@@ -19,6 +20,7 @@ import { inAppBrowser } from 'src/platform/inAppBrowser/inAppBrowser';
 import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import logger from 'src/services/logger/logger';
+import { showSimpleErrorToast } from 'src/services/toast/toasts';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 import { logout } from 'src/store/auth/authSlice';
 import { resetUserPayments } from 'src/store/payments/paymentsSlice';
@@ -53,6 +55,7 @@ const TAGLINE =
 const TRACKING_TEXT =
   'Tracking is currently disabled. For optimal technical support, please enable it in your';
 const TRACKING_ARTICLE_URL = 'https://support.apple.com/en-us/102420';
+const PERMISSION_UNREADABLE = "We couldn't check your notification settings. Please try again.";
 const LEGAL_NOTICE = (year: number) => `© ${year} Quelt Pay. All rights reserved.`;
 
 /** Opens a page in the in-app browser; a page that cannot open is only logged. */
@@ -86,6 +89,7 @@ export function SettingsScreen() {
   const recurringBuys = useRecurringBuysCount();
   const [trackingAllowed, setTrackingAllowed] = useState(true);
   const logoutGate = useSubmitGate();
+  const notificationsGate = useSubmitGate();
   const [openLogout, LogoutSheet, closeLogout] = useBottomSheetModal();
   const [openCurrencies, CurrencySheet, closeCurrencies] = useBottomSheetModal();
   const currencySelector = readBuildSetting('CURRENCY_SELECTOR_ENABLED') === 'yes';
@@ -114,6 +118,14 @@ export function SettingsScreen() {
       dispatch(resetUserPayments());
       await dispatch(logout());
     });
+
+  const checkNotifications = () =>
+    void notificationsGate.run(() =>
+      togglePushNotifications().catch((error: unknown) => {
+        logger.warn('Reading the push permission failed', error);
+        showSimpleErrorToast(PERMISSION_UNREADABLE, true);
+      }),
+    );
 
   return (
     <ScrollPageContainer testID="settings" contentContainerStyle={styles.content}>
@@ -239,6 +251,12 @@ export function SettingsScreen() {
           onValueChange={biometrics.setEnabled}
         />
       ) : null}
+      <SettingsRow
+        iconName="notifications-outline"
+        text="Notifications Center"
+        gradientBackground={global}
+        onPress={checkNotifications}
+      />
       <SettingsRow
         iconName="sunny-outline"
         text="Theme"
