@@ -35,7 +35,9 @@ async function blockScript(
   return { release: () => (blocked = false), asked: () => asked };
 }
 
-const SIGNED_OUT_SCREENS = 'signedOutScreens';
+// the signed-out screens and the form checks come in the signed-in download, which the welcome
+// screen also fetches ahead for home
+const SIGNED_OUT_SCREENS = 'signedInScreens';
 
 test('the signed-out screens come after the welcome; while they fail the sign-in form says so, and the next check brings them', async ({
   openApp,
@@ -52,8 +54,8 @@ test('the signed-out screens come after the welcome; while they fail the sign-in
   await screenshot(page, 'signin-checks-failed', { dark: true });
   await page.emulateMedia({ colorScheme: 'light' });
   const failedAsks = script.asked();
-  // the download after the first screen and the first check: no loop of retries
-  if (failedAsks < 1 || failedAsks > 2)
+  // the fetch ahead, the download after the first screen and the first check: no loop of retries
+  if (failedAsks < 1 || failedAsks > 3)
     throw new Error(`the signed-out screens were asked for ${failedAsks} times`);
 
   script.release();
@@ -62,7 +64,7 @@ test('the signed-out screens come after the welcome; while they fail the sign-in
   await expectText(page, 'Check your email');
   await page.getByTestId('mfa-code').pressSequentially('111111', { delay: 30 });
   await expectTestId(page, 'home-tabs');
-  if (script.asked() !== failedAsks + 1)
+  if (script.asked() < failedAsks + 1 || script.asked() > failedAsks + 2)
     throw new Error(`the signed-out screens were asked for ${script.asked()} times`);
 });
 

@@ -100,11 +100,12 @@ describe('cold start', () => {
 
     expect(await screen.findByText('Enter Birth Date')).toBeTruthy();
     // the step's title can be drawn a moment before the stack reports its route
-    await waitFor(() =>
-      expect(currentRoute()).toMatchObject({
-        name: 'KYCBirthDateScreen',
-        params: { tier: 1, continueTier3: false },
-      }),
+    await waitFor(
+      () =>
+        expect(currentRoute()).toMatchObject({
+          name: 'KYCBirthDateScreen',
+          params: { tier: 1, continueTier3: false },
+        }),
       { timeout: 5000 },
     );
     expect(screen.queryByLabelText('Back')).toBeNull();

@@ -41,8 +41,7 @@ const PERMISSION_ALERTS = {
   },
   denied: {
     title: 'Notifications Disabled',
-    message:
-      'You are not receiving push notifications. To enable notifications, go to Settings.',
+    message: 'You are not receiving push notifications. To enable notifications, go to Settings.',
   },
 } as const;
 
