@@ -7,7 +7,10 @@ import { outcomeAtTimeout, fakeTheClock } from '../../jest/kits/timeoutClock';
 import { setUnauthorizedHandler } from './unauthorized';
 
 const SELFIE_PATH = '/v2/users/me/selfie';
-const JPEG = btoa('jpeg bytes');
+// a JPEG by its first bytes, as the backend reads an upload's type
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]).toString('base64');
 
 const sandbox = setUpSandbox();
 let validToken: string;

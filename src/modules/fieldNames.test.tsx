@@ -11,6 +11,9 @@ import { addUser } from '../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import { renderRoot, rootTestSandbox } from '../../jest/kits/rootRender';
 
+// the first test waits for the signed-in screens' download, which a busy run transforms slowly
+jest.setTimeout(30_000);
+
 const sandbox = rootTestSandbox();
 
 /** A handle in the tests' own style: lower-case words joined by dashes ("forgot-password"). */
@@ -73,7 +76,8 @@ describe('the fields of the form screens', () => {
     expectSpokenNames(await screen.findByTestId('sign-in-form'), ['Email or Phone', 'Password']);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Sign up' }));
-    expectSpokenNames(await screen.findByTestId('sign-up-form'), [
+    // the sign-up form comes with the signed-in screens' download
+    expectSpokenNames(await screen.findByTestId('sign-up-form', {}, { timeout: 12_000 }), [
       'Email',
       'Password',
       'Confirm Password',

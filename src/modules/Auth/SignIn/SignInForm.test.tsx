@@ -8,6 +8,9 @@ import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
 import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
 
+// the first test waits for the signed-in screens' download, which a busy run transforms slowly
+jest.setTimeout(30_000);
+
 const sandbox = rootTestSandbox();
 let userNumber = 0;
 
@@ -31,8 +34,9 @@ const signInButton = () => screen.getByLabelText('Sign in');
 async function fillIn(emailOrPhone: string, password = DEFAULT_TEST_PASSWORD) {
   fireEvent.changeText(screen.getByTestId('signin-email-or-phone'), emailOrPhone);
   fireEvent.changeText(screen.getByTestId('signin-password'), password);
-  // the form's checks load after the first screen: the first test of a busy run waits for them
-  await waitFor(() => expect(signInButton()).toBeEnabled(), { timeout: 5000 });
+  // the form's checks come with the signed-in screens' download after the first screen: the
+  // first test of a busy run waits for them
+  await waitFor(() => expect(signInButton()).toBeEnabled(), { timeout: 12_000 });
 }
 
 async function signIn(emailOrPhone: string, password?: string) {
