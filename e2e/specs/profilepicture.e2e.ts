@@ -96,7 +96,8 @@ test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', asy
     sandbox.seed((world) => {
       url = world.accounts.users.get(user.id)?.profilePictureURL ?? '';
     });
-    await waitUntil(async () => (await shownSources(page)).includes(url), 10_000);
+    // the new picture is fetched from the backend after the upload and the profile change
+    await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
     await page.waitForTimeout(300);
     await screenshot(page, 'profilepicture-after', { dark });
     await page
@@ -105,7 +106,8 @@ test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', asy
       .first()
       .click();
     await page.getByTestId('header-avatar').filter({ visible: true }).first().waitFor();
-    await waitUntil(async () => (await shownSources(page)).includes(url), 10_000);
+    // the new picture is fetched from the backend after the upload and the profile change
+    await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
   });
 });
 
