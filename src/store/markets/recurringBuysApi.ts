@@ -1,11 +1,12 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
-import { createApi } from '@reduxjs/toolkit/query/react';
+import { createApi, setupListeners } from '@reduxjs/toolkit/query/react';
 
 import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
 import { getQueltApiBaseURL } from 'src/api/queltApi';
 import logger from 'src/services/logger/logger';
 
+import { registerLazyApi } from '../setup/lazyApis';
 import type { MarketPage, RecurringBuy } from './marketsTypes';
 
 interface StateWithSession {
@@ -143,6 +144,8 @@ export const recurringBuysApi = createApi({
     }),
   }),
 });
+
+registerLazyApi({ ...recurringBuysApi, setupListeners });
 
 export const {
   useRecurringBuysListQuery,

@@ -1,7 +1,9 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi, fetchBaseQuery, setupListeners } from '@reduxjs/toolkit/query/react';
 
 import { bearerValue } from 'src/api/bearer';
 import Env from 'src/app/Env';
+
+import { registerLazyApi } from '../setup/lazyApis';
 
 interface StateWithSession {
   auth?: { userSession?: { token?: string } };
@@ -23,3 +25,5 @@ export const requestCache = createApi({
   tagTypes: ['Currencies'],
   endpoints: () => ({}),
 });
+
+registerLazyApi({ ...requestCache, setupListeners });

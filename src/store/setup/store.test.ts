@@ -53,7 +53,20 @@ describe('store start-up', () => {
     prepare();
     const store = makeStore({ persistTimeout: 0 });
     await rehydrated(store);
-    expect(store.store.getState().requestCache).toBeDefined();
+    expect(store.store.getState().auth.userSession?.token).toBeUndefined();
+    expect(store.store.getState().wallets).toBeDefined();
+  });
+});
+
+describe('request caches', () => {
+  it('join the stores made before their code loaded and every store made after', async () => {
+    const early = makeStore({ persistTimeout: 0 });
+    expect(early.store.getState().requestCache).toBeUndefined();
+
+    await import('../requestCache/requestCache');
+    expect(early.store.getState().requestCache).toMatchObject({ queries: {} });
+    const late = makeStore({ persistTimeout: 0 });
+    expect(late.store.getState().requestCache).toMatchObject({ queries: {} });
   });
 });
 

@@ -1,5 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { setupListeners } from '@reduxjs/toolkit/query';
+import {
+  combineSlices,
+  configureStore,
+  createDynamicMiddleware,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import {
   FLUSH,
@@ -32,10 +38,11 @@ import { paymentRequestsMiddleware } from '../paymentRequests/paymentRequestsMid
 import { paymentRequestsReducer } from '../paymentRequests/paymentRequestsSlice';
 import { paymentsMiddleware } from '../payments/paymentsMiddleware';
 import { paymentsReducer } from '../payments/paymentsSlice';
-import { recurringBuysApi } from '../markets/recurringBuysApi';
+import type { recurringBuysApi } from '../markets/recurringBuysApi';
+import { hostLazyApis } from './lazyApis';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { pusherReducer } from '../pusher/pusherSlice';
-import { requestCache } from '../requestCache/requestCache';
+import type { requestCache } from '../requestCache/requestCache';
 import { tiersMiddleware } from '../tiers/tiersMiddleware';
 import { tiersPersistConfig, tiersReducer } from '../tiers/tiersSlice';
 import { walletsMiddleware } from '../wallets/walletsMiddleware';
@@ -52,9 +59,8 @@ export interface StoreOptions {
 const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
 function makeRootReducer(persistTimeout: number) {
-  // slice reducers in the store's key order
-  return combineReducers({
-    [requestCache.reducerPath]: requestCache.reducer,
+  // slice reducers in the store's key order; the request caches join at the end as they load
+  return combineSlices({
     // the app slice's entry is named `auth`: only the chart style survives a restart
     app: persistReducer(
       {
@@ -73,10 +79,19 @@ function makeRootReducer(persistTimeout: number) {
     paymentRequests: paymentRequestsReducer,
     connections: connectionsReducer,
     payments: paymentsReducer,
-    [recurringBuysApi.reducerPath]: recurringBuysApi.reducer,
     pusher: pusherReducer,
   });
 }
+
+/** The request caches' slices: each is there once its cache's code has loaded, which every reader of it imports. */
+type LazyApiState = Record<
+  (typeof requestCache)['reducerPath'],
+  ReturnType<(typeof requestCache)['reducer']>
+> &
+  Record<
+    (typeof recurringBuysApi)['reducerPath'],
+    ReturnType<(typeof recurringBuysApi)['reducer']>
+  >;
 
 type SessionStore = {
   getState: () => RootState;
@@ -131,6 +146,8 @@ export function makeStore({
   preloadedState,
 }: StoreOptions = {}) {
   // the session tokens live in the `auth` slice, so the `root` entry is kept in secure storage
+  const rootReducer = makeRootReducer(persistTimeout);
+  const lazyApiMiddleware = createDynamicMiddleware();
   const persistedReducer = persistReducer(
     {
       key: 'root',
@@ -142,7 +159,10 @@ export function makeStore({
       migrate: migrateRootEntry,
     },
     // an answer to a request begun in a session that has ended reaches no slice
-    dropLateAnswers(makeRootReducer(persistTimeout)),
+    // typed with the caches' slices, which every reader of them brings in with its code
+    dropLateAnswers(
+      rootReducer as unknown as Reducer<RootState, UnknownAction, Partial<RootState>>,
+    ),
   );
 
   const store = configureStore({
@@ -153,8 +173,7 @@ export function makeStore({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(
         // the app's chain, in its fixed order
-        requestCache.middleware,
-        recurringBuysApi.middleware,
+        lazyApiMiddleware.middleware as Middleware,
         appMiddleware,
         tiersMiddleware,
         walletsMiddleware,
@@ -169,12 +188,23 @@ export function makeStore({
 
   setUnauthorizedHandler(sessionUnauthorizedHandler(store));
 
-  setupListeners(store.dispatch);
+  let listening = false;
+  hostLazyApis((api) => {
+    rootReducer.inject({ reducerPath: api.reducerPath, reducer: api.reducer });
+    lazyApiMiddleware.addMiddleware(api.middleware);
+    // the cache's slice takes its first state from this action
+    store.dispatch({ type: 'store/requestCacheJoined', payload: api.reducerPath });
+    if (!listening) {
+      listening = true;
+      api.setupListeners(store.dispatch);
+    }
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }
 
-export type RootState = ReturnType<ReturnType<typeof makeRootReducer>>;
+type StaticState = ReturnType<ReturnType<typeof makeRootReducer>>;
+export type RootState = StaticState & LazyApiState;
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
 export type AppPersistor = ReturnType<typeof makeStore>['persistor'];
