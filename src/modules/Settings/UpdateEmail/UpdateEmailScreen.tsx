@@ -6,9 +6,7 @@ import { object, string } from 'yup';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import { FieldLimit } from 'src/components/form/fieldLimits';
-import PasswordInput from 'src/components/form/PasswordInput';
 import TextInput from 'src/components/form/TextInput';
 import { RegularText } from 'src/components/text/TextComponents';
 import { showSuccessToast } from 'src/services/toast/toasts';
@@ -19,6 +17,7 @@ import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { accountFormStyles as styles } from '../accountFormStyles';
+import { StepUpFormEnd } from '../StepUpFormEnd';
 import { useStepUpForm } from '../useStepUpForm';
 
 const EMPTY = { email: '', password: '' };
@@ -86,26 +85,12 @@ export function UpdateEmailScreen() {
         onSubmitEditing={() => passwordRef.current?.focus()}
         errorText={form.errorOf('email')}
       />
-      <PasswordInput
-        ref={passwordRef}
-        value={form.values.password}
-        onChangeText={form.change('password')}
+      <StepUpFormEnd
+        form={form}
+        field="password"
+        inputRef={passwordRef}
         placeholder="Password"
         testID="update-email-password"
-        autoCapitalize="none"
-        maxCharacters={FieldLimit.PASSWORD}
-        returnKeyType="done"
-        onSubmitEditing={() => {
-          if (form.canSubmit) form.submit();
-        }}
-        errorText={form.errorOf('password')}
-        containerStyle={styles.field}
-      />
-      <FormButton
-        isDisabled={!form.canSubmit}
-        isSubmitting={form.isSubmitting}
-        onPress={form.submit}
-        style={styles.button}
       />
     </ScreenContainer>
   );

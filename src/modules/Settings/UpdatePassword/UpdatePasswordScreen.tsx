@@ -6,7 +6,6 @@ import { object, string } from 'yup';
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import { FieldLimit } from 'src/components/form/fieldLimits';
 import PasswordInput from 'src/components/form/PasswordInput';
 import PasswordRuleList from 'src/components/form/PasswordRuleList';
@@ -21,6 +20,7 @@ import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { accountFormStyles as styles } from '../accountFormStyles';
+import { StepUpFormEnd } from '../StepUpFormEnd';
 import { useStepUpForm } from '../useStepUpForm';
 
 const EMPTY = { currentPassword: '', password: '', confirmPassword: '' };
@@ -121,28 +121,14 @@ export function UpdatePasswordScreen() {
       {rulesBroken ? (
         <PasswordRuleList password={password} textColor={theme.textColor.default} />
       ) : null}
-      <PasswordInput
-        ref={confirmRef}
-        value={form.values.confirmPassword}
-        onChangeText={form.change('confirmPassword')}
+      <StepUpFormEnd
+        form={form}
+        field="confirmPassword"
+        inputRef={confirmRef}
         placeholder="Confirm Password"
         testID="update-confirm-password"
-        autoCapitalize="none"
-        maxCharacters={FieldLimit.PASSWORD}
         textContentType="newPassword"
         autoComplete="password-new"
-        returnKeyType="done"
-        onSubmitEditing={() => {
-          if (form.canSubmit) form.submit();
-        }}
-        errorText={form.errorOf('confirmPassword')}
-        containerStyle={styles.field}
-      />
-      <FormButton
-        isDisabled={!form.canSubmit}
-        isSubmitting={form.isSubmitting}
-        onPress={form.submit}
-        style={styles.button}
       />
     </ScreenContainer>
   );
