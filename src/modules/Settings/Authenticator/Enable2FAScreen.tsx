@@ -3,23 +3,20 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { MediumText, RegularText } from 'src/components/text/TextComponents';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import logger from 'src/services/logger/logger';
-import { showErrorToast, showSuccessToast } from 'src/services/toast/toasts';
-import { refreshUser } from 'src/store/auth/authActions';
+import { showSuccessToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { createTOTPTokenRequest, verifyTOTPTokenRequest } from 'src/store/auth/userRequests';
-import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
+import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 import { palette } from 'src/theme/palette';
 
 import { showTotpRequestError } from './totpFailure';
-import { useTwoFactorCodeDialog } from './useTwoFactorCodeDialog';
+import { TwoFactorCodeButton } from './TwoFactorCodeButton';
 
 const STEPS = [
   '1. Install a 2FA code provider such as Google Authenticator. For added security, install the provider on a different device.',
@@ -40,12 +37,8 @@ function copyRecoveryKey(recoveryKey: string) {
 export function Enable2FAScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
-  const dispatch = useStoreDispatch();
   const token = useStoreSelector(selectToken) ?? '';
   const [recoveryKey, setRecoveryKey] = useState<string>();
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const gate = useSubmitGate();
-  const [openDialog, CodeDialog] = useTwoFactorCodeDialog();
   const privateKey = usePrivateView<View>();
 
   useEffect(() => {
@@ -67,22 +60,6 @@ export function Enable2FAScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const verify = (totp: string) =>
-    gate.run(async () => {
-      try {
-        await verifyTOTPTokenRequest(token, { totp });
-      } catch {
-        showErrorToast('Invalid auth code', 'Unable to verify code');
-        return;
-      }
-      await dispatch(refreshUser());
-      navigation.navigate(MainRoutes.Settings);
-      showSuccessToast(
-        'Two Factor Authentication has been enabled on your account.',
-        '2FA Enabled',
-      );
-    });
-
   if (recoveryKey === undefined) {
     return (
       <ScreenContainer style={styles.loading}>
@@ -90,7 +67,6 @@ export function Enable2FAScreen() {
       </ScreenContainer>
     );
   }
-  const busy = dialogOpen || gate.inFlight;
   return (
     <ScreenContainer testID="enable-2fa" style={styles.screen}>
       <MediumText fontSize={16} style={styles.heading}>
@@ -114,22 +90,12 @@ export function Enable2FAScreen() {
           {step}
         </RegularText>
       ))}
-      <FormButton
+      <TwoFactorCodeButton
         label="I have my 2FA code"
         style={styles.button}
-        isDisabled={busy}
-        isSubmitting={busy}
-        onPress={() => {
-          setDialogOpen(true);
-          openDialog();
-        }}
-      />
-      <CodeDialog
-        onCancel={() => setDialogOpen(false)}
-        onSubmit={(code) => {
-          setDialogOpen(false);
-          void verify(code);
-        }}
+        send={(totp) => verifyTOTPTokenRequest(token, { totp })}
+        refused={['Invalid auth code', 'Unable to verify code']}
+        done={['Two Factor Authentication has been enabled on your account.', '2FA Enabled']}
       />
     </ScreenContainer>
   );
