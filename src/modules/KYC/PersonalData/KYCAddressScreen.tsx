@@ -1,9 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import FormErrorText from 'src/components/form/FormErrorText';
 import TextInput from 'src/components/form/TextInput';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
@@ -13,10 +11,10 @@ import { updateVerificationDataRequest } from 'src/store/auth/userRequests';
 import { addressLabels, countryValue, maxLengthZipCode } from 'src/store/tiers/tierConstants';
 
 import { StatePicker } from '../../Funding/Linking/StatePicker';
-import { refusalMessage } from '../steps/stepFailure';
 import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { refuseUnder, StepContinueButton, useStepSubmit } from '../steps/useStepSubmit';
 import { addressSchema, EMPTY_ADDRESS } from './personalDataRules';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -32,31 +30,22 @@ export function KYCAddressScreen() {
   const schema = useMemo(() => addressSchema(country), [country]);
   const form = useStepForm(schema, EMPTY_ADDRESS);
   const { values, messages } = form;
-  const gate = useSubmitGate();
   const privateView = usePrivateView<View>();
   const street2Ref = useRef<NativeTextInput>(null);
   const cityRef = useRef<NativeTextInput>(null);
-  const canSubmit = form.valid && !gate.inFlight;
 
   const send = async () => {
-    try {
-      const { data: user } = await updateVerificationDataRequest(step.token, {
-        address: { ...values, country },
-      });
-      void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, {
-        city: values.city,
-        state: values.state,
-        country,
-      });
-      await step.finish(user);
-    } catch (error) {
-      const message = refusalMessage(error, 'The address step');
-      if (message !== undefined) form.refuse('street1', message);
-    }
+    const { data: user } = await updateVerificationDataRequest(step.token, {
+      address: { ...values, country },
+    });
+    void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, {
+      city: values.city,
+      state: values.state,
+      country,
+    });
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
-  };
+  const continuing = useStepSubmit(form, send, refuseUnder(form, 'street1', 'The address step'));
 
   return (
     <ScreenContainer keyboardAvoiding testID="kyc-address-screen">
@@ -131,18 +120,13 @@ export function KYCAddressScreen() {
                 textContentType="postalCode"
                 maxLength={maxPostalCode}
                 returnKeyType="done"
-                onSubmitEditing={submit}
+                onSubmitEditing={continuing.submit}
                 errorText={messages.postalCode}
               />
             </View>
           </View>
         </View>
-        <FormButton
-          isDisabled={!canSubmit}
-          isSubmitting={gate.inFlight}
-          onPress={submit}
-          testID="kyc-continue"
-        />
+        <StepContinueButton step={continuing} />
       </ScrollView>
     </ScreenContainer>
   );

@@ -1,18 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import FormErrorText from 'src/components/form/FormErrorText';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import { updateVerificationDataRequest } from 'src/store/auth/userRequests';
 
-import { refusalMessage } from '../steps/stepFailure';
 import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { refuseUnder, StepContinueButton, useStepSubmit } from '../steps/useStepSubmit';
 import { DateWheel } from './DateWheel';
 import { birthDateLimit, birthDateSchema, birthDateText } from './personalDataRules';
 
@@ -21,25 +19,16 @@ export function KYCBirthDateScreen() {
   useBlockHardwareBack();
   const analytics = useAnalytics();
   const step = useKYCStep();
-  const gate = useSubmitGate();
   const privateView = usePrivateView<View>();
   const form = useStepForm(birthDateSchema, () => ({ dob: birthDateLimit() }));
-  const canSubmit = form.valid && !gate.inFlight;
 
   const send = async () => {
     const dob = birthDateText(form.values.dob);
-    try {
-      const { data: user } = await updateVerificationDataRequest(step.token, { birthDate: dob });
-      void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, { dob });
-      await step.finish(user);
-    } catch (error) {
-      const message = refusalMessage(error, 'The birth-date step');
-      if (message !== undefined) form.refuse('dob', message);
-    }
+    const { data: user } = await updateVerificationDataRequest(step.token, { birthDate: dob });
+    void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, { dob });
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
-  };
+  const continuing = useStepSubmit(form, send, refuseUnder(form, 'dob', 'The birth-date step'));
 
   return (
     <ScreenContainer testID="kyc-birth-date-screen">
@@ -57,12 +46,7 @@ export function KYCBirthDateScreen() {
             {form.messages.dob}
           </FormErrorText>
         ) : null}
-        <FormButton
-          isDisabled={!canSubmit}
-          isSubmitting={gate.inFlight}
-          onPress={submit}
-          testID="kyc-continue"
-        />
+        <StepContinueButton step={continuing} />
       </ScrollView>
     </ScreenContainer>
   );

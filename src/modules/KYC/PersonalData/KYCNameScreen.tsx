@@ -1,10 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
 import CheckBoxInput from 'src/components/form/CheckBoxInput';
-import FormButton from 'src/components/form/FormButton';
 import TextInput from 'src/components/form/TextInput';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
@@ -15,10 +13,10 @@ import { updatePreferencesRequest, updateUserRequest } from 'src/store/auth/user
 import { useStoreDispatch } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 
-import { refusalMessage } from '../steps/stepFailure';
 import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { refuseUnder, StepContinueButton, useStepSubmit } from '../steps/useStepSubmit';
 import { nameSchema } from './personalDataRules';
 
 export const HIDE_FROM_SEARCH_LABEL =
@@ -31,7 +29,6 @@ export function KYCNameScreen() {
   const dispatch = useStoreDispatch();
   const analytics = useAnalytics();
   const step = useKYCStep();
-  const gate = useSubmitGate();
   const privateView = usePrivateView<View>();
   const lastNameRef = useRef<NativeTextInput>(null);
   const form = useStepForm(nameSchema, {
@@ -40,37 +37,31 @@ export function KYCNameScreen() {
     hideFromPublicSearch: false,
   });
   const { values, messages } = form;
-  const canSubmit = form.dirty && form.valid && !gate.inFlight;
 
   const send = async () => {
-    try {
-      const { data: prefs } = await updatePreferencesRequest(step.token, {
-        hideFromPublicSearch: values.hideFromPublicSearch ? 'true' : 'false',
-      });
-      dispatch(setUserPrefs(prefs));
-      const { data: user } = await updateUserRequest(step.token, {
-        firstName: values.firstName.trim(),
-        lastName: values.lastName.trim(),
-      });
-      // analytics never holds the step up
-      analytics
-        .setIdentity(user, () => {
-          void analytics.sendUserEvent(AnalyticsEvent.LOGIN_COMPLETED, {
-            user_id: user.id,
-            email: user.email,
-            phone_number: user.phoneNumberE164 ?? '',
-          });
-        })
-        .catch((error: unknown) => logger.warn('Analytics identify failed', error));
-      await step.finish(user);
-    } catch (error) {
-      const message = refusalMessage(error, 'The name step');
-      if (message !== undefined) form.refuse('lastName', message);
-    }
+    const { data: prefs } = await updatePreferencesRequest(step.token, {
+      hideFromPublicSearch: values.hideFromPublicSearch ? 'true' : 'false',
+    });
+    dispatch(setUserPrefs(prefs));
+    const { data: user } = await updateUserRequest(step.token, {
+      firstName: values.firstName.trim(),
+      lastName: values.lastName.trim(),
+    });
+    // analytics never holds the step up
+    analytics
+      .setIdentity(user, () => {
+        void analytics.sendUserEvent(AnalyticsEvent.LOGIN_COMPLETED, {
+          user_id: user.id,
+          email: user.email,
+          phone_number: user.phoneNumberE164 ?? '',
+        });
+      })
+      .catch((error: unknown) => logger.warn('Analytics identify failed', error));
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
-  };
+  const continuing = useStepSubmit(form, send, refuseUnder(form, 'lastName', 'The name step'), {
+    untilChanged: true,
+  });
 
   return (
     <ScreenContainer keyboardAvoiding testID="kyc-name-screen">
@@ -101,7 +92,7 @@ export function KYCNameScreen() {
             autoComplete="family-name"
             textContentType="familyName"
             returnKeyType="done"
-            onSubmitEditing={submit}
+            onSubmitEditing={continuing.submit}
             errorText={messages.lastName}
           />
         </View>
@@ -115,12 +106,7 @@ export function KYCNameScreen() {
         >
           {HIDE_FROM_SEARCH_LABEL}
         </CheckBoxInput>
-        <FormButton
-          isDisabled={!canSubmit}
-          isSubmitting={gate.inFlight}
-          onPress={submit}
-          testID="kyc-continue"
-        />
+        <StepContinueButton step={continuing} />
       </ScrollView>
     </ScreenContainer>
   );

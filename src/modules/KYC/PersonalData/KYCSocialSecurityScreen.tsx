@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import FormErrorText from 'src/components/form/FormErrorText';
 import { usePrivateView } from 'src/platform/bugReporter/usePrivateView';
 import { updateVerificationDataRequest } from 'src/store/auth/userRequests';
 
-import { refusalMessage } from '../steps/stepFailure';
 import { useBlockHardwareBack } from '../steps/useBlockHardwareBack';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { refuseUnder, StepContinueButton, useStepSubmit } from '../steps/useStepSubmit';
 import { CodeCells } from './CodeCells';
 import { SSN_LENGTH, ssnSchema } from './personalDataRules';
 
@@ -20,25 +18,16 @@ const SSN_GROUPS = [3, 5] as const;
 export function KYCSocialSecurityScreen() {
   useBlockHardwareBack();
   const step = useKYCStep();
-  const gate = useSubmitGate();
   const privateView = usePrivateView<View>();
   const form = useStepForm(ssnSchema, { ssn: '' });
-  const canSubmit = form.valid && !gate.inFlight;
 
   const send = async () => {
-    try {
-      const { data: user } = await updateVerificationDataRequest(step.token, {
-        ssn: form.values.ssn,
-      });
-      await step.finish(user);
-    } catch (error) {
-      const message = refusalMessage(error, 'The social security step');
-      if (message !== undefined) form.refuse('ssn', message);
-    }
+    const { data: user } = await updateVerificationDataRequest(step.token, {
+      ssn: form.values.ssn,
+    });
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
-  };
+  const continuing = useStepSubmit(form, send, refuseUnder(form, 'ssn', 'The social security step'));
 
   return (
     <ScreenContainer keyboardAvoiding testID="kyc-ssn-screen" style={styles.screen}>
@@ -57,12 +46,7 @@ export function KYCSocialSecurityScreen() {
           {form.messages.ssn}
         </FormErrorText>
       ) : null}
-      <FormButton
-        isDisabled={!canSubmit}
-        isSubmitting={gate.inFlight}
-        onPress={submit}
-        testID="kyc-continue"
-      />
+      <StepContinueButton step={continuing} />
     </ScreenContainer>
   );
 }

@@ -4,9 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { MainNavigationProp, MainRouteProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import { isQueltApiError } from 'src/api/queltApi';
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import FormButton from 'src/components/form/FormButton';
 import TextInput from 'src/components/form/TextInput';
 import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -15,9 +13,9 @@ import { updatePhoneRequest } from 'src/store/auth/userRequests';
 import { MFAErrorCodes } from '../../Auth/MFA/mfaCodes';
 import type { UpdatePhoneParams } from '../kycRouteParams';
 import { codeSchema } from '../PersonalData/personalDataRules';
-import { refusalMessage } from '../steps/stepFailure';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { refuseUnder, StepContinueButton, useStepSubmit } from '../steps/useStepSubmit';
 
 type CodeRoute = typeof MainRoutes.KYCPhoneMFAScreen | typeof MainRoutes.KYCPhone2FAScreen;
 
@@ -35,44 +33,39 @@ function PhoneCodeStep({ param, accessibilityLabel, digitsOnly }: PhoneCodeStepP
   const { params } = useRoute<MainRouteProp<CodeRoute>>();
   const analytics = useAnalytics();
   const step = useKYCStep();
-  const gate = useSubmitGate();
   const form = useStepForm(codeSchema, { code: '' });
-  const canSubmit = form.valid && !gate.inFlight;
 
+  const body: UpdatePhoneParams = { ...params.updatePhoneParams, [param]: form.values.code };
   const send = async () => {
-    const body: UpdatePhoneParams = { ...params.updatePhoneParams, [param]: form.values.code };
-    try {
-      // without a number the backend judges the code alone
-      const { data: user } = await updatePhoneRequest(
-        step.token,
-        body as UpdatePhoneParams & { phoneNumberE164: string },
-      );
-      if (param === 'verificationCode') {
-        void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, {
-          phone_number_verified: true,
-        });
-      }
-      await step.finish(user);
-    } catch (error) {
-      if (
-        param === 'verificationCode' &&
-        isQueltApiError(error) &&
-        error.response.data.error === MFAErrorCodes.TWO_FA_REQUIRED
-      ) {
-        navigation.navigate(MainRoutes.KYCPhone2FAScreen, {
-          tier: params.tier,
-          continueTier3: params.continueTier3,
-          updatePhoneParams: body,
-        });
-        return;
-      }
-      const message = refusalMessage(error, 'The phone code step');
-      if (message !== undefined) form.refuse('code', message);
+    // without a number the backend judges the code alone
+    const { data: user } = await updatePhoneRequest(
+      step.token,
+      body as UpdatePhoneParams & { phoneNumberE164: string },
+    );
+    if (param === 'verificationCode') {
+      void analytics.sendUserEvent(AnalyticsEvent.KYC_INFORMATION_SUBMITTED, {
+        phone_number_verified: true,
+      });
     }
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
+  const refused = refuseUnder(form, 'code', 'The phone code step');
+  const failed = (error: unknown) => {
+    if (
+      param === 'verificationCode' &&
+      isQueltApiError(error) &&
+      error.response.data.error === MFAErrorCodes.TWO_FA_REQUIRED
+    ) {
+      navigation.navigate(MainRoutes.KYCPhone2FAScreen, {
+        tier: params.tier,
+        continueTier3: params.continueTier3,
+        updatePhoneParams: body,
+      });
+      return;
+    }
+    refused(error);
   };
+  const continuing = useStepSubmit(form, send, failed);
 
   return (
     <ScreenContainer keyboardAvoiding>
@@ -89,15 +82,10 @@ function PhoneCodeStep({ param, accessibilityLabel, digitsOnly }: PhoneCodeStepP
           textContentType="oneTimeCode"
           autoFocus
           returnKeyType="done"
-          onSubmitEditing={submit}
+          onSubmitEditing={continuing.submit}
           errorText={form.messages.code}
         />
-        <FormButton
-          isDisabled={!canSubmit}
-          isSubmitting={gate.inFlight}
-          onPress={submit}
-          testID="kyc-continue"
-        />
+        <StepContinueButton step={continuing} />
       </ScrollView>
     </ScreenContainer>
   );

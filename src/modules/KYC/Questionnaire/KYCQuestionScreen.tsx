@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import FormButton from 'src/components/form/FormButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
@@ -16,6 +15,7 @@ import { useTheme } from 'src/theme/ThemeContext';
 import { showSubmissionError } from '../steps/stepFailure';
 import { useKYCStep } from '../steps/useKYCStep';
 import { useStepForm } from '../steps/useStepForm';
+import { useStepSubmit } from '../steps/useStepSubmit';
 import { countryFlagOf } from './countryFlags';
 import { answerSchema } from './questionRules';
 
@@ -110,8 +110,6 @@ export function KYCQuestionScreen({
   const given = metadata?.options ?? NO_OPTIONS;
   const options = useMemo(() => (countries ? usFirst(given) : given), [countries, given]);
   const form = useStepForm(answerSchema, { answer: '' });
-  const gate = useSubmitGate();
-  const canSubmit = form.valid && !gate.inFlight;
   const { change } = form;
 
   const choose = useMemo(
@@ -123,18 +121,15 @@ export function KYCQuestionScreen({
   );
 
   const send = async () => {
-    try {
-      await updateDocumentsRequest(step.token, { [documentKey]: form.values.answer });
-      const { data: user } = await getUserRequest(step.token);
-      await step.finish(user);
-    } catch (error) {
-      showSubmissionError(error);
-      form.refuse('answer', '');
-    }
+    await updateDocumentsRequest(step.token, { [documentKey]: form.values.answer });
+    const { data: user } = await getUserRequest(step.token);
+    await step.finish(user);
   };
-  const submit = () => {
-    if (canSubmit && form.check()) void gate.run(send);
+  const failed = (error: unknown) => {
+    showSubmissionError(error);
+    form.refuse('answer', '');
   };
+  const continuing = useStepSubmit(form, send, failed);
 
   return (
     <View
@@ -153,7 +148,7 @@ export function KYCQuestionScreen({
           <OptionRow
             option={item}
             chosen={item.value === form.values.answer}
-            disabled={gate.inFlight}
+            disabled={continuing.inFlight}
             withFlag={countries}
             onChoose={choose}
           />
@@ -161,9 +156,9 @@ export function KYCQuestionScreen({
         ListFooterComponent={
           <FormButton
             style={styles.button}
-            isDisabled={!canSubmit}
-            isSubmitting={gate.inFlight}
-            onPress={submit}
+            isDisabled={!continuing.canSubmit}
+            isSubmitting={continuing.inFlight}
+            onPress={continuing.submit}
             testID="kyc-continue"
           />
         }
