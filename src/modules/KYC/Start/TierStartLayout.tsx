@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
-import { BoldText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
+import { RegularText, SemiBoldText } from 'src/components/text/TextComponents';
 import { palette } from 'src/theme/palette';
+import { QueltLogo } from 'src/modules/Auth/Welcome/QueltLogo';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { GradientFill } from '../../Activity/GradientFill';
@@ -59,9 +60,7 @@ export function TierStartLayout({
           Crypto
         </SemiBoldText>
         <View style={styles.logo}>
-          <BoldText fontSize={22} color={palette.white}>
-            Quelt Pay
-          </BoldText>
+          <QueltLogo />
         </View>
       </View>
       <SemiBoldText fontSize={26} style={styles.heading} accessibilityRole="header">

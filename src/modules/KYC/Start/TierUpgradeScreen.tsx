@@ -18,6 +18,7 @@ import type { RootState } from 'src/store/setup/store';
 import { getTierStatusesRequest } from 'src/store/tiers/tiersRequests';
 import { tierLevel } from 'src/store/tiers/tiersTypes';
 import { palette } from 'src/theme/palette';
+import { QueltLogo } from 'src/modules/Auth/Welcome/QueltLogo';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { GradientFill } from '../../Activity/GradientFill';
@@ -111,9 +112,7 @@ export function TierUpgradeScreen() {
                 end={{ x: 1, y: 1 }}
                 radius={20}
               />
-              <BoldText fontSize={22} color={palette.white}>
-                Quelt Pay
-              </BoldText>
+              <QueltLogo />
               <BoldText fontSize={22} color={palette.white} style={styles.cardTitle}>
                 {card.title}
               </BoldText>
