@@ -1,16 +1,28 @@
 import type { SystemAlertButton, SystemAlertLayer } from './systemAlertLayer';
 
 // React Native's alert does nothing in a browser: ours is a small modal dialog over the page,
-// built without React so that it needs no host in the screen tree.
+// built without React so that it needs no host in the screen tree. Like the phone's own alert it
+// follows the system's appearance, light or dark.
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;' +
   'justify-content:center;background:rgba(0,0,0,0.45);font-family:Inter_400Regular,sans-serif';
 const CARD_STYLE =
-  'background:#fff;color:#141414;border-radius:14px;padding:20px 20px 12px;width:280px;' +
+  'border-radius:14px;padding:20px 20px 12px;width:280px;' +
   'max-width:calc(100vw - 48px);box-shadow:0 8px 32px rgba(0,0,0,0.3);text-align:center';
-const BUTTON_STYLE =
-  'flex:1;min-height:44px;border:0;background:none;font-size:16px;color:#2f6bff;cursor:pointer';
+const BUTTON_STYLE = 'flex:1;min-height:44px;border:0;background:none;font-size:16px;cursor:pointer';
+
+const COLOURS = {
+  light: { card: '#fff', text: '#141414', button: '#2f6bff', destructive: '#d92d20' },
+  dark: { card: '#2c2c2e', text: '#f2f2f7', button: '#6b9bff', destructive: '#ff6961' },
+};
+
+function systemColours() {
+  const dark =
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-color-scheme: dark)').matches;
+  return COLOURS[dark ? 'dark' : 'light'];
+}
 
 let count = 0;
 
@@ -24,7 +36,8 @@ function show(title: string, message?: string, buttons: SystemAlertButton[] = [{
   card.setAttribute('role', 'alertdialog');
   card.setAttribute('aria-modal', 'true');
   card.setAttribute('aria-labelledby', titleId);
-  card.setAttribute('style', CARD_STYLE);
+  const colours = systemColours();
+  card.setAttribute('style', `${CARD_STYLE};background:${colours.card};color:${colours.text}`);
 
   const heading = document.createElement('div');
   heading.id = titleId;
@@ -54,7 +67,7 @@ function show(title: string, message?: string, buttons: SystemAlertButton[] = [{
     element.type = 'button';
     element.textContent = button.text;
     const weight = button.style === 'cancel' ? 'font-weight:600;' : '';
-    const colour = button.style === 'destructive' ? 'color:#d92d20;' : '';
+    const colour = `color:${button.style === 'destructive' ? colours.destructive : colours.button};`;
     element.setAttribute('style', `${BUTTON_STYLE};${weight}${colour}`);
     element.addEventListener('click', () => {
       close();
