@@ -1,15 +1,13 @@
-// The kit comes with the screens that use it (the signed-in download): a download of its own
-// would share its React Native parts with that one, and the web export moves what two downloads
-// share into the first load. Listeners given before the kit is ready are handed to it once it is.
+// The kit is a download of its own, made when a capture first needs it. Listeners given before
+// the kit is ready are handed to it once it is.
 import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { loadOnce } from 'src/services/loadOnce';
 
-import * as captureKitModule from './captureKit';
 import type { CaptureFrameProps } from './captureKit';
 import type { CaptureStepSubscription, IdentityCaptureLayer } from './identityCaptureLayer';
 
-const loadKit = loadOnce(() => Promise.resolve(captureKitModule));
+const loadKit = loadOnce(() => import('./captureKit'));
 const loadedListeners = new Set<() => void>();
 
 async function kit() {
