@@ -73,47 +73,50 @@ function uploads(sandbox: Sandbox) {
     .map((request) => (request.body as MultipartBody).files[0]);
 }
 
-// Known fault, open: in the full build the new avatar's address never shows on the screen after
-// the upload (the picture is drawn, its source is not the backend's address); not run until mended.
-const knownFault = (...args: Parameters<typeof test>): void => void args;
-
-knownFault(
-  'a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home',
-  async ({ openApp, sandbox }) => {
-    const user = homeUser(sandbox);
-    await inBothThemes(openApp, user.email, async (page, dark) => {
-      await openWhenReady(page, 'EditProfilePicture');
-      await expectText(page, 'Choose photo');
-      await screenshot(page, 'profilepicture-before', { dark });
-      await choosePhoto(page, await drawnPng(page, 1200, 900));
-      await waitUntil(() => uploads(sandbox).length === (dark ? 2 : 1), 20_000);
-      const sent = uploads(sandbox).at(-1);
-      if (sent?.contentType !== 'image/jpeg' || sent.fileName !== 'profile-picture.jpg') {
-        throw new Error(`sent as ${sent?.contentType} ${sent?.fileName}`);
-      }
-      const size = jpegSize(Buffer.from(sent.base64, 'base64'));
-      if (size?.width !== 920 || size.height !== 920) {
-        throw new Error(`sent ${JSON.stringify(size)} in place of 920 × 920`);
-      }
-      let url = '';
-      sandbox.seed((world) => {
-        url = world.accounts.users.get(user.id)?.profilePictureURL ?? '';
-      });
-      // the new picture is fetched from the backend after the upload and the profile change
-      await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
-      await page.waitForTimeout(300);
-      await screenshot(page, 'profilepicture-after', { dark });
-      await page
-        .getByRole('button', { name: 'Back', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await page.getByTestId('header-avatar').filter({ visible: true }).first().waitFor();
-      // the new picture is fetched from the backend after the upload and the profile change
-      await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
+test('a chosen PNG goes up as a 920 × 920 JPEG and shows here and on home', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  const storedAddress = () => {
+    let address = '';
+    sandbox.seed((world) => {
+      address = world.accounts.users.get(user.id)?.profilePictureURL ?? '';
     });
-  },
-);
+    return address;
+  };
+  await inBothThemes(openApp, user.email, async (page, dark) => {
+    await openWhenReady(page, 'EditProfilePicture');
+    await expectText(page, 'Choose photo');
+    await screenshot(page, 'profilepicture-before', { dark });
+    const before = storedAddress();
+    await choosePhoto(page, await drawnPng(page, 1200, 900));
+    await waitUntil(() => uploads(sandbox).length === (dark ? 2 : 1), 20_000);
+    const sent = uploads(sandbox).at(-1);
+    if (sent?.contentType !== 'image/jpeg' || sent.fileName !== 'profile-picture.jpg') {
+      throw new Error(`sent as ${sent?.contentType} ${sent?.fileName}`);
+    }
+    const size = jpegSize(Buffer.from(sent.base64, 'base64'));
+    if (size?.width !== 920 || size.height !== 920) {
+      throw new Error(`sent ${JSON.stringify(size)} in place of 920 × 920`);
+    }
+    // the app sets the new address on the profile once the upload has answered
+    await waitUntil(() => storedAddress() !== before, 20_000);
+    const url = storedAddress();
+    // the new picture is fetched from the backend after the upload and the profile change
+    await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profilepicture-after', { dark });
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('header-avatar').filter({ visible: true }).first().waitFor();
+    // the new picture is fetched from the backend after the upload and the profile change
+    await waitUntil(async () => (await shownSources(page)).includes(url), 20_000);
+  });
+});
 
 test('a pending identity application and a refused upload are told', async ({
   openApp,

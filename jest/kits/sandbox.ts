@@ -7,7 +7,7 @@ import { celvarApi } from 'src/api/celvarApi';
 import { getQueltApiBaseURL, updateQueltApi } from 'src/api/queltApi';
 import Env from 'src/app/Env';
 import { secureStorage } from 'src/platform/secureStorage/secureStorage';
-import { forgetSpentRefresh } from 'src/store/auth/sessionRefresh';
+import { forgetEveryRefresh } from 'src/store/auth/sessionRefresh';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 
@@ -115,7 +115,7 @@ export function setUpSandbox({ between = 'reset', channels }: SandboxKitOptions 
     }
     if (between !== 'keep') kit.reset();
     secureItems?.clear();
-    forgetSpentRefresh();
+    forgetEveryRefresh();
   });
   afterAll(async () => {
     restore?.();

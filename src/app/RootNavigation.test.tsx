@@ -95,9 +95,7 @@ describe('cold start', () => {
     expect(currentRoute()?.params).toBeUndefined();
   });
 
-  // Known fault, open: since the root hooks joined the root, this start lands on the welcome
-  // screen after the step was drawn (a start-up routing race); skipped until it is mended.
-  it.skip('with a session whose first tier is open: its next step, with a close button home', async () => {
+  it('with a session whose first tier is open: its next step, with a close button home', async () => {
     await startSignedIn(tiers.birthDateOpen);
 
     expect(await screen.findByText('Enter Birth Date')).toBeTruthy();

@@ -37,7 +37,7 @@ export function usePusher(): { pusher: PusherService | undefined } {
     if (!heldToken || !heldRefreshToken) return;
     try {
       // shared with every other trigger, so one refresh token is not sent twice at once
-      const session = await sendSharedRefresh(heldToken, heldRefreshToken);
+      const session = await sendSharedRefresh(store.getState, heldToken, heldRefreshToken);
       logger.log('[PUSHER] token refreshed:');
       // the new session is stored even when the tier statuses and preferences that follow get
       // no answer; the tiers middleware reports that failure, which ends here

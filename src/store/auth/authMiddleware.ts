@@ -23,7 +23,7 @@ export const authMiddleware: Middleware<object, State> = (api) => (next) => (act
     const { email, firstName, lastName } = action.payload.userSession.user;
     BugReporter.identifyUser(email, [firstName, lastName].join(' '));
   } else if (logoutComplete.match(action)) {
-    forgetSpentRefresh();
+    forgetSpentRefresh(api.getState);
     BugReporter.logOut();
   }
   return next(action);

@@ -10,29 +10,54 @@ import { refreshTokenRequest } from './sessionRequests';
 type State = { auth: AuthState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
 
-let inFlight: Promise<UserSession> | undefined;
-/** The refresh token spent last, with its answer: triggers that still hold it share that answer. */
-let lastSpent: { refreshToken: string; session: Promise<UserSession> } | undefined;
+/** The state reader of a store: its thunks, its middleware and its hooks all get the same one. */
+export type StateReader = () => unknown;
 
 /**
- * Sends the token refresh. Refresh tokens rotate and the old one is refused after use, so
- * triggers that come while one refresh is under way share it instead of sending their own, and
- * so do triggers that still hold the spent token after the answer came but before the new
- * session reached the store (the tier statuses load in between).
+ * What one store remembers of its refreshes: the one under way, and the refresh token it spent
+ * last with its answer. Each store keeps its own, so a logout or a refresh in one store never
+ * clears or answers another's.
  */
-export function sendSharedRefresh(token: string, refresh: string): Promise<UserSession> {
-  if (inFlight) return inFlight;
-  if (lastSpent?.refreshToken === refresh) return lastSpent.session;
+interface RefreshMemory {
+  inFlight?: Promise<UserSession>;
+  lastSpent?: { refreshToken: string; session: Promise<UserSession> };
+}
+
+let memories = new WeakMap<StateReader, RefreshMemory>();
+
+function memoryOf(store: StateReader): RefreshMemory {
+  let memory = memories.get(store);
+  if (!memory) {
+    memory = {};
+    memories.set(store, memory);
+  }
+  return memory;
+}
+
+/**
+ * Sends the token refresh for the store read by `store`. Refresh tokens rotate and the old one is
+ * refused after use, so triggers that come while one refresh is under way share it instead of
+ * sending their own, and so do triggers that still hold the spent token after the answer came but
+ * before the new session reached the store (the tier statuses load in between).
+ */
+export function sendSharedRefresh(
+  store: StateReader,
+  token: string,
+  refresh: string,
+): Promise<UserSession> {
+  const memory = memoryOf(store);
+  if (memory.inFlight) return memory.inFlight;
+  if (memory.lastSpent?.refreshToken === refresh) return memory.lastSpent.session;
   const request = refreshTokenRequest(token, { refreshToken: refresh }).then(({ data }) => data);
-  inFlight = request;
-  lastSpent = { refreshToken: refresh, session: request };
+  memory.inFlight = request;
+  memory.lastSpent = { refreshToken: refresh, session: request };
   request
     .catch(() => {
       // a failed refresh may be tried again with the same token
-      if (lastSpent?.session === request) lastSpent = undefined;
+      if (memory.lastSpent?.session === request) memory.lastSpent = undefined;
     })
     .finally(() => {
-      if (inFlight === request) inFlight = undefined;
+      if (memory.inFlight === request) memory.inFlight = undefined;
     });
   return request;
 }
@@ -49,9 +74,14 @@ export function isRefusedRefresh(error: unknown): boolean {
   return typeof status === 'number' && REFUSAL_STATUSES.has(status);
 }
 
-/** Forgets the spent refresh token: at logout, and between tests that reuse their tokens. */
-export function forgetSpentRefresh(): void {
-  lastSpent = undefined;
+/** Forgets the store's spent refresh token: at its logout, its old session's tokens go. */
+export function forgetSpentRefresh(store: StateReader): void {
+  memoryOf(store).lastSpent = undefined;
+}
+
+/** Forgets what every store remembers of its refreshes: between tests that reuse their tokens. */
+export function forgetEveryRefresh(): void {
+  memories = new WeakMap();
 }
 
 /**
@@ -64,7 +94,11 @@ export function refreshSession(getTierStatus = true) {
     const state = getState();
     let session: UserSession;
     try {
-      session = await sendSharedRefresh(selectToken(state) ?? '', selectRefreshToken(state) ?? '');
+      session = await sendSharedRefresh(
+        getState,
+        selectToken(state) ?? '',
+        selectRefreshToken(state) ?? '',
+      );
     } catch (error) {
       logger.log('error refreshing token: ', error, '\n');
       if (isRefusedRefresh(error)) dispatch(logout());

@@ -314,12 +314,44 @@ describe('token refresh', () => {
 
   it('gives a trigger that still holds the spent refresh token the answer it got', async () => {
     const { session } = seedUser();
-    const first = await sendSharedRefresh(session.token, session.refreshToken);
+    const { store } = await freshStore();
+    const first = await sendSharedRefresh(store.getState, session.token, session.refreshToken);
     // the new session is not stored yet (its tier statuses are loading) when the next trigger comes
-    const late = await sendSharedRefresh(session.token, session.refreshToken);
+    const late = await sendSharedRefresh(store.getState, session.token, session.refreshToken);
 
     expect(late).toEqual(first);
     expect(paths().filter((path) => path === 'POST /v2/users/token')).toHaveLength(1);
+  });
+
+  it('shares refreshes only within one store: another store’s refresh and logout leave it alone', async () => {
+    const mine = seedUser();
+    const theirs = seedUser();
+    const { store } = await freshStore();
+    const other = await freshStore();
+    await other.store.dispatch(setUserSession(theirs.session));
+
+    const [first, others] = await Promise.all([
+      sendSharedRefresh(store.getState, mine.session.token, mine.session.refreshToken),
+      sendSharedRefresh(other.store.getState, theirs.session.token, theirs.session.refreshToken),
+    ]);
+    expect([first.user.id, others.user.id]).toEqual([mine.user.id, theirs.user.id]);
+    // the other store's logout forgets its own spent token, not this one's
+    await other.store.dispatch(logout());
+    const late = await sendSharedRefresh(
+      store.getState,
+      mine.session.token,
+      mine.session.refreshToken,
+    );
+
+    expect(late).toEqual(first);
+    const spent = sandbox
+      .requests()
+      .filter(
+        (request) =>
+          request.path === '/v2/users/token' &&
+          (request.body as { refreshToken?: string }).refreshToken === mine.session.refreshToken,
+      );
+    expect(spent).toHaveLength(1);
   });
 
   it('keeps the session when the refresh gets no answer', async () => {

@@ -44,7 +44,7 @@ export const tierApply = createAppAsyncThunk<boolean, number>(
       } else {
         refreshing = true;
         // refresh tokens rotate: a refresh already under way is shared, not raced
-        const session = await sendSharedRefresh(token, selectRefreshToken(state) ?? '');
+        const session = await sendSharedRefresh(getState, token, selectRefreshToken(state) ?? '');
         refreshing = false;
         if (ended()) return false;
         statusesToken = session.token;
