@@ -1,6 +1,5 @@
-import { bech32 } from '@scure/base';
+import { base32nopad, bech32 } from '@scure/base';
 import { createHash } from 'node:crypto';
-import { base32nopad } from '@scure/base';
 
 import {
   crc16xmodem,

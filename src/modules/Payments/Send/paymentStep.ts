@@ -11,7 +11,7 @@ import {
 } from 'src/store/payments/moneyAttempt';
 import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import { createPayment } from 'src/store/payments/paymentsRequests';
-import { paymentReadBack } from 'src/store/payments/transferReadBack';
+import { paymentKindOf, paymentReadBack } from 'src/store/payments/transferReadBack';
 import {
   createdPaymentsSchema,
   type CreatePaymentBody,
@@ -86,7 +86,7 @@ export async function settleSend(
 const lookForSend = (send: SendAttempt, deps: Pick<PaymentStepDeps, 'token' | 'clock'>) =>
   settleShowingCheck(
     send,
-    paymentReadBack(deps.token, send.body?.type ?? PaymentType.TRANSFER),
+    paymentReadBack(deps.token, paymentKindOf(send.body)),
     deps.clock,
   );
 
