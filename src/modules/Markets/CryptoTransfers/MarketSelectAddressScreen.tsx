@@ -72,6 +72,7 @@ function AddressListItem({ record, onChoose, onEdit }: AddressRowProps) {
         style={styles.listTexts}
         onPress={() => onChoose(record)}
         accessibilityRole="button"
+        accessibilityLabel={labelled ? `${record.label} ${record.address}` : record.address}
         testID={`address-${record.id}`}
       >
         <RegularText style={styles.listAddress} numberOfLines={2}>
@@ -83,7 +84,7 @@ function AddressListItem({ record, onChoose, onEdit }: AddressRowProps) {
       <Pressable
         onPress={() => onEdit(record)}
         accessibilityRole="button"
-        accessibilityLabel={labelled ? 'Edit label' : 'Save address'}
+        accessibilityLabel={`${labelled ? 'Edit label of' : 'Save address'} ${record.address}`}
         hitSlop={10}
         testID={`address-edit-${record.id}`}
       >

@@ -14,18 +14,17 @@ import ScreenContainer from 'src/components/containers/ScreenContainer';
 import { useGetCurrencyDisplaySymbol } from 'src/components/currency/useGetCurrencyDisplaySymbol';
 import { useFormatCurrency } from 'src/components/format/useFormatCurrency';
 import { MediumText, RegularText, SemiBoldText } from 'src/components/text/TextComponents';
-import logger from 'src/services/logger/logger';
 import { selectCurrencyById } from 'src/store/app/appSelectors';
 import { selectLocalCurrency, selectToken } from 'src/store/auth/authSelectors';
 import { createCryptoAddressRequest } from 'src/store/cryptoAddress/cryptoAddressRequests';
 import { cryptoAddressSchema } from 'src/store/cryptoAddress/cryptoAddressTypes';
 import { selectMarket } from 'src/store/markets/marketsSelectors';
-import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import type { RootState } from 'src/store/setup/store';
 import { useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
 
 import NetworkListItem from '../../Funding/ChooseFunding/NetworkListItem';
+import { tellCryptoFailure } from './cryptoFailure';
 import { networkItem, supportedNetworksOf } from './cryptoSend';
 import type { CryptoNetwork } from './cryptoTypes';
 
@@ -76,8 +75,7 @@ export function MarketSelectNetworkScreen() {
           symbol,
         });
       } catch (error) {
-        logger.warn('Could not get a deposit address', error);
-        tellMoneyFailure(error, ADDRESS_FAILED);
+        tellCryptoFailure(error, 'The deposit address', ADDRESS_FAILED);
       }
     });
 

@@ -4,7 +4,6 @@ import { showErrorToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
 import { createCryptoAddressRequest } from 'src/store/cryptoAddress/cryptoAddressRequests';
 import { cryptoAddressSchema } from 'src/store/cryptoAddress/cryptoAddressTypes';
-import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import { realClock } from 'src/store/payments/moneyAttempt';
 import {
   createPaymentQuote,
@@ -18,6 +17,7 @@ import { selectWallets } from 'src/store/wallets/walletsSelectors';
 
 import { settleSend } from '../../Payments/Send/paymentStep';
 import type { AddressFormValues } from './addressForm';
+import { tellCryptoFailure } from './cryptoFailure';
 import { cryptoSends, sameCryptoSendOf, type CryptoSend } from './cryptoSend';
 import type { CryptoNetwork, CryptoSendParams } from './cryptoTypes';
 
@@ -87,7 +87,7 @@ export async function chooseAddress(
     };
   } catch (error) {
     logger.warn('Could not quote the crypto send', error);
-    tellMoneyFailure(error, QUOTE_FAILED);
+    tellCryptoFailure(error, 'The crypto quote', QUOTE_FAILED);
     return { kind: 'stopped' };
   }
 }

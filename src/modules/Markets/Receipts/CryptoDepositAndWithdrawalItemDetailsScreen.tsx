@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { MainRouteProp, MainRoutes } from 'src/app/navigation/routeNames';
-import { toApiError } from 'src/api/apiErrors';
 import logger from 'src/services/logger/logger';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectCurrencyById } from 'src/store/app/appSelectors';
@@ -15,6 +14,7 @@ import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { convertByRate } from 'src/money/convertByRate';
 
 import { localPrice } from '../../Payments/Send/sendMoney';
+import { tellCryptoFailure } from '../CryptoTransfers/cryptoFailure';
 import { supportedNetworksOf } from '../CryptoTransfers/cryptoSend';
 import { needsHelp, orderReceiptStatus } from './receiptFigures';
 import { ReceiptSheet, receiptDate } from './ReceiptSheet';
@@ -54,10 +54,7 @@ export function CryptoDepositAndWithdrawalItemDetailsScreen() {
         setHash(read.metaData?.transactionHash);
       } catch (error) {
         logger.warn('The crypto receipt could not be loaded', error);
-        if (current) {
-          const { title, message } = toApiError(error, { message: ADDRESS_LOAD_FAILED });
-          showErrorToast(message, title);
-        }
+        if (current) tellCryptoFailure(error, 'The crypto receipt', ADDRESS_LOAD_FAILED);
       }
     };
     void load();
