@@ -43,6 +43,7 @@ afterEach(() => {
 });
 
 const SCREENS = {
+  [MainRoutes.ScanCode]: () => null,
   [MainRoutes.MarketSelectNetwork]: MarketSelectNetworkScreen,
   [MainRoutes.MarketDeposit]: MarketDepositScreen,
   [MainRoutes.MarketSelectAddress]: MarketSelectAddressScreen,
@@ -270,6 +271,18 @@ describe('the send address', () => {
       network: BITCOIN,
       paymentQuote: { requested: { value: '0.01' }, fee: { value: '0.0001' } },
     });
+  });
+
+  it('a scanned code fills the address field and the scanner closes', async () => {
+    await open(MainRoutes.MarketSelectAddress, params);
+    fireEvent.press(await screen.findByTestId('address-scan'));
+    await waitFor(() => expect(route()?.name).toBe(MainRoutes.ScanCode));
+    const scan = route()!.params as { action: string; onQrCodeScanned: (code: object) => void };
+    expect(scan.action).toBe('withdrawal');
+    await act(async () => scan.onQrCodeScanned({ address: SEGWIT }));
+    await waitFor(() => expect(route()?.name).toBe(MainRoutes.MarketSelectAddress));
+    expect(screen.getByTestId('address-input').props.value).toBe(SEGWIT);
+    await waitFor(() => expect(screen.getByTestId('address-review')).toBeEnabled());
   });
 
   it('lists saved addresses by label, and a save there renames and reloads', async () => {
