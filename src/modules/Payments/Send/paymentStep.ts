@@ -84,11 +84,7 @@ export async function settleSend(
 
 // an uncertain send has kept its first body: its kind says which payments to look among
 const lookForSend = (send: SendAttempt, deps: Pick<PaymentStepDeps, 'token' | 'clock'>) =>
-  settleShowingCheck(
-    send,
-    paymentReadBack(deps.token, paymentKindOf(send.body)),
-    deps.clock,
-  );
+  settleShowingCheck(send, paymentReadBack(deps.token, paymentKindOf(send.body)), deps.clock);
 
 function tellLookFailed(error: unknown): void {
   logger.warn('Could not look for an earlier payment', error);
