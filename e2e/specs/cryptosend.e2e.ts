@@ -34,6 +34,10 @@ function seedCryptoUser(sandbox: Sandbox) {
     ]);
     seedUserMarkets(held, user.id);
     seedUserPayments(held, user.id);
+    for (const symbol of ['BTC', 'XLM']) {
+      const coin = held.info.currencies.find((entry) => entry.symbol === symbol);
+      if (coin) Object.assign(coin, { supportsDeposit: true, supportsWithdrawal: true });
+    }
   });
   return { email, userId, world: world! };
 }
@@ -80,6 +84,21 @@ const openSendAddress = (page: Page, amount = '0.01') =>
     action: 'withdrawal',
   });
 
+/** Types the address on the send screen of `amount` BTC and goes on to the review. */
+async function reviewSend(page: Page, amount = '0.01') {
+  await openSendAddress(page, amount);
+  await page.getByTestId('address-input').last().fill(SEGWIT);
+  await press(page, 'Review');
+  await expectText(page, 'Review payment');
+}
+
+/** Sends from the review and leaves the result by "Done". */
+async function sendAndLeave(page: Page, button: string) {
+  await press(page, button);
+  await expectText(page, 'Done', { timeout: 15_000 });
+  await press(page, 'Done');
+}
+
 test('crypto receive: a network, the deposit code of the bare address, copy; XLM memo', async ({
   openApp,
   sandbox,
@@ -125,6 +144,7 @@ test('crypto send: a typo refused, Review, the net amount sent once; Save Addres
 }) => {
   const { email, userId, world } = seedCryptoUser(sandbox);
   await inBothThemes(openApp, email, async (page, dark) => {
+    await openBitcoin(page);
     await openSendAddress(page);
     await expectText(page, 'Send BTC');
     for (const tab of ['New', 'Recent', 'Saved']) await expectText(page, tab);
@@ -143,6 +163,10 @@ test('crypto send: a typo refused, Review, the net amount sent once; Save Addres
     await page.getByText('Send 0.0099 BTC').dblclick();
     await expectText(page, 'Done', { timeout: 15_000 });
     await screenshot(page, 'crypto-send-result', { dark });
+    // Done goes back to the market the send started from
+    await press(page, 'Done');
+    await expectText(page, 'BTC balance');
+    await expectText(page, '0.0423 BTC');
     if (sends(world, userId).length !== 1) throw new Error('a double click sent twice');
     const wallet = world.wallets.wallets.get(userId)?.find((entry) => entry.id.endsWith('-btc'));
     if (wallet?.balance.value !== '0.0423') throw new Error(`BTC left: ${wallet?.balance.value}`);
@@ -208,13 +232,10 @@ test('crypto send: the sandbox refuses a send past the daily limit with its mess
   const { email, userId, world } = seedCryptoUser(sandbox);
   const page = await openApp();
   await signIn(page, email);
+  await reviewSend(page, '0.02');
+  await sendAndLeave(page, 'Send 0.0199 BTC');
   await openSendAddress(page, '0.02');
-  await page.getByTestId('address-input').fill(SEGWIT);
-  await press(page, 'Review');
-  await press(page, 'Send 0.0199 BTC');
-  await expectText(page, 'Done', { timeout: 15_000 });
-  await openSendAddress(page, '0.02');
-  await page.getByTestId('address-input').fill(SEGWIT);
+  await page.getByTestId('address-input').last().fill(SEGWIT);
   await press(page, 'Review');
   await expectText(page, 'This send would pass your daily limit of 0.03 BTC');
   if (sends(world, userId).length !== 1) throw new Error('a refused send was made');
@@ -227,11 +248,9 @@ test('crypto receipts: a refunded send reads "Refunded", never "Completed"', asy
   const { email, userId, world } = seedCryptoUser(sandbox);
   const page = await openApp();
   await signIn(page, email);
-  await openSendAddress(page);
-  await page.getByTestId('address-input').fill(SEGWIT);
-  await press(page, 'Review');
-  await press(page, 'Send 0.0099 BTC');
-  await expectText(page, 'Done', { timeout: 15_000 });
+  await reviewSend(page);
+  await sendAndLeave(page, 'Send 0.0099 BTC');
+  await expectText(page, 'Total balance');
   const sent = sends(world, userId)[0]!.payment;
   refundCryptoSend(world, sent.id);
   await openRoute(page, 'CryptoDepositAndWithdrawalItemDetails', { payment: sent });
