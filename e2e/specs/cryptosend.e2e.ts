@@ -62,7 +62,7 @@ async function openBitcoin(page: Page) {
 
 /** The drawn code's modules are those of the bare address. */
 async function expectCodeOf(page: Page, address: string) {
-  const code = page.getByTestId('qr-code').first();
+  const code = page.getByTestId('qr-code').last();
   const label = await code.getAttribute('aria-label');
   if (label !== address) throw new Error(`the code is labelled ${label}`);
   // one square a dark module: the drawing holds as many as the bare address's code has
@@ -113,7 +113,7 @@ test('crypto receive: a network, the deposit code of the bare address, copy; XLM
     await screenshot(page, 'crypto-receive-network', { dark });
     await press(page, 'Continue');
     await expectText(page, 'Receive BTC');
-    const address = (await page.getByTestId('qr-code').first().getAttribute('aria-label')) ?? '';
+    const address = (await page.getByTestId('qr-code').last().getAttribute('aria-label')) ?? '';
     await expectCodeOf(page, address);
     await expectText(page, `${address.slice(0, 6)}...${address.slice(-6)}`);
     await screenshot(page, 'crypto-receive-code', { dark });
