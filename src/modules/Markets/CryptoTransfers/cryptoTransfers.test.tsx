@@ -411,6 +411,33 @@ describe('the send review', () => {
     expect(sends()).toHaveLength(1);
   });
 
+  it('a send left unknown is settled by the next Review on the address screen', async () => {
+    const { world, sends } = await open(MainRoutes.MarketSelectAddress, {
+      symbol: 'BTC',
+      amount: '0.01',
+      network: BITCOIN,
+      action: 'withdrawal',
+    });
+    fireEvent.changeText(await screen.findByTestId('address-input'), SEGWIT);
+    await waitFor(() => expect(screen.getByTestId('address-review')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('address-review'));
+    const send = await screen.findByTestId('crypto-send-button');
+    world.transfers.lateAnswers.push(12_000);
+    fakeTheClock();
+    fireEvent.press(send);
+    await waitFor(() => expect(posts('/v1/payments')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(10_010));
+    await waitFor(() => expect(screen.getByTestId('crypto-send-button')).toBeEnabled());
+    await act(async () => stackNavigation.goBack());
+    const quotes = posts('/v1/payment-quotes').length;
+    fireEvent.press(screen.getByTestId('address-review'));
+    await waitFor(() => expect(route()?.name).toBe(MainRoutes.TransactionResult));
+    expect(posts('/v1/payment-quotes')).toHaveLength(quotes);
+    expect(sends()).toHaveLength(1);
+    expect(route()!.params).toMatchObject({ payment: { id: sends()[0]!.payment.id } });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+  });
+
   it('a balance spent since the quote: the sandbox refusal is shown and nothing is sent', async () => {
     const { button, sends, btc } = await openReview();
     btc().balance.value = '0.005';
