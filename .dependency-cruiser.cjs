@@ -62,7 +62,11 @@ module.exports = {
       from: { path: '^src/', pathNot: [TESTS, '^src/modules/Home/'] },
       to: {
         path: '^src/modules/Home/',
-        pathNot: '^src/modules/Home/home(Routes|RouteNames|RouteParams|Screens)\\.tsx?$',
+        pathNot: [
+          '^src/modules/Home/home(Routes|RouteNames|RouteParams|Screens)\\.tsx?$',
+          // the QR drawing serves the deposit code of the crypto receive too
+          '^src/modules/Home/ShareCode/(QRCode|qrEncoder)\\.tsx?$',
+        ],
       },
     },
     // app code ships to phones and browsers: test tooling and Node's own modules stay out of it

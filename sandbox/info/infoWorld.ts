@@ -1,6 +1,8 @@
 import type { AppInfo, IpInfo, Rate, SignUpCountries } from 'src/store/app/appTypes';
 import type { Currency } from 'src/store/currencies/currency';
 
+import { supportedNetworksOf } from '../markets/cryptoNetworks';
+
 /** The lowest app version the backend accepts unless a test sets another. */
 export const DEFAULT_MINIMUM_APP_VERSION = '3.0.0';
 
@@ -22,7 +24,16 @@ function currency(
   precision: number,
   displaySymbol = symbol,
 ): Currency {
-  return { id: symbol, symbol, name, displaySymbol, precision, type, status: 'active' };
+  return {
+    id: symbol,
+    symbol,
+    name,
+    displaySymbol,
+    precision,
+    type,
+    status: 'active',
+    supportedNetworks: supportedNetworksOf(symbol),
+  };
 }
 
 export function createInfoWorld(): InfoWorld {

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerCryptoAddressRoutes } from './cryptoAddressRoutes';
+import { registerCryptoTransferRoutes } from './cryptoTransfers';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerRecurringBuyRoutes } from './recurringBuyRoutes';
@@ -10,4 +11,5 @@ export function registerMarketsRoutes(router: Router): void {
   registerOrderRoutes(router);
   registerRecurringBuyRoutes(router);
   registerCryptoAddressRoutes(router);
+  registerCryptoTransferRoutes(router);
 }

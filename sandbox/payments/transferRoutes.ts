@@ -20,6 +20,7 @@ import {
 import { isRecord } from '../accounts/fields';
 import { checkStepUp } from '../accounts/stepUp';
 import { fundingAccountOf } from '../funding/fundingWorld';
+import { isCryptoSend, prepareCryptoSend, quoteCryptoSend } from '../markets/cryptoTransfers';
 import { apiError, json, type Reply } from '../json';
 import { wait } from '../later';
 import { privateRoute } from '../privateRoute';
@@ -163,6 +164,9 @@ function createQuote(world: World, caller: SandboxUser, body: unknown): Reply {
   if (!mayPay(caller)) return forbidden('You do not have permission to create payments');
   if (!isRecord(body)) return invalid('the quote must be a JSON object');
   if (body.type === PaymentQuoteTransactionType.TRANSFER) return quoteTransfer(world, caller, body);
+  if (body.type === PaymentQuoteTransactionType.WITHDRAWAL && isCryptoSend(body)) {
+    return quoteCryptoSend(world, caller, body);
+  }
   if (
     body.type === PaymentQuoteTransactionType.DEPOSIT ||
     body.type === PaymentQuoteTransactionType.WITHDRAWAL
@@ -263,7 +267,11 @@ const PREPARERS: Record<
 > = {
   [PaymentType.TRANSFER]: prepareTransfer,
   [PaymentType.DEPOSIT]: prepareCashPayment,
-  [PaymentType.WITHDRAWAL]: prepareCashPayment,
+  // a withdrawal to a crypto address sends coins out; any other takes cash to a card or bank
+  [PaymentType.WITHDRAWAL]: (world, caller, body) =>
+    isCryptoSend(body)
+      ? prepareCryptoSend(world, caller, body)
+      : prepareCashPayment(world, caller, body),
 };
 
 /**

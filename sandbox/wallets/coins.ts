@@ -3,6 +3,8 @@ import { BigNumber } from 'bignumber.js';
 import type { Rate } from 'src/store/app/appTypes';
 import type { Currency } from 'src/store/currencies/currency';
 
+import { supportedNetworksOf } from '../markets/cryptoNetworks';
+
 /** One currency the sandbox backend trades or holds. */
 export interface Coin {
   symbol: string;
@@ -95,7 +97,7 @@ export function currencyOf(coin: Coin): Currency {
     displaySymbol: coin.symbol,
     supportsDeposit: coin.kind !== 'fiat' && coin.transfers !== 'withdrawOnly',
     supportsWithdrawal: coin.kind !== 'fiat' && coin.transfers !== 'receiveOnly',
-    supportedNetworks: [],
+    supportedNetworks: supportedNetworksOf(coin.symbol),
   };
 }
 

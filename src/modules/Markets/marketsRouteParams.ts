@@ -1,20 +1,18 @@
 import type { PresentedByParam } from 'src/app/navigation/screenOptions';
 import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
+import type { CryptoAddress } from 'src/store/cryptoAddress/cryptoAddressTypes';
+import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
 import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
 
 import type { MFACodeParams } from '../Auth/MFA/mfaCodes';
+import type { CryptoNetwork, CryptoSendParams } from './CryptoTransfers/cryptoTypes';
 import type {
   MarketsMainRoutes as Routes,
   MarketRoutes as TabRoutes,
   MarketRouteValue,
 } from './marketsRouteNames';
-import type {
-  ActionType,
-  OperationPreviewContent,
-  PaymentQuoteParam,
-  TransactionType,
-} from './marketsTypes';
+import type { ActionType, OperationPreviewContent, TransactionType } from './marketsTypes';
 
 /** The versioned amount screens; the header shows the market's symbol when one is given. */
 type VersionedAmountParams =
@@ -50,18 +48,45 @@ export type MarketsParamList = {
   [Routes.CryptoDepositAndWithdrawalItemDetails]: ReceiptParams;
   [Routes.TransferItemDetails]: ReceiptParams;
   [Routes.RefundItemDetails]: ReceiptParams;
+  /** a send hands the chosen network's item to `onNetworkSelected`; a receive goes on to the address */
   [Routes.MarketSelectNetwork]:
-    | (PresentedByParam & { symbol?: string; action?: ActionType; isReceiveFlow?: boolean })
+    | (PresentedByParam & {
+        symbol?: string;
+        action?: ActionType;
+        isReceiveFlow?: boolean;
+        onNetworkSelected?: (item: FundingSectionItem) => void;
+        /** the amount in the local currency, shown on top */
+        cashValue?: string;
+      })
     | undefined;
-  [Routes.MarketDeposit]: { cryptoAddress: { currency: string } };
-  /** the coin's symbol, shown in the title */
-  [Routes.MarketSelectAddress]: { symbol: string };
+  [Routes.MarketDeposit]: {
+    network: CryptoNetwork;
+    cryptoAddress: CryptoAddress;
+    label: string;
+    symbol: string;
+  };
+  /** `amount`: the coin amount as decimal text; `network` empty when none was chosen */
+  [Routes.MarketSelectAddress]: {
+    symbol: string;
+    amount: string;
+    network?: CryptoNetwork;
+    action?: ActionType;
+  };
   /** the step-up hands its codes back here */
-  [Routes.MarketReviewOrder]: { paymentQuote: PaymentQuoteParam } & MFACodeParams;
+  [Routes.MarketReviewOrder]: {
+    paymentQuote: PaymentQuote;
+    address: string;
+    memo: string;
+    label: string;
+    network: CryptoNetwork;
+  } & MFACodeParams;
   [Routes.TransactionResult]: {
     payment: ReceiptPayment;
     selectedFundingSource: FundingSectionItem;
     previewContent?: OperationPreviewContent;
+    /** a crypto send: what its review was opened with, its fee percentage and local value */
+    sendParams?: CryptoSendParams &
+      MFACodeParams & { feePercent?: string; marketFiatValue?: string };
     isPending3dsAuthenticationComplete?: boolean;
   };
   [Routes.MarketOrderResult]: undefined;

@@ -17,8 +17,6 @@ import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 import type { TransactionType } from './marketsTypes';
 
-const RECEIPTS = [MainRoutes.CryptoDepositAndWithdrawalItemDetails] as const;
-
 // the amount, confirmation and result screens of a send or request load when first opened
 const EnterTransactionAmountScreen = lazyComponent('the amount entry', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountScreen),
@@ -39,12 +37,25 @@ const MARKET_AMOUNTS = [
   [MainRoutes.EnterTransactionAmountV2Sell, 'Sell'],
   [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw'],
 ] as const;
-const CRYPTO_TRANSFERS = [
-  [MainRoutes.MarketSelectNetwork, 'Select Network'],
-  [MainRoutes.MarketDeposit, 'Deposit'],
-  [MainRoutes.MarketSelectAddress, 'Select Address'],
-  [MainRoutes.MarketReviewOrder, 'Review Order'],
-] as const;
+
+// the crypto receive and send screens and the receipt of a crypto payment
+const MarketSelectNetworkScreen = lazyComponent('the network choice', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketSelectNetworkScreen),
+);
+const MarketDepositScreen = lazyComponent('the deposit address', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketDepositScreen),
+);
+const MarketSelectAddressScreen = lazyComponent('the send address', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketSelectAddressScreen),
+);
+const MarketReviewOrderScreen = lazyComponent('the send review', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketReviewOrderScreen),
+);
+const CryptoDepositAndWithdrawalItemDetailsScreen = lazyComponent('the crypto receipt', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (m) => m.CryptoDepositAndWithdrawalItemDetailsScreen,
+  ),
+);
 
 // the market tabs, the search and their header controls come with the signed-in screens
 const MarketTabsScreen = lazyComponent('the markets', () =>
@@ -175,17 +186,50 @@ export function marketsRoutes({ theme }: RouteTableContext) {
           })}
         />
       ))}
-      {CRYPTO_TRANSFERS.map(([name, title]) => (
-        <MainStack.Screen
-          key={name}
-          name={name}
-          component={PlaceholderScreen}
-          options={{ title, ...flatHeader(theme), ...androidSlide }}
-        />
-      ))}
-      {RECEIPTS.map((name) => (
-        <MainStack.Screen key={name} name={name} component={PlaceholderScreen} options={sheet} />
-      ))}
+      <MainStack.Screen
+        name={MainRoutes.MarketSelectNetwork}
+        component={MarketSelectNetworkScreen}
+        options={(props) => ({
+          title: 'Select A Network',
+          ...flatHeader(theme),
+          ...(props.route.params?.presentationMode
+            ? { ...presentationByParam(props), ...androidSlide }
+            : {}),
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MarketDeposit}
+        component={MarketDepositScreen}
+        options={({ route }) => ({
+          title: `Receive ${route.params.cryptoAddress.currency}`,
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MarketSelectAddress}
+        component={MarketSelectAddressScreen}
+        options={({ route }) => ({
+          title: `Send ${route.params.symbol}`,
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MarketReviewOrder}
+        component={MarketReviewOrderScreen}
+        options={({ route }) => ({
+          title:
+            route.params.paymentQuote.type === 'withdrawal' ? 'Review payment' : 'Market Order',
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
+      />
+      <MainStack.Screen
+        name={MainRoutes.CryptoDepositAndWithdrawalItemDetails}
+        component={CryptoDepositAndWithdrawalItemDetailsScreen}
+        options={sheet}
+      />
       <MainStack.Screen
         name={MainRoutes.MarketOrderDetails}
         component={MarketOrderDetailsScreen}

@@ -1,6 +1,7 @@
 // The markets screens in the signed-in download (see src/app/navigation/signedInScreens.ts): the
 // amount entry, the confirmation and the result; the market tabs, the search and their headers;
-// a market's details; the recurring buys; the order and transfer receipts.
+// a market's details; the recurring buys; the order and transfer receipts; the crypto receive
+// and send screens and the crypto receipt.
 export { EnterTransactionAmountScreen } from './Amount/EnterTransactionAmountScreen';
 export { OperationPreviewScreen } from './Preview/OperationPreviewScreen';
 export { TransactionResultScreen } from './Results/TransactionResultScreen';
@@ -15,3 +16,8 @@ export { MarketOrderWithdrawalDetailsScreen } from './Receipts/MarketOrderWithdr
 export { TransferItemDetailsScreen } from './Receipts/TransferItemDetailsScreen';
 export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';
 export { MarketDetailsScreen } from './Details/MarketDetailsScreen';
+export { MarketSelectNetworkScreen } from './CryptoTransfers/MarketSelectNetworkScreen';
+export { MarketDepositScreen } from './CryptoTransfers/MarketDepositScreen';
+export { MarketSelectAddressScreen } from './CryptoTransfers/MarketSelectAddressScreen';
+export { MarketReviewOrderScreen } from './CryptoTransfers/MarketReviewOrderScreen';
+export { CryptoDepositAndWithdrawalItemDetailsScreen } from './Receipts/CryptoDepositAndWithdrawalItemDetailsScreen';

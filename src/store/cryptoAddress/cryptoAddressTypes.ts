@@ -15,3 +15,29 @@ export const cryptoAddressSchema = z.looseObject({
 });
 
 export type CryptoAddress = z.infer<typeof cryptoAddressSchema>;
+
+/** A page of the user's crypto addresses. */
+export const cryptoAddressPageSchema = z.looseObject({
+  contents: z.array(cryptoAddressSchema),
+  page: z.optional(z.int()),
+  totalPages: z.optional(z.int()),
+});
+
+/** Body of POST /v1/crypto-addresses; a deposit carries no address or memo. */
+export interface CreateCryptoAddressBody {
+  currency: string;
+  network: string;
+  type: string;
+  address?: string;
+  memo?: string;
+  label: string;
+}
+
+/** The query of GET /v1/crypto-addresses. */
+export interface CryptoAddressQuery {
+  currency: string;
+  page: number;
+  pageSize: number;
+  type?: string;
+  network?: string;
+}

@@ -25,6 +25,8 @@ export interface CreatePaymentQuoteBody {
   source: PaymentParty;
   destination: PaymentParty;
   balance: { value: string; currency: string };
+  /** a crypto send: the network's id */
+  network?: string;
 }
 
 export const createPaymentQuote = (token: string | undefined, body: CreatePaymentQuoteBody) =>

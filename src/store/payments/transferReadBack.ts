@@ -43,8 +43,35 @@ export function isCashMoveOf(payment: PaymentRecord, body: CreatePaymentBody): b
 }
 
 /**
- * A payment's read-back: page 1 of the user's payments of the body's kind (transfers, deposits
- * or withdrawals).
+ * Whether the crypto send is one this body makes: same wallet, address record, amount and
+ * network.
+ */
+export function isCryptoSendOf(payment: PaymentRecord, body: CreatePaymentBody): boolean {
+  return (
+    payment.type === PaymentType.CRYPTO_WITHDRAWAL &&
+    sameEnd(payment.source, body.source) &&
+    sameEnd(payment.destination, body.destination) &&
+    payment.balance !== undefined &&
+    isSameDecimal(payment.balance.value, body.balance.value) &&
+    payment.balance.currency === body.balance.currency &&
+    payment.metaData?.network === body.network
+  );
+}
+
+/** The kind of payment a body makes: a withdrawal to a crypto address is a crypto send. */
+export const paymentKindOf = (body: CreatePaymentBody | undefined): string => {
+  if (!body) return PaymentType.TRANSFER;
+  return body.destination?.type === 'crypto_address' ? PaymentType.CRYPTO_WITHDRAWAL : body.type;
+};
+
+const MATCHERS: Record<string, (payment: PaymentRecord, body: CreatePaymentBody) => boolean> = {
+  [PaymentType.TRANSFER]: isTransferOf,
+  [PaymentType.CRYPTO_WITHDRAWAL]: isCryptoSendOf,
+};
+
+/**
+ * A payment's read-back: page 1 of the user's payments of the body's kind (transfers, deposits,
+ * withdrawals or crypto sends).
  */
 export const paymentReadBack = (
   token: () => string,
@@ -56,7 +83,7 @@ export const paymentReadBack = (
     );
     return data.contents;
   },
-  matches: type === PaymentType.TRANSFER ? isTransferOf : isCashMoveOf,
+  matches: MATCHERS[type] ?? isCashMoveOf,
   idOf: (payment) => payment.id,
   madeAtOf: (payment) => payment.createdAt,
 });

@@ -6,7 +6,7 @@ import { queltApi } from 'src/api/queltApi';
 import type { Wallet, WalletsPage } from './walletsTypes';
 
 /** A page of wallets: a list of records with an id and a balance; other fields pass as they come. */
-const walletsPage = checkedAnswer(
+export const walletsPage = checkedAnswer(
   z.looseObject({
     contents: z.array(
       z.looseObject({ id: z.string(), balance: z.looseObject({ currency: z.string() }) }),

@@ -18,11 +18,14 @@ import {
   paymentAuthenticationsSchema,
   type PaymentAuthentication,
 } from 'src/store/payments/paymentsTypes';
+import { selectCurrencyById } from 'src/store/app/appSelectors';
+import { selectMarket } from 'src/store/markets/marketsSelectors';
 import { useStoreSelector } from 'src/store/setup/store';
 import { selectWallets } from 'src/store/wallets/walletsSelectors';
 import { makeStyles } from 'src/theme/makeStyles';
 
-import { transactionDoneRoutes } from './transactionResult';
+import { sendPrecision } from '../CryptoTransfers/cryptoSend';
+import { cryptoSendReceipt, transactionDoneRoutes } from './transactionResult';
 
 /** Done shows the spinner this long after its action, in place of the receipt. */
 export const DONE_SPINNER_DELAY_MS = 1000;
@@ -33,11 +36,20 @@ export function TransactionResultScreen() {
   // the root stack's own handle: the way home resets the stack's state
   const navigation = useNavigation<MainNavigationProp>();
   const route = useRoute<MainRouteProp<typeof MainRoutes.TransactionResult>>();
-  const { payment, selectedFundingSource, previewContent, isPending3dsAuthenticationComplete } =
-    route.params;
+  const {
+    payment,
+    selectedFundingSource,
+    previewContent,
+    sendParams,
+    isPending3dsAuthenticationComplete,
+  } = route.params;
   const token = useStoreSelector(selectToken);
   const local = useStoreSelector(selectLocalCurrency) ?? '';
   const wallets = useStoreSelector(selectWallets);
+  const market = useStoreSelector(selectMarket);
+  const paymentCurrency = useStoreSelector((state) =>
+    selectCurrencyById(state, payment.balance.currency ?? ''),
+  );
   // the lookup's answer, kept with the lookup it answers: a new lookup shows the spinner again
   const lookupKey = `${payment.id}:${String(isPending3dsAuthenticationComplete)}`;
   const [lookup, setLookup] = useState<{ key: string; pending?: PaymentAuthentication }>();
@@ -128,15 +140,12 @@ export function TransactionResultScreen() {
         message: payment.message,
         total: { value: payment.balance.value, currency: payment.balance.currency, precision: 2 },
       }
-    : {
-        orderType: 'Send',
-        productValue: payment.balance.value,
-        productCurrency: payment.balance.currency,
-        fiatValue: payment.exchangedBalance?.value,
-        fiatCurrency: payment.exchangedBalance?.currency ?? local,
-        price: { value: localRate?.toFixed() ?? '0', currency: local, precision: 2 },
-        message: payment.message,
-      };
+    : cryptoSendReceipt(payment, sendParams, {
+        precision: sendPrecision(market, paymentCurrency),
+        local,
+        localRate: localRate?.toFixed() ?? '0',
+        tokenName: paymentCurrency?.name,
+      });
   return (
     <ScreenContainer style={styles.screen} testID="transaction-result">
       <View style={styles.receipt}>

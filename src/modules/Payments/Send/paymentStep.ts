@@ -11,7 +11,7 @@ import {
 } from 'src/store/payments/moneyAttempt';
 import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import { createPayment } from 'src/store/payments/paymentsRequests';
-import { paymentReadBack } from 'src/store/payments/transferReadBack';
+import { paymentKindOf, paymentReadBack } from 'src/store/payments/transferReadBack';
 import {
   createdPaymentsSchema,
   type CreatePaymentBody,
@@ -84,11 +84,7 @@ export async function settleSend(
 
 // an uncertain send has kept its first body: its kind says which payments to look among
 const lookForSend = (send: SendAttempt, deps: Pick<PaymentStepDeps, 'token' | 'clock'>) =>
-  settleShowingCheck(
-    send,
-    paymentReadBack(deps.token, send.body?.type ?? PaymentType.TRANSFER),
-    deps.clock,
-  );
+  settleShowingCheck(send, paymentReadBack(deps.token, paymentKindOf(send.body)), deps.clock);
 
 function tellLookFailed(error: unknown): void {
   logger.warn('Could not look for an earlier payment', error);
