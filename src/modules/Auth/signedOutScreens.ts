@@ -7,3 +7,11 @@ export { MFAScreen } from './MFA/MFAScreen';
 export { ForgotPasswordScreen } from './ForgotPassword/ForgotPasswordScreen';
 export { WaitlistScreen } from './Waitlist/WaitlistScreen';
 export { signInResolver } from './SignIn/signInRules';
+export {
+  ForgotPassword2FAScreen,
+  ForgotPasswordMFAScreen,
+  SignIn2FAScreen,
+  SignInMFAScreen,
+  SignUpCodeScreen,
+} from './CodeSteps/codeEntryScreens';
+export { SignUpNameScreen } from './CodeSteps/SignUpNameScreen';

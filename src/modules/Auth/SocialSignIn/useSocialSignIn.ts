@@ -52,7 +52,7 @@ function failureMessage(error: unknown): string | undefined {
 }
 
 /** Analytics must never decide whether a sign-in works: its failures are only logged. */
-async function identifyAndReportLogin(analytics: Analytics, user: User): Promise<void> {
+export async function identifyAndReportLogin(analytics: Analytics, user: User): Promise<void> {
   try {
     await analytics.setIdentity(user, () => {
       analytics
