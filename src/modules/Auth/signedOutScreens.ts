@@ -15,3 +15,5 @@ export {
   SignUpCodeScreen,
 } from './CodeSteps/codeEntryScreens';
 export { SignUpNameScreen } from './CodeSteps/SignUpNameScreen';
+// reached by no route today: the sign-up's phone steps
+export { SignUpPhoneCodeScreen, SignUpPhoneScreen } from './CodeSteps/signUpPhoneScreens';
