@@ -8,7 +8,7 @@ import { MainRoutes } from 'src/app/navigation/routes';
 import { selectLoggedInUser } from 'src/store/auth/authSelectors';
 
 import { homeStore } from '../../../../jest/kits/homeRender';
-import { expectShown, requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';
+import { expectShown, requestFaults } from '../../../../jest/kits/requestFaults';
 import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import { currentStackRoute, renderStack } from '../../../../jest/kits/stackRender';
 import { nameRuleBroken, SignUpNameScreen } from './SignUpNameScreen';
@@ -110,13 +110,7 @@ describe.each(requestFaults(sandbox))('%s', (_name, makeFault) => {
     await fault.arm(ME);
     fireEvent.press(button());
     await fault.settle?.();
-    if (fault.shows === 'generic toast') {
-      await waitFor(() =>
-        expect(shownToasts()).toContainEqual(expect.objectContaining({ type: 'queltError' })),
-      );
-    } else {
-      await expectShown(fault);
-    }
+    await expectShown(fault);
     fault.disarm();
     expect(currentStackRoute()).toBe(MainRoutes.SignUpName);
     expect(screen.getByTestId('signup-first-name').props.value).toBe('Jean');

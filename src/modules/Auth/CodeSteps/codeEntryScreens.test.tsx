@@ -12,7 +12,11 @@ import { makeStore } from 'src/store/setup/store';
 
 import { addUser, type SecondFactor } from '../../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
-import { expectShown, requestFaults, shownToasts } from '../../../../jest/kits/requestFaults';
+import {
+  expectShownOrOwnToast,
+  requestFaults,
+  shownToasts,
+} from '../../../../jest/kits/requestFaults';
 import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import {
   currentStackRoute,
@@ -239,13 +243,7 @@ describe.each(requestFaults(sandbox))('%s', (_name, makeFault) => {
     await fault.arm(LOGIN);
     press('Continue');
     await fault.settle?.();
-    if (fault.shows === 'generic toast') {
-      await waitFor(() =>
-        expect(shownToasts()).toContainEqual(expect.objectContaining({ type: 'queltError' })),
-      );
-    } else {
-      await expectShown(fault);
-    }
+    await expectShownOrOwnToast(fault);
     fault.disarm();
     expect(screen.getByTestId('signin-mfa').props.value).toBe('111111');
     expect(bodiesTo(LOGIN)).toHaveLength(fault.reaches ? 1 : 0);

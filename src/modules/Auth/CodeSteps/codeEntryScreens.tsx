@@ -19,7 +19,7 @@ import { useStoreDispatch } from 'src/store/setup/store';
 
 import { MFAErrorCodes } from '../MFA/mfaCodes';
 import { isBackendRefusal } from '../requestFailures';
-import { identifyAndReportLogin } from '../SocialSignIn/useSocialSignIn';
+import { identifyAndReportLogin, identifyAndSend } from '../SocialSignIn/useSocialSignIn';
 import { useSessionEntry } from '../useSessionEntry';
 import { CodeEntryForm } from './CodeEntryForm';
 
@@ -110,20 +110,12 @@ export function SignUpCodeScreen() {
     const body = { ...signUpParams, verificationCode: code };
     const { data: session } = await signUpRequest(body);
     const { user } = session;
-    try {
-      await analytics.setIdentity(user, () => {
-        analytics
-          .sendUserEvent(AnalyticsEvent.ACCOUNT_CREATED, {
-            user_id: user.id,
-            email: user.email,
-            phone_number: user.phoneNumberE164 ?? '',
-            country: user.country ?? '',
-          })
-          .catch((error: unknown) => logger.warn('accountCreated could not be sent', error));
-      });
-    } catch (error) {
-      logger.warn('Analytics identify failed at sign-up', error);
-    }
+    await identifyAndSend(analytics, user, AnalyticsEvent.ACCOUNT_CREATED, {
+      user_id: user.id,
+      email: user.email,
+      phone_number: user.phoneNumberE164 ?? '',
+      country: user.country ?? '',
+    });
     await dispatch(enterSession(session));
     navigation.navigate(MainRoutes.SignUpName, { signUpParams: body });
   };
