@@ -16,24 +16,22 @@ const WaitlistScreen = lazyComponent('the not-available screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.WaitlistScreen),
 );
 // the older code and sign-up steps: no live flow opens them
-const SignInMFAScreen = lazyComponent('the sign-in code step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.SignInMFAScreen),
-);
-const SignIn2FAScreen = lazyComponent('the sign-in authenticator step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.SignIn2FAScreen),
-);
-const SignUpCodeScreen = lazyComponent('the sign-up code step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.SignUpCodeScreen),
-);
-const SignUpNameScreen = lazyComponent('the sign-up name step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.SignUpNameScreen),
-);
-const ForgotPasswordMFAScreen = lazyComponent('the reset code step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.ForgotPasswordMFAScreen),
-);
-const ForgotPassword2FAScreen = lazyComponent('the reset authenticator step', () =>
-  import('src/app/navigation/signedInScreens').then((module) => module.ForgotPassword2FAScreen),
-);
+const CODE_STEPS = (
+  [
+    [MainRoutes.SignInMFA, 'Auth Code Sent'],
+    [MainRoutes.SignIn2FA, 'Enter 2FA Code'],
+    [MainRoutes.SignUpCode, 'Auth Code Sent'],
+    [MainRoutes.SignUpName, 'Who Are You?'],
+    [MainRoutes.ForgotPasswordMFA, 'Auth Code Sent'],
+    [MainRoutes.ForgotPassword2FA, 'Enter 2FA Code'],
+  ] as const
+).map(([name, title]) => ({
+  name,
+  title,
+  component: lazyComponent(`the ${name} step`, () =>
+    import('src/app/navigation/signedInScreens').then((module) => module[`${name}Screen` as const]),
+  ),
+}));
 
 export function authRoutes({ theme }: RouteTableContext) {
   return (
@@ -61,42 +59,22 @@ export function authRoutes({ theme }: RouteTableContext) {
         // the screen names itself once its code is in; no route name meanwhile
         options={{ title: '', ...modal, ...androidSlide }}
       />
-      <MainStack.Screen
-        name={MainRoutes.SignInMFA}
-        component={SignInMFAScreen}
-        options={{ title: 'Auth Code Sent', ...flatHeader(theme) }}
-      />
-      <MainStack.Screen
-        name={MainRoutes.SignIn2FA}
-        component={SignIn2FAScreen}
-        options={{ title: 'Enter 2FA Code', ...flatHeader(theme) }}
-      />
-      <MainStack.Screen
-        name={MainRoutes.SignUpCode}
-        component={SignUpCodeScreen}
-        options={{ title: 'Auth Code Sent', ...flatHeader(theme) }}
-      />
-      <MainStack.Screen
-        name={MainRoutes.SignUpName}
-        component={SignUpNameScreen}
-        // the account exists by now: there is no way back to its code
-        options={{
-          title: 'Who Are You?',
-          ...flatHeader(theme),
-          headerLeft: () => null,
-          gestureEnabled: false,
-        }}
-      />
-      <MainStack.Screen
-        name={MainRoutes.ForgotPasswordMFA}
-        component={ForgotPasswordMFAScreen}
-        options={{ title: 'Auth Code Sent', ...flatHeader(theme) }}
-      />
-      <MainStack.Screen
-        name={MainRoutes.ForgotPassword2FA}
-        component={ForgotPassword2FAScreen}
-        options={{ title: 'Enter 2FA Code', ...flatHeader(theme) }}
-      />
+      {CODE_STEPS.map(({ name, title, component }) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            title,
+            ...flatHeader(theme),
+            // the name step follows a made account: there is no way back to its code
+            ...(name === MainRoutes.SignUpName && {
+              headerLeft: () => null,
+              gestureEnabled: false,
+            }),
+          }}
+        />
+      ))}
     </>
   );
 }

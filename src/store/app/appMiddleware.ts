@@ -151,7 +151,7 @@ export const appMiddleware: Middleware<object, State> = (api) => {
     if (logoutComplete.match(action)) {
       if (api.getState().app.startupFailure) dispatch(setStartupFailure(undefined));
       // the password held for the sign-up's phone step goes with the session
-      if (api.getState().app.signUpPass !== undefined) dispatch(setSignUpPass(undefined));
+      dispatch(setSignUpPass(undefined));
       dispatch(setAppLoadingState(AppLoadingState.INIT));
       return next(action);
     }

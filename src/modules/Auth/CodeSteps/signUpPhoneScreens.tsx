@@ -19,7 +19,7 @@ import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
 import logger from 'src/services/logger/logger';
 import { showErrorToast } from 'src/services/toast/toasts';
-import { selectIpInfo, selectSignUpPass } from 'src/store/app/appSelectors';
+import { selectIpInfo } from 'src/store/app/appSelectors';
 import { selectLoggedInUser, selectToken } from 'src/store/auth/authSelectors';
 import { setUser } from 'src/store/auth/authSlice';
 import { updatePhoneRequest } from 'src/store/auth/userRequests';
@@ -30,7 +30,7 @@ import { useTheme } from 'src/theme/ThemeContext';
 import { getNextKYCScreen } from '../../KYC/getNextKYCScreen';
 import { MFAErrorCodes } from '../MFA/mfaCodes';
 import { isBackendRefusal, reportUnanswered } from '../requestFailures';
-import { phoneCountry, signInPhoneCountry } from '../SignIn/signInBody';
+import { signInPhoneCountry } from '../SignIn/signInBody';
 import { navigateToTarget } from '../SocialSignIn/navigateToTarget';
 import { CodeEntryForm } from './CodeEntryForm';
 
@@ -69,8 +69,10 @@ function SignUpPhoneForm({ rules }: { rules: PhoneNumbers }) {
   const token = useStoreSelector(selectToken) ?? '';
   const user = useStoreSelector(selectLoggedInUser);
   const tierStatuses = useStoreSelector(selectTierStatuses);
-  const heldPassword = useStoreSelector(selectSignUpPass);
-  const country = phoneCountry(rules, signInPhoneCountry(useStoreSelector(selectIpInfo)));
+  const heldPassword = useStoreSelector((state) => state.app.signUpPass);
+  // a number typed without its prefix is read in the IP country when the plans know it
+  const ipCountry = signInPhoneCountry(useStoreSelector(selectIpInfo));
+  const country = rules.isSupportedCountry(ipCountry) ? ipCountry : 'US';
   const passwordRef = useRef<NativeTextInput>(null);
 
   // the password field shows only when none is held; what was held when the step opened stays

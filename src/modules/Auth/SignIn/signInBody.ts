@@ -29,8 +29,7 @@ export function signInPhoneCountry(ipInfo: IpInfo | undefined): string {
   return typeof code === 'string' ? code : DEFAULT_PHONE_COUNTRY;
 }
 
-/** The country a number typed without its prefix is read in: the given one when the plans know it. */
-export const phoneCountry = (rules: PhoneNumbers, country: string) =>
+const phoneCountry = (rules: PhoneNumbers, country: string) =>
   rules.isSupportedCountry(country) ? country : DEFAULT_PHONE_COUNTRY;
 
 // a valid e-mail address as the HTML standard defines it, the form library's own e-mail check
