@@ -123,3 +123,14 @@ export async function expectShown({ shows }: Fault) {
     );
   }
 }
+
+/**
+ * As `expectShown`, for a screen that shows its own error toast with a default message where
+ * the failure has no usable answer: there any error toast will do.
+ */
+export async function expectShownOrOwnToast(fault: Fault) {
+  if (fault.shows !== 'generic toast') return expectShown(fault);
+  await waitFor(() =>
+    expect(shownToasts()).toContainEqual(expect.objectContaining({ type: 'queltError' })),
+  );
+}

@@ -15,6 +15,23 @@ const ForgotPasswordScreen = lazyComponent('the password reset', () =>
 const WaitlistScreen = lazyComponent('the not-available screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.WaitlistScreen),
 );
+// the older code and sign-up steps: no live flow opens them
+const CODE_STEPS = (
+  [
+    [MainRoutes.SignInMFA, 'Auth Code Sent'],
+    [MainRoutes.SignIn2FA, 'Enter 2FA Code'],
+    [MainRoutes.SignUpCode, 'Auth Code Sent'],
+    [MainRoutes.SignUpName, 'Who Are You?'],
+    [MainRoutes.ForgotPasswordMFA, 'Auth Code Sent'],
+    [MainRoutes.ForgotPassword2FA, 'Enter 2FA Code'],
+  ] as const
+).map(([name, title]) => ({
+  name,
+  title,
+  component: lazyComponent(`the ${name} step`, () =>
+    import('src/app/navigation/signedInScreens').then((module) => module[`${name}Screen` as const]),
+  ),
+}));
 
 export function authRoutes({ theme }: RouteTableContext) {
   return (
@@ -42,6 +59,22 @@ export function authRoutes({ theme }: RouteTableContext) {
         // the screen names itself once its code is in; no route name meanwhile
         options={{ title: '', ...modal, ...androidSlide }}
       />
+      {CODE_STEPS.map(({ name, title, component }) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            title,
+            ...flatHeader(theme),
+            // the name step follows a made account: there is no way back to its code
+            ...(name === MainRoutes.SignUpName && {
+              headerLeft: () => null,
+              gestureEnabled: false,
+            }),
+          }}
+        />
+      ))}
     </>
   );
 }

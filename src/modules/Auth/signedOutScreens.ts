@@ -7,3 +7,13 @@ export { MFAScreen } from './MFA/MFAScreen';
 export { ForgotPasswordScreen } from './ForgotPassword/ForgotPasswordScreen';
 export { WaitlistScreen } from './Waitlist/WaitlistScreen';
 export { signInResolver } from './SignIn/signInRules';
+export {
+  ForgotPassword2FAScreen,
+  ForgotPasswordMFAScreen,
+  SignIn2FAScreen,
+  SignInMFAScreen,
+  SignUpCodeScreen,
+} from './CodeSteps/codeEntryScreens';
+export { SignUpNameScreen } from './CodeSteps/SignUpNameScreen';
+// reached by no route today: the sign-up's phone steps
+export { SignUpPhoneCodeScreen, SignUpPhoneScreen } from './CodeSteps/signUpPhoneScreens';

@@ -27,11 +27,19 @@ describe('logger', () => {
 
   it('never writes a credential anywhere', () => {
     const consoleSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const secrets = [JWT, 'r3fresh-T0ken', 'S3cret!pass', '123456', '4242424242424242'];
+    const secrets = [
+      JWT,
+      'r3fresh-T0ken',
+      'S3cret!pass',
+      '123456',
+      '4242424242424242',
+      'Held-Pass-9',
+    ];
     logger.log(
       `Authorization: Bearer ${JWT}`,
       { refreshToken: 'r3fresh-T0ken', user: { password: 'S3cret!pass' }, otpCode: '123456' },
       'body {"cardNumber":"4242424242424242","email":"a@b.c"}',
+      { app: { signUpPass: 'Held-Pass-9' } },
       new Error(`refresh failed for token=${JWT}`),
     );
     const written = [

@@ -16,6 +16,8 @@ const CREDENTIAL_FIELDS = [
   'currentPassword',
   'newPassword',
   'confirmPassword',
+  // the password held in memory for the sign-up's phone step
+  'signUpPass',
   'verificationCode',
   'otp',
   'otpCode',

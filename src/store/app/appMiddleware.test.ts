@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUpSandbox } from '../../../jest/kits/sandbox';
 import { makeStore } from '../setup/store';
-import { setAppLoadingState } from './appSlice';
+import { logoutComplete } from '../auth/authSlice';
+import { setAppLoadingState, setSignUpPass } from './appSlice';
 import { AppLoadingState } from './appTypes';
 
 // a sandbox of its own for every test: answers still on their way from a test reach no other
@@ -43,4 +44,11 @@ it('an ask that comes while the service information loads starts nothing more', 
 
   expect(store.getState().app.loadingStatus).toBe(AppLoadingState.LOADED);
   expect(sandbox.requests().filter((request) => request.path === '/v1/info')).toHaveLength(1);
+});
+
+it('a logout forgets the password held for the sign-up steps', () => {
+  const { store } = makeStore({ persistTimeout: 0 });
+  store.dispatch(setSignUpPass('Held-Pass-9'));
+  store.dispatch(logoutComplete());
+  expect(store.getState().app.signUpPass).toBeUndefined();
 });

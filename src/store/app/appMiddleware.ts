@@ -13,6 +13,7 @@ import {
   setMarketLimitsValues,
   setMinimumSupportedVersion,
   setSignUpCountries,
+  setSignUpPass,
   setStartupFailure,
   type AppState,
 } from './appSlice';
@@ -149,6 +150,8 @@ export const appMiddleware: Middleware<object, State> = (api) => {
 
     if (logoutComplete.match(action)) {
       if (api.getState().app.startupFailure) dispatch(setStartupFailure(undefined));
+      // the password held for the sign-up's phone step goes with the session
+      dispatch(setSignUpPass(undefined));
       dispatch(setAppLoadingState(AppLoadingState.INIT));
       return next(action);
     }

@@ -2,7 +2,8 @@ import axios from 'axios';
 import { useCallback, useState } from 'react';
 
 import { showErrorToast } from 'src/services/toast/toasts';
-import { AnalyticsEvent } from 'src/services/analytics/analyticsEvents';
+import { AnalyticsEvent, type AnalyticsEventName } from 'src/services/analytics/analyticsEvents';
+import type { AnalyticsProperties } from 'src/services/analytics/analyticsClient';
 import { useAnalytics, type Analytics } from 'src/services/analytics/useAnalytics';
 import logger from 'src/services/logger/logger';
 import { logout, setUser, setUserPrefs } from 'src/store/auth/authSlice';
@@ -51,22 +52,33 @@ function failureMessage(error: unknown): string | undefined {
   return undefined;
 }
 
-/** Analytics must never decide whether a sign-in works: its failures are only logged. */
-async function identifyAndReportLogin(analytics: Analytics, user: User): Promise<void> {
+/**
+ * The user identified, then the event sent with its properties. Analytics must never decide
+ * whether a sign-in or sign-up works: its failures are only logged.
+ */
+export async function identifyAndSend(
+  analytics: Analytics,
+  user: User,
+  event: AnalyticsEventName,
+  properties: AnalyticsProperties,
+): Promise<void> {
   try {
     await analytics.setIdentity(user, () => {
       analytics
-        .sendUserEvent(AnalyticsEvent.LOGIN_COMPLETED, {
-          user_id: user.id,
-          email: user.email,
-          phone_number: user.phoneNumberE164 ?? '',
-        })
-        .catch((error: unknown) => logger.warn('loginCompleted could not be sent', error));
+        .sendUserEvent(event, properties)
+        .catch((error: unknown) => logger.warn(`${event} could not be sent`, error));
     });
   } catch (error) {
     logger.warn('Analytics identify failed', error);
   }
 }
+
+export const identifyAndReportLogin = (analytics: Analytics, user: User): Promise<void> =>
+  identifyAndSend(analytics, user, AnalyticsEvent.LOGIN_COMPLETED, {
+    user_id: user.id,
+    email: user.email,
+    phone_number: user.phoneNumberE164 ?? '',
+  });
 
 /** The country, the name and the hidden-from-search preference of a new account; the user after. */
 async function setUpNewAccount(

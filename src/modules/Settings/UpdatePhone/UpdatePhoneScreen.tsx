@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { CountryCode } from 'libphonenumber-js/max';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, type TextInput as NativeTextInput } from 'react-native';
 import { object, string } from 'yup';
 
 import type { MainNavigationProp } from 'src/app/navigation/routeNames';
 import { MainRoutes } from 'src/app/navigation/routes';
 import ScreenContainer from 'src/components/containers/ScreenContainer';
-import {
-  loadedPhoneNumbers,
-  loadPhoneNumbers,
-  type PhoneNumbers,
-} from 'src/components/form/phoneNumbers';
+import type { PhoneNumbers } from 'src/components/form/phoneNumbers';
+import { usePhoneNumbers } from 'src/components/form/usePhoneNumbers';
 import { RegularText } from 'src/components/text/TextComponents';
-import logger from 'src/services/logger/logger';
-import { showGenericErrorToast, showSuccessToast } from 'src/services/toast/toasts';
+import { showSuccessToast } from 'src/services/toast/toasts';
 import { selectLoggedInUser, selectToken } from 'src/store/auth/authSelectors';
 import { setUser } from 'src/store/auth/authSlice';
 import { updatePhoneRequest } from 'src/store/auth/userRequests';
@@ -33,27 +29,7 @@ const e164Of = (rules: PhoneNumbers, typed: string, country: string): string =>
 
 /** Sets or changes the account's phone number; the phone-number rules load first. */
 export function UpdatePhoneScreen() {
-  const [rules, setRules] = useState<PhoneNumbers | undefined>(() => {
-    try {
-      return loadedPhoneNumbers();
-    } catch {
-      return undefined;
-    }
-  });
-  useEffect(() => {
-    if (rules) return;
-    let mounted = true;
-    loadPhoneNumbers().then(
-      (loaded) => mounted && setRules(loaded),
-      (error: unknown) => {
-        logger.warn('The phone-number rules did not load', error);
-        showGenericErrorToast(error);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [rules]);
+  const rules = usePhoneNumbers();
   if (!rules) {
     return (
       <ScreenContainer style={styles.screen} testID="update-phone-screen">
