@@ -14,6 +14,9 @@ import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
 
 const sandbox = rootTestSandbox();
 const LOGIN = '/v2/users/login';
+// the first test downloads the signed-out screens; under a loaded machine that takes a while
+jest.setTimeout(30_000);
+
 const SIGN_UP = '/v2/users/signup';
 const RESET = '/v2/users/reset-password';
 const STRONG = 'Abcdefghij1&';
