@@ -32,6 +32,8 @@ import { paymentRequestsMiddleware } from '../paymentRequests/paymentRequestsMid
 import { paymentRequestsReducer } from '../paymentRequests/paymentRequestsSlice';
 import { paymentsMiddleware } from '../payments/paymentsMiddleware';
 import { paymentsReducer } from '../payments/paymentsSlice';
+import { storiesMiddleware } from '../stories/storiesMiddleware';
+import { storiesReducer } from '../stories/storiesSlice';
 import { recurringBuysApi } from '../markets/recurringBuysApi';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { pusherReducer } from '../pusher/pusherSlice';
@@ -40,6 +42,8 @@ import { tiersMiddleware } from '../tiers/tiersMiddleware';
 import { tiersPersistConfig, tiersReducer } from '../tiers/tiersSlice';
 import { walletsMiddleware } from '../wallets/walletsMiddleware';
 import { walletsReducer } from '../wallets/walletsSlice';
+import { waitlistMiddleware } from '../waitlist/waitlistMiddleware';
+import { waitlistReducer } from '../waitlist/waitlistSlice';
 
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
@@ -67,6 +71,8 @@ function makeRootReducer(persistTimeout: number) {
     ),
     auth: authReducer,
     tiers: persistReducer({ ...tiersPersistConfig, timeout: persistTimeout }, tiersReducer),
+    stories: storiesReducer,
+    waitlist: waitlistReducer,
     wallets: walletsReducer,
     markets: marketsReducer,
     funding: fundingReducer,
@@ -157,6 +163,8 @@ export function makeStore({
         recurringBuysApi.middleware,
         appMiddleware,
         tiersMiddleware,
+        storiesMiddleware,
+        waitlistMiddleware,
         walletsMiddleware,
         marketsMiddleware,
         fundingMiddleware,
