@@ -9,7 +9,7 @@ export const StoryType = {
   LINK_SHARE: 'linkShare',
 } as const;
 
-export type StoryType = (typeof StoryType)[keyof typeof StoryType];
+export type StoryTypeValue = (typeof StoryType)[keyof typeof StoryType];
 
 export const storySchema = z.looseObject({
   id: z.string(),

@@ -9,10 +9,10 @@ export const WaitlistStatus = {
   ERROR: 'error',
 } as const;
 
-export type WaitlistStatus = (typeof WaitlistStatus)[keyof typeof WaitlistStatus];
+export type WaitlistStatusValue = (typeof WaitlistStatus)[keyof typeof WaitlistStatus];
 
 export interface WaitlistState {
-  status: WaitlistStatus;
+  status: WaitlistStatusValue;
   email?: string;
   countryCode?: string;
 }
@@ -30,7 +30,7 @@ const waitlistSlice = createSlice({
       }),
       prepare: (email: string, countryCode: string) => ({ payload: { email, countryCode } }),
     },
-    setWaitlistStatus: (state, action: PayloadAction<{ status: WaitlistStatus }>) => {
+    setWaitlistStatus: (state, action: PayloadAction<{ status: WaitlistStatusValue }>) => {
       state.status = action.payload.status;
     },
     reset: () => initialWaitlistState,
