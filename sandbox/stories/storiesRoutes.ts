@@ -8,6 +8,7 @@ import { privateRoute } from '../privateRoute';
 import { invalidPage, notFound } from '../replies';
 import type { RouteContext, Router } from '../router';
 import { framablePage } from '../site/framablePage';
+import { SITE_PREFIX } from '../site/siteRoutes';
 import { STORIES_PAGE_SIZE, STORY_ARTICLES, STORY_PICTURES } from './storiesWorld';
 
 /** A path of the sandbox made absolute under the caller's origin; other addresses as they are. */
@@ -54,7 +55,10 @@ function serveArticle({ world, params }: RouteContext): Reply {
   return framablePage({ title: story.title, paragraphs: [`The story “${story.title}”.`] });
 }
 
-/** The discover feed's stories by page, their pictures and their article pages. */
+/** The networks whose profile pages the site stands in for. */
+const SOCIAL_NETWORKS = new Set(['twitter', 'youtube', 'facebook', 'instagram', 'reddit']);
+
+/** The discover feed's stories by page, their pictures, article pages and social profiles. */
 export function registerStoriesRoutes(router: Router): void {
   router
     .get(
@@ -75,5 +79,10 @@ export function registerStoriesRoutes(router: Router): void {
       }),
     )
     .get(`${STORY_PICTURES}/:file`, servePicture)
-    .get(`${STORY_ARTICLES}/:id`, serveArticle);
+    .get(`${STORY_ARTICLES}/:id`, serveArticle)
+    .get(`${SITE_PREFIX}/social/:network`, ({ params }) =>
+      SOCIAL_NETWORKS.has(params.network ?? '')
+        ? framablePage({ title: `Quelt Pay on ${params.network ?? ''}`, paragraphs: [] })
+        : notFound('Profile'),
+    );
 }

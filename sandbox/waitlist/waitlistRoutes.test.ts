@@ -9,8 +9,7 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.stop());
 
-const subscribe = (body: unknown) =>
-  call(sandbox, 'POST', '/v1/waitlist-subscriptions', { body });
+const subscribe = (body: unknown) => call(sandbox, 'POST', '/v1/waitlist-subscriptions', { body });
 
 const held = () => {
   let subscriptions: unknown[] = [];

@@ -15,4 +15,3 @@ export interface WaitlistWorld {
 }
 
 export const createWaitlistWorld = (): WaitlistWorld => ({ subscriptions: [] });
-
