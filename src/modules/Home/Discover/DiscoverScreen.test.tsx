@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, RefreshControl, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import * as analyticsClient from 'src/services/analytics/analyticsClient';
 import { selectStories } from 'src/store/stories/storiesSelectors';
 
 import {
@@ -16,33 +15,24 @@ import {
 import { scrollToEnd } from '../../../../jest/kits/paymentsTab';
 import { requestFaults } from '../../../../jest/kits/requestFaults';
 import { setUpSandbox } from '../../../../jest/kits/sandbox';
+import { recordScreenEffects, type TrackRecorder } from '../../../../jest/kits/screenEffects';
 import { DiscoverScreen, isOldIos } from './DiscoverScreen';
 
 jest.setTimeout(30_000);
 
 const STORIES = '/v1/stories';
 const sandbox = setUpSandbox();
-const track = jest.fn((_name: string, _values?: object) => Promise.resolve());
+const track: TrackRecorder = jest.fn((_name: string, _values?: object) => Promise.resolve());
 
+recordScreenEffects(track);
 let measured: jest.SpyInstance;
 beforeEach(() => {
-  track.mockClear();
   // the platform's picture measurement: every story picture is 600 by 400
   measured = jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => {
     found?.(600, 400);
     return Promise.resolve({ width: 600, height: 400 });
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(analyticsClient, 'useAnalyticsClient').mockReturnValue({
-    track,
-    identify: jest.fn(),
-    reset: jest.fn(),
-    flush: jest.fn(),
-  } as unknown as ReturnType<typeof analyticsClient.useAnalyticsClient>);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openTab() {
   const { store } = await homeStore(sandbox);
