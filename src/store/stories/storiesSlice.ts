@@ -1,9 +1,15 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { addLoadCases } from '../loading/asyncAction';
 import { withPage } from '../records/mergeById';
-import { getStories } from './storiesActions';
-import type { StoriesState } from './storiesTypes';
+import type { StoriesPage, StoriesState } from './storiesTypes';
+
+/** The type of the feed's load; its request and answer check come with the feed's screens. */
+export const GET_STORIES = 'stories/getStories';
+
+const isLoad =
+  (phase: 'pending' | 'fulfilled' | 'rejected') =>
+  (action: UnknownAction): action is PayloadAction<StoriesPage> =>
+    action.type === `${GET_STORIES}/${phase}`;
 
 export const initialStoriesState: StoriesState = {
   data: [],
@@ -24,14 +30,20 @@ const storiesSlice = createSlice({
   },
   extraReducers: (builder) => {
     // page 1 replaces the feed; a later page, or one asked again, is merged in by id
-    addLoadCases(builder, getStories, 'status', {
-      store: (state, { contents, page, totalPages }) => {
+    builder
+      .addMatcher(isLoad('pending'), (state) => {
+        state.status = 'loading';
+      })
+      .addMatcher(isLoad('fulfilled'), (state, { payload: { contents, page, totalPages } }) => {
         state.data = withPage(state.data, contents, page);
         state.currentPage = page;
         state.totalPages = totalPages;
         state.isInitialized = true;
-      },
-    });
+        state.status = 'loaded';
+      })
+      .addMatcher(isLoad('rejected'), (state) => {
+        state.status = 'failed';
+      });
   },
 });
 
