@@ -1,9 +1,11 @@
 // The Discover tab on the sandbox: the feed's pages by focus, end and pull, what a card does,
 // the old-iOS notice, and the feed's loads answered badly.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, RefreshControl, Share } from 'react-native';
+import { Image, Linking, RefreshControl, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { readBuildSetting } from 'src/app/Env';
+import { inAppBrowser } from 'src/platform/inAppBrowser/inAppBrowser';
 import { selectStories } from 'src/store/stories/storiesSelectors';
 
 import {
@@ -129,6 +131,32 @@ describe('the feed', () => {
         expect.anything(),
       ),
     );
+  });
+});
+
+describe('social links', () => {
+  it.each([
+    ['twitter', 'opens in its app', true, false],
+    ['twitter', 'falls back to its web page', false, true],
+    ['reddit', 'has no app: its web page', true, true],
+  ] as const)('%s %s', async (network, _case, appOpens, browserOpens) => {
+    const openApp = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (appOpens ? Promise.resolve(true) : Promise.reject(new Error())));
+    // the platform's Linking is a mock of its own, whose calls outlive a test
+    openApp.mockClear();
+    const browser = jest.spyOn(inAppBrowser, 'open').mockResolvedValue(undefined);
+    await openTab();
+    track.mockClear();
+    fireEvent.press(screen.getByLabelText(network));
+    const app = readBuildSetting(`SOCIAL_${network.toUpperCase()}_APP`);
+    const web = readBuildSetting(`SOCIAL_${network.toUpperCase()}_URL`);
+    expect(track).toHaveBeenCalledWith(
+      'discoverSocialMediaPressed',
+      expect.objectContaining({ social_media_type: network }),
+    );
+    await waitFor(() => expect(browser.mock.calls).toEqual(browserOpens ? [[web]] : []));
+    expect(openApp.mock.calls).toEqual(app ? [[app]] : []);
   });
 });
 
