@@ -53,6 +53,17 @@ const OPTIONAL_KEYS = [
   'MESSAGING_URL',
   // the operator's web site, home of the terms and the privacy policy pages
   'OPERATOR_WEBSITE_URL',
+  // the operator's social profiles on Discover: each network's web address, and the address in
+  // the network's own app scheme where it has one
+  'SOCIAL_TWITTER_APP',
+  'SOCIAL_TWITTER_URL',
+  'SOCIAL_YOUTUBE_APP',
+  'SOCIAL_YOUTUBE_URL',
+  'SOCIAL_FACEBOOK_APP',
+  'SOCIAL_FACEBOOK_URL',
+  'SOCIAL_INSTAGRAM_APP',
+  'SOCIAL_INSTAGRAM_URL',
+  'SOCIAL_REDDIT_URL',
   // base URLs offered by the backend picker of non-production builds
   'BACKEND_DEV_URL',
   'BACKEND_STAGE_URL',
@@ -103,6 +114,16 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   MESSAGING_URL: `${SANDBOX_URL}/messaging/v1`,
   // the sandbox serves the operator's terms, privacy and help pages itself
   OPERATOR_WEBSITE_URL: `${SANDBOX_URL}/site`,
+  // the sandbox's site stands in for the social profiles' web pages
+  SOCIAL_TWITTER_APP: 'twitter://user?screen_name=queltpay',
+  SOCIAL_TWITTER_URL: `${SANDBOX_URL}/site/social/twitter`,
+  SOCIAL_YOUTUBE_APP: 'vnd.youtube://www.youtube.com/@queltpay',
+  SOCIAL_YOUTUBE_URL: `${SANDBOX_URL}/site/social/youtube`,
+  SOCIAL_FACEBOOK_APP: 'fb://page/?id=queltpay',
+  SOCIAL_FACEBOOK_URL: `${SANDBOX_URL}/site/social/facebook`,
+  SOCIAL_INSTAGRAM_APP: 'instagram://user?username=queltpay',
+  SOCIAL_INSTAGRAM_URL: `${SANDBOX_URL}/site/social/instagram`,
+  SOCIAL_REDDIT_URL: `${SANDBOX_URL}/site/social/reddit`,
   BACKEND_DEV_URL: SANDBOX_URL,
   BACKEND_STAGE_URL: SANDBOX_URL,
   BACKEND_SANDBOX_URL: SANDBOX_URL,

@@ -16,8 +16,10 @@ import { registerTransferRoutes } from './payments/transferRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
 import type { Router } from './router';
 import { registerSiteRoutes } from './site/siteRoutes';
+import { registerStoriesRoutes } from './stories/storiesRoutes';
 import { registerCardCheckRoutes } from './threeDSecure/cardCheckRoutes';
 import { registerThreeDSecureRoutes } from './threeDSecure/threeDSecureRoutes';
+import { registerWaitlistRoutes } from './waitlist/waitlistRoutes';
 import { registerWalletsRoutes } from './wallets/walletsRoutes';
 
 /**
@@ -48,4 +50,6 @@ export function registerRoutes(router: Router): void {
   registerIdentityRoutes(router);
   registerChatRoutes(router);
   registerMessagingRoutes(router);
+  registerStoriesRoutes(router);
+  registerWaitlistRoutes(router);
 }

@@ -13,6 +13,8 @@ import {
 } from './paymentRequests/paymentRequestsWorld';
 import { createPaymentsWorld, type PaymentsWorld } from './payments/paymentsWorld';
 import { createTransfersWorld, type TransfersWorld } from './payments/transfersWorld';
+import { createStoriesWorld, type StoriesWorld } from './stories/storiesWorld';
+import { createWaitlistWorld, type WaitlistWorld } from './waitlist/waitlistWorld';
 import { createWalletsWorld, type WalletsWorld } from './wallets/walletsWorld';
 
 /**
@@ -35,6 +37,10 @@ export interface World {
   identity: IdentityWorld;
   /** push and in-app messaging: device registrations and queued messages */
   messaging: MessagingWorld;
+  /** the discover feed's stories */
+  stories: StoriesWorld;
+  /** subscriptions to the operator's waiting lists */
+  waitlist: WaitlistWorld;
   /** events the routes send on a user's private channel; the server connects it */
   realtime: {
     pushToUser(userId: string, event: string, data: unknown): number;
@@ -58,6 +64,8 @@ export function createWorld(): World {
     identity: createIdentityWorld(),
     realtime: { pushToUser: () => 0, dropUser: () => undefined },
     messaging: createMessagingWorld(),
+    stories: createStoriesWorld(),
+    waitlist: createWaitlistWorld(),
   };
   // the traded coins join the service's currency list and rates
   addMarketCurrencies(world);

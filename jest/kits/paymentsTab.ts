@@ -4,8 +4,6 @@ import { fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import * as analyticsClient from 'src/services/analytics/analyticsClient';
-
 import { DEFAULT_TEST_PASSWORD } from '../../sandbox/accounts/settings';
 import { seedHomeUsers, type HomeUserKind } from '../../sandbox/payments/homeUsers';
 import {
@@ -14,6 +12,7 @@ import {
   type PaymentsTabUserKind,
 } from '../../sandbox/payments/paymentsTabUsers';
 import { setUpSandbox } from './sandbox';
+import { recordScreenEffects, type TrackRecorder } from './screenEffects';
 
 export type PaymentsPerson = PaymentsTabUserKind | HomeUserKind;
 
@@ -23,26 +22,14 @@ export function paymentsTabSandbox() {
     tab?: Record<PaymentsTabUserKind, PaymentsTabUser>;
     home?: ReturnType<typeof seedHomeUsers>;
   } = {};
-  const track = jest.fn((_name: string, _values?: object) => Promise.resolve());
+  const track: TrackRecorder = jest.fn((_name: string, _values?: object) => Promise.resolve());
   beforeAll(() => {
     sandbox.seed((world) => {
       held.tab = seedPaymentsTabUsers(world, DEFAULT_TEST_PASSWORD);
       held.home = seedHomeUsers(world, DEFAULT_TEST_PASSWORD);
     });
   });
-  beforeEach(() => {
-    track.mockClear();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(analyticsClient, 'useAnalyticsClient').mockReturnValue({
-      track,
-      identify: jest.fn(),
-      reset: jest.fn(),
-      flush: jest.fn(),
-    } as unknown as ReturnType<typeof analyticsClient.useAnalyticsClient>);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  recordScreenEffects(track);
 
   const tabUsers = () => held.tab!;
   /** The e-mail and password of a payments-tab person or a home user. */

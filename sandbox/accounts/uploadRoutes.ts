@@ -32,7 +32,7 @@ function uploadProfilePicture({ world, request }: RouteContext, { user }: Caller
 }
 
 /** This backend's own address as the caller reached it. */
-function originOf(request: RouteContext['request']): string {
+export function originOf(request: RouteContext['request']): string {
   const host = request.headers.host ?? '127.0.0.1';
   return `${request.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}`;
 }

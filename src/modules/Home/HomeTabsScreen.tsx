@@ -5,7 +5,6 @@ import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import { HomeTabs } from 'src/app/navigation/tabNavigators';
 import { GatedActions } from 'src/app/permissions/gatedActions';
 import { useGatedAction } from 'src/app/permissions/useGatedAction';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 import UserAvatar from 'src/components/avatar/UserAvatar';
 import RightTitleScanButton from 'src/components/buttons/RightTitleScanButton';
 import VectorIcon from 'src/components/icons/VectorIcon';
@@ -16,6 +15,7 @@ import { useStoreSelector } from 'src/store/setup/store';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import PaymentsScreen from '../Payments/Tab/PaymentsScreen';
+import { DiscoverScreen } from './Discover/DiscoverScreen';
 import { HomeScreen } from './HomeScreen';
 
 function HeaderAvatar() {
@@ -103,7 +103,7 @@ export default function HomeTabsScreen() {
       />
       <HomeTabs.Screen
         name={HomeRoutes.Discover}
-        component={PlaceholderScreen as never}
+        component={DiscoverScreen}
         options={{
           ...header,
           title: 'Discover',

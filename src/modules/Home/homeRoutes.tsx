@@ -14,6 +14,10 @@ const HomeTabsScreen = lazyComponent('the home screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.HomeTabsScreen),
 );
 
+const SurveyScreen = lazyComponent('the survey offer', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.SurveyScreen),
+);
+
 /**
  * Fetches home's download (the signed-in screens) without drawing anything, so that home draws at
  * once when it opens; the same download its first drawing would wait for, made once.
@@ -57,7 +61,7 @@ export function homeRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Survey}
-        component={PlaceholderScreen}
+        component={SurveyScreen}
         options={{ title: 'We value your feedback!', ...modal }}
       />
     </>

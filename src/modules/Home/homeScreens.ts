@@ -4,3 +4,4 @@
 export { default as HomeTabsScreen } from './HomeTabsScreen';
 export { TOSScreen } from 'src/app/screens/TOSScreen';
 export { AppWebViewScreen } from 'src/app/screens/AppWebViewScreen';
+export { SurveyScreen } from './Survey/SurveyScreen';

@@ -40,6 +40,8 @@ import { paymentsMiddleware } from '../payments/paymentsMiddleware';
 import { paymentsReducer } from '../payments/paymentsSlice';
 import type { recurringBuysApi } from '../markets/recurringBuysApi';
 import { hostLazyApis } from './lazyApis';
+import { storiesMiddleware } from '../stories/storiesMiddleware';
+import { storiesReducer } from '../stories/storiesSlice';
 import { plainEntryStorage, rootEntryStorage } from './persistStorage';
 import { pusherReducer } from '../pusher/pusherSlice';
 import type { requestCache } from '../requestCache/requestCache';
@@ -47,6 +49,8 @@ import { tiersMiddleware } from '../tiers/tiersMiddleware';
 import { tiersPersistConfig, tiersReducer } from '../tiers/tiersSlice';
 import { walletsMiddleware } from '../wallets/walletsMiddleware';
 import { walletsReducer } from '../wallets/walletsSlice';
+import { waitlistMiddleware } from '../waitlist/waitlistMiddleware';
+import { waitlistReducer } from '../waitlist/waitlistSlice';
 
 export interface StoreOptions {
   /** How long rehydration may wait for storage before the store starts fresh (0: no limit). */
@@ -73,6 +77,8 @@ function makeRootReducer(persistTimeout: number) {
     ),
     auth: authReducer,
     tiers: persistReducer({ ...tiersPersistConfig, timeout: persistTimeout }, tiersReducer),
+    stories: storiesReducer,
+    waitlist: waitlistReducer,
     wallets: walletsReducer,
     markets: marketsReducer,
     funding: fundingReducer,
@@ -176,6 +182,8 @@ export function makeStore({
         lazyApiMiddleware.middleware as Middleware,
         appMiddleware,
         tiersMiddleware,
+        storiesMiddleware,
+        waitlistMiddleware,
         walletsMiddleware,
         marketsMiddleware,
         fundingMiddleware,

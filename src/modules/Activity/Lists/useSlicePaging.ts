@@ -63,6 +63,11 @@ export function useSlicePaging<Returned>({
     loadPage(1).catch(() => undefined);
   }, [loadPage]);
 
+  /** the slice's current page once more, laid over what the list holds */
+  const reload = useCallback(() => {
+    loadPage(selectCurrentPage(store.getState())).catch(() => undefined);
+  }, [loadPage, selectCurrentPage, store]);
+
   const refresh = useCallback(() => {
     if (running.current) return;
     setRefreshing(true);
@@ -85,5 +90,5 @@ export function useSlicePaging<Returned>({
     nextPage.current = onEndReached;
   }, [onEndReached]);
 
-  return { loadFirst, refresh, refreshing, onEndReached };
+  return { loadFirst, reload, refresh, refreshing, onEndReached };
 }

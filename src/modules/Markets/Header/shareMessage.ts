@@ -11,13 +11,13 @@ export const LINK_COPIED = 'Link copied to clipboard!';
  * the message on its clipboard instead, and says so; the clipboard module is fetched on the
  * first copy. A dismissed sheet or a refused clipboard leaves things as they were.
  */
-export async function shareMessage(title: string, message: string): Promise<void> {
+export async function shareMessage(title: string, message: string, url?: string): Promise<void> {
   const webShare =
     Platform.OS !== 'web' ||
     (typeof navigator !== 'undefined' && typeof navigator.share === 'function');
   try {
     if (webShare) {
-      await Share.share({ title, message }, { dialogTitle: title, subject: title });
+      await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
       return;
     }
     const Clipboard = await import('expo-clipboard');
