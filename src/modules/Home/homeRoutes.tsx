@@ -14,6 +14,17 @@ const HomeTabsScreen = lazyComponent('the home screen', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.HomeTabsScreen),
 );
 
+// the scan screen, the scanner's own route and the user's code come with the signed-in screens
+const ScanTabsScreen = lazyComponent('the scan screen', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.ScanTabsScreen),
+);
+const ScanCodeScreen = lazyComponent('the scanner', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.ScanCodeScreen),
+);
+const MyQRScreen = lazyComponent('my code', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.MyQRScreen),
+);
+
 /**
  * Fetches home's download (the signed-in screens) without drawing anything, so that home draws at
  * once when it opens; the same download its first drawing would wait for, made once.
@@ -43,7 +54,7 @@ export function homeRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Scan}
-        component={PlaceholderScreen}
+        component={ScanTabsScreen}
         options={{
           ...flatHeader(theme),
           headerLeft: () => <HeaderBackButton onPress={backToHome} />,
@@ -52,8 +63,13 @@ export function homeRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.MyQR}
-        component={PlaceholderScreen}
+        component={MyQRScreen}
         options={{ title: '', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.ScanCode}
+        component={ScanCodeScreen}
+        options={{ headerShown: false, ...androidSlide }}
       />
       <MainStack.Screen
         name={MainRoutes.Survey}

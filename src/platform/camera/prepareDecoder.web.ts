@@ -13,7 +13,8 @@ export async function prepareDecoder(): Promise<void> {
   const { prepareZXingModule } = await import('barcode-detector/ponyfill');
   prepareZXingModule({
     overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? binary : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? binary : prefix + path,
     },
   });
 }
