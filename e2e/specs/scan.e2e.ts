@@ -81,7 +81,7 @@ test(
     // another user's contact link opens their payment profile
     await holdUp(page, contact);
     await expectTestId(page, 'payment-profile', { timeout: 10_000 });
-    await expectText(page, 'Theo');
+    await expectText(page, 'Theo Home');
     await holdUp(page, null);
     await page.getByLabel('Back', { exact: true }).last().click();
     await expectText(page, 'Place QR code whithin frame', { timeout: 20_000 });
@@ -126,7 +126,7 @@ test(
     await myCode(page, 'qr-code').waitFor();
     await screenshot(page, 'my-code', { dark: true });
     await page.getByLabel('Back', { exact: true }).first().click();
-    await press(page, 'Payments');
+    await page.getByLabel('Payments', { exact: true }).click();
     await press(page, 'RECEIVE');
     await expectText(page, 'MAKE LIFE EASY. SHARE A CODE.');
     await page.getByTestId('qr-code').last().waitFor();
@@ -164,7 +164,7 @@ test(
 
     // the payments tab's RECEIVE shows the same code without sharing
     await page.getByLabel('Back', { exact: true }).first().click();
-    await press(page, 'Payments');
+    await page.getByLabel('Payments', { exact: true }).click();
     await press(page, 'RECEIVE');
     await expectText(page, 'MAKE LIFE EASY. SHARE A CODE.');
     await expectText(page, 'Share your code to easily get paid or requested.');
