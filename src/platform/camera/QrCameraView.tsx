@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 
 import type { QrCameraViewProps } from './cameraLayer';
 
+// the permission calls come from this download too: the camera module is fetched once
+export { Camera } from 'expo-camera';
+
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, full size, reading QR codes only. */

@@ -5,13 +5,15 @@ import type { CameraLayer, CameraPermission, QrCameraViewProps } from './cameraL
 // The camera module (and its web decoder) is large and only the scanner needs it: it is fetched
 // when the scanner first opens, never with the screens that merely link to it.
 
-type CameraModule = typeof import('expo-camera');
+type CameraModule = typeof import('./QrCameraView');
 
 let cameraModule: Promise<CameraModule> | undefined;
 let cameraView: Promise<ComponentType<QrCameraViewProps>> | undefined;
 
+// one download for the permission calls and the view: two that both held the camera module
+// would put it in the script every page loads first
 function loadCameraModule(): Promise<CameraModule> {
-  cameraModule ??= import('expo-camera').catch((failure: unknown) => {
+  cameraModule ??= import('./QrCameraView').catch((failure: unknown) => {
     cameraModule = undefined;
     throw failure;
   });
@@ -34,7 +36,7 @@ export const camera = {
   loadQrCameraView() {
     cameraView ??= Promise.all([
       import('./prepareDecoder').then(({ prepareDecoder }) => prepareDecoder()),
-      import('./QrCameraView'),
+      loadCameraModule(),
     ])
       .then(([, { QrCameraView }]) => QrCameraView)
       .catch((failure: unknown) => {

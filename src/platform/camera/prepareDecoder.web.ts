@@ -10,7 +10,8 @@ const DECODER_BINARY = require('zxing-wasm/dist/reader/zxing_reader.wasm') as nu
 export async function prepareDecoder(): Promise<void> {
   if (typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined') return;
   const binary = Asset.fromModule(DECODER_BINARY).uri;
-  const { prepareZXingModule } = await import('barcode-detector/ponyfill');
+  // the very module the camera's scanner fetches, so that both share one download
+  const { prepareZXingModule } = await import('barcode-detector');
   prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) =>
