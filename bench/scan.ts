@@ -39,7 +39,7 @@ async function timeScans(page: Page, links: string[]): Promise<number[]> {
   const timings: number[] = [];
   for (let n = 0; n < SCANS; n += 1) {
     await expectText(page, 'Place QR code whithin frame', { timeout: 20_000 });
-    await page.getByTestId('qr-camera').waitFor();
+    await page.locator('video').first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1100);
     const started = Date.now();
     await holdUp(page, links[n % links.length]!);
