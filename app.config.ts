@@ -64,6 +64,10 @@ const OPTIONAL_KEYS = [
   'SOCIAL_INSTAGRAM_APP',
   'SOCIAL_INSTAGRAM_URL',
   'SOCIAL_REDDIT_URL',
+  // the hosts whose addresses a scanned code may open (comma-separated): the link service's
+  // host of this app and its alternate, each on the live and the test link domain, and the
+  // operator's own short-link host
+  'LINK_HOSTS',
   // base URLs offered by the backend picker of non-production builds
   'BACKEND_DEV_URL',
   'BACKEND_STAGE_URL',
@@ -105,6 +109,7 @@ const developmentDefaults = (SANDBOX_URL: string): Record<string, string> => ({
   GOOGLE_SIGN_IN_IOS_CLIENT_ID: 'sandbox-google-ios',
   FINGERPRINTJS_API_KEY: 'sandbox-device-id-key',
   BRANCH_APP_LINK: `${SANDBOX_URL}/link`,
+  LINK_HOSTS: new URL(SANDBOX_URL).host,
   ANALYTICS_URL: `${SANDBOX_URL}/analytics/batch`,
   ATTRIBUTION_URL: `${SANDBOX_URL}/attribution`,
   STATIC_ICON_HOST: SANDBOX_URL,

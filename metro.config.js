@@ -20,6 +20,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// the web scanner's code decoder binary is served as one of the app's own files
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 

@@ -17,6 +17,16 @@ const HomeTabsScreen = lazyComponent('the home screen', () =>
 const SurveyScreen = lazyComponent('the survey offer', () =>
   import('src/app/navigation/signedInScreens').then((module) => module.SurveyScreen),
 );
+// the scan screen, the scanner's own route and the user's code come with the signed-in screens
+const ScanTabsScreen = lazyComponent('the scan screen', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.ScanTabsScreen),
+);
+const ScanCodeScreen = lazyComponent('the scanner', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.ScanCodeScreen),
+);
+const MyQRScreen = lazyComponent('my code', () =>
+  import('src/app/navigation/signedInScreens').then((module) => module.MyQRScreen),
+);
 
 /**
  * Fetches home's download (the signed-in screens) without drawing anything, so that home draws at
@@ -47,7 +57,7 @@ export function homeRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.Scan}
-        component={PlaceholderScreen}
+        component={ScanTabsScreen}
         options={{
           ...flatHeader(theme),
           headerLeft: () => <HeaderBackButton onPress={backToHome} />,
@@ -56,8 +66,13 @@ export function homeRoutes({ theme }: RouteTableContext) {
       />
       <MainStack.Screen
         name={MainRoutes.MyQR}
-        component={PlaceholderScreen}
+        component={MyQRScreen}
         options={{ title: '', ...flatHeader(theme), ...androidSlide }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.ScanCode}
+        component={ScanCodeScreen}
+        options={{ headerShown: false, ...androidSlide }}
       />
       <MainStack.Screen
         name={MainRoutes.Survey}

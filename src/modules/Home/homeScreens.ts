@@ -5,3 +5,5 @@ export { default as HomeTabsScreen } from './HomeTabsScreen';
 export { TOSScreen } from 'src/app/screens/TOSScreen';
 export { AppWebViewScreen } from 'src/app/screens/AppWebViewScreen';
 export { SurveyScreen } from './Survey/SurveyScreen';
+export { ScanTabsScreen } from './Scan/ScanTabsScreen';
+export { ScanCodeScreen, MyQRScreen } from './Scan/ScanScreens';

@@ -106,7 +106,8 @@ export const DeepLinks = {
     };
   },
 
-  openURL(url: string): void {
+  // the stand-in opens every address in the app's current window
+  openURL(url: string, _options?: { newActivity?: boolean }): void {
     const event = resolveAddress(url);
     for (const listener of state.listeners) deliver(listener, event);
   },

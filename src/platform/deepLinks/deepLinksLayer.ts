@@ -47,6 +47,9 @@ export interface DeepLinksLayer {
     identifier: string,
     options: LinkContentOptions,
   ): Promise<LinkContent>;
-  /** Feeds an address into the subscription, as though it had opened the app. */
-  openURL(url: string): void;
+  /**
+   * Feeds an address into the subscription, as though it had opened the app; `newActivity`
+   * false keeps it in the app's current window.
+   */
+  openURL(url: string, options?: { newActivity?: boolean }): void;
 }

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlertLayer } from './systemAlertLayer';
+import type { SystemAlertButton, SystemAlertLayer } from './systemAlertLayer';
 
 /** The phone's own alert. */
 export const systemAlert = {
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  alert: (title: string, message?: string, buttons?: SystemAlertButton[]) =>
+    Alert.alert(title, message, buttons),
 } satisfies SystemAlertLayer;

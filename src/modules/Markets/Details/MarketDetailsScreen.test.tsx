@@ -84,6 +84,19 @@ describe('the market details', () => {
     expect(requestsTo('/v1/market/recurring-buys')).toHaveLength(1);
   });
 
+  it("shows the loaded market's name and symbol over those a link gave", async () => {
+    const { store } = await openMarket({
+      params: { ...PARAMS, name: 'Dogecoin', symbol: 'DOGE' },
+    });
+    await loaded(store);
+    await waitFor(() => expect(screen.getAllByText('Bought Bitcoin').length).toBeGreaterThan(0));
+    expect(screen.queryByText(/Dogecoin/)).toBeNull();
+    expect(stackNavigation.getCurrentRoute()?.params).toMatchObject({
+      name: 'Bitcoin',
+      symbol: 'BTC',
+    });
+  });
+
   it('asks one history per new scale and none for the selected one', async () => {
     const { store } = await openMarket();
     await loaded(store);

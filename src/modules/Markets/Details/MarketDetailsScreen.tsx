@@ -205,8 +205,21 @@ function RecurringBuysTab({ name, onEndReached }: { name: string; onEndReached: 
  */
 export function MarketDetailsScreen() {
   const { params } = useRoute<DetailsRoute>();
-  const { id, name, symbol, walletId = '', isRecurringBuys = false } = params;
+  const { id, walletId = '', isRecurringBuys = false } = params;
   const navigation = useNavigation();
+  // a link names its market as it likes: once this market has loaded, its own name and symbol
+  // are shown, in the header too
+  const loadedName = useStoreSelector((state) =>
+    state.markets.market?.id === id ? state.markets.market.longName : undefined,
+  );
+  const loadedSymbol = useStoreSelector((state) =>
+    state.markets.market?.id === id ? state.markets.market.symbol : undefined,
+  );
+  const name = loadedName || params.name;
+  const symbol = loadedSymbol || params.symbol;
+  useEffect(() => {
+    if (name !== params.name || symbol !== params.symbol) navigation.setParams({ name, symbol });
+  }, [name, navigation, params.name, params.symbol, symbol]);
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
