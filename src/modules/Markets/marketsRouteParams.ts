@@ -1,5 +1,5 @@
 import type { PresentedByParam } from 'src/app/navigation/screenOptions';
-import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { FundingNetwork, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
 import type { ReceiptPayment } from 'src/store/payments/paymentsTypes';
 
@@ -18,7 +18,14 @@ import type {
 
 /** The versioned amount screens; the header shows the market's symbol when one is given. */
 type VersionedAmountParams =
-  { type?: TransactionType; marketSymbol?: string; marketId?: string } | undefined;
+  | {
+      type?: TransactionType;
+      marketSymbol?: string;
+      marketId?: string;
+      /** a withdrawal's network, once chosen */
+      network?: FundingNetwork;
+    }
+  | undefined;
 
 /** `name`: the shown title, the base symbol or "Crypto" */
 type ReceiptParams = { payment: ReceiptPayment; name?: string };
@@ -51,11 +58,24 @@ export type MarketsParamList = {
   [Routes.TransferItemDetails]: ReceiptParams;
   [Routes.RefundItemDetails]: ReceiptParams;
   [Routes.MarketSelectNetwork]:
-    | (PresentedByParam & { symbol?: string; action?: ActionType; isReceiveFlow?: boolean })
+    | (PresentedByParam & {
+        symbol?: string;
+        action?: ActionType;
+        isReceiveFlow?: boolean;
+        /** a withdrawal's amount so far; the chosen network comes back through the callback */
+        cashValue?: string;
+        onNetworkSelected?: (item: FundingSectionItem) => void;
+      })
     | undefined;
   [Routes.MarketDeposit]: { cryptoAddress: { currency: string } };
   /** the coin's symbol, shown in the title */
-  [Routes.MarketSelectAddress]: { symbol: string };
+  [Routes.MarketSelectAddress]: {
+    symbol: string;
+    /** a withdrawal's coin amount, plain decimal text */
+    amount?: string;
+    network?: FundingNetwork | '';
+    action?: ActionType;
+  };
   /** the step-up hands its codes back here */
   [Routes.MarketReviewOrder]: { paymentQuote: PaymentQuoteParam } & MFACodeParams;
   [Routes.TransactionResult]: {
@@ -64,7 +84,12 @@ export type MarketsParamList = {
     previewContent?: OperationPreviewContent;
     isPending3dsAuthenticationComplete?: boolean;
   };
-  [Routes.MarketOrderResult]: undefined;
+  [Routes.MarketOrderResult]: {
+    marketOrder: MarketOrder;
+    selectedFundingSource: FundingSectionItem;
+    previewContent?: OperationPreviewContent;
+    isPending3dsAuthenticationComplete?: boolean;
+  };
   /** `onDeleted`: the list it was opened from refreshes */
   [Routes.RecurringBuyDetails]: { recurringBuy: RecurringBuy; onDeleted?: () => void };
   /** "card" from the settings screen */

@@ -33,9 +33,16 @@ const MarketDetailsScreen = lazyComponent('the market details', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.MarketDetailsScreen),
 );
 
+// the trading screens load when first opened
+const EnterTransactionAmountV3BuyScreen = lazyComponent('the buy amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV3BuyScreen),
+);
+const MarketOrderResultScreen = lazyComponent('the order result', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketOrderResultScreen),
+);
+
 // the trading and crypto-transfer screens the market opens; stand-ins until they are built
 const MARKET_AMOUNTS = [
-  [MainRoutes.EnterTransactionAmountV3Buy, 'Buy'],
   [MainRoutes.EnterTransactionAmountV2Sell, 'Sell'],
   [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw'],
 ] as const;
@@ -123,6 +130,21 @@ export function marketsRoutes({ theme }: RouteTableContext) {
         name={MainRoutes.TransactionResult}
         component={TransactionResultScreen}
         options={{ title: 'Transaction Result', ...result }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.MarketOrderResult}
+        component={MarketOrderResultScreen}
+        options={{ title: 'Market Order Result', ...result }}
+      />
+      <MainStack.Screen
+        name={MainRoutes.EnterTransactionAmountV3Buy}
+        component={EnterTransactionAmountV3BuyScreen}
+        options={({ route }) => ({
+          title: `Buy ${route.params?.marketSymbol ?? ''}`,
+          headerBackTitle: '',
+          ...flatHeader(theme),
+          ...androidSlide,
+        })}
       />
       <MainStack.Screen
         name={MainRoutes.Marketplace}

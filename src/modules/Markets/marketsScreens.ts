@@ -15,3 +15,5 @@ export { MarketOrderWithdrawalDetailsScreen } from './Receipts/MarketOrderWithdr
 export { TransferItemDetailsScreen } from './Receipts/TransferItemDetailsScreen';
 export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';
 export { MarketDetailsScreen } from './Details/MarketDetailsScreen';
+export { EnterTransactionAmountV3BuyScreen } from './Trade/EnterTransactionAmountV3Buy';
+export { MarketOrderResultScreen } from './Results/MarketOrderResultScreen';

@@ -154,19 +154,20 @@ export const recurringBuysApi = createApi({
     }),
     // a schedule names its attempt, and waits as long as the main client does: a schedule whose
     // answer is lost is settled by reading the list back, never by waiting on
-    setRecurringBuy: build.mutation<RecurringBuy, { body: RecurringBuyBody; idempotencyKey: string }>(
-      {
-        query: ({ body, idempotencyKey }) => ({
-          url: '/v1/market/recurring-buys',
-          method: 'POST',
-          body,
-          headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
-          limitMs: REQUEST_TIMEOUT_MS,
-          schema: recurringBuyRecord,
-        }),
-        invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
-      },
-    ),
+    setRecurringBuy: build.mutation<
+      RecurringBuy,
+      { body: RecurringBuyBody; idempotencyKey: string }
+    >({
+      query: ({ body, idempotencyKey }) => ({
+        url: '/v1/market/recurring-buys',
+        method: 'POST',
+        body,
+        headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+        limitMs: REQUEST_TIMEOUT_MS,
+        schema: recurringBuyRecord,
+      }),
+      invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
+    }),
   }),
 });
 

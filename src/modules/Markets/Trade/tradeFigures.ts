@@ -51,10 +51,15 @@ export interface KeypadSettings {
   typedPrecision: number;
 }
 
-const fractionDigits = (text: string) => (text.includes('.') ? (text.split('.')[1]?.length ?? 0) : 0);
+const fractionDigits = (text: string) =>
+  text.includes('.') ? (text.split('.')[1]?.length ?? 0) : 0;
 
 /** The typed amount after one key, or undefined when the key is ignored. */
-export function pressKey(amount: string, key: string, settings: KeypadSettings): string | undefined {
+export function pressKey(
+  amount: string,
+  key: string,
+  settings: KeypadSettings,
+): string | undefined {
   if (key === '←') {
     const digits = fractionDigits(amount);
     const cut =
@@ -193,7 +198,7 @@ export function counterValueOf(options: {
   payPrice: BigNumber | undefined;
 }): string {
   const { receive, rate, pay, payInMarketCurrency, payPrice } = options;
-  if (rate) return fixedTo(readAmount(receive) ?? new BigNumber(0), 2);
+  if (rate) return fixedTo((readAmount(receive) ?? new BigNumber(0)).times(rate), 2);
   const paid = readAmount(pay) ?? new BigNumber(0);
   if (payInMarketCurrency) return fixedTo(paid, 2);
   return fixedTo(paid.times(payPrice ?? 0), 2);
@@ -246,7 +251,9 @@ export function convertSide(
   const value = readAmount(typed);
   if (!value) return '0';
   if (!price) return undefined;
-  return typedIsFiat ? fixedTo(value.dividedBy(price), coinPrecision) : fixedTo(value.times(price), 2);
+  return typedIsFiat
+    ? fixedTo(value.dividedBy(price), coinPrecision)
+    : fixedTo(value.times(price), 2);
 }
 
 /**
