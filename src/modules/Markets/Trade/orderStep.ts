@@ -4,6 +4,7 @@ import * as z from 'src/api/schema';
 import { MalformedAnswerError, checkedAnswer } from 'src/api/checkedAnswer';
 import { isSameDecimal } from 'src/money/compareDecimals';
 import logger from 'src/services/logger/logger';
+import { showErrorToast } from 'src/services/toast/toasts';
 import {
   keptAttempts,
   newMoneyAttempt,
@@ -121,9 +122,13 @@ export function tradeReadBack(
   };
 }
 
-/** The request cache's failure as the main client's: an answer with its status, or none. */
+/**
+ * The request cache's failure as the main client's: an answer with its status, or none; an
+ * unreadable answer gets the client's generic toast, as the main client's do.
+ */
 export function cacheFailure(failure: { status?: number; data?: unknown }): Error {
   if (failure.data === 'Malformed answer') {
+    setTimeout(() => showErrorToast(), 0);
     return new MalformedAnswerError('/v1/market/recurring-buys', failure.status ?? 200, 'schema');
   }
   const response =
