@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { BigNumber } from 'bignumber.js';
+
+import type { Wallet } from 'src/store/wallets/walletsTypes';
+
+import type { Sandbox } from '../../sandbox/server';
+import { walletsOf } from '../../sandbox/wallets/walletsWorld';
+import { expectText, press, waitUntil } from '../expect';
+import { screenshot, test } from '../harness';
+import { homeUser, inBothThemes, openRoute } from '../homeSignIn';
+
+const walletOf = (sandbox: Sandbox, userId: string, currency: string) => {
+  let found: Wallet | undefined;
+  sandbox.seed((world) => {
+    found = walletsOf(world, userId).find((wallet) => wallet.balance.currency === currency);
+  });
+  return found;
+};
+
+const orderPosts = (sandbox: Sandbox) =>
+  sandbox
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path === '/v1/market/orders');
+
+/** Bitcoin's details, opened as the portfolio opens them, then its buy screen. */
+async function openBuy(page: Page, userId: string) {
+  await openRoute(page, 'MarketDetails', {
+    id: 'prd-btc',
+    walletId: `w-${userId}-4`,
+    name: 'Bitcoin',
+    symbol: 'BTC',
+  });
+  await expectText(page, 'BTC balance', { timeout: 20_000 });
+  await page.getByLabel('BUY', { exact: true }).click();
+  await expectText(page, 'Buy BTC', { timeout: 20_000 });
+  await expectMatch(page, /^1 BTC ≈ \$\d/, 20_000);
+}
+
+/** A visible text that matches. */
+async function expectMatch(page: Page, pattern: RegExp, timeout = 10_000) {
+  await page.getByText(pattern).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+async function typeAmount(page: Page, digits: string) {
+  for (const digit of digits) {
+    await page.getByLabel(digit, { exact: true }).click();
+  }
+}
+
+/** The cash pair, chosen in the funding chooser. */
+async function chooseCash(page: Page) {
+  await page.getByTestId('payment-type-selector').click();
+  await expectText(page, 'Select a payment method below or add a new one using «+» button above');
+  await page.getByTestId('product-prd-btc-usd').click();
+}
+
+test('trade: a cash buy from Bitcoin, previewed, placed once and shown', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  await inBothThemes(openApp, user.email, async (page, dark) => {
+    await openBuy(page, user.id);
+    await expectText(page, 'MARKET');
+    await screenshot(page, 'trade-buy', { dark });
+    await typeAmount(page, '25');
+    await expectText(page, '$25');
+    await expectMatch(page, /^≈0\.000\d+ BTC$/);
+    await chooseCash(page);
+    await expectText(page, 'Buy BTC');
+    await screenshot(page, 'trade-buy-typed', { dark });
+    const usd = new BigNumber(walletOf(sandbox, user.id, 'USD')?.balance.value ?? 0);
+    const btc = new BigNumber(walletOf(sandbox, user.id, 'BTC')?.balance.value ?? 0);
+
+    await press(page, 'Review');
+    await expectText(page, 'Review purchase', { timeout: 20_000 });
+    for (const text of ['Purchase', 'Paid', 'Price', 'One time purchase', 'Quelt Pay Cash']) {
+      await expectText(page, text);
+    }
+    await expectText(page, 'Fees');
+    await expectText(page, 'Total');
+    await screenshot(page, 'trade-preview', { dark });
+    const placedBefore = orderPosts(sandbox).length;
+    await page.getByTestId('operation-preview-button').dblclick();
+    await expectText(page, 'Initiated!', { timeout: 20_000 });
+    await screenshot(page, 'trade-result', { dark });
+    await waitUntil(() => orderPosts(sandbox).length === placedBefore + 1);
+
+    // both wallets moved by the preview's figures: $25 out, the coins less the fee in
+    const usdAfter = new BigNumber(walletOf(sandbox, user.id, 'USD')?.balance.value ?? 0);
+    const btcAfter = new BigNumber(walletOf(sandbox, user.id, 'BTC')?.balance.value ?? 0);
+    if (!usd.minus(usdAfter).isEqualTo(25)) throw new Error(`cash moved by ${usd.minus(usdAfter)}`);
+    if (!btcAfter.gt(btc)) throw new Error('no coins arrived');
+
+    await press(page, 'Done');
+    await expectText(page, 'BTC balance', { timeout: 20_000 });
+  });
+});
