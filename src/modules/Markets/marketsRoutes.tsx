@@ -41,11 +41,26 @@ const MarketOrderResultScreen = lazyComponent('the order result', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.MarketOrderResultScreen),
 );
 
-// the trading and crypto-transfer screens the market opens; stand-ins until they are built
+const EnterTransactionAmountV2SellScreen = lazyComponent('the sell amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV2SellScreen),
+);
+const EnterTransactionAmountV3WithdrawScreen = lazyComponent('the withdrawal amount', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (m) => m.EnterTransactionAmountV3WithdrawScreen,
+  ),
+);
+const EnterTransactionAmountV2WithdrawScreen = lazyComponent('the withdrawal amount', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (m) => m.EnterTransactionAmountV2WithdrawScreen,
+  ),
+);
 const MARKET_AMOUNTS = [
-  [MainRoutes.EnterTransactionAmountV2Sell, 'Sell'],
-  [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw'],
+  [MainRoutes.EnterTransactionAmountV2Sell, 'Sell', EnterTransactionAmountV2SellScreen],
+  [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw', EnterTransactionAmountV3WithdrawScreen],
+  [MainRoutes.EnterTransactionAmountV2Withdraw, 'Withdraw', EnterTransactionAmountV2WithdrawScreen],
 ] as const;
+
+// the crypto-transfer screens the market opens; stand-ins until they are built
 const CRYPTO_TRANSFERS = [
   [MainRoutes.MarketSelectNetwork, 'Select Network'],
   [MainRoutes.MarketDeposit, 'Deposit'],
@@ -185,13 +200,14 @@ export function marketsRoutes({ theme }: RouteTableContext) {
           ),
         })}
       />
-      {MARKET_AMOUNTS.map(([name, type]) => (
+      {MARKET_AMOUNTS.map(([name, type, component]) => (
         <MainStack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={component}
           options={({ route }) => ({
             title: amountTitle(route.params?.type ?? type, route.params?.marketSymbol),
+            headerBackTitle: '',
             ...flatHeader(theme),
             ...androidSlide,
           })}

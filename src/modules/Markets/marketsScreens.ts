@@ -17,3 +17,8 @@ export { RefundItemDetailsScreen } from './Receipts/RefundItemDetailsScreen';
 export { MarketDetailsScreen } from './Details/MarketDetailsScreen';
 export { EnterTransactionAmountV3BuyScreen } from './Trade/EnterTransactionAmountV3Buy';
 export { MarketOrderResultScreen } from './Results/MarketOrderResultScreen';
+export {
+  EnterTransactionAmountV2SellScreen,
+  EnterTransactionAmountV2WithdrawScreen,
+  EnterTransactionAmountV3WithdrawScreen,
+} from './Trade/EnterTransactionAmountV2Sell';

@@ -27,6 +27,7 @@ import {
 import { RequestStatus } from 'src/store/loading/requestStatus';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
@@ -71,6 +72,7 @@ export default function PaymentTypeSelector({
   compact = false,
 }: PaymentTypeSelectorProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const dispatch = useStoreDispatch();
   const navigation = useNavigation();
   const gate = useGatedAction();
@@ -170,6 +172,8 @@ export default function PaymentTypeSelector({
     ) : null;
 
   if (compact) {
+    // the pay card keeps its own colours in either theme
+    const lineColor = theme.swapInfoCard.textColor;
     const label =
       selected?.card !== undefined
         ? `**** ${selected.card.last4}`
@@ -188,11 +192,16 @@ export default function PaymentTypeSelector({
         accessibilityLabel={label}
         testID="payment-type-selector"
       >
-        <VectorIcon name={selected ? 'wallet' : 'wallet-outline'} size={20} />
+        <VectorIcon
+          name={selected ? 'wallet' : 'wallet-outline'}
+          size={20}
+          color={lineColor}
+          darkModeColor={lineColor}
+        />
         <RegularText style={styles.lineText} numberOfLines={1}>
           {label}
         </RegularText>
-        <VectorIcon name="chevron-forward" size={16} />
+        <VectorIcon name="chevron-forward" size={16} color={lineColor} darkModeColor={lineColor} />
         {loadingCover}
       </Pressable>
     );
@@ -267,5 +276,5 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: 10,
     backgroundColor: theme.swapInfoCard.paymentTypeSelector.backgroundColor,
   },
-  lineText: { flex: 1, fontSize: 15, color: theme.textColor.default },
+  lineText: { flex: 1, fontSize: 15, color: theme.swapInfoCard.textColor },
 }));
