@@ -96,3 +96,74 @@ test('trade: a cash buy from Bitcoin, previewed, placed once and shown', async (
     await expectText(page, 'BTC balance', { timeout: 20_000 });
   });
 });
+
+test('trade: a weekly recurring buy on Friday, scheduled once', async ({ openApp, sandbox }) => {
+  const user = homeUser(sandbox);
+  await inBothThemes(openApp, user.email, async (page, dark) => {
+    await openBuy(page, user.id);
+    await press(page, 'RECURRING');
+    await expectText(page, 'Recurring buy');
+    await screenshot(page, 'trade-period-sheet', { dark });
+    await press(page, 'Weekly');
+    await expectText(page, 'Buy weekly on');
+    await press(page, 'Friday');
+    await press(page, 'Confirm');
+    await expectText(page, ' weekly on Friday');
+    if (dark) return;
+    await typeAmount(page, '25');
+    await chooseCash(page);
+    await press(page, 'Review');
+    await expectText(page, 'Review purchase', { timeout: 20_000 });
+    await page.getByTestId('operation-preview-button').dblclick();
+    await expectText(page, 'Order was successfully scheduled', { timeout: 20_000 });
+    await expectText(page, 'Recurring Buys', { timeout: 20_000 });
+    const posts = sandbox
+      .requests()
+      .filter(
+        (request) => request.method === 'POST' && request.path === '/v1/market/recurring-buys',
+      );
+    if (posts.length !== 1) throw new Error(`${posts.length} schedules sent`);
+  });
+});
+
+test('trade: a sell to a stable coin, and a withdrawal amount to the network step', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  await inBothThemes(openApp, user.email, async (page, dark) => {
+    await openRoute(page, 'MarketDetails', {
+      id: 'prd-btc',
+      walletId: `w-${user.id}-4`,
+      name: 'Bitcoin',
+      symbol: 'BTC',
+    });
+    await expectText(page, 'BTC balance', { timeout: 20_000 });
+    await page.getByLabel('SELL', { exact: true }).click();
+    await expectText(page, 'Sell BTC', { timeout: 20_000 });
+    await expectText(page, '0.0523 BTC available', { timeout: 20_000 });
+    await expectText(page, 'Select destination');
+    await press(page, 'MAX');
+    await screenshot(page, 'trade-sell', { dark });
+    await page.getByTestId('side-swap').click();
+    await page.getByTestId('payment-type-selector').click();
+    await expectText(page, 'Select a destination below or add a new one using «+» button above');
+    await page.getByTestId('product-prd-btc-usdc').click();
+    await press(page, 'Review');
+    await expectText(page, 'Review sell', { timeout: 20_000 });
+    await expectMatch(page, /^Sell .* of BTC$/);
+    await screenshot(page, 'trade-sell-preview', { dark });
+    await page.getByTestId('operation-preview-button').click();
+    await expectText(page, 'Initiated!', { timeout: 20_000 });
+
+    await press(page, 'Done');
+    await expectText(page, 'BTC balance', { timeout: 20_000 });
+    await page.getByLabel('WITHDRAW', { exact: true }).click();
+    await expectText(page, 'Withdraw BTC', { timeout: 20_000 });
+    await expectText(page, 'Select a network', { timeout: 20_000 });
+    await press(page, 'MAX');
+    await screenshot(page, 'trade-withdraw', { dark });
+    await press(page, 'Select a network');
+    await expectText(page, 'Select Network', { timeout: 20_000 });
+  });
+});
