@@ -3,11 +3,12 @@ import { BigNumber } from 'bignumber.js';
 
 import type { Wallet } from 'src/store/wallets/walletsTypes';
 
+import { seedPaymentSources } from '../../sandbox/payments/transfersWorld';
 import type { Sandbox } from '../../sandbox/server';
 import { walletsOf } from '../../sandbox/wallets/walletsWorld';
 import { expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
-import { homeUser, inBothThemes, openRoute } from '../homeSignIn';
+import { homeUser, inBothThemes, openRoute, processorPage, signIn } from '../homeSignIn';
 
 const walletOf = (sandbox: Sandbox, userId: string, currency: string) => {
   let found: Wallet | undefined;
@@ -116,7 +117,8 @@ test('trade: a weekly recurring buy on Friday, scheduled once', async ({ openApp
     await expectText(page, 'Review purchase', { timeout: 20_000 });
     await page.getByTestId('operation-preview-button').dblclick();
     await expectText(page, 'Order was successfully scheduled', { timeout: 20_000 });
-    await expectText(page, 'Recurring Buys', { timeout: 20_000 });
+    await expectText(page, 'BTC balance', { timeout: 20_000 });
+    await expectText(page, 'WEEKLY • on Friday', { timeout: 20_000 });
     const posts = sandbox
       .requests()
       .filter(
@@ -148,6 +150,7 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
     await page.getByTestId('side-swap').click();
     await page.getByTestId('payment-type-selector').click();
     await expectText(page, 'Select a destination below or add a new one using «+» button above');
+    await press(page, 'Crypto');
     await page.getByTestId('product-prd-btc-usdc').click();
     await press(page, 'Review');
     await expectText(page, 'Review sell', { timeout: 20_000 });
@@ -166,4 +169,37 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
     await press(page, 'Select a network');
     await expectText(page, 'Select Network', { timeout: 20_000 });
   });
+});
+
+test('trade: a card buy; another payment\'s event changes nothing, this order\'s opens "3-D Secure"; approved, the result', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = homeUser(sandbox);
+  sandbox.seed((world) => void seedPaymentSources(world, user.id));
+  const page = await openApp();
+  await signIn(page, user.email);
+  await openBuy(page, user.id);
+  await typeAmount(page, '25');
+  await page.getByTestId('payment-type-selector').click();
+  await press(page, '**** 0002');
+  await expectText(page, '**** 0002');
+  await press(page, 'Review');
+  await expectText(page, 'Review purchase', { timeout: 20_000 });
+  await page.getByTestId('operation-preview-button').click();
+  await waitUntil(() => orderPosts(sandbox).length === 1);
+  // the late card's page comes after 2.5 s; an event naming another payment comes first
+  sandbox.pushToUser(user.id, 'message', {
+    action: 'user_3ds_url_received',
+    '3ds_link': `${sandbox.url}/3ds/auth-another`,
+    payment_id: 'pmt-another',
+  });
+  await expectText(page, '3-D Secure', { timeout: 15_000 });
+  const shown =
+    (await page.locator('[data-testid="verify-3ds-page"] iframe').getAttribute('src')) ?? '';
+  if (shown.includes('auth-another')) throw new Error("the other payment's page was opened");
+  await processorPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expectText(page, 'Initiated!', { timeout: 20_000 });
+  await press(page, 'Done');
+  await expectText(page, 'BTC balance', { timeout: 20_000 });
 });

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { currencyFormatter } from 'src/components/format/formatCurrency';
+import { FundingSectionType } from 'src/store/funding/fundingTypes';
 import type { MarketOrder } from 'src/store/markets/marketsTypes';
 
 import {
@@ -17,6 +18,7 @@ import {
   sideMax,
   type KeypadSettings,
 } from './tradeFigures';
+import { tradedPair } from './useSellOrBuyMarketProductHandler';
 
 const d = (value: string) => new BigNumber(value);
 
@@ -213,5 +215,20 @@ describe('the preview of a priced order', () => {
       feePercent: '1',
       purchaseType: undefined,
     });
+  });
+});
+
+describe('the pair a trade goes through', () => {
+  const pairs = [
+    { id: 'prd-btc-usd', symbol: 'BTCUSD', longName: 'BTC/USD', counterProductSymbol: 'USD' },
+    { id: 'prd-btc-eur', symbol: 'BTCEUR', longName: 'BTC/EUR', counterProductSymbol: 'EUR' },
+  ];
+  const card = { id: 'card-1', type: FundingSectionType.CARD };
+  it.each([
+    ['a euro card buy: the euro pair', 'EUR', 'prd-btc-eur'],
+    ['a dollar card buy: the dollar pair', 'USD', 'prd-btc-usd'],
+    ['no pair of the pay currency: nothing', 'GBP', undefined],
+  ])('%s', (_case, payCurrency, pair) => {
+    expect(tradedPair(card, pairs, payCurrency)?.id).toBe(pair);
   });
 });
