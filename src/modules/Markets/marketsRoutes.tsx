@@ -54,7 +54,11 @@ const EnterTransactionAmountV2WithdrawScreen = lazyComponent('the withdrawal amo
     (m) => m.EnterTransactionAmountV2WithdrawScreen,
   ),
 );
+const EnterTransactionAmountV2BuyScreen = lazyComponent('the second buy amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV2BuyScreen),
+);
 const MARKET_AMOUNTS = [
+  [MainRoutes.EnterTransactionAmountV2Buy, 'Buy', EnterTransactionAmountV2BuyScreen],
   [MainRoutes.EnterTransactionAmountV2Sell, 'Sell', EnterTransactionAmountV2SellScreen],
   [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw', EnterTransactionAmountV3WithdrawScreen],
   [MainRoutes.EnterTransactionAmountV2Withdraw, 'Withdraw', EnterTransactionAmountV2WithdrawScreen],

@@ -18,6 +18,7 @@ export { MarketDetailsScreen } from './Details/MarketDetailsScreen';
 export { EnterTransactionAmountV3BuyScreen } from './Trade/EnterTransactionAmountV3Buy';
 export { MarketOrderResultScreen } from './Results/MarketOrderResultScreen';
 export {
+  EnterTransactionAmountV2BuyScreen,
   EnterTransactionAmountV2SellScreen,
   EnterTransactionAmountV2WithdrawScreen,
   EnterTransactionAmountV3WithdrawScreen,

@@ -11,6 +11,7 @@ import { withCurrencyAffix } from 'src/components/format/currencyAffix';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import NumericKeypad, { type KeypadSymbol } from 'src/components/keypad/NumericKeypad';
 import Spinner from 'src/components/sheets/Spinner';
+import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
 import { MediumText, RegularText } from 'src/components/text/TextComponents';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { selectMarketLimits } from 'src/store/app/appSelectors';
@@ -29,6 +30,9 @@ import { makeStyles } from 'src/theme/makeStyles';
 import CheckoutRiskView from '../../Funding/CheckoutRiskView';
 import PaymentTypeSelector from '../PaymentType/PaymentTypeSelector';
 import { useTransactionAmountProps } from '../PaymentType/useTransactionAmountProps';
+import { OrderTypeEnum, type OrderTypeValue } from '../marketsTypes';
+import { BottomSheetList, type RecurringPeriod } from '../RecurringBuys/BottomSheetList';
+import { OrderTypeSelectorButton } from './TradeKit';
 import { convertSide, fixedTo, positive, pressKey, readAmount, sideMax } from './tradeFigures';
 
 const UNEXPECTED = 'Unexpected Error. Please try again.';
@@ -36,7 +40,10 @@ const UNEXPECTED = 'Unexpected Error. Please try again.';
 export const WITHDRAW_MIN = '0.01';
 export const WITHDRAW_MAX = '50000';
 
-type Mode = 'Sell' | 'Withdraw';
+type Mode = 'Sell' | 'Withdraw' | 'Buy';
+
+/** The spendable amount of a buy without a wallet to pay from. */
+const UNBOUNDED_SPEND = '10000';
 
 /**
  * The sell and the withdrawal amount: typed in the market currency or in the coin (swap), the
@@ -60,8 +67,17 @@ function SideAmount({ mode }: { mode: Mode }) {
   const [primaryCurrency, setPrimaryCurrency] = useState(marketCurrency);
   const [convertedCurrency, setConvertedCurrency] = useState(marketSymbol);
   const [item, setItem] = useState<FundingSectionItem>();
+  const [orderType, setOrderType] = useState<OrderTypeValue>(OrderTypeEnum.Singular);
+  const [period, setPeriod] = useState<RecurringPeriod>('');
+  const [openSheet, Sheet, closeSheet] = useBottomSheetModal();
   const gate = useSubmitGate();
-  const { onValueSubmit } = useTransactionAmountProps({ ...params, type: mode });
+  const isBuy = mode === 'Buy';
+  const { onValueSubmit } = useTransactionAmountProps(
+    { ...params, type: mode },
+    orderType,
+    period,
+    orderType !== OrderTypeEnum.Singular,
+  );
 
   useEffect(() => {
     void dispatch(getMarketExchangeValue(marketCurrency));
@@ -70,40 +86,43 @@ function SideAmount({ mode }: { mode: Mode }) {
   }, []);
 
   const bid = positive(quote?.bidPrice?.value);
-  const price = mode === 'Sell' ? bid : positive(quote?.askPrice?.value);
+  const ask = positive(quote?.askPrice?.value);
+  const price = mode === 'Sell' ? bid : ask;
   const precision = market?.precision ?? 0;
   const fiatPrimary = primaryCurrency === marketCurrency;
   const balanceValue = market?.wallet?.balance.value;
   const balance = readAmount(String(balanceValue ?? '')) ?? new BigNumber(0);
   const limit =
-    mode === 'Sell'
-      ? (limits.Sell[marketCurrency as 'USD' | 'EUR'] ?? limits.Sell.USD)
-      : { min: WITHDRAW_MIN, max: WITHDRAW_MAX };
+    mode === 'Withdraw'
+      ? { min: WITHDRAW_MIN, max: WITHDRAW_MAX }
+      : (limits[mode][marketCurrency as 'USD' | 'EUR'] ?? limits[mode].USD);
+  const spendable = readAmount(item?.product?.wallet?.balance.value ?? UNBOUNDED_SPEND);
   const fiatSide = fiatPrimary ? primary : converted;
   const coinSide = fiatPrimary ? converted : primary;
   const fiat = readAmount(fiatSide);
   const coin = readAmount(coinSide);
-  const valid = Boolean(
-    price &&
-    fiat &&
-    coin &&
-    fiat.gte(limit.min) &&
-    fiat.lte(limit.max) &&
-    coin.lte(balance) &&
-    !coin.isZero(),
-  );
+  const withinLimits = Boolean(price && fiat && fiat.gte(limit.min) && fiat.lte(limit.max));
+  // a buy spends the fiat side from its source; a sell or withdrawal gives the coins it holds
+  const valid = isBuy
+    ? withinLimits && Boolean(fiat && spendable && fiat.lte(spendable))
+    : withinLimits && Boolean(coin && !coin.isZero() && coin.lte(balance));
 
   const decimalsOf = (currency: string) =>
     currency === 'USD' || currency === 'EUR' ? 2 : precision;
+  // the second buy screen shows the amounts as typed and converted
   const shown = (text: string, currency: string) =>
-    withCurrencyAffix(
-      text === '' ? '0.00' : fixedTo(readAmount(text) ?? new BigNumber(0), decimalsOf(currency)),
-      currency,
-    );
+    isBuy
+      ? withCurrencyAffix(text === '' ? '0.00' : text, currency)
+      : withCurrencyAffix(
+          text === ''
+            ? '0.00'
+            : fixedTo(readAmount(text) ?? new BigNumber(0), decimalsOf(currency)),
+          currency,
+        );
 
   const onKey = (key: KeypadSymbol) => {
     const next = pressKey(primary, key, {
-      backspace: 'trim',
+      backspace: isBuy ? 'drop' : 'trim',
       emptyPoint: '0.',
       fractionLimit: fiatPrimary ? 2 : precision,
       typedPrecision: decimalsOf(primaryCurrency),
@@ -130,12 +149,15 @@ function SideAmount({ mode }: { mode: Mode }) {
   const onReview = () =>
     gate.run(async () => {
       try {
-        await onValueSubmit(coin?.toFixed() ?? '0', item);
+        const side = isBuy ? fiat : coin;
+        await onValueSubmit(side?.toFixed() ?? '0', item);
       } catch (failure) {
         showErrorToast(failure instanceof Error && failure.message ? failure.message : UNEXPECTED);
       }
     });
 
+  const rated = isBuy ? ask : bid;
+  const rateQuote = isBuy ? quote?.askPrice : quote?.bidPrice;
   if (quoteStatus === 'loading') {
     return (
       <SafeAreaContainer edges={['bottom']} style={styles.centred}>
@@ -152,9 +174,9 @@ function SideAmount({ mode }: { mode: Mode }) {
       testID={mode === 'Sell' ? 'sell-amount' : 'withdraw-amount'}
     >
       <View style={styles.top}>
-        {bid ? (
+        {rated ? (
           <RegularText style={styles.rate}>
-            {`1 ${marketSymbol} ≈ ${withCurrencyAffix(String(quote?.bidPrice?.value), quote?.bidPrice?.currency)}`}
+            {`1 ${marketSymbol} ≈ ${withCurrencyAffix(String(rateQuote?.value), rateQuote?.currency)}`}
           </RegularText>
         ) : (
           <RegularText style={styles.unavailable}>Quote Unvailable</RegularText>
@@ -167,9 +189,11 @@ function SideAmount({ mode }: { mode: Mode }) {
           >
             {shown(primary, primaryCurrency)}
           </MediumText>
-          <Pressable onPress={onMax} accessibilityRole="button" testID="side-max">
-            <RegularText style={styles.max}>MAX</RegularText>
-          </Pressable>
+          {isBuy ? null : (
+            <Pressable onPress={onMax} accessibilityRole="button" testID="side-max">
+              <RegularText style={styles.max}>MAX</RegularText>
+            </Pressable>
+          )}
         </View>
         {params.marketSymbol ? (
           <VectorIcon
@@ -183,7 +207,9 @@ function SideAmount({ mode }: { mode: Mode }) {
         <RegularText style={styles.converted} testID="side-converted">
           {shown(converted, convertedCurrency)}
         </RegularText>
-        {held ? (
+        {isBuy ? (
+          <OrderTypeSelectorButton onPress={openSheet} title={orderType} titleAdding={period} />
+        ) : held ? (
           <RegularText
             style={styles.balance}
           >{`${held.value} ${held.currency} available`}</RegularText>
@@ -191,7 +217,7 @@ function SideAmount({ mode }: { mode: Mode }) {
           <RegularText style={styles.noBalance}>{`0 ${marketSymbol} ${empty}`}</RegularText>
         )}
         <PaymentTypeSelector
-          isCashAllowed={false}
+          isCashAllowed={isBuy}
           onPaymentTypeSelected={setItem}
           amount={primary}
           currency={primaryCurrency}
@@ -206,12 +232,26 @@ function SideAmount({ mode }: { mode: Mode }) {
         onPress={() => void onReview()}
         testID="side-review"
       />
+      {isBuy ? (
+        <Sheet title="Recurring buy">
+          <BottomSheetList
+            orderType={orderType}
+            recurringPeriod={period}
+            setOrderType={setOrderType}
+            setRecurringPeriod={setPeriod}
+            closeModal={closeSheet}
+          />
+        </Sheet>
+      ) : null}
       <CheckoutRiskView />
     </SafeAreaContainer>
   );
 }
 
 export const EnterTransactionAmountV2Sell = () => <SideAmount mode="Sell" />;
+/** The second buy screen: one amount pair at the ask, and the first form's period sheet. */
+export const EnterTransactionAmountV2Buy = () => <SideAmount mode="Buy" />;
+export const EnterTransactionAmountV2BuyScreen = EnterTransactionAmountV2Buy;
 export const EnterTransactionAmountV2SellScreen = EnterTransactionAmountV2Sell;
 /** Both withdrawal routes show the one withdrawal amount. */
 export const EnterTransactionAmountV3Withdraw = () => <SideAmount mode="Withdraw" />;

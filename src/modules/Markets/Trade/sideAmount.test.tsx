@@ -11,6 +11,7 @@ import { setUpSandbox } from '../../../../jest/kits/sandbox';
 import { seedWallets, signedInStore } from '../../../../jest/kits/signedInStore';
 import { renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import {
+  EnterTransactionAmountV2Buy,
   EnterTransactionAmountV2Sell,
   EnterTransactionAmountV3Withdraw,
 } from './EnterTransactionAmountV2Sell';
@@ -35,7 +36,7 @@ async function open(
     { name: MainRoutes.MarketDetails },
     { name: screenName, params: { type, marketSymbol: 'BTC', marketId: 'prd-btc' } },
   ]);
-  await screen.findByText('MAX', {}, { timeout: 12_000 });
+  await screen.findByText(type === 'Buy' ? 'Purchase type' : 'MAX', {}, { timeout: 12_000 });
   return store;
 }
 
@@ -99,5 +100,19 @@ describe('the withdrawal amount', () => {
       network,
       action: 'withdrawal',
     });
+  });
+});
+
+describe('the second buy screen', () => {
+  it('types at the ask, and its order type comes from the first-form sheet', async () => {
+    await open(MainRoutes.EnterTransactionAmountV2Buy, EnterTransactionAmountV2Buy, 'Buy');
+    expect(screen.getByText('One time purchase')).toBeTruthy();
+    for (const key of ['.', '5']) fireEvent.press(screen.getByLabelText(key));
+    expect(screen.getByTestId('side-primary').props.children).toBe('$0.5');
+    fireEvent.press(screen.getByText('Set recurring buy'));
+    fireEvent.press(await screen.findByText('Daily'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('Daily')).toBeTruthy();
+    expect(screen.queryByText('One time purchase')).toBeNull();
   });
 });
