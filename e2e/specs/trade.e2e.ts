@@ -104,6 +104,9 @@ test('trade: a weekly recurring buy on Friday, scheduled once', async ({ openApp
     await openBuy(page, user.id);
     await press(page, 'RECURRING');
     await expectText(page, 'Recurring buy');
+    await expectText(page, 'Monthly');
+    // the sheet has risen
+    await page.waitForTimeout(600);
     await screenshot(page, 'trade-period-sheet', { dark });
     await press(page, 'Weekly');
     await expectText(page, 'Buy weekly on');
@@ -144,11 +147,18 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
     await expectText(page, 'BTC balance', { timeout: 20_000 });
     await page.getByLabel('SELL', { exact: true }).click();
     await expectText(page, 'Sell BTC', { timeout: 20_000 });
-    await expectText(page, '0.0523 BTC available', { timeout: 20_000 });
+    // the first run sells 0.01 of the 0.0523
+    await expectText(page, dark ? '0.0423 BTC available' : '0.0523 BTC available', {
+      timeout: 20_000,
+    });
     await expectText(page, 'Select destination');
     await press(page, 'MAX');
     await screenshot(page, 'trade-sell', { dark });
+    // in the coin: 0.01 of it, so that the second run has coins left to sell
     await page.getByTestId('side-swap').click();
+    for (let n = 0; n < 8; n += 1) await page.getByLabel('Delete', { exact: true }).click();
+    await typeAmount(page, '.01');
+    await expectText(page, '0.01000000 BTC');
     await page.getByTestId('payment-type-selector').click();
     await expectText(page, 'Select a destination below or add a new one using «+» button above');
     await press(page, 'Crypto');
