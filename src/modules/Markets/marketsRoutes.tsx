@@ -58,6 +58,7 @@ const EnterTransactionAmountV2BuyScreen = lazyComponent('the second buy amount',
   import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV2BuyScreen),
 );
 const MARKET_AMOUNTS = [
+  [MainRoutes.EnterTransactionAmountV3Buy, 'Buy', EnterTransactionAmountV3BuyScreen],
   [MainRoutes.EnterTransactionAmountV2Buy, 'Buy', EnterTransactionAmountV2BuyScreen],
   [MainRoutes.EnterTransactionAmountV2Sell, 'Sell', EnterTransactionAmountV2SellScreen],
   [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw', EnterTransactionAmountV3WithdrawScreen],
@@ -155,16 +156,7 @@ export function marketsRoutes({ theme }: RouteTableContext) {
         component={MarketOrderResultScreen}
         options={{ title: 'Market Order Result', ...result }}
       />
-      <MainStack.Screen
-        name={MainRoutes.EnterTransactionAmountV3Buy}
-        component={EnterTransactionAmountV3BuyScreen}
-        options={({ route }) => ({
-          title: `Buy ${route.params?.marketSymbol ?? ''}`,
-          headerBackTitle: '',
-          ...flatHeader(theme),
-          ...androidSlide,
-        })}
-      />
+
       <MainStack.Screen
         name={MainRoutes.Marketplace}
         component={MarketTabsScreen}

@@ -1,7 +1,6 @@
 import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
 import { checkedAnswer } from 'src/api/checkedAnswer';
-import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { queltApi } from 'src/api/queltApi';
 import { ohlcBarSchema, quoteSchema } from 'src/services/pusher/publicChannelRecords';
 
@@ -31,7 +30,7 @@ const decimal = z.union([z.string(), z.number()]);
 const amountObject = z.looseObject({ value: decimal, currency: z.optional(z.string()) });
 
 /** One order: the fields its receipts and rows read are checked, the rest pass as they come. */
-const checkedOrder = checkedAnswer(
+export const checkedOrder = checkedAnswer(
   z.looseObject({
     id: z.string(),
     type: z.string(),
@@ -137,16 +136,8 @@ export const getPreviewOrderRequest = (token: string, body: PreviewOrderBody) =>
     .post<unknown>('/v1/market/preview-orders', body, { headers: bearer(token) })
     .then(checkedOrder);
 
-/** Places a preview under its attempt's key; the answer is checked as an order. */
-export const submitOrderRequest = (token: string, body: SubmitOrderBody, idempotencyKey?: string) =>
-  queltApi
-    .post<unknown>('/v1/market/orders', body, {
-      headers: {
-        ...bearer(token),
-        ...(idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : {}),
-      },
-    })
-    .then(checkedOrder);
+export const submitOrderRequest = (token: string, body: SubmitOrderBody) =>
+  queltApi.post<MarketOrder>('/v1/market/orders', body, { headers: bearer(token) });
 
 export const getRecurringBuysByProductRequest = (
   token: string,

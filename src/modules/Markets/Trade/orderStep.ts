@@ -17,8 +17,8 @@ import { tellMoneyFailure } from 'src/store/payments/moneyFailure';
 import {
   getMarketOrdersRequest,
   getRecurringBuysByProductRequest,
-  submitOrderRequest,
 } from 'src/store/markets/marketsRequests';
+import { placeOrderRequest } from 'src/store/markets/orderRequests';
 import type { RecurringBuyBody } from 'src/store/markets/recurringBuysApi';
 import type { MarketOrder, RecurringBuy, SubmitOrderBody } from 'src/store/markets/marketsTypes';
 
@@ -214,7 +214,7 @@ export function makeOrderStep(
         }
         // armed before the order leaves: the page's address may come ahead of the answer
         cardAnswer = commit.body.source?.type === 'card' ? listenForCardAnswer() : undefined;
-        const { data } = await submitOrderRequest(deps.token(), commit.body, key);
+        const { data } = await placeOrderRequest(deps.token(), commit.body, key);
         return { kind: 'order', order: data };
       },
       idOf: (placed) => (placed.kind === 'order' ? placed.order.id : placed.recurringBuy.id),
