@@ -14,6 +14,7 @@ import type { CryptoAddress } from 'src/store/cryptoAddress/cryptoAddressTypes';
 
 import { coinCatalogue, COUNTER_SYMBOLS, isCryptoProduct, type Coin } from '../wallets/coins';
 import { DEFAULT_WORLD_SIZE, type WorldSize } from '../wallets/walletsWorld';
+import type { Reply } from '../json';
 import type { World } from '../world';
 import { orderFigures, type UsdPrice } from './marketPrices';
 
@@ -46,6 +47,12 @@ export interface StoredPreview {
   placed?: MarketOrder;
 }
 
+/** An order or a recurring buy made under an idempotency key: the body it came from, its answer. */
+export interface KeyedMarketAnswer {
+  body: string;
+  reply: Reply;
+}
+
 export interface MarketsWorld {
   /** the currencies traded; their records and rates join the service's currency list and rates */
   coins: Coin[];
@@ -67,6 +74,14 @@ export interface MarketsWorld {
   ticking: boolean;
   /** how often the ticker sends every pair's quote */
   quoteEveryMs: number;
+  /** answers of orders and recurring buys made under a key, by caller and key */
+  keyed: Map<string, KeyedMarketAnswer>;
+  /** a backend that does not know the header: every attempt is taken anew */
+  ignoreKeys: boolean;
+  /** milliseconds the next order or recurring-buy answers are held once the record is made */
+  lateAnswers: number[];
+  /** how many of the next orders or recurring buys answer 503 once the record is made */
+  failAfterMade: number;
   nextId: number;
 }
 
@@ -124,6 +139,10 @@ export function createMarketsWorld(size: WorldSize = DEFAULT_WORLD_SIZE): Market
     now: () => Date.now(),
     ticking: false,
     quoteEveryMs: 5000,
+    keyed: new Map(),
+    ignoreKeys: false,
+    lateAnswers: [],
+    failAfterMade: 0,
     nextId: 1,
   };
 }

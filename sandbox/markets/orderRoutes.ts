@@ -1,4 +1,4 @@
-import type { BigNumber } from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import {
   MarketOrderStatus,
@@ -7,13 +7,18 @@ import {
   type Market,
   type MarketOrder,
 } from 'src/store/markets/marketsTypes';
+import { PaymentStatus, PaymentType, type PaymentRecord } from 'src/store/payments/paymentsTypes';
 
 import { isRecord, positiveDecimal } from '../accounts/fields';
 import { json, type Reply } from '../json';
 import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import type { Router } from '../router';
 import type { World } from '../world';
+import { holdCardPayment, insufficientFunds } from '../payments/paymentParts';
+import { addPayment, nextPaymentId, seedUserPayments } from '../payments/paymentsWorld';
+import { keyedMarketPost } from './keyedMarketPosts';
 import { orderFigures } from './marketPrices';
+import { fillOrder, heldWallet, orderDebit } from './orderMoves';
 import { isOwnSource, marketRoute, ownEntries } from './marketsRouting';
 import {
   findProduct,
@@ -56,6 +61,14 @@ function previewOf(
   return { pair, type, size };
 }
 
+const cardSourceOf = (source: Record<string, unknown> | undefined) =>
+  source?.type === 'card' && typeof source.reference === 'string' ? source.reference : undefined;
+
+/**
+ * Places a preview once: a sourceless buy pays from the user's counter-currency wallet and a sell
+ * credits it, at the preview's figures; a bank-account buy pays from outside and fills at once; a
+ * card buy waits "submitted" for its payment's 3-D Secure check. A short balance moves nothing.
+ */
 function placeOrder(whole: World, body: unknown, userId: string): Reply {
   const world = whole.markets;
   if (!isRecord(body) || typeof body.id !== 'string') return invalid('`id` names the preview');
@@ -67,6 +80,7 @@ function placeOrder(whole: World, body: unknown, userId: string): Reply {
   if (body.source !== undefined && !isOwnSource(whole, userId, body.source)) {
     return SOURCE_NOT_FOUND;
   }
+  const cardId = cardSourceOf(source);
   if (
     source?.type === 'card' &&
     (typeof body.checkoutSessionId !== 'string' || !body.checkoutSessionId)
@@ -74,14 +88,22 @@ function placeOrder(whole: World, body: unknown, userId: string): Reply {
     return invalid('`checkoutSessionId` is required for a card order');
   }
   const { preview } = stored;
+  // the user's standard history comes before anything placed now
+  seedUserPayments(whole, userId);
+  const fromOutside = preview.type === 'BUY' && source !== undefined;
+  const debit = orderDebit(preview, fromOutside);
+  if (debit) {
+    const wallet = heldWallet(whole, userId, debit.currency);
+    if (!wallet || new BigNumber(wallet.balance.value).lt(debit.value)) return insufficientFunds();
+  }
   const order: MarketOrder = {
     ...preview,
     id: nextMarketsId(world, 'ord'),
-    status: MarketOrderStatus.FILLED,
+    status: MarketOrderStatus.SUBMITTED,
     createdAt: new Date(world.now()).toISOString(),
     payment: {
-      id: nextMarketsId(world, 'pay'),
-      status: 'completed',
+      id: nextPaymentId(whole),
+      status: PaymentStatus.INITIATED,
       exchangedBalance:
         preview.type === 'BUY'
           ? preview.baseCurrencyTotalAmount
@@ -90,7 +112,41 @@ function placeOrder(whole: World, body: unknown, userId: string): Reply {
   };
   stored.placed = order;
   world.orders.unshift({ userId, baseProductId: stored.baseProductId, order });
+  const payment = orderPayment(order, userId, source);
+  addPayment(whole, { userIds: [userId], payment });
+  if (preview.type === 'BUY' && cardId !== undefined) {
+    holdCardPayment(whole, userId, payment, cardId);
+  } else {
+    fillOrder(whole, userId, order, fromOutside);
+    payment.status = PaymentStatus.COMPLETED;
+  }
   return json(200, order);
+}
+
+/** The payment an order makes: listed among the user's payments, named by the order's id. */
+function orderPayment(
+  order: MarketOrder,
+  userId: string,
+  source: Record<string, unknown> | undefined,
+): PaymentRecord {
+  const id = order.payment?.id ?? '';
+  return {
+    id,
+    type: PaymentType.INSTANT_MARKET_ORDER,
+    status: PaymentStatus.INITIATED,
+    createdAt: order.createdAt,
+    updatedAt: order.createdAt,
+    balance: {
+      value: order.counterCurrencyTotalAmount.value,
+      currency: order.counterCurrencyTotalAmount.currency,
+    },
+    marketOrderId: order.id,
+    payer: { type: 'user', reference: userId },
+    source:
+      source && typeof source.type === 'string' && typeof source.reference === 'string'
+        ? { type: source.type, reference: source.reference }
+        : { type: 'wallet', reference: '' },
+  } as PaymentRecord;
 }
 
 /** Previews, orders placed from them, and the user's order history. */
@@ -144,7 +200,9 @@ export function registerOrderRoutes(router: Router): void {
     .post(
       '/v1/market/orders',
       marketRoute(({ world, request }, { user: { id: userId } }) =>
-        placeOrder(world, request.body, userId),
+        keyedMarketPost(world.markets, 'order', userId, request, () =>
+          placeOrder(world, request.body, userId),
+        ),
       ),
     );
 }

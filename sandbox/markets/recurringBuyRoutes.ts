@@ -6,6 +6,7 @@ import { json, type Reply } from '../json';
 import { invalid, notFound, paged, SOURCE_NOT_FOUND } from '../replies';
 import type { Router } from '../router';
 import type { World } from '../world';
+import { keyedMarketPost } from './keyedMarketPosts';
 import { isOwnSource, marketRoute, ownEntries } from './marketsRouting';
 import { findProduct, nextMarketsId } from './marketsWorld';
 
@@ -70,7 +71,9 @@ export function registerRecurringBuyRoutes(router: Router): void {
     .post(
       '/v1/market/recurring-buys',
       marketRoute(({ world, request }, { user: { id: userId } }) =>
-        scheduleRecurringBuy(world, request.body, userId),
+        keyedMarketPost(world.markets, 'recurring-buy', userId, request, () =>
+          scheduleRecurringBuy(world, request.body, userId),
+        ),
       ),
     )
     .delete(

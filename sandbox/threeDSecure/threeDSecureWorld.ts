@@ -3,12 +3,14 @@ import { BigNumber } from 'bignumber.js';
 
 import {
   PaymentStatus,
+  PaymentType,
   type PaymentAuthentication,
   type PaymentRecord,
 } from 'src/store/payments/paymentsTypes';
 import { PaymentRequestStatus } from 'src/store/paymentRequests/paymentRequestsTypes';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 
+import { settleCardOrder } from '../markets/orderMoves';
 import type { StoredPayment } from '../payments/paymentsWorld';
 import { shiftWallet, walletsOf } from '../wallets/walletsWorld';
 import type { World } from '../world';
@@ -142,9 +144,13 @@ export function settleVerification(
     return { refused: found.state === 'settled' ? 'not_pending' : 'not_found' };
   }
   const { userId, authentication, stored } = found;
-  const target = verdict === 'success' ? creditTarget(world, found) : undefined;
+  // a card order's payment fills or fails its order; the coins, not the cash, arrive
+  const order =
+    stored.payment.type === PaymentType.INSTANT_MARKET_ORDER &&
+    settleCardOrder(world, userId, stored.payment, verdict === 'success');
+  const target = verdict === 'success' && !order ? creditTarget(world, found) : undefined;
   // nothing changes when the money cannot arrive
-  if (verdict === 'success' && !target) return { refused: 'no_cash_wallet' };
+  if (verdict === 'success' && !target && !order) return { refused: 'no_cash_wallet' };
   if (target) shiftWallet(target.cash, target.amount);
   const { payment } = stored;
   payment.status = verdict === 'success' ? PaymentStatus.COMPLETED : PaymentStatus.FAILED;

@@ -117,6 +117,7 @@ export type FundingParamList = {
   [Routes.Verify3DSecure]: {
     verify3DSecureParams: Verify3DSecureParams;
     transactionResultParams?: MarketsParamList[typeof MarketsMainRoutes.TransactionResult];
+    marketResultParams?: MarketsParamList[typeof MarketsMainRoutes.MarketOrderResult];
     depositResultParams?: { passParams?: DepositPassParams };
   };
   [Routes.PendingAuthentications]: undefined;

@@ -1,5 +1,5 @@
 import type { PresentedByParam } from 'src/app/navigation/screenOptions';
-import type { FundingSectionItem } from 'src/store/funding/fundingTypes';
+import type { FundingNetwork, FundingSectionItem } from 'src/store/funding/fundingTypes';
 import type { MarketOrder, RecurringBuy } from 'src/store/markets/marketsTypes';
 import type { CryptoAddress } from 'src/store/cryptoAddress/cryptoAddressTypes';
 import type { PaymentQuote } from 'src/store/payments/paymentQuotes';
@@ -16,7 +16,14 @@ import type { ActionType, OperationPreviewContent, TransactionType } from './mar
 
 /** The versioned amount screens; the header shows the market's symbol when one is given. */
 type VersionedAmountParams =
-  { type?: TransactionType; marketSymbol?: string; marketId?: string } | undefined;
+  | {
+      type?: TransactionType;
+      marketSymbol?: string;
+      marketId?: string;
+      /** a withdrawal's network, once chosen */
+      network?: FundingNetwork;
+    }
+  | undefined;
 
 /** `name`: the shown title, the base symbol or "Crypto" */
 type ReceiptParams = { payment: ReceiptPayment; name?: string };
@@ -89,7 +96,12 @@ export type MarketsParamList = {
       MFACodeParams & { feePercent?: string; marketFiatValue?: string };
     isPending3dsAuthenticationComplete?: boolean;
   };
-  [Routes.MarketOrderResult]: undefined;
+  [Routes.MarketOrderResult]: {
+    marketOrder: MarketOrder;
+    selectedFundingSource: FundingSectionItem;
+    previewContent?: OperationPreviewContent;
+    isPending3dsAuthenticationComplete?: boolean;
+  };
   /** `onDeleted`: the list it was opened from refreshes */
   [Routes.RecurringBuyDetails]: { recurringBuy: RecurringBuy; onDeleted?: () => void };
   /** "card" from the settings screen */

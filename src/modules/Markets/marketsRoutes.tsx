@@ -13,7 +13,6 @@ import {
   sheet,
   slide,
 } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 import type { TransactionType } from './marketsTypes';
 
@@ -31,11 +30,36 @@ const MarketDetailsScreen = lazyComponent('the market details', () =>
   import('src/app/navigation/signedInScreens').then((m) => m.MarketDetailsScreen),
 );
 
-// the trading and crypto-transfer screens the market opens; stand-ins until they are built
+// the trading screens load when first opened
+const EnterTransactionAmountV3BuyScreen = lazyComponent('the buy amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV3BuyScreen),
+);
+const MarketOrderResultScreen = lazyComponent('the order result', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.MarketOrderResultScreen),
+);
+
+const EnterTransactionAmountV2SellScreen = lazyComponent('the sell amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV2SellScreen),
+);
+const EnterTransactionAmountV3WithdrawScreen = lazyComponent('the withdrawal amount', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (m) => m.EnterTransactionAmountV3WithdrawScreen,
+  ),
+);
+const EnterTransactionAmountV2WithdrawScreen = lazyComponent('the withdrawal amount', () =>
+  import('src/app/navigation/signedInScreens').then(
+    (m) => m.EnterTransactionAmountV2WithdrawScreen,
+  ),
+);
+const EnterTransactionAmountV2BuyScreen = lazyComponent('the second buy amount', () =>
+  import('src/app/navigation/signedInScreens').then((m) => m.EnterTransactionAmountV2BuyScreen),
+);
 const MARKET_AMOUNTS = [
-  [MainRoutes.EnterTransactionAmountV3Buy, 'Buy'],
-  [MainRoutes.EnterTransactionAmountV2Sell, 'Sell'],
-  [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw'],
+  [MainRoutes.EnterTransactionAmountV3Buy, 'Buy', EnterTransactionAmountV3BuyScreen],
+  [MainRoutes.EnterTransactionAmountV2Buy, 'Buy', EnterTransactionAmountV2BuyScreen],
+  [MainRoutes.EnterTransactionAmountV2Sell, 'Sell', EnterTransactionAmountV2SellScreen],
+  [MainRoutes.EnterTransactionAmountV3Withdraw, 'Withdraw', EnterTransactionAmountV3WithdrawScreen],
+  [MainRoutes.EnterTransactionAmountV2Withdraw, 'Withdraw', EnterTransactionAmountV2WithdrawScreen],
 ] as const;
 
 // the crypto receive and send screens and the receipt of a crypto payment
@@ -136,6 +160,12 @@ export function marketsRoutes({ theme }: RouteTableContext) {
         options={{ title: 'Transaction Result', ...result }}
       />
       <MainStack.Screen
+        name={MainRoutes.MarketOrderResult}
+        component={MarketOrderResultScreen}
+        options={{ title: 'Market Order Result', ...result }}
+      />
+
+      <MainStack.Screen
         name={MainRoutes.Marketplace}
         component={MarketTabsScreen}
         options={({ route }) => ({
@@ -174,13 +204,14 @@ export function marketsRoutes({ theme }: RouteTableContext) {
           ),
         })}
       />
-      {MARKET_AMOUNTS.map(([name, type]) => (
+      {MARKET_AMOUNTS.map(([name, type, component]) => (
         <MainStack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={component}
           options={({ route }) => ({
             title: amountTitle(route.params?.type ?? type, route.params?.marketSymbol),
+            headerBackTitle: '',
             ...flatHeader(theme),
             ...androidSlide,
           })}

@@ -21,3 +21,11 @@ export { MarketDepositScreen } from './CryptoTransfers/MarketDepositScreen';
 export { MarketSelectAddressScreen } from './CryptoTransfers/MarketSelectAddressScreen';
 export { MarketReviewOrderScreen } from './CryptoTransfers/MarketReviewOrderScreen';
 export { CryptoDepositAndWithdrawalItemDetailsScreen } from './Receipts/CryptoDepositAndWithdrawalItemDetailsScreen';
+export { EnterTransactionAmountV3BuyScreen } from './Trade/EnterTransactionAmountV3Buy';
+export { MarketOrderResultScreen } from './Results/MarketOrderResultScreen';
+export {
+  EnterTransactionAmountV2BuyScreen,
+  EnterTransactionAmountV2SellScreen,
+  EnterTransactionAmountV2WithdrawScreen,
+  EnterTransactionAmountV3WithdrawScreen,
+} from './Trade/EnterTransactionAmountV2Sell';

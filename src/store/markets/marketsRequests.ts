@@ -30,7 +30,7 @@ const decimal = z.union([z.string(), z.number()]);
 const amountObject = z.looseObject({ value: decimal, currency: z.optional(z.string()) });
 
 /** One order: the fields its receipts and rows read are checked, the rest pass as they come. */
-const checkedOrder = checkedAnswer(
+export const checkedOrder = checkedAnswer(
   z.looseObject({
     id: z.string(),
     type: z.string(),

@@ -47,7 +47,7 @@ describe('recurring-buys request cache', () => {
     const before = (await held).data?.contents.length ?? 0;
 
     const scheduled = await store.dispatch(
-      recurringBuysApi.endpoints.setRecurringBuy.initiate(BODY),
+      recurringBuysApi.endpoints.setRecurringBuy.initiate({ body: BODY, idempotencyKey: 'k-1' }),
     );
     expect(scheduled.data).toMatchObject({
       intervalLiteral: 'WEEKLY',
@@ -72,11 +72,38 @@ describe('recurring-buys request cache', () => {
   it('gives the status and the body of a refusal', async () => {
     const { store } = await signedInStore(sandbox);
     const refused = await store.dispatch(
-      recurringBuysApi.endpoints.setRecurringBuy.initiate({ ...BODY, offsetDays: 9 }),
+      recurringBuysApi.endpoints.setRecurringBuy.initiate({
+        body: { ...BODY, offsetDays: 9 },
+        idempotencyKey: 'k-2',
+      }),
     );
     expect(refused.error).toEqual({
       status: 400,
       data: { error: 'invalid_request', message: 'The recurring buy is not valid' },
     });
+  });
+
+  it('names the attempt in its key, and gives a schedule without an answer up after 10 s', async () => {
+    const { store } = await signedInStore(sandbox);
+    sandbox.delayNext('/v1/market/recurring-buys', 12_000, 'POST');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let settled = false;
+    const pending = store
+      .dispatch(
+        recurringBuysApi.endpoints.setRecurringBuy.initiate({ body: BODY, idempotencyKey: 'k-3' }),
+      )
+      .then((answer) => {
+        settled = true;
+        return answer;
+      });
+    const posted = () => sandbox.requests().some((request) => request.method === 'POST');
+    while (!posted()) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(9_990);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(20);
+    expect((await pending).error).toEqual({ data: 'The request took too long' });
+    jest.useRealTimers();
+    const [post] = sandbox.requests().filter((request) => request.method === 'POST');
+    expect(post?.headers['idempotency-key']).toBe('k-3');
   });
 });

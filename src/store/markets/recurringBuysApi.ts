@@ -3,7 +3,9 @@ import { createApi, setupListeners } from '@reduxjs/toolkit/query/react';
 
 import * as z from 'src/api/schema';
 import { bearer } from 'src/api/bearer';
+import { IDEMPOTENCY_KEY_HEADER } from 'src/api/idempotencyKey';
 import { getQueltApiBaseURL } from 'src/api/queltApi';
+import { REQUEST_TIMEOUT_MS } from 'src/api/timeouts';
 import logger from 'src/services/logger/logger';
 
 import { registerLazyApi } from '../setup/lazyApis';
@@ -20,6 +22,10 @@ export interface QueltApiRequest {
   params?: Record<string, string | number | boolean | undefined>;
   /** what a successful answer must be; one that is not is a failure with its status */
   schema?: z.ZodMiniType;
+  /** headers beside the content type and the session token */
+  headers?: Record<string, string>;
+  /** given up without an answer after this long; `QUELT_QUERY_LIMIT_MS` when absent */
+  limitMs?: number;
 }
 
 export interface QueltApiQueryError {
@@ -41,7 +47,7 @@ export const QUERY_GIVEN_UP = 'The request took too long';
  * or time-out toast. A request without an answer after `QUELT_QUERY_LIMIT_MS` fails without one.
  */
 export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQueryError> = async (
-  { url, method = 'GET', body, params, schema },
+  { url, method = 'GET', body, params, schema, headers, limitMs = QUELT_QUERY_LIMIT_MS },
   { getState, signal },
 ) => {
   const token = (getState() as StateWithSession).auth?.userSession?.token;
@@ -54,14 +60,14 @@ export const queltApiBaseQuery: BaseQueryFn<QueltApiRequest, unknown, QueltApiQu
   const limit = setTimeout(() => {
     givenUp = true;
     bounded.abort();
-  }, QUELT_QUERY_LIMIT_MS);
+  }, limitMs);
   const forward = () => bounded.abort();
   signal.addEventListener('abort', forward);
   try {
     const response = await fetch(address.toString(), {
       method,
       signal: bounded.signal,
-      headers: { 'Content-Type': 'application/json', ...bearer(token ?? '') },
+      headers: { 'Content-Type': 'application/json', ...headers, ...bearer(token ?? '') },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
@@ -97,6 +103,15 @@ const recurringBuysPage = z.looseObject({
       offsetDays: z.optional(z.union([z.number(), z.string()])),
     }),
   ),
+});
+
+/** One recurring buy as the schedule answers it. */
+const recurringBuyRecord = z.looseObject({
+  id: z.string(),
+  product: z.looseObject({ id: z.optional(z.string()), longName: z.optional(z.string()) }),
+  size: z.looseObject({ value: z.union([z.string(), z.number()]) }),
+  intervalLiteral: z.string(),
+  offsetDays: z.optional(z.union([z.number(), z.string()])),
 });
 
 export interface RecurringBuysListArgs {
@@ -138,9 +153,21 @@ export const recurringBuysApi = createApi({
       // a cancel that failed changed nothing the list holds
       invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
     }),
-    setRecurringBuy: build.mutation<RecurringBuy, RecurringBuyBody>({
-      query: (body) => ({ url: '/v1/market/recurring-buys', method: 'POST', body }),
-      invalidatesTags: [LIST_TAG],
+    // a schedule names its attempt, and waits as long as the main client does: a schedule whose
+    // answer is lost is settled by reading the list back, never by waiting on
+    setRecurringBuy: build.mutation<
+      RecurringBuy,
+      { body: RecurringBuyBody; idempotencyKey: string }
+    >({
+      query: ({ body, idempotencyKey }) => ({
+        url: '/v1/market/recurring-buys',
+        method: 'POST',
+        body,
+        headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+        limitMs: REQUEST_TIMEOUT_MS,
+        schema: recurringBuyRecord,
+      }),
+      invalidatesTags: (_result, error) => (error ? [] : [LIST_TAG]),
     }),
   }),
 });

@@ -17,6 +17,7 @@ import {
 } from '../../../../jest/kits/sandboxHome';
 import { currentStackRoute, renderStack, stackNavigation } from '../../../../jest/kits/stackRender';
 import { fakeTheClock } from '../../../../jest/kits/timeoutClock';
+import { seedUserMarkets } from '../../../../sandbox/markets/marketsWorld';
 import { addPendingAuthentication } from '../../../../sandbox/payments/homeUsers';
 import type { Sandbox } from '../../../../sandbox/server';
 import type { DepositPassParams, FundingParamList } from '../fundingRouteParams';
@@ -214,6 +215,56 @@ describe('Verify3DSecure, transacting', () => {
         previewContent,
         selectedFundingSource: card,
         payment: { id: seed.paymentId, status: 'completed', balance: { value: '25.00' } },
+      });
+    }
+  });
+
+  it.each([
+    [
+      'with preview content: the order read again, on its result',
+      true,
+      MainRoutes.MarketOrderResult,
+    ],
+    ['without: the home tabs', false, MainRoutes.Home],
+  ])('a card order, %s', async (_case, withPreview, opened) => {
+    let orderId = '';
+    const seed = await seeded((payment) => {
+      payment.type = 'instant_market_order';
+    });
+    sandbox.seed((world) => {
+      seedUserMarkets(world, seed.userId);
+      const order = world.markets.orders.find((entry) => entry.userId === seed.userId)?.order;
+      orderId = order?.id ?? '';
+      const stored = world.payments.payments.find((entry) => entry.payment.id === seed.paymentId);
+      if (stored) stored.payment.marketOrderId = orderId;
+    });
+    fakeTheClock();
+    const previewContent = { orderType: 'Purchase', value: { amount: '0.001', currency: 'BTC' } };
+    renderScreen(
+      seed,
+      paramsOf(seed, {
+        marketResultParams: withPreview
+          ? ({
+              marketOrder: { id: orderId },
+              selectedFundingSource: card,
+              previewContent,
+            } as unknown as VerifyParams['marketResultParams'])
+          : undefined,
+      }),
+      [{ name: MainRoutes.Home }, { name: MainRoutes.OperationPreview }],
+    );
+    await answerOnPage(seed, 'approve');
+    await advance(4000);
+    await untilRequested(paymentPath(seed));
+    if (withPreview) await untilRequested(`/v1/market/orders/${orderId}`);
+    await settle(() => currentRoute() === opened);
+    expect(currentRoute()).toBe(opened);
+    if (withPreview) {
+      expect(stackNavigation.getCurrentRoute()?.params).toMatchObject({
+        isPending3dsAuthenticationComplete: true,
+        previewContent,
+        selectedFundingSource: card,
+        marketOrder: { id: orderId, status: 'FILLED' },
       });
     }
   });

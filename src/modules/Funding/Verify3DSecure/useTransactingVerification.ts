@@ -7,6 +7,7 @@ import { HomeRoutes, MainRoutes } from 'src/app/navigation/routes';
 import logger from 'src/services/logger/logger';
 import { showErrorToast, showSuccessToast } from 'src/services/toast/toasts';
 import { selectToken } from 'src/store/auth/authSelectors';
+import { getMarketOrder } from 'src/store/markets/marketsRequests';
 import { getPending3DSPayments } from 'src/store/payments/paymentsActions';
 import { readPayment } from 'src/store/payments/paymentsRequests';
 import { resetPending3dsPayments } from 'src/store/payments/paymentsSlice';
@@ -95,7 +96,8 @@ export function useTransactingVerification(params: TransactingRouteParams) {
     };
   }, []);
 
-  const { verify3DSecureParams, transactionResultParams, depositResultParams } = params;
+  const { verify3DSecureParams, transactionResultParams, depositResultParams, marketResultParams } =
+    params;
 
   const goOn = useCallback(
     (payment: PaymentRecord) => {
@@ -129,12 +131,42 @@ export function useTransactingVerification(params: TransactingRouteParams) {
             navigation.popTo(MainRoutes.Home);
           }
           return;
+        case PaymentType.INSTANT_MARKET_ORDER: {
+          const previewContent = marketResultParams?.previewContent;
+          if (!previewContent) {
+            navigation.popTo(MainRoutes.Home);
+            return;
+          }
+          // the order read again; one that cannot be read shows as it was placed
+          void getMarketOrder(token, payment.marketOrderId ?? '')
+            .then(
+              ({ data }) => data,
+              () => marketResultParams.marketOrder,
+            )
+            .then((marketOrder) => {
+              if (!alive.current) return;
+              navigation.replace(MainRoutes.MarketOrderResult, {
+                marketOrder,
+                selectedFundingSource: source,
+                isPending3dsAuthenticationComplete: true,
+                previewContent,
+              });
+            });
+          return;
+        }
         default:
           logger.warn('[Verify 3DS transacting case not handled]', verify3DSecureParams.type);
           navigation.popTo(MainRoutes.Home);
       }
     },
-    [navigation, verify3DSecureParams, transactionResultParams, depositResultParams],
+    [
+      navigation,
+      verify3DSecureParams,
+      transactionResultParams,
+      depositResultParams,
+      marketResultParams,
+      token,
+    ],
   );
 
   const onVerdict = useCallback(

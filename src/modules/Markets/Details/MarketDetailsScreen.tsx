@@ -225,6 +225,12 @@ export function MarketDetailsScreen() {
   const { width } = useWindowDimensions();
   const [scale, setScale] = useState<string>(MarketScaleType.LIVE);
   const [tab, setTab] = useState(isRecurringBuys ? RECURRING_BUYS_TAB : TRANSACTIONS_TAB);
+  // a schedule made from here comes back asking for the recurring buys
+  const [askedRecurring, setAskedRecurring] = useState(isRecurringBuys);
+  if (askedRecurring !== isRecurringBuys) {
+    setAskedRecurring(isRecurringBuys);
+    if (isRecurringBuys) setTab(RECURRING_BUYS_TAB);
+  }
   // the scale the loads ask for; changed only with the chosen chip
   const scaleRef = useRef(scale);
 

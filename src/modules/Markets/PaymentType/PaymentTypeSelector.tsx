@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -27,6 +27,7 @@ import {
 import { RequestStatus } from 'src/store/loading/requestStatus';
 import { useStoreDispatch, useStoreSelector } from 'src/store/setup/store';
 import { makeStyles } from 'src/theme/makeStyles';
+import { useTheme } from 'src/theme/ThemeContext';
 import { WalletType } from 'src/store/wallets/walletsTypes';
 
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
@@ -42,6 +43,22 @@ export interface PaymentTypeSelectorProps {
   /** the screen's transaction kind; none on a request's sheet */
   paymentType?: TransactionType;
   style?: StyleProp<ViewStyle>;
+  /** the compact line of the buy screen's pay card */
+  compact?: boolean;
+}
+
+/** What choosing a source asks of the user, by the kind of transaction. */
+export function sourceGateOf(paymentType: TransactionType | undefined) {
+  if (paymentType === 'Withdraw') return GatedActions.withdrawalSource;
+  if (paymentType === 'Buy' || paymentType === 'Sell') return GatedActions.tradeSource;
+  return GatedActions.otherSource;
+}
+
+/** The placeholder's text while nothing is chosen. */
+export function placeholderOf(paymentType: TransactionType | undefined, compact = false): string {
+  if (paymentType === 'Withdraw') return 'Select a network';
+  if (paymentType === 'Sell') return compact ? 'Select a destination' : 'Select destination';
+  return 'Select a payment method';
 }
 
 /** The chosen source of a payment, and the way to the funding chooser to pick another. */
@@ -52,17 +69,21 @@ export default function PaymentTypeSelector({
   currency,
   paymentType,
   style,
+  compact = false,
 }: PaymentTypeSelectorProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const dispatch = useStoreDispatch();
   const navigation = useNavigation();
   const gate = useGatedAction();
+  const routeKey = useRoute().key;
   const fundingStatus = useStoreSelector(selectFundingStatus);
   const cards = useStoreSelector(selectFundingCards);
   const bankAccounts = useStoreSelector(selectFundingBankAccounts);
   const defaultSource = useStoreSelector(selectDefaultFundingSource);
   const currencies = useStoreSelector(selectCurrencies);
-  const { products, productsStatus } = usePaymentTypesForProduct();
+  const { products, productsStatus } = usePaymentTypesForProduct(paymentType);
+  const sourceGate = sourceGateOf(paymentType);
   const [selected, setSelected] = useState<FundingSectionItem>();
   const onSelected = useRef(onPaymentTypeSelected);
   useEffect(() => {
@@ -70,7 +91,7 @@ export default function PaymentTypeSelector({
   });
 
   const choose = (item: FundingSectionItem) =>
-    gate(GatedActions.otherSource, () => {
+    gate(sourceGate, () => {
       setSelected(item);
       onSelected.current(item);
     });
@@ -101,29 +122,90 @@ export default function PaymentTypeSelector({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCashAllowed, cards, bankAccounts, defaultSource]);
 
-  const open = () =>
-    navigation.navigate(MainRoutes.ChooseFunding, {
-      selectableMarketProducts: products,
-      selected,
-      onFundingSelected: (item) => {
-        void gate(GatedActions.otherSource, () => {
-          navigation.goBack();
-          setSelected(item);
-          onSelected.current(item);
+  const chooseNetwork = () =>
+    navigation.navigate(MainRoutes.MarketSelectNetwork, {
+      action: 'withdrawal',
+      cashValue: amount,
+      onNetworkSelected: (item: FundingSectionItem) => {
+        if (!item.network) return;
+        // the amount screen learns the network before the choice is reported
+        navigation.dispatch({
+          ...CommonActions.setParams({ network: item.network }),
+          source: routeKey,
         });
+        navigation.goBack();
+        void choose(item);
       },
-      disabledCondition: (item) =>
-        !isCashAllowed &&
-        !(
-          item.type === FundingSectionType.MARKET_PRODUCT &&
-          item.product?.wallet?.type !== WalletType.CASH
-        ),
-      customFundingDisabledMessage: 'Funds will settle in USDC.',
-      moneyValue: { currency, amount },
-      description: `Select a ${paymentType === 'Sell' ? 'destination' : 'payment method'} below or add a new one using «+» button above`,
-      tabNames: ['Cash', 'Crypto'],
-      type: paymentType,
     });
+
+  const open = () =>
+    paymentType === 'Withdraw'
+      ? chooseNetwork()
+      : navigation.navigate(MainRoutes.ChooseFunding, {
+          selectableMarketProducts: products,
+          selected,
+          onFundingSelected: (item) => {
+            void gate(sourceGate, () => {
+              navigation.goBack();
+              setSelected(item);
+              onSelected.current(item);
+            });
+          },
+          disabledCondition: (item) =>
+            !isCashAllowed &&
+            !(
+              item.type === FundingSectionType.MARKET_PRODUCT &&
+              item.product?.wallet?.type !== WalletType.CASH
+            ),
+          customFundingDisabledMessage: 'Funds will settle in USDC.',
+          moneyValue: { currency, amount },
+          description: `Select a ${paymentType === 'Sell' ? 'destination' : 'payment method'} below or add a new one using «+» button above`,
+          tabNames: ['Cash', 'Crypto'],
+          type: paymentType,
+        });
+
+  const loadingCover =
+    productsStatus === RequestStatus.LOADING ? (
+      <View style={styles.cover}>
+        <Spinner />
+      </View>
+    ) : null;
+
+  if (compact) {
+    // the pay card keeps its own colours in either theme
+    const lineColor = theme.swapInfoCard.textColor;
+    const label =
+      selected?.card !== undefined
+        ? `**** ${selected.card.last4}`
+        : selected?.bankAccount !== undefined
+          ? `${selected.bankAccount.bankName} **** ${selected.bankAccount.accountLast4}`
+          : selected?.network !== undefined
+            ? networkName(selected.network)
+            : selected?.product !== undefined
+              ? (selected.product.counterProductSymbol ?? '')
+              : placeholderOf(paymentType, true);
+    return (
+      <Pressable
+        style={[styles.line, style]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="payment-type-selector"
+      >
+        <VectorIcon
+          name={selected ? 'wallet' : 'wallet-outline'}
+          size={20}
+          color={lineColor}
+          darkModeColor={lineColor}
+        />
+        <RegularText style={styles.lineText} numberOfLines={1}>
+          {label}
+        </RegularText>
+        <VectorIcon name="chevron-forward" size={16} color={lineColor} darkModeColor={lineColor} />
+        {loadingCover}
+      </Pressable>
+    );
+  }
 
   return (
     <Pressable style={[styles.row, style]} onPress={open} testID="payment-type-selector">
@@ -134,6 +216,11 @@ export default function PaymentTypeSelector({
       ) : selected?.type === FundingSectionType.BANK_ACCOUNT && selected.bankAccount ? (
         <View style={styles.fill}>
           <BankAccountListItem bankAccount={selected.bankAccount} disabled />
+        </View>
+      ) : selected?.network ? (
+        <View style={styles.placeholder}>
+          <VectorIcon name="git-network-outline" size={22} />
+          <RegularText style={styles.placeholderText}>{networkName(selected.network)}</RegularText>
         </View>
       ) : selected?.product ? (
         <View style={styles.fill}>
@@ -147,20 +234,22 @@ export default function PaymentTypeSelector({
         </View>
       ) : (
         <View style={styles.placeholder}>
-          <VectorIcon name="wallet-outline" size={22} />
-          <RegularText style={styles.placeholderText}>
-            {paymentType === 'Sell' ? 'Select destination' : 'Select a payment method'}
-          </RegularText>
+          <VectorIcon
+            name={paymentType === 'Withdraw' ? 'git-network-outline' : 'wallet-outline'}
+            size={22}
+          />
+          <RegularText style={styles.placeholderText}>{placeholderOf(paymentType)}</RegularText>
+          {paymentType === 'Withdraw' ? <VectorIcon name="chevron-forward" size={18} /> : null}
         </View>
       )}
-      {productsStatus === RequestStatus.LOADING ? (
-        <View style={styles.cover}>
-          <Spinner />
-        </View>
-      ) : null}
+      {loadingCover}
     </Pressable>
   );
 }
+
+/** A network's shown name: its name, else its id. */
+const networkName = (network: { id: string; [field: string]: unknown }) =>
+  typeof network.name === 'string' && network.name ? network.name : network.id;
 
 const useStyles = makeStyles((theme) => ({
   row: { minHeight: 60, justifyContent: 'center', marginVertical: 10 },
@@ -177,4 +266,15 @@ const useStyles = makeStyles((theme) => ({
   },
   placeholderText: { fontSize: 16, color: theme.textColor.default },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  line: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 10,
+    backgroundColor: theme.swapInfoCard.paymentTypeSelector.backgroundColor,
+  },
+  lineText: { flex: 1, fontSize: 15, color: theme.swapInfoCard.textColor },
 }));

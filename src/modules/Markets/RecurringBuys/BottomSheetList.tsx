@@ -43,6 +43,8 @@ export interface BottomSheetListProps {
   setOrderType: (type: OrderTypeValue) => void;
   setRecurringPeriod: (period: RecurringPeriod) => void;
   closeModal: () => void;
+  /** the one-time choice's label; the buy screen's sheet reads "One time" */
+  oneTimeTitle?: string;
 }
 
 /**
@@ -55,6 +57,7 @@ export function BottomSheetList({
   setOrderType,
   setRecurringPeriod,
   closeModal,
+  oneTimeTitle = OrderTypeEnum.Singular,
 }: BottomSheetListProps) {
   const styles = useStyles();
   const [sheetType, setSheetType] = useState<OrderTypeValue>(orderType);
@@ -83,7 +86,7 @@ export function BottomSheetList({
       <View style={styles.sheet}>
         <ModalTitle title="Recurring buy" />
         <PaymentModalItem
-          title={OrderTypeEnum.Singular}
+          title={oneTimeTitle}
           checked={sheetType === OrderTypeEnum.Singular}
           onPress={() => setSheetType(OrderTypeEnum.Singular)}
         />
