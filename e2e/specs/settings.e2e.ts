@@ -7,7 +7,7 @@ import { homeUsers, inBothThemes, signIn } from '../homeSignIn';
 import { goBack, keepRecurringBuys, openSettings, requestsTo } from '../settingsWalk';
 
 // The settings screen from home's avatar: the account, the sections and their rows, the pages
-// it opens, the logout sheet; the private-account switch and the theme picker.
+// it opens, the logout sheet; the feedback form; the private-account switch and the theme picker.
 
 const PREFERENCES = '/v1/users/me/preferences';
 
@@ -48,6 +48,7 @@ test(
         'System',
         'Knowledge Center',
         'Help Center',
+        'Feedback',
         'Close My Account',
         'Logout',
       ]) {
@@ -95,6 +96,30 @@ test(
     });
   },
   { timeoutMs: 150_000 },
+);
+
+test(
+  'the feedback form asks for a comment, without an e-mail field; in light and dark',
+  async ({ openApp, sandbox }) => {
+    await inBothThemes(openApp, homeUsers(sandbox).granted.email, async (page, dark) => {
+      await openSettings(page);
+      await press(page, 'Feedback');
+      await expectText(page, 'Send feedback');
+      await expectText(page, 'Add an image');
+      await expectNoText(page, 'Your email', { timeout: 100 });
+      const send = page.getByRole('button', { name: 'Send', exact: true });
+      if (await send.isEnabled()) throw new Error('"Send" is on without a comment');
+      await page.getByLabel('Your comment (required)').fill('The market chart could be larger.');
+      await waitUntil(() => send.isEnabled());
+      await page.waitForTimeout(500);
+      await screenshot(page, 'settings-feedback', { dark });
+      await send.click();
+      await expectText(page, 'Thank you for your feedback!');
+      await expectNoText(page, 'Send feedback');
+      await expectText(page, 'Profile settings');
+    });
+  },
+  { timeoutMs: 120_000 },
 );
 
 test(

@@ -2,6 +2,8 @@
 // instead of sending them anywhere.
 
 import type {
+  BugReportFormOptions,
+  BugReportType,
   BugReporterLayer,
   BugReporterLogLevel,
   BugReporterStartOptions,
@@ -15,6 +17,51 @@ interface LogRecord {
   message: string;
 }
 
+/** What the report form may attach. */
+export interface AttachmentTypes {
+  screenshot: boolean;
+  extraScreenshot: boolean;
+  galleryImage: boolean;
+  screenRecording: boolean;
+}
+
+/** A picture the user added to a report. */
+export interface ReportImage {
+  mime: string;
+  /** base64 */
+  data: string;
+  width: number;
+  height: number;
+}
+
+/** A sent report as the stand-in keeps it. */
+export interface BugReport {
+  type: BugReportType;
+  comment: string;
+  /** the address typed into the form, else the identified user's */
+  email?: string;
+  images: ReportImage[];
+  /** the log lines up to the moment it was sent */
+  logCount: number;
+}
+
+/** The open report form: at most one at a time. */
+export interface ReportFormSession {
+  id: number;
+  type: BugReportType;
+  options: BugReportFormOptions;
+  /** the attachment types as they were when the form opened */
+  attachments: AttachmentTypes;
+}
+
+const ALL_ATTACHMENTS: AttachmentTypes = {
+  screenshot: true,
+  extraScreenshot: true,
+  galleryImage: true,
+  screenRecording: true,
+};
+const MAX_REPORTS = 20;
+
 const state = {
   started: undefined as BugReporterStartOptions | undefined,
   masking: undefined as NetworkMaskingHandler | undefined,
@@ -22,7 +69,18 @@ const state = {
   logs: [] as LogRecord[],
   network: [] as NetworkLogEntry[],
   privateViews: new Set<unknown>(),
+  attachments: ALL_ATTACHMENTS,
+  reports: [] as BugReport[],
+  form: undefined as ReportFormSession | undefined,
+  formHosts: 0,
 };
+let nextFormId = 1;
+const formListeners = new Set<() => void>();
+
+function setForm(form: ReportFormSession | undefined): void {
+  state.form = form;
+  formListeners.forEach((listener) => listener());
+}
 
 const MAX_RECORDS = 500;
 
@@ -60,7 +118,49 @@ export const BugReporter = {
   removePrivateView(view: unknown): void {
     state.privateViews.delete(view);
   },
+  setEnabledAttachmentTypes(screenshot, extraScreenshot, galleryImage, screenRecording): void {
+    state.attachments = { screenshot, extraScreenshot, galleryImage, screenRecording };
+  },
+  show(reportType, options): void {
+    if (state.form || state.formHosts === 0) {
+      // the logger writes through this stand-in: the note goes to its own log
+      const note = state.form ? 'a report form is already open' : 'no report form can show';
+      keep(state.logs, { level: 'warning', message: `Bug reporter: ${note}` });
+      return;
+    }
+    setForm({ id: nextFormId++, type: reportType, options, attachments: state.attachments });
+  },
 } satisfies BugReporterLayer;
+
+/** What the form host and the form itself use of the stand-in. */
+export const reportForm = {
+  current: (): ReportFormSession | undefined => state.form,
+  subscribe(listener: () => void): () => void {
+    formListeners.add(listener);
+    return () => formListeners.delete(listener);
+  },
+  /** Counts a mounted host; the returned call removes it again and closes a form left without one. */
+  addHost(): () => void {
+    state.formHosts += 1;
+    return () => {
+      state.formHosts -= 1;
+      if (state.formHosts === 0) setForm(undefined);
+    };
+  },
+  /** Keeps the report of the open form `id` and closes it; a form already closed sends nothing. */
+  send(id: number, report: Omit<BugReport, 'type' | 'logCount'>): boolean {
+    const form = state.form;
+    if (!form || form.id !== id) return false;
+    const email = report.email || state.user?.email;
+    keep(state.reports, { ...report, email, type: form.type, logCount: state.logs.length });
+    if (state.reports.length > MAX_REPORTS) state.reports.shift();
+    setForm(undefined);
+    return true;
+  },
+  close(id: number): void {
+    if (state.form?.id === id) setForm(undefined);
+  },
+};
 
 /** The records the stand-in keeps, for tests to read; the service's interface has no readers. */
 export const bugReporterRecords = {
@@ -68,6 +168,8 @@ export const bugReporterRecords = {
   logRecords: (): readonly LogRecord[] => state.logs,
   networkRecords: (): readonly NetworkLogEntry[] => state.network,
   privateViews: (): readonly unknown[] => [...state.privateViews],
+  attachmentTypes: (): AttachmentTypes => state.attachments,
+  reports: (): readonly BugReport[] => state.reports,
   clearRecords(): void {
     state.logs = [];
     state.network = [];
