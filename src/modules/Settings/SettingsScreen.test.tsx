@@ -266,7 +266,10 @@ describe('the feedback form', () => {
     const show = jest.spyOn(BugReporter, 'show');
     fireEvent.press(screen.getByText('Feedback'));
     await screen.findByText('Send feedback');
-    expect(show).toHaveBeenCalledWith('feedback', { emailFieldHidden: true, commentRequired: true });
+    expect(show).toHaveBeenCalledWith('feedback', {
+      emailFieldHidden: true,
+      commentRequired: true,
+    });
     return opened;
   }
 
@@ -311,9 +314,7 @@ describe('the feedback form', () => {
     const before = bugReporterRecords.reports().length;
     jest.spyOn(imagePicker, 'openPicker').mockRejectedValueOnce(new Error('no gallery'));
     fireEvent.press(screen.getByText('Add an image'));
-    expect(
-      await screen.findByText('The image could not be added. Please try again.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('The image could not be added. Please try again.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(COMMENT), 'Nice app');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Send feedback')).toBeNull());
