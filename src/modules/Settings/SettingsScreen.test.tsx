@@ -6,7 +6,6 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import Toast from 'react-native-toast-message';
 
 import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
-import { ReportFormHost } from 'src/platform/bugReporter/ReportFormHost';
 import { imagePicker } from 'src/platform/imagePicker/imagePicker';
 import { pushMessaging } from 'src/platform/pushMessaging/pushMessaging';
 import { systemAlert } from 'src/platform/systemAlert/systemAlert';
@@ -49,16 +48,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The screen with the bug reporter's form host over it, as the app's root mounts it. */
-function SettingsWithReporter() {
-  return (
-    <>
-      <SettingsScreen />
-      <ReportFormHost />
-    </>
-  );
-}
-
 async function openSettings(
   options: Parameters<typeof homeStore>[1] & { recurringBuys?: number; prefs?: UserPrefs } = {},
 ) {
@@ -73,7 +62,7 @@ async function openSettings(
     const dropped = new Set(own.slice(options.recurringBuys ?? 0));
     world.markets.recurringBuys = world.markets.recurringBuys.filter((e) => !dropped.has(e));
   });
-  renderStack(store, { 'Profile settings': SettingsWithReporter }, [{ name: 'Profile settings' }]);
+  renderStack(store, { 'Profile settings': SettingsScreen }, [{ name: 'Profile settings' }]);
   await screen.findByText('Email Address');
   return { store, user };
 }

@@ -17,6 +17,7 @@ import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
 import { QueltLogo } from 'src/modules/Auth/Welcome/QueltLogo';
 import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+import { ReportFormHost } from 'src/platform/bugReporter/ReportFormHost';
 import { inAppBrowser } from 'src/platform/inAppBrowser/inAppBrowser';
 import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -328,6 +329,7 @@ export function SettingsScreen() {
           handlePressSecondButton={closeLogout}
         />
       </LogoutSheet>
+      <ReportFormHost />
       {currencySelector ? (
         <CurrencySheet title="Currency Selector">
           <CurrencySheetBody onChosen={closeCurrencies} />

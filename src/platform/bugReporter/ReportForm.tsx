@@ -13,7 +13,7 @@ import logger from 'src/services/logger/logger';
 import { showSimpleSuccessToast } from 'src/services/toast/toasts';
 import { useTheme } from 'src/theme/ThemeContext';
 
-import { reportForm, type ReportFormSession, type ReportImage } from './bugReporter';
+import type { BugReport, ReportFormRequest, ReportImage } from './bugReporter';
 
 export const REPORT_FORM_TEXTS = {
   title: 'Send feedback',
@@ -42,10 +42,18 @@ const PICK_OPTIONS = {
   forceJpg: false,
 };
 
-export default function ReportForm({ session }: { session: ReportFormSession }) {
+export default function ReportForm({
+  request,
+  onSend,
+  onClose,
+}: {
+  request: ReportFormRequest;
+  onSend: (report: Omit<BugReport, 'logCount'>) => void;
+  onClose: () => void;
+}) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { emailFieldHidden, commentRequired } = session.options;
+  const { emailFieldHidden, commentRequired } = request.options;
   const [email, setEmail] = useState('');
   const [comment, setComment] = useState('');
   const [images, setImages] = useState<ReportImage[]>([]);
@@ -53,7 +61,7 @@ export default function ReportForm({ session }: { session: ReportFormSession }) 
   const picking = useSubmitGate();
   const canSend = !commentRequired || comment.trim() !== '';
 
-  const close = () => reportForm.close(session.id);
+  const close = onClose;
   const addImage = () =>
     picking.run(async () => {
       setImageFailed(false);
@@ -67,12 +75,13 @@ export default function ReportForm({ session }: { session: ReportFormSession }) 
     });
   const send = () => {
     if (!canSend || picking.inFlight) return;
-    const sent = reportForm.send(session.id, {
+    onSend({
+      type: request.type,
       comment: comment.trim(),
       email: emailFieldHidden ? undefined : email.trim() || undefined,
       images,
     });
-    if (sent) showSimpleSuccessToast(REPORT_FORM_TEXTS.sent, true);
+    showSimpleSuccessToast(REPORT_FORM_TEXTS.sent, true);
   };
 
   const fieldStyle = [
@@ -161,7 +170,7 @@ export default function ReportForm({ session }: { session: ReportFormSession }) 
               {REPORT_FORM_TEXTS.imageFailed}
             </RegularText>
           ) : null}
-          {session.attachments.galleryImage && images.length < MAX_IMAGES ? (
+          {request.attachments.galleryImage && images.length < MAX_IMAGES ? (
             <PrimaryButton
               label={REPORT_FORM_TEXTS.addImage}
               hasBackground={false}

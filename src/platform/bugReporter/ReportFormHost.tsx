@@ -1,33 +1,41 @@
-// Draws the bug reporter's open report form; mounted once, at the app's root. The form's code
-// loads when a form first opens.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// Draws the bug reporter's report form while one is open. It is mounted by the screens that open
+// the form (it shares the kit's buttons, texts and the picture picker with them, so it comes in
+// their download, not in the first one).
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadOnce } from 'src/services/loadOnce';
-import logger from 'src/services/logger/logger';
-
-import { reportForm } from './bugReporter';
-import type ReportFormComponent from './ReportForm';
-
-const loadForm = loadOnce(() => import('./ReportForm').then((module) => module.default));
+import { reportFormHost, type ReportFormRequest } from './bugReporter';
+import ReportForm from './ReportForm';
 
 export function ReportFormHost() {
-  useEffect(() => reportForm.addHost(), []);
-  const open = useSyncExternalStore(reportForm.subscribe, reportForm.current);
-  const [Form, setForm] = useState<typeof ReportFormComponent | undefined>(loadForm.loaded);
-  useEffect(() => {
-    if (!open || Form) return undefined;
-    let current = true;
-    loadForm().then(
-      (loaded) => current && setForm(() => loaded),
-      (error: unknown) => {
-        logger.warn('Bug reporter: the report form could not be loaded', String(error));
-        reportForm.close(open.id);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [open, Form]);
-  if (!open || !Form) return null;
-  return <Form key={open.id} session={open} />;
+  const [open, setOpen] = useState<{ id: number; request: ReportFormRequest }>();
+  const openRef = useRef(open);
+  const nextId = useRef(1);
+  const show = useCallback((next: typeof open) => {
+    openRef.current = next;
+    setOpen(next);
+  }, []);
+  useEffect(
+    () =>
+      reportFormHost.attach((request) => {
+        if (openRef.current) return false;
+        show({ id: nextId.current++, request });
+        return true;
+      }),
+    [show],
+  );
+  if (!open) return null;
+  // sending and closing act once: the form is gone after either
+  const finish = (send?: () => void) => {
+    if (openRef.current?.id !== open.id) return;
+    send?.();
+    show(undefined);
+  };
+  return (
+    <ReportForm
+      key={open.id}
+      request={open.request}
+      onSend={(report) => finish(() => reportFormHost.keep(report))}
+      onClose={() => finish()}
+    />
+  );
 }

@@ -45,14 +45,16 @@ export interface BugReport {
   logCount: number;
 }
 
-/** The open report form: at most one at a time. */
-export interface ReportFormSession {
-  id: number;
+/** What the report form shows. */
+export interface ReportFormRequest {
   type: BugReportType;
   options: BugReportFormOptions;
   /** the attachment types as they were when the form opened */
   attachments: AttachmentTypes;
 }
+
+/** Opens the form; false when one is already open. */
+type ReportFormOpener = (request: ReportFormRequest) => boolean;
 
 const ALL_ATTACHMENTS: AttachmentTypes = {
   screenshot: true,
@@ -71,16 +73,8 @@ const state = {
   privateViews: new Set<unknown>(),
   attachments: ALL_ATTACHMENTS,
   reports: [] as BugReport[],
-  form: undefined as ReportFormSession | undefined,
-  formHosts: 0,
+  openForm: undefined as ReportFormOpener | undefined,
 };
-let nextFormId = 1;
-const formListeners = new Set<() => void>();
-
-function setForm(form: ReportFormSession | undefined): void {
-  state.form = form;
-  formListeners.forEach((listener) => listener());
-}
 
 const MAX_RECORDS = 500;
 
@@ -122,43 +116,27 @@ export const BugReporter = {
     state.attachments = { screenshot, extraScreenshot, galleryImage, screenRecording };
   },
   show(reportType, options): void {
-    if (state.form || state.formHosts === 0) {
-      // the logger writes through this stand-in: the note goes to its own log
-      const note = state.form ? 'a report form is already open' : 'no report form can show';
-      keep(state.logs, { level: 'warning', message: `Bug reporter: ${note}` });
-      return;
-    }
-    setForm({ id: nextFormId++, type: reportType, options, attachments: state.attachments });
+    const request = { type: reportType, options, attachments: state.attachments };
+    if (state.openForm?.(request)) return;
+    // the logger writes through this stand-in: the note goes to its own log
+    keep(state.logs, { level: 'warning', message: 'Bug reporter: the report form did not open' });
   },
 } satisfies BugReporterLayer;
 
-/** What the form host and the form itself use of the stand-in. */
-export const reportForm = {
-  current: (): ReportFormSession | undefined => state.form,
-  subscribe(listener: () => void): () => void {
-    formListeners.add(listener);
-    return () => formListeners.delete(listener);
-  },
-  /** Counts a mounted host; the returned call removes it again and closes a form left without one. */
-  addHost(): () => void {
-    state.formHosts += 1;
+/** What the report form's host uses of the stand-in. */
+export const reportFormHost = {
+  /** Lets `open` show the forms from now on; the returned call takes it back. */
+  attach(open: ReportFormOpener): () => void {
+    state.openForm = open;
     return () => {
-      state.formHosts -= 1;
-      if (state.formHosts === 0) setForm(undefined);
+      if (state.openForm === open) state.openForm = undefined;
     };
   },
-  /** Keeps the report of the open form `id` and closes it; a form already closed sends nothing. */
-  send(id: number, report: Omit<BugReport, 'type' | 'logCount'>): boolean {
-    const form = state.form;
-    if (!form || form.id !== id) return false;
+  /** Keeps a sent report, under the identified user's address when the form asked for none. */
+  keep(report: Omit<BugReport, 'logCount'>): void {
     const email = report.email || state.user?.email;
-    keep(state.reports, { ...report, email, type: form.type, logCount: state.logs.length });
+    keep(state.reports, { ...report, email, logCount: state.logs.length });
     if (state.reports.length > MAX_REPORTS) state.reports.shift();
-    setForm(undefined);
-    return true;
-  },
-  close(id: number): void {
-    if (state.form?.id === id) setForm(undefined);
   },
 };
 
