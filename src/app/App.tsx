@@ -13,7 +13,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { showErrorToast } from 'src/services/toast/toasts';
 import { toastConfig } from 'src/components/toast/toastConfig';
 import { BankLinkHost } from 'src/platform/bankLink/bankLink';
-import { ReportFormHost } from 'src/platform/bugReporter/ReportFormHost';
 import { DeviceIdentityProvider } from 'src/platform/deviceIdentity/DeviceIdentityProvider';
 import { GoogleSignin } from 'src/platform/googleSignIn/googleSignIn';
 import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
@@ -163,7 +162,6 @@ export default function App({ store, persistor }: AppProps) {
                     {/* edge to edge: the screen's own background shows behind the status bar */}
                     <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
                     <BankLinkHost />
-                    <ReportFormHost />
                   </AnalyticsProvider>
                 </PersistGate>
               </Provider>
