@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { TierState } from 'src/store/tiers/tiersTypes';
-
 import { launchChromium, newPhoneContext } from '../e2e/browser';
-import { expectText, press, waitUntil } from '../e2e/expect';
-import { openRoute, submitSignIn } from '../e2e/homeSignIn';
+import { expectText, press } from '../e2e/expect';
+import { submitSignIn } from '../e2e/homeSignIn';
 import { addUser } from '../sandbox/accounts/accountsWorld';
 import type { RecordedRequest } from '../sandbox/router';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -13,15 +11,15 @@ import { exportWeb, REPO_ROOT } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { median } from './stats';
 
-// New accounts through the verification road in a development web build against the sandbox,
-// in headless Chromium: for each step, the time from its button to the next screen's title, with
-// the requests sent meanwhile; and the capture's picture preparation (the kit's last step to the
-// document upload) with the bytes uploaded. Informational: always exits 0.
+// New accounts through the document road of verification (address, birth date, SSN, the
+// questions, the capture) in a development web build against the sandbox, in headless Chromium:
+// for each step, the time from its button to the next screen's title, with the requests sent
+// meanwhile; and the capture's picture preparation (the kit's last step to the document upload)
+// with the bytes uploaded. Informational: always exits 0.
 
 const ACCOUNTS = 10;
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? process.env.E2E_SANDBOX_PORT ?? 4121);
 const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
-const QUESTIONNAIRE = ['ssn', 'citizenship', 'purpose', 'annualIncome', 'wealthSource', 'pep'];
 
 interface StepTiming {
   ms: number;
@@ -31,11 +29,21 @@ interface StepTiming {
 const steps = new Map<string, StepTiming[]>();
 const preparations: { ms: number; bytes: number }[] = [];
 
-/** Presses `button` and waits for `title`; the time and the requests in between are noted. */
-async function step(page: Page, sandbox: Sandbox, name: string, button: string, title: string) {
+/** The element of this testID on the screen in front (the stack keeps those below). */
+const inFront = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).last();
+
+/** Runs `act` (a press) and waits for `title`; the time and the requests in between are noted. */
+async function step(
+  page: Page,
+  sandbox: Sandbox,
+  name: string,
+  act: () => Promise<void>,
+  title: string,
+) {
   sandbox.clearRequests();
   const started = Date.now();
-  await press(page, button);
+  await act();
   await expectText(page, title, { timeout: 20_000 });
   const requests = sandbox.requests().map((r) => `${r.method} ${r.path}`);
   steps.set(name, [...(steps.get(name) ?? []), { ms: Date.now() - started, requests }]);
@@ -53,53 +61,57 @@ function noteCapture(log: RecordedRequest[], times: Map<RecordedRequest, number>
   preparations.push({ ms: (times.get(upload) ?? 0) - (times.get(faceMatch) ?? 0), bytes });
 }
 
+/** Each questionnaire's title, the answer picked and the next step's title. */
+const QUESTIONS: [title: string, answer: string, next: string][] = [
+  ['Select Citizenship', 'United States', 'Select Purpose'],
+  ['Select Purpose', 'Savings', 'Select Annual Income'],
+  ['Select Annual Income', 'Over $100,000', 'Select Wealth Source'],
+  ['Select Wealth Source', 'Salary', 'Politically Exposed Person'],
+  ['Politically Exposed Person', 'No', 'Provide Identification'],
+];
+
 async function walk(page: Page, sandbox: Sandbox, email: string) {
+  const next = () => inFront(page, 'kyc-continue').click();
   await submitSignIn(page, email);
-  await waitUntil(
-    () =>
-      openRoute(page, 'Tier2Start').then(
-        () => true,
-        () => false,
-      ),
-    20_000,
-  );
+  // the sign-in's routing lands on the first missing step; its close control leads home, whose
+  // banner leads through all the documents
+  await expectText(page, 'Enter Address', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+  await inFront(page, 'verification-banner').click();
   await step(
     page,
     sandbox,
-    'Tier2Start "Get Started" → "Provide Address"',
-    'Get Started',
-    'Provide Address',
+    '"Finish verifying your account" → "Enter Address"',
+    () => press(page, 'Finish verifying your account'),
+    'Enter Address',
   );
-  await page.getByPlaceholder('Street').fill('1 Market Street');
-  await page.getByTestId('billing-state-picker').click();
-  await page.getByText('California', { exact: true }).click();
-  await page.getByPlaceholder('ZIP').fill('94105');
-  await step(page, sandbox, 'address "Continue" → "Legal Name"', 'Continue', 'Legal Name');
-  await step(page, sandbox, 'name "Continue" → "Date of Birth"', 'Continue', 'Date of Birth');
-  await page.getByTestId('tier2-dob-month').click();
-  await page.getByText('January', { exact: true }).click();
-  await step(page, sandbox, 'birth date "Continue" → "Success!"', 'Continue', 'Success!');
-  await step(page, sandbox, 'tier 2 "Continue" → "Crypto"', 'Continue', 'Crypto');
-  await waitUntil(() =>
-    openRoute(page, 'Tier3Start').then(
-      () => true,
-      () => false,
-    ),
-  );
-  await step(
-    page,
-    sandbox,
-    'Tier3Start "Get Started" → "Verify Your ID"',
-    'Get Started',
-    'Verify Your ID',
-  );
+  await inFront(page, 'kyc-street').fill('1 Market Street');
+  await inFront(page, 'kyc-city').fill('San Francisco');
+  await inFront(page, 'billing-state-picker').click();
+  await page.getByText('California', { exact: true }).filter({ visible: true }).last().click();
+  await inFront(page, 'kyc-postal-code').fill('94105');
+  // the state list slides away first
+  await page.waitForTimeout(600);
+  await step(page, sandbox, 'address "Continue" → "Enter Birth Date"', next, 'Enter Birth Date');
+  await page
+    .getByRole('button', { name: 'Year 1990', exact: true })
+    .filter({ visible: true })
+    .click();
+  await step(page, sandbox, 'birth date "Continue" → "Enter SSN"', next, 'Enter SSN');
+  await inFront(page, 'kyc-ssn').fill('123456789');
+  await step(page, sandbox, 'SSN "Continue" → "Select Citizenship"', next, 'Select Citizenship');
+  for (const [title, answer, following] of QUESTIONS) {
+    await page.getByRole('radio', { name: answer }).filter({ visible: true }).click();
+    await step(page, sandbox, `${title} "Continue" → "${following}"`, next, following);
+  }
   await step(
     page,
     sandbox,
     '"Start Verification" → the kit',
-    'Start Verification',
-    'Capture Front',
+    () => press(page, 'Start Verification'),
+    'User Consent',
   );
+  await press(page, 'I Agree');
   await press(page, 'Capture Front');
   await press(page, 'Capture Back');
   sandbox.clearRequests();
@@ -113,13 +125,19 @@ async function walk(page: Page, sandbox: Sandbox, email: string) {
       }
     }
   }, 5);
-  await step(page, sandbox, 'kit "Take Selfie" → "Success!"', 'Take Selfie', 'Success!');
+  await step(
+    page,
+    sandbox,
+    'kit "Take Selfie" → "Processing"',
+    () => press(page, 'Take Selfie'),
+    'Processing',
+  );
   clearInterval(poll);
   noteCapture([...seen], times);
 }
 
 function report() {
-  console.log(`bench:kyc — ${ACCOUNTS} new accounts through the tier-by-tier road`);
+  console.log(`bench:kyc — ${ACCOUNTS} new accounts through the document road`);
   for (const [name, timings] of steps) {
     const values = timings.map((t) => t.ms);
     const slowest = timings.reduce((worst, t) => (t.ms > worst.ms ? t : worst));
@@ -133,7 +151,6 @@ function report() {
       `  capture picture preparation: median ${ms.toFixed(0)} ms, ${bytes} bytes uploaded`,
     );
   }
-  console.log('  (the document road steps built on other branches are not on this one: not timed)');
 }
 
 async function main(): Promise<void> {
@@ -150,12 +167,12 @@ async function main(): Promise<void> {
     for (let n = 0; n < ACCOUNTS; n += 1) {
       let email = '';
       started.seed((world) => {
+        // the review stays open: the walk ends on "Processing"
+        world.accounts.settings.tierDecision = 'pending';
         const user = addUser(world, {
           verifiedLevel: 1,
           phoneNumberE164: `+1415555${String(1000 + n)}`,
         });
-        user.verification.levels[1] = TierState.UNSUBMITTED;
-        QUESTIONNAIRE.forEach((key) => user.verification.submitted.add(key));
         email = user.email;
       });
       const page = await (await newPhoneContext(browser)).newPage();

@@ -92,6 +92,80 @@ test(
   { timeoutMs: 150_000 },
 );
 
+const APPLY = '/v2/users/me/tiers/3/apply';
+
+/** Counts the applications the page sends from now on (the browser's own resends are not seen). */
+function countApplies(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === APPLY) sent += 1;
+  });
+  return () => sent;
+}
+
+/** The tab hidden and shown again, as switching away and back does. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // a string, so that the test runner's transform adds nothing the page lacks
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });` +
+        `document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
+}
+
+test(
+  'a dropped application keeps "Processing"; a pushed failure, then a pushed success: home',
+  async ({ openApp, sandbox }) => {
+    const user = captureUser(sandbox);
+    const page = await openApp();
+    await signInToCapture(page, user.email);
+    await openCapture(page);
+    // Chromium itself sends a request again a few times when a kept-alive connection closes
+    // unanswered: each of those goes unanswered too
+    for (let drop = 0; drop < 10; drop += 1) sandbox.dropNext(APPLY, 'POST');
+    const applies = countApplies(page);
+    await press(page, 'Start Verification');
+    await walkKit(page);
+    await expectText(page, 'Processing', { timeout: 15_000 });
+    await waitUntil(async () => applies() > 0);
+    // no answer is no decision
+    await page.waitForTimeout(2_000);
+    await expectText(page, 'Processing');
+    await expectNoText(page, ' Whoops...', { timeout: 100 });
+    if (applies() !== 1) throw new Error(`${applies()} applications were sent`);
+
+    sandbox.seed((world) => decideTier(world, user.id, 3, TierState.UNSUBMITTED));
+    await expectText(page, ' Whoops...', { timeout: 15_000 });
+    await expectText(page, "We weren't able to verify all the information you provided.");
+    sandbox.seed((world) => decideTier(world, user.id, 3, TierState.PASSED));
+    await expectText(page, 'Total balance', { timeout: 15_000 });
+  },
+  { timeoutMs: 120_000 },
+);
+
+test('the result screen opening and two returns to the tab at once send one application', async ({
+  openApp,
+  sandbox,
+}) => {
+  const user = captureUser(sandbox);
+  const page = await openApp();
+  await signInToCapture(page, user.email);
+  await openCapture(page);
+  sandbox.delayNext(APPLY, 2_000, 'POST');
+  const applies = countApplies(page);
+  await press(page, 'Start Verification');
+  await walkKit(page);
+  await expectText(page, 'Processing', { timeout: 15_000 });
+  await waitUntil(async () => applies() > 0);
+  await hideAndShow(page);
+  await hideAndShow(page);
+  await page.waitForTimeout(3_000);
+  if (applies() !== 1) throw new Error(`${applies()} applications were sent`);
+  await expectText(page, 'Processing');
+  await expectNoText(page, ' Whoops...', { timeout: 100 });
+});
+
 test('closing the kit on its consent page shows no toast and leaves the button ready', async ({
   openApp,
   sandbox,

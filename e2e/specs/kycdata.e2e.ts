@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { TierState } from 'src/store/tiers/tiersTypes';
+
 import { addUser, type NewUser } from '../../sandbox/accounts/accountsWorld';
+import { decideTier } from '../../sandbox/accounts/tierRoutes';
 import type { Sandbox } from '../../sandbox/server';
-import { expectInOrder, expectTestId, expectText, press, waitUntil } from '../expect';
+import { expectInOrder, expectNoText, expectTestId, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { openRoute, submitSignIn } from '../homeSignIn';
 
@@ -98,6 +101,94 @@ test('sign-up: "Enter Name", "Enter Phone Number", the texted code, then the fir
     throw new Error(`the phone requests were ${JSON.stringify(sent)}`);
   }
 });
+
+test(
+  'one walk: sign-up to the first tier on home, then the banner through the data, the questions and the capture to home',
+  async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await press(page, 'Backend Sandbox');
+    await page.getByRole('tab', { name: 'Sign up' }).click();
+    await page.getByTestId('signup-email').fill('kyc.walk@example.com');
+    await page.getByTestId('signup-password').fill(STRONG);
+    await page.getByTestId('signup-confirm-password').fill(STRONG);
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await page.getByTestId('mfa-code').fill('111111');
+
+    await expectText(page, 'Enter Name');
+    await inFront(page, 'signup-first-name').fill('Walt');
+    await inFront(page, 'signup-last-name').fill('Walker');
+    await pressContinue(page);
+    await expectText(page, 'Enter Phone Number');
+    await inFront(page, 'kyc-phone').fill('4155550144');
+    await pressContinue(page);
+    await enterCode(page, 'Check your phone', '111111');
+
+    await expectText(page, 'Confirm Your Country Of Residence', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'USA', exact: true }).click();
+    await press(page, 'Submit');
+    await expectText(page, 'Processing');
+    const banner = 'Finish verifying your account to access the full range of features we offer!';
+    await expectText(page, banner, { timeout: 20_000 });
+    // a new account is asked for the current terms over home
+    await expectText(page, 'Updated terms & policies');
+    for (const label of ['I have read the Terms of Service.', 'I have read the Privacy Policy.']) {
+      await page.getByRole('checkbox', { name: label, checked: false }).last().click();
+    }
+    await page.getByRole('button', { name: 'Accept', exact: true }).last().click();
+    await expectNoText(page, 'Updated terms & policies');
+
+    await inFront(page, 'verification-banner').click();
+    await press(page, 'Finish verifying your account');
+    await expectText(page, 'Enter Address', { timeout: 15_000 });
+    await inFront(page, 'kyc-street').fill('1 Market Street');
+    await inFront(page, 'kyc-city').fill('San Francisco');
+    await inFront(page, 'billing-state-picker').click();
+    await page.getByText('California', { exact: true }).filter({ visible: true }).last().click();
+    await inFront(page, 'kyc-postal-code').fill('94105');
+    await pressContinue(page);
+    await expectText(page, 'Enter Birth Date');
+    await pickDate(page, new Date(1990, 3, 2));
+    await pressContinue(page);
+    await expectText(page, 'Enter SSN');
+    await inFront(page, 'kyc-ssn').fill('123456789');
+    await pressContinue(page);
+
+    await expectText(page, 'Select Citizenship', { timeout: 15_000 });
+    await page.getByRole('radio', { name: 'United States' }).click();
+    await pressContinue(page);
+    for (const [title, answer] of [
+      ['Select Purpose', 'Savings'],
+      ['Select Annual Income', 'Over $100,000'],
+      ['Select Wealth Source', 'Salary'],
+      ['Politically Exposed Person', 'No'],
+    ] as const) {
+      await expectText(page, title);
+      await page.getByRole('radio', { name: answer }).filter({ visible: true }).click();
+      await pressContinue(page);
+    }
+
+    // the documents' review waits for its decision, which comes as a push
+    sandbox.seed((world) => {
+      world.accounts.settings.tierDecision = 'pending';
+    });
+    await expectText(page, 'Provide Identification');
+    await press(page, 'Start Verification');
+    await press(page, 'I Agree');
+    await press(page, 'Capture Front');
+    await press(page, 'Capture Back');
+    await press(page, 'Take Selfie');
+    await expectText(page, 'Processing', { timeout: 15_000 });
+    sandbox.seed((world) => {
+      const user = [...world.accounts.users.values()].find(
+        (u) => u.email === 'kyc.walk@example.com',
+      );
+      if (user) decideTier(world, user.id, 3, TierState.PASSED);
+    });
+    await expectText(page, 'Total balance', { timeout: 15_000 });
+    await expectNoText(page, banner);
+  },
+  { timeoutMs: 150_000 },
+);
 
 test('the phone step with an authenticator: a wrong code asks for both again; the last request carries both', async ({
   openApp,

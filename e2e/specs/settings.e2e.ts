@@ -4,10 +4,13 @@ import { startSession } from '../../sandbox/accounts/sessions';
 import { expectNoText, expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUsers, inBothThemes, signIn } from '../homeSignIn';
+import { choosePhoto, drawnPng } from '../pictureChoice';
 import { goBack, keepRecurringBuys, openSettings, requestsTo } from '../settingsWalk';
+import { shownPictureSources } from '../shownPictures';
 
 // The settings screen from home's avatar: the account, the sections and their rows, the pages
-// it opens, the logout sheet; the private-account switch and the theme picker.
+// it opens, the logout sheet; the feedback form; a new picture; the private-account switch and
+// the theme picker.
 
 const PREFERENCES = '/v1/users/me/preferences';
 
@@ -48,6 +51,7 @@ test(
         'System',
         'Knowledge Center',
         'Help Center',
+        'Feedback',
         'Close My Account',
         'Logout',
       ]) {
@@ -95,6 +99,62 @@ test(
     });
   },
   { timeoutMs: 150_000 },
+);
+
+test(
+  'the feedback form asks for a comment, without an e-mail field; in light and dark',
+  async ({ openApp, sandbox }) => {
+    await inBothThemes(openApp, homeUsers(sandbox).granted.email, async (page, dark) => {
+      await openSettings(page);
+      await press(page, 'Feedback');
+      await expectText(page, 'Send feedback');
+      await expectText(page, 'Add an image');
+      await expectNoText(page, 'Your email', { timeout: 100 });
+      const send = page.getByRole('button', { name: 'Send', exact: true });
+      if (await send.isEnabled()) throw new Error('"Send" is on without a comment');
+      await page.getByLabel('Your comment (required)').fill('The market chart could be larger.');
+      await waitUntil(() => send.isEnabled());
+      await page.waitForTimeout(500);
+      await screenshot(page, 'settings-feedback', { dark });
+      await send.click();
+      await expectText(page, 'Thank you for your feedback!');
+      await expectNoText(page, 'Send feedback');
+      await expectText(page, 'Profile settings');
+    });
+  },
+  { timeoutMs: 120_000 },
+);
+
+test(
+  '"Edit profile photo": the chosen picture is the avatar of the settings and of home; in light and dark',
+  async ({ openApp, sandbox }) => {
+    const user = homeUsers(sandbox).granted;
+    const pictureUrl = () => {
+      let url = '';
+      sandbox.seed((world) => {
+        url = world.accounts.users.get(user.id)?.profilePictureURL ?? '';
+      });
+      return url;
+    };
+    await inBothThemes(openApp, user.email, async (page, dark) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Edit profile photo' }).click();
+      const before = pictureUrl();
+      await expectText(page, 'Choose photo');
+      await choosePhoto(page, await drawnPng(page, 1200, 900));
+      await waitUntil(async () => pictureUrl() !== before, 20_000);
+      const url = pictureUrl();
+      await goBack(page);
+      await expectText(page, 'Email Address');
+      await waitUntil(async () => (await shownPictureSources(page)).includes(url), 20_000);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'settings-new-avatar', { dark });
+      await goBack(page);
+      await page.getByTestId('header-avatar').filter({ visible: true }).first().waitFor();
+      await waitUntil(async () => (await shownPictureSources(page)).includes(url), 20_000);
+    });
+  },
+  { timeoutMs: 90_000 },
 );
 
 test(

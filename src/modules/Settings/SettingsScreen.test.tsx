@@ -1,10 +1,12 @@
 // The settings screen on the sandbox: where its rows lead, the recurring-buys count, the
 // private-account switch against a backend that fails, the biometric switch and its alert with
-// the device's answers replaced, and the logout sheet.
+// the device's answers replaced, the feedback form and the logout sheet.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import Toast from 'react-native-toast-message';
 
+import { BugReporter, bugReporterRecords } from 'src/platform/bugReporter/bugReporter';
+import { imagePicker } from 'src/platform/imagePicker/imagePicker';
 import { pushMessaging } from 'src/platform/pushMessaging/pushMessaging';
 import { systemAlert } from 'src/platform/systemAlert/systemAlert';
 import { setBioAuthenticationEnabled, setUser, setUserPrefs } from 'src/store/auth/authSlice';
@@ -239,6 +241,77 @@ describe('the notifications check', () => {
       ),
     );
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the feedback form', () => {
+  const IMAGE = { mime: 'image/png', data: 'iVBORw0KGgo=', width: 640, height: 480 };
+  const COMMENT = 'Your comment (required)';
+  const sendButton = () => screen.getByRole('button', { name: 'Send' });
+  const isDisabled = () => sendButton().props.accessibilityState?.disabled === true;
+
+  async function openFeedback() {
+    const opened = await openSettings();
+    const show = jest.spyOn(BugReporter, 'show');
+    fireEvent.press(screen.getByText('Feedback'));
+    await screen.findByText('Send feedback');
+    expect(show).toHaveBeenCalledWith('feedback', {
+      emailFieldHidden: true,
+      commentRequired: true,
+    });
+    return opened;
+  }
+
+  it('asks for a comment, takes a gallery picture and keeps the report under the user', async () => {
+    const { user } = await openFeedback();
+    expect(bugReporterRecords.attachmentTypes()).toEqual({
+      screenshot: false,
+      extraScreenshot: true,
+      galleryImage: true,
+      screenRecording: true,
+    });
+    expect(screen.queryByLabelText('Your email')).toBeNull();
+    const before = bugReporterRecords.reports().length;
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText(COMMENT), '   ');
+    expect(isDisabled()).toBe(true);
+
+    jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(IMAGE);
+    fireEvent.press(screen.getByText('Add an image'));
+    expect(await screen.findByText('Image 1 · 640 × 480')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(COMMENT), ' The chart is slow \n');
+    const send = sendButton();
+    fireEvent.press(send);
+    fireEvent.press(send);
+
+    await waitFor(() => expect(screen.queryByText('Send feedback')).toBeNull());
+    expect(bugReporterRecords.reports().slice(before)).toEqual([
+      expect.objectContaining({
+        type: 'feedback',
+        comment: 'The chart is slow',
+        email: user.email,
+        images: [IMAGE],
+      }),
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Thank you for your feedback!' }),
+    );
+  });
+
+  it('says so when a picture cannot be picked, and "Cancel" sends nothing', async () => {
+    await openFeedback();
+    const before = bugReporterRecords.reports().length;
+    jest.spyOn(imagePicker, 'openPicker').mockRejectedValueOnce(new Error('no gallery'));
+    fireEvent.press(screen.getByText('Add an image'));
+    expect(await screen.findByText('The image could not be added. Please try again.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(COMMENT), 'Nice app');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Send feedback')).toBeNull());
+    expect(bugReporterRecords.reports()).toHaveLength(before);
+
+    // the form opens again, empty
+    fireEvent.press(screen.getByText('Feedback'));
+    expect(await screen.findByLabelText(COMMENT)).toHaveProp('value', '');
   });
 });
 

@@ -16,6 +16,8 @@ import { BottomSheetAlert } from 'src/components/sheets/BottomSheetAlert';
 import useBottomSheetModal from 'src/components/sheets/useBottomSheetModal';
 import { BoldText, RegularText } from 'src/components/text/TextComponents';
 import { QueltLogo } from 'src/modules/Auth/Welcome/QueltLogo';
+import { BugReporter } from 'src/platform/bugReporter/bugReporter';
+import { ReportFormHost } from 'src/platform/bugReporter/ReportFormHost';
 import { inAppBrowser } from 'src/platform/inAppBrowser/inAppBrowser';
 import { trackingPermission } from 'src/platform/trackingPermission/trackingPermission';
 import { useAnalytics } from 'src/services/analytics/useAnalytics';
@@ -65,6 +67,12 @@ function openPage(url: string | undefined): void {
     return;
   }
   inAppBrowser.open(url).catch((error: unknown) => logger.warn(`Could not open ${url}`, error));
+}
+
+/** The bug reporter's feedback form: no screenshot of this screen, the user's other pictures. */
+function openFeedback(): void {
+  BugReporter.setEnabledAttachmentTypes(false, true, true, true);
+  BugReporter.show('feedback', { emailFieldHidden: true, commentRequired: true });
 }
 
 /** The tile colours of a section: the later colour of each pair first. */
@@ -280,6 +288,12 @@ export function SettingsScreen() {
         onPress={() => navigation.navigate(MainRoutes.HelpCenter)}
       />
       <SettingsRow
+        iconName="pencil-outline"
+        text="Feedback"
+        gradientBackground={help}
+        onPress={openFeedback}
+      />
+      <SettingsRow
         iconName="person-remove-outline"
         text="Close My Account"
         gradientBackground={help}
@@ -315,6 +329,7 @@ export function SettingsScreen() {
           handlePressSecondButton={closeLogout}
         />
       </LogoutSheet>
+      <ReportFormHost />
       {currencySelector ? (
         <CurrencySheet title="Currency Selector">
           <CurrencySheetBody onChosen={closeCurrencies} />

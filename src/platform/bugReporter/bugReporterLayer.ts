@@ -34,6 +34,15 @@ export interface NetworkLogEntry extends Omit<NetworkExchange, 'requestBody' | '
 
 export type NetworkMaskingHandler = (exchange: NetworkExchange) => NetworkLogEntry;
 
+/** The kinds of report the app opens the form for. */
+export type BugReportType = 'feedback';
+
+/** How the report form shows. */
+export interface BugReportFormOptions {
+  emailFieldHidden: boolean;
+  commentRequired: boolean;
+}
+
 export interface BugReporterLayer {
   start(options: BugReporterStartOptions): void;
   identifyUser(email: string, name: string): void;
@@ -48,4 +57,16 @@ export interface BugReporterLayer {
   addPrivateView(view: unknown): void;
   /** Shows a view again once it unmounts. */
   removePrivateView(view: unknown): void;
+  /**
+   * Which attachments the report form takes: the screenshot taken as it opens, further
+   * screenshots, a picture from the gallery and a screen recording.
+   */
+  setEnabledAttachmentTypes(
+    screenshot: boolean,
+    extraScreenshot: boolean,
+    galleryImage: boolean,
+    screenRecording: boolean,
+  ): void;
+  /** Opens the report form of that type over the app. */
+  show(reportType: BugReportType, options: BugReportFormOptions): void;
 }
