@@ -183,7 +183,7 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
     await press(page, 'MAX');
     await screenshot(page, 'trade-withdraw', { dark });
     await press(page, 'Select a network');
-    await expectText(page, 'Select Network', { timeout: 20_000 });
+    await expectText(page, 'Select A Network', { timeout: 20_000 });
   });
 });
 

@@ -25,7 +25,7 @@ import PaymentTypeSelector from './PaymentTypeSelector';
 let sandbox: Sandbox;
 eachTestSandbox((started) => (sandbox = started));
 
-async function renderSelector(preference: string, isCashAllowed = true) {
+async function renderSelector(preference: string, isCashAllowed = true, compact = false) {
   const { store, user } = await homeStore(sandbox);
   sandbox.seed((world) => {
     const account = fundingAccountOf(world, user.id);
@@ -42,6 +42,7 @@ async function renderSelector(preference: string, isCashAllowed = true) {
       onPaymentTypeSelected={reported}
       amount="18"
       currency="USD"
+      compact={compact}
     />
   );
   renderInStore(
@@ -62,6 +63,12 @@ async function renderSelector(preference: string, isCashAllowed = true) {
 const shownSource = () => within(screen.getByTestId('payment-type-selector'));
 
 describe('PaymentTypeSelector', () => {
+  it('draws a card on the compact pay line by its brand picture and last four digits', async () => {
+    await renderSelector('CARD:card-1', true, true);
+    await waitFor(() => expect(shownSource().getByText(/^\*\*\*\* \d{4}$/)).toBeTruthy());
+    expect(shownSource().getByTestId(/^card-art-/)).toBeTruthy();
+  });
+
   it.each([
     ['a held card', 'CARD:card-1', 'card-card-1'],
     ['a held bank account', 'BANK_ACCOUNT:bank-1', 'bank-bank-1'],

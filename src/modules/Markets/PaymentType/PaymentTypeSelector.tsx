@@ -8,7 +8,7 @@ import { useGatedAction } from 'src/app/permissions/useGatedAction';
 import VectorIcon from 'src/components/icons/VectorIcon';
 import MarketProductItem from 'src/components/lists/MarketProductItem';
 import Spinner from 'src/components/sheets/Spinner';
-import { RegularText } from 'src/components/text/TextComponents';
+import { MediumText, RegularText } from 'src/components/text/TextComponents';
 import { selectCurrencies } from 'src/store/app/appSelectors';
 import { selectDefaultFundingSource } from 'src/store/auth/authSelectors';
 import { getFunding } from 'src/store/funding/fundingActions';
@@ -32,7 +32,9 @@ import { WalletType } from 'src/store/wallets/walletsTypes';
 
 import BankAccountListItem from '../../Funding/ChooseFunding/BankAccountListItem';
 import CardListItem from '../../Funding/ChooseFunding/CardListItem';
+import NetworkListItem from '../../Funding/ChooseFunding/NetworkListItem';
 import type { TransactionType } from '../marketsTypes';
+import { CardPaymentItemV2, MarketProductPaymentItemV2 } from './PaymentItemsV2';
 import { usePaymentTypesForProduct } from './usePaymentTypesForProduct';
 
 export interface PaymentTypeSelectorProps {
@@ -184,6 +186,53 @@ export default function PaymentTypeSelector({
             : selected?.product !== undefined
               ? (selected.product.counterProductSymbol ?? '')
               : placeholderOf(paymentType, true);
+    const chevron = (
+      <VectorIcon name="chevron-forward" size={16} color={lineColor} darkModeColor={lineColor} />
+    );
+    let content;
+    if (selected?.type === FundingSectionType.CARD && selected.card) {
+      content = (
+        <View style={styles.lineFill}>
+          <CardPaymentItemV2 card={selected.card} color={lineColor} />
+        </View>
+      );
+    } else if (selected?.type === FundingSectionType.BANK_ACCOUNT && selected.bankAccount) {
+      content = (
+        <View style={styles.lineFill} pointerEvents="none">
+          <BankAccountListItem bankAccount={selected.bankAccount} disabled />
+        </View>
+      );
+    } else if (selected?.network) {
+      content = (
+        <View style={styles.lineFill} pointerEvents="none">
+          <NetworkListItem network={selected.network} selected />
+        </View>
+      );
+    } else if (selected?.product) {
+      content = (
+        <>
+          <MarketProductPaymentItemV2 product={selected.product} />
+          <MediumText style={styles.lineText} color={lineColor} numberOfLines={1}>
+            {selected.product.counterProductSymbol ?? ''}
+          </MediumText>
+        </>
+      );
+    } else if (paymentType === 'Withdraw') {
+      content = (
+        <>
+          <VectorIcon name="git-network-outline" size={32} color={theme.textColor.highlight} />
+          <MediumText fontSize={14} color={theme.textColor.highlight} style={styles.lineFill}>
+            {label}
+          </MediumText>
+        </>
+      );
+    } else {
+      content = (
+        <RegularText style={styles.lineText} numberOfLines={1}>
+          {label}
+        </RegularText>
+      );
+    }
     return (
       <Pressable
         style={[styles.line, style]}
@@ -192,16 +241,8 @@ export default function PaymentTypeSelector({
         accessibilityLabel={label}
         testID="payment-type-selector"
       >
-        <VectorIcon
-          name={selected ? 'wallet' : 'wallet-outline'}
-          size={20}
-          color={lineColor}
-          darkModeColor={lineColor}
-        />
-        <RegularText style={styles.lineText} numberOfLines={1}>
-          {label}
-        </RegularText>
-        <VectorIcon name="chevron-forward" size={16} color={lineColor} darkModeColor={lineColor} />
+        {content}
+        {chevron}
         {loadingCover}
       </Pressable>
     );
@@ -277,4 +318,5 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.swapInfoCard.paymentTypeSelector.backgroundColor,
   },
   lineText: { flex: 1, fontSize: 15, color: theme.swapInfoCard.textColor },
+  lineFill: { flex: 1 },
 }));
