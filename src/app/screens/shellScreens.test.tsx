@@ -30,8 +30,10 @@ import type { MainNavigationProp } from '../navigation/routeNames';
 import { MainRoutes, MainStack } from '../navigation/routes';
 import { alwaysRegisteredRoutes, termsRoutes } from '../navigation/shellRoutes';
 import { operatorPageUrl } from '../operatorPages';
+import { loadSignedInScreensFirst } from '../../../jest/kits/signedInScreensFirst';
 
 const sandbox = setUpSandbox();
+loadSignedInScreensFirst();
 const PATCH_ME = '/v2/users/me';
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

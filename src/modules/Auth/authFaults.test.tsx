@@ -11,8 +11,10 @@ import { addUser, type NewUser } from '../../../sandbox/accounts/accountsWorld';
 import { DEFAULT_TEST_PASSWORD } from '../../../sandbox/accounts/settings';
 import { expectShown, requestFaults } from '../../../jest/kits/requestFaults';
 import { renderRoot, rootTestSandbox } from '../../../jest/kits/rootRender';
+import { loadSignedInScreensFirst } from '../../../jest/kits/signedInScreensFirst';
 
 const sandbox = rootTestSandbox();
+loadSignedInScreensFirst();
 const LOGIN = '/v2/users/login';
 // the first test downloads the signed-out screens; under a loaded machine that takes a while
 jest.setTimeout(30_000);

@@ -7,11 +7,13 @@ import { addUser, type NewUser } from '../../../../sandbox/accounts/accountsWorl
 import { DEFAULT_TEST_PASSWORD } from '../../../../sandbox/accounts/settings';
 import { expireVerificationCode } from '../../../../sandbox/accounts/stepUp';
 import { rootTestSandbox, renderRoot } from '../../../../jest/kits/rootRender';
+import { loadSignedInScreensFirst } from '../../../../jest/kits/signedInScreensFirst';
 
 // the first test waits for the signed-in screens' download, which a busy run transforms slowly
 jest.setTimeout(30_000);
 
 const sandbox = rootTestSandbox();
+loadSignedInScreensFirst();
 let userNumber = 0;
 
 /** A new sandbox user with this second factor; gives its e-mail. */

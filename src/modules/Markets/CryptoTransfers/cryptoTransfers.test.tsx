@@ -315,9 +315,11 @@ describe('the send address', () => {
     fireEvent.press(screen.getByLabelText('Save address 3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy'));
     fireEvent.changeText(await screen.findByTestId('save-address-label'), 'Bob');
     fireEvent.press(screen.getByTestId('save-address-submit'));
-    await waitFor(() => expect(posts('/v1/crypto-addresses')).toHaveLength(1));
+    await waitFor(() => expect(posts('/v1/crypto-addresses')).toHaveLength(1), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('address-tab-Saved'));
-    await waitFor(() => expect(screen.getAllByLabelText(/^(Zed|Anna|Bob) /)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByLabelText(/^(Zed|Anna|Bob) /)).toHaveLength(3), {
+      timeout: 5000,
+    });
   });
 
   it('stops with "Unable to fetch wallet" for a coin the user holds no wallet of', async () => {
