@@ -105,7 +105,7 @@ test(
         buttons: [
           {
             text: 'See Bitcoin',
-            branch: `${appUrl}/?channel=market&id=prd-btc-usd&marketSymbol=BTC&marketName=Bitcoin`,
+            branch: `${appUrl}/?channel=market&id=prd-btc&marketSymbol=BTC&marketName=Bitcoin`,
           },
         ],
       });
