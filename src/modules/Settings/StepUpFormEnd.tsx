@@ -17,8 +17,10 @@ interface EndingForm<Field extends string> {
   isSubmitting: boolean;
 }
 
-interface Props<Field extends string>
-  extends Pick<PasswordInputProps, 'placeholder' | 'testID' | 'textContentType' | 'autoComplete'> {
+interface Props<Field extends string> extends Pick<
+  PasswordInputProps,
+  'placeholder' | 'testID' | 'textContentType' | 'autoComplete'
+> {
   form: EndingForm<Field>;
   /** The password field the form ends with. */
   field: Field;
@@ -29,7 +31,12 @@ interface Props<Field extends string>
  * The last password field of an account-change form and its submit button: "done" on the
  * keyboard submits as the button does, once the form can be sent.
  */
-export function StepUpFormEnd<Field extends string>({ form, field, inputRef, ...input }: Props<Field>) {
+export function StepUpFormEnd<Field extends string>({
+  form,
+  field,
+  inputRef,
+  ...input
+}: Props<Field>) {
   return (
     <>
       <PasswordInput

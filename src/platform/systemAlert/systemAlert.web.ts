@@ -10,7 +10,8 @@ const OVERLAY_STYLE =
 const CARD_STYLE =
   'border-radius:14px;padding:20px 20px 12px;width:280px;' +
   'max-width:calc(100vw - 48px);box-shadow:0 8px 32px rgba(0,0,0,0.3);text-align:center';
-const BUTTON_STYLE = 'flex:1;min-height:44px;border:0;background:none;font-size:16px;cursor:pointer';
+const BUTTON_STYLE =
+  'flex:1;min-height:44px;border:0;background:none;font-size:16px;cursor:pointer';
 
 const COLOURS = {
   light: { card: '#fff', text: '#141414', button: '#2f6bff', destructive: '#d92d20' },

@@ -27,7 +27,11 @@ export function KYCSocialSecurityScreen() {
     });
     await step.finish(user);
   };
-  const continuing = useStepSubmit(form, send, refuseUnder(form, 'ssn', 'The social security step'));
+  const continuing = useStepSubmit(
+    form,
+    send,
+    refuseUnder(form, 'ssn', 'The social security step'),
+  );
 
   return (
     <ScreenContainer keyboardAvoiding testID="kyc-ssn-screen" style={styles.screen}>
