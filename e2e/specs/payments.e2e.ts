@@ -250,7 +250,7 @@ test('payments tab: REQUEST, SEND and RECEIVE by permission', async ({ openApp, 
   await expectText(granted, 'Send to');
   await back(granted);
   await press(granted, 'RECEIVE');
-  await expectText(granted, 'Allow others to scan your code to easily get requested or paid.');
+  await expectText(granted, 'Share your code to easily get paid or requested.');
 
   const expected = await openApp();
   await signIn(expected, email('expectedOnly'));
