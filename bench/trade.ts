@@ -15,7 +15,7 @@ import type { Sandbox } from '../sandbox/server';
 import { walletsOf } from '../sandbox/wallets/walletsWorld';
 
 // Market orders in a development web build against the sandbox, in headless Chromium: 20 cash
-// buys of $5 of Bitcoin and 20 sells of 0.001 BTC to the stable coin, each timed from "Review" to
+// buys of $25 of Bitcoin and 20 sells of 0.01 BTC to the stable coin, each timed from "Review" to
 // its preview and from the preview's button to "Initiated!", and of each the sandbox's own share
 // (request sent to first byte of each answer in that span). Informational: always exits 0.
 // The buy screen's commits per key press and per quote are `bench/tradeCommits.bench.tsx`'s.
@@ -69,8 +69,8 @@ async function placeOrder(
 
 async function buyOnce(page: Page, sandboxUrl: string, userId: string, into: OrderTimings) {
   await openBuy(page, userId);
-  await typeAmount(page, '5');
-  await expectText(page, '$5');
+  await typeAmount(page, '25');
+  await expectText(page, '$25');
   await chooseCash(page);
   await placeOrder(page, sandboxUrl, 'Review purchase', into);
 }
@@ -82,8 +82,8 @@ async function sellOnce(page: Page, sandboxUrl: string, userId: string, into: Or
   await expectText(page, 'Select destination', { timeout: 20_000 });
   // in the coin
   await page.getByTestId('side-swap').click();
-  await typeAmount(page, '.001');
-  await expectText(page, '0.00100000 BTC');
+  await typeAmount(page, '.01');
+  await expectText(page, '0.01000000 BTC');
   await chooseStableCoin(page);
   await placeOrder(page, sandboxUrl, 'Review sell', into);
 }
