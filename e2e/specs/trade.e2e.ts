@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { BigNumber } from 'bignumber.js';
 
 import type { Wallet } from 'src/store/wallets/walletsTypes';
@@ -9,6 +8,14 @@ import { walletsOf } from '../../sandbox/wallets/walletsWorld';
 import { expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUser, inBothThemes, openRoute, processorPage, signIn } from '../homeSignIn';
+import {
+  chooseCash,
+  chooseStableCoin,
+  expectMatch,
+  openBitcoin,
+  openBuy,
+  typeAmount,
+} from '../tradeWalk';
 
 const walletOf = (sandbox: Sandbox, userId: string, currency: string) => {
   let found: Wallet | undefined;
@@ -22,38 +29,6 @@ const orderPosts = (sandbox: Sandbox) =>
   sandbox
     .requests()
     .filter((request) => request.method === 'POST' && request.path === '/v1/market/orders');
-
-/** Bitcoin's details, opened as the portfolio opens them, then its buy screen. */
-async function openBuy(page: Page, userId: string) {
-  await openRoute(page, 'MarketDetails', {
-    id: 'prd-btc',
-    walletId: `w-${userId}-4`,
-    name: 'Bitcoin',
-    symbol: 'BTC',
-  });
-  await expectText(page, 'BTC balance', { timeout: 20_000 });
-  await page.getByLabel('BUY', { exact: true }).click();
-  await expectText(page, 'Buy BTC', { timeout: 20_000 });
-  await expectMatch(page, /^1 BTC ≈ \$\d/, 20_000);
-}
-
-/** A visible text that matches. */
-async function expectMatch(page: Page, pattern: RegExp, timeout = 10_000) {
-  await page.getByText(pattern).filter({ visible: true }).first().waitFor({ timeout });
-}
-
-async function typeAmount(page: Page, digits: string) {
-  for (const digit of digits) {
-    await page.getByLabel(digit, { exact: true }).click();
-  }
-}
-
-/** The cash pair, chosen in the funding chooser. */
-async function chooseCash(page: Page) {
-  await page.getByTestId('payment-type-selector').click();
-  await expectText(page, 'Select a payment method below or add a new one using «+» button above');
-  await page.getByTestId('product-prd-btc-usd').click();
-}
 
 test('trade: a cash buy from Bitcoin, previewed, placed once and shown', async ({
   openApp,
@@ -138,13 +113,7 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
 }) => {
   const user = homeUser(sandbox);
   await inBothThemes(openApp, user.email, async (page, dark) => {
-    await openRoute(page, 'MarketDetails', {
-      id: 'prd-btc',
-      walletId: `w-${user.id}-4`,
-      name: 'Bitcoin',
-      symbol: 'BTC',
-    });
-    await expectText(page, 'BTC balance', { timeout: 20_000 });
+    await openBitcoin(page, user.id);
     await page.getByLabel('SELL', { exact: true }).click();
     await expectText(page, 'Sell BTC', { timeout: 20_000 });
     // the first run sells 0.01 of the 0.0523
@@ -159,10 +128,7 @@ test('trade: a sell to a stable coin, and a withdrawal amount to the network ste
     for (let n = 0; n < 8; n += 1) await page.getByLabel('Delete', { exact: true }).click();
     await typeAmount(page, '.01');
     await expectText(page, '0.01000000 BTC');
-    await page.getByTestId('payment-type-selector').click();
-    await expectText(page, 'Select a destination below or add a new one using «+» button above');
-    await press(page, 'Crypto');
-    await page.getByTestId('product-prd-btc-usdc').click();
+    await chooseStableCoin(page);
     await press(page, 'Review');
     await expectText(page, 'Review sell', { timeout: 20_000 });
     await expectMatch(page, /^Sell .* of BTC$/);
