@@ -1,7 +1,7 @@
 // The sell and withdrawal amounts over the sandbox: MAX is the balance exactly, a failed quote
 // leaves every amount invalid, and a withdrawal's network handed back enables "Review", which
 // opens the address step with the coin amount as plain decimal text.
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
