@@ -7,7 +7,6 @@ import { goHome } from 'src/app/navigation/resetNavigationUntilFirstMatchingRout
 import { MainRoutes, MainStack } from 'src/app/navigation/routes';
 import type { RouteTableContext } from 'src/app/navigation/routeTable';
 import { androidSlide, flatHeader, modal, slide } from 'src/app/navigation/screenOptions';
-import { PlaceholderScreen } from 'src/app/screens/PlaceholderScreen';
 
 // the home tabs and what they draw come in the signed-in download, not with the first screen
 const HomeTabsScreen = lazyComponent('the home screen', () =>
