@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { encodeQr } from 'src/modules/Home/ShareCode/qrEncoder';
 
 import { addUser } from '../../sandbox/accounts/accountsWorld';
-import { refundCryptoSend } from '../../sandbox/markets/cryptoTransfers';
+import { creditDepositAddress, refundCryptoSend } from '../../sandbox/markets/cryptoTransfers';
 import { seedUserMarkets } from '../../sandbox/markets/marketsWorld';
 import { seedUserPayments } from '../../sandbox/payments/paymentsWorld';
 import type { Sandbox } from '../../sandbox/server';
@@ -12,6 +12,7 @@ import type { World } from '../../sandbox/world';
 import { expectText, press, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { inBothThemes, openRoute, signIn } from '../homeSignIn';
+import { holdUp, installFakeCamera } from '../qrCamera';
 
 const SEGWIT = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 const BITCOIN = { id: 'bitcoin', title: 'Bitcoin', label: 'BTC', icon: '' };
@@ -83,6 +84,21 @@ const openSendAddress = (page: Page, amount = '0.01') =>
     action: 'withdrawal',
   });
 
+/** From the market's "WITHDRAW": 0.01 BTC typed in the coin on the bitcoin network, then "Review". */
+async function withdrawFromMarket(page: Page) {
+  await page.getByLabel('WITHDRAW', { exact: true }).click();
+  await expectText(page, 'Withdraw BTC', { timeout: 20_000 });
+  await expectText(page, 'Select a network', { timeout: 20_000 });
+  await page.getByTestId('side-swap').click();
+  for (const key of '.01') await page.getByLabel(key, { exact: true }).click();
+  await expectText(page, '0.01000000 BTC');
+  await press(page, 'Select a network');
+  await expectText(page, 'Select A Network', { timeout: 20_000 });
+  await page.getByTestId('network-bitcoin').click();
+  await expectText(page, 'Withdraw BTC', { timeout: 20_000 });
+  await press(page, 'Review');
+}
+
 /** Types the address on the send screen of `amount` BTC and goes on to the review. */
 async function reviewSend(page: Page, amount = '0.01') {
   await openSendAddress(page, amount);
@@ -137,21 +153,29 @@ test('crypto receive: a network, the deposit code of the bare address, copy; XLM
   await expectText(page, 'Memo');
 });
 
-test('crypto send: a typo refused, Review, the net amount sent once; Save Address', async ({
+test('crypto send: WITHDRAW, a typo refused, a scanned address, the net amount sent once; Save Address', async ({
   openApp,
   sandbox,
 }) => {
   const { email, userId, world } = seedCryptoUser(sandbox);
   await inBothThemes(openApp, email, async (page, dark) => {
+    await installFakeCamera(page);
     await openBitcoin(page);
-    await openSendAddress(page);
-    await expectText(page, 'Send BTC');
+    await withdrawFromMarket(page);
+    await expectText(page, 'Send BTC', { timeout: 20_000 });
     for (const tab of ['New', 'Recent', 'Saved']) await expectText(page, tab);
     const input = page.getByTestId('address-input');
     await input.fill(`${SEGWIT.slice(0, -1)}5`);
     await expectText(page, 'Invalid Bitcoin address');
     await screenshot(page, 'crypto-send-address', { dark });
-    await input.fill(SEGWIT);
+    // cleared, the field offers the scanner, which fills it with the code's address and closes
+    await input.fill('');
+    await page.getByTestId('address-scan').click();
+    await page.locator('video').first().waitFor({ timeout: 20_000 });
+    await holdUp(page, SEGWIT);
+    await waitUntil(async () => (await input.inputValue()) === SEGWIT, 15_000);
+    await holdUp(page, null);
+    await expectText(page, 'Send BTC');
     await waitUntil(async () => (await page.getByText('Invalid Bitcoin address').count()) === 0);
     await press(page, 'Review');
     await expectText(page, 'Review payment');
@@ -185,7 +209,7 @@ test('crypto send: a typo refused, Review, the net amount sent once; Save Addres
 });
 
 test(
-  'crypto send: both codes go out; a late answer and a second press make one send',
+  'crypto send: both codes go out; a late answer and a second press make one send, keys honoured or ignored',
   async ({ openApp, sandbox }) => {
     const { email, userId, world } = seedCryptoUser(sandbox);
     world.transfers.stepUps.set(userId, 'both');
@@ -220,8 +244,23 @@ test(
     await expectText(page, 'Done', { timeout: 20_000 });
     if (paymentPosts(sandbox).length !== 1) throw new Error('the second press sent again');
     if (sends(world, userId).length !== 2) throw new Error('the late answer made a second send');
+
+    // the same with the keys ignored: the send is read back, so the second press posts nothing
+    world.transfers.ignoreKeys = true;
+    world.transfers.lateAnswers.push(12_000);
+    await openSendAddress(page, '0.003');
+    await page.getByTestId('address-input').last().fill(SEGWIT);
+    await press(page, 'Review');
+    sandbox.clearRequests();
+    await press(page, 'Send 0.0029 BTC');
+    await waitUntil(() => paymentPosts(sandbox).length === 1);
+    await page.waitForTimeout(11_000);
+    await press(page, 'Send 0.0029 BTC');
+    await expectText(page, 'Done', { timeout: 20_000 });
+    if (paymentPosts(sandbox).length !== 1) throw new Error('keys ignored: the press sent again');
+    if (sends(world, userId).length !== 3) throw new Error('keys ignored: a send was doubled');
   },
-  { timeoutMs: 120_000 },
+  { timeoutMs: 180_000 },
 );
 
 test('crypto send: the sandbox refuses a send past the daily limit with its message', async ({
@@ -238,6 +277,40 @@ test('crypto send: the sandbox refuses a send past the daily limit with its mess
   await press(page, 'Review');
   await expectText(page, 'This send would pass your daily limit of 0.03 BTC');
   if (sends(world, userId).length !== 1) throw new Error('a refused send was made');
+});
+
+test('crypto receipts: after another market, home\'s deposit row opens "Received BTC" of "Bitcoin"', async ({
+  openApp,
+  sandbox,
+}) => {
+  const { email, userId, world } = seedCryptoUser(sandbox);
+  world.markets.cryptoAddresses.push({
+    userId,
+    address: {
+      id: 'addr-deposit-btc',
+      currency: 'BTC',
+      network: 'bitcoin',
+      type: 'deposit',
+      address: SEGWIT,
+      label: '',
+    },
+  });
+  const deposit = creditDepositAddress(world, 'addr-deposit-btc', '0.001');
+  const page = await openApp();
+  await signIn(page, email);
+  // the last market opened is another coin's
+  await page.getByTestId('portfolio-row-XLM').first().click();
+  await expectText(page, 'XLM balance', { timeout: 20_000 });
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await expectText(page, 'Total balance');
+  // home's own rows behind the sheet may name either coin: the sheet adds "Bitcoin" only
+  const named = (name: string) => page.getByText(name, { exact: true }).count();
+  const [bitcoin, stellar] = [await named('Bitcoin'), await named('Stellar')];
+  await page.getByTestId(`payment-row-${deposit.id}`).first().click();
+  await expectText(page, 'Received BTC', { timeout: 15_000 });
+  await expectText(page, 'Token');
+  await waitUntil(async () => (await named('Bitcoin')) > bitcoin);
+  if ((await named('Stellar')) > stellar) throw new Error('the receipt names the last market');
 });
 
 test('crypto receipts: a refunded send reads "Refunded", never "Completed"', async ({

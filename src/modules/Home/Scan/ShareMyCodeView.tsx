@@ -1,28 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  AppState,
-  type AppStateStatus,
-  PixelRatio,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { AppState, type AppStateStatus, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import PrimaryButton from 'src/components/buttons/PrimaryButton';
 import { useSubmitGate } from 'src/components/buttons/useSubmitGate';
 import { RegularText } from 'src/components/text/TextComponents';
-import { pictureShare } from 'src/platform/pictureShare/pictureShare';
 import logger from 'src/services/logger/logger';
 import { useTheme } from 'src/theme/ThemeContext';
 
 import { shareMessage } from '../../Markets/Header/shareMessage';
 import { FramedCode } from '../ShareCode/FramedCode';
+import { shareCodePicture } from '../ShareCode/shareCodePicture';
 import { useUserPaymentLink, userPaymentLinkTitle } from '../ShareCode/useUserPaymentLink';
-
-/** the shared picture's side in pixels, whatever the screen's pixel ratio */
-export const SHARED_PICTURE_PIXELS = 1080;
 
 type BrightnessModule = typeof import('expo-brightness');
 
@@ -98,11 +87,7 @@ export function ShareMyCodeView() {
   const sharePicture = () =>
     void gate.run(async () => {
       try {
-        const view = codeArea.current;
-        if (!view) throw new Error('the code is not drawn yet');
-        const side = SHARED_PICTURE_PIXELS / PixelRatio.get();
-        const picture = await pictureShare.capturePng(view, { width: side, height: side });
-        await pictureShare.sharePng(picture, { title, fileName: 'my-code.png' });
+        await shareCodePicture(codeArea.current, { title, fileName: 'my-code.png' });
       } catch (error) {
         logger.error(JSON.stringify(error instanceof Error ? { message: error.message } : error));
       }

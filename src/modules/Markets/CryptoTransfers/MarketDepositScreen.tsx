@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, Share, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { MainRouteProp } from 'src/app/navigation/routeNames';
 import type { MainRoutes } from 'src/app/navigation/routes';
@@ -15,6 +16,7 @@ import { palette } from 'src/theme/palette';
 
 import { GradientFill } from '../../Activity/GradientFill';
 import { QRCode } from '../../Home/ShareCode/QRCode';
+import { shareCodePicture } from '../../Home/ShareCode/shareCodePicture';
 import { networkTitle, shortAddress } from './cryptoSend';
 
 const QR_SIZE = 166;
@@ -70,11 +72,15 @@ export function MarketDepositScreen() {
   const { network, cryptoAddress, symbol } = params;
   const { address, memo } = cryptoAddress;
   const gate = useSubmitGate();
+  const codeBlock = useRef<View>(null);
 
   const onShare = () =>
     void gate.run(async () => {
       try {
-        await Share.share({ message: address });
+        await shareCodePicture(codeBlock.current, {
+          title: `Receive ${cryptoAddress.currency}`,
+          fileName: 'deposit-address.png',
+        });
       } catch (error) {
         logger.error('Could not share the deposit address', error);
       }
@@ -84,7 +90,7 @@ export function MarketDepositScreen() {
     <ScreenContainer testID="market-deposit">
       <ScrollView contentContainerStyle={styles.content}>
         {address ? (
-          <View style={styles.frame}>
+          <View ref={codeBlock} collapsable={false} style={styles.frame}>
             <GradientFill colors={palette.networkQRCodeGradient} radius={36} />
             <View style={styles.square}>
               <QRCode value={address} size={QR_SIZE} quietZone={QR_QUIET_ZONE} ecl="M" />
@@ -111,7 +117,7 @@ export function MarketDepositScreen() {
         <PrimaryButton
           label="Share the code"
           isLoading={gate.inFlight}
-          disabled={gate.inFlight}
+          disabled={gate.inFlight || !address}
           onPress={onShare}
           testID="deposit-share"
         />

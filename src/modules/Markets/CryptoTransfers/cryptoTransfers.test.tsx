@@ -2,9 +2,12 @@
 // address, a send address checked for its network before anything is posted, and a review that
 // makes one send per key however often it is pressed or its answer is lost.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MainRoutes } from 'src/app/navigation/routes';
+import { pictureShare } from 'src/platform/pictureShare/pictureShare';
+import logger from 'src/services/logger/logger';
 import { forgetClaimedResults, forgetKeptAttempts } from 'src/store/payments/moneyAttempt';
 import { createPaymentQuote, type PaymentQuote } from 'src/store/payments/paymentQuotes';
 import { getAllWallets } from 'src/store/wallets/walletsActions';
@@ -26,6 +29,10 @@ import { MarketDepositScreen } from './MarketDepositScreen';
 import { MarketReviewOrderScreen } from './MarketReviewOrderScreen';
 import { MarketSelectAddressScreen } from './MarketSelectAddressScreen';
 import { MarketSelectNetworkScreen } from './MarketSelectNetworkScreen';
+
+jest.mock('src/platform/pictureShare/pictureShare', () => ({
+  pictureShare: { capturePng: jest.fn(), sharePng: jest.fn() },
+}));
 
 const sandbox = setUpSandbox();
 
@@ -206,6 +213,47 @@ describe('the network choice', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Memo')).toBeTruthy();
     expect(screen.getByText(cryptoAddress.memo)).toBeTruthy();
+  });
+
+  it('"Share the code" shares the code block once as a 1080-pixel PNG; a failure is logged', async () => {
+    const capture = pictureShare.capturePng as jest.Mock;
+    const share = pictureShare.sharePng as jest.Mock;
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    let finishCapture: (picture: string) => void = () => undefined;
+    capture.mockImplementationOnce(() => new Promise((done) => (finishCapture = done)));
+    capture.mockRejectedValueOnce(new Error('no canvas'));
+    share.mockResolvedValue(undefined);
+    await open(MainRoutes.MarketDeposit, {
+      network: BITCOIN,
+      cryptoAddress: {
+        id: 'a1',
+        currency: 'BTC',
+        network: 'bitcoin',
+        type: 'deposit',
+        address: SEGWIT,
+        label: '',
+      },
+      label: '',
+      symbol: 'BTC',
+    });
+    const button = await screen.findByTestId('deposit-share');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    const side = 1080 / PixelRatio.get();
+    expect(capture.mock.calls[0]![1]).toEqual({ width: side, height: side });
+    await act(async () => finishCapture('file:///tmp/deposit.png'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith('file:///tmp/deposit.png', {
+      title: 'Receive BTC',
+      fileName: 'deposit-address.png',
+    });
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
+    await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('qr-code').props.accessibilityLabel).toBe(SEGWIT);
   });
 
   it('sends: the chosen network goes back as its funding item', async () => {

@@ -219,8 +219,9 @@ function SideAmount({ mode }: { mode: Mode }) {
         <PaymentTypeSelector
           isCashAllowed={isBuy}
           onPaymentTypeSelected={setItem}
-          amount={primary}
-          currency={primaryCurrency}
+          // a network is chosen over the withdrawal's value in cash, however it is typed
+          amount={mode === 'Withdraw' ? fiatSide : primary}
+          currency={mode === 'Withdraw' ? marketCurrency : primaryCurrency}
           paymentType={mode}
         />
       </View>

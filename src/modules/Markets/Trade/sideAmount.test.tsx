@@ -1,6 +1,7 @@
 // The sell and withdrawal amounts over the sandbox: MAX is the balance exactly, a failed quote
 // leaves every amount invalid, and a withdrawal's network handed back enables "Review", which
 // opens the address step with the coin amount as plain decimal text.
+import { BigNumber } from 'bignumber.js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from 'src/app/navigation/routes';
@@ -75,6 +76,7 @@ describe('the withdrawal amount', () => {
     fireEvent.press(screen.getByTestId('side-swap'));
     fireEvent.press(screen.getByText('MAX'));
     expect(isDisabled()).toBe(true);
+    const cash = String(screen.getByTestId('side-converted').props.children);
 
     fireEvent.press(screen.getByText('Select a network'));
     await waitFor(() =>
@@ -82,9 +84,13 @@ describe('the withdrawal amount', () => {
     );
     const params = stackNavigation.getCurrentRoute()?.params as {
       action: string;
+      cashValue: string;
       onNetworkSelected: (item: FundingSectionItem) => void;
     };
     expect(params.action).toBe('withdrawal');
+    // the coins typed are shown on the network choice as their value in cash
+    expect(params.cashValue).not.toBe('0.0000005');
+    expect(cash).toBe(`$${new BigNumber(params.cashValue).toFixed(2, BigNumber.ROUND_DOWN)}`);
     const network = { id: 'bitcoin', name: 'Bitcoin' };
     await act(async () =>
       params.onNetworkSelected({ id: 'bitcoin', type: FundingSectionType.NETWORK, network }),
