@@ -64,8 +64,8 @@ module.exports = {
         path: '^src/modules/Home/',
         pathNot: [
           '^src/modules/Home/home(Routes|RouteNames|RouteParams|Screens)\\.tsx?$',
-          // the QR drawing serves the deposit code of the crypto receive too
-          '^src/modules/Home/ShareCode/(QRCode|qrEncoder)\\.tsx?$',
+          // the QR drawing and its picture share serve the deposit code of the crypto receive too
+          '^src/modules/Home/ShareCode/(QRCode|qrEncoder|shareCodePicture)\\.tsx?$',
         ],
       },
     },

@@ -135,6 +135,8 @@ it('prints the buy screen’s commits per key press and per quote', async () => 
     report(`${inFront.length} quotes, in front`, inFront);
     report(`${underPreview.length} quotes, under preview`, underPreview);
   } catch (error) {
-    print(`bench:trade (commits) could not finish: ${error instanceof Error ? error.message : error}`);
+    print(
+      `bench:trade (commits) could not finish: ${error instanceof Error ? error.message : error}`,
+    );
   }
 });

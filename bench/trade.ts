@@ -4,13 +4,7 @@ import { printTimings, watchBackend, type Timing } from './backendShare';
 import { benchSandboxPort, runBrowserBench } from './browserBench';
 import { expectText, press } from '../e2e/expect';
 import { homeUser, signIn } from '../e2e/homeSignIn';
-import {
-  chooseCash,
-  chooseStableCoin,
-  openBitcoin,
-  openBuy,
-  typeAmount,
-} from '../e2e/tradeWalk';
+import { chooseCash, chooseStableCoin, openBitcoin, openBuy, typeAmount } from '../e2e/tradeWalk';
 import type { Sandbox } from '../sandbox/server';
 import { walletsOf } from '../sandbox/wallets/walletsWorld';
 
@@ -97,7 +91,10 @@ void runBrowserBench('trade', benchSandboxPort(4122), async ({ page, sandbox, sa
   for (let n = 0; n < ORDERS; n += 1) await buyOnce(page, sandboxUrl, user.id, buys);
   for (let n = 0; n < ORDERS; n += 1) await sellOnce(page, sandboxUrl, user.id, sells);
   printTimings(`bench:trade — ${ORDERS} cash buys, "Review" to "Review purchase"`, buys.review);
-  printTimings(`bench:trade — ${ORDERS} cash buys, the preview's button to "Initiated!"`, buys.place);
+  printTimings(
+    `bench:trade — ${ORDERS} cash buys, the preview's button to "Initiated!"`,
+    buys.place,
+  );
   printTimings(`bench:trade — ${ORDERS} sells, "Review" to "Review sell"`, sells.review);
   printTimings(`bench:trade — ${ORDERS} sells, the preview's button to "Initiated!"`, sells.place);
 });

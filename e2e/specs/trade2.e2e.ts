@@ -11,8 +11,8 @@ import { homeUser, openRoute, signIn } from '../homeSignIn';
 const coinsOf = (sandbox: Sandbox, userId: string, currency: string) => {
   let found: string | undefined;
   sandbox.seed((world) => {
-    found = walletsOf(world, userId).find((wallet) => wallet.balance.currency === currency)
-      ?.balance.value;
+    found = walletsOf(world, userId).find((wallet) => wallet.balance.currency === currency)?.balance
+      .value;
   });
   return new BigNumber(found ?? 0);
 };
@@ -21,9 +21,8 @@ const posts = (sandbox: Sandbox, path: string) =>
   sandbox.requests().filter((request) => request.method === 'POST' && request.path === path);
 
 const quoteAsks = (sandbox: Sandbox, pair: string) =>
-  sandbox
-    .requests()
-    .filter((request) => request.path === `/v1/market/quotes-by-symbol/${pair}`).length;
+  sandbox.requests().filter((request) => request.path === `/v1/market/quotes-by-symbol/${pair}`)
+    .length;
 
 async function typeAmount(page: Page, digits: string) {
   for (const digit of digits) {
@@ -190,11 +189,9 @@ for (const [fault, kind, told] of LOST_ANSWERS) {
       await page.getByTestId('operation-preview-button').click();
       await expectText(page, told, { timeout: 20_000 });
       await page.getByTestId('operation-preview-button').click();
-      await expectText(
-        page,
-        kind === 'order' ? 'Initiated!' : 'Order was successfully scheduled',
-        { timeout: 40_000 },
-      );
+      await expectText(page, kind === 'order' ? 'Initiated!' : 'Order was successfully scheduled', {
+        timeout: 40_000,
+      });
       const path = kind === 'order' ? '/v1/market/orders' : '/v1/market/recurring-buys';
       const keys = posts(sandbox, path).map((request) => request.headers['idempotency-key']);
       if (keys.length !== 1 || !keys[0]) throw new Error(`${kind} posts carried ${keys.join()}`);
