@@ -4,9 +4,10 @@ import { TierState } from 'src/store/tiers/tiersTypes';
 
 import type { MultipartBody } from '../../sandbox/http/multipart';
 import type { Sandbox } from '../../sandbox/server';
-import { expectText, press, waitUntil } from '../expect';
+import { expectText, waitUntil } from '../expect';
 import { screenshot, test } from '../harness';
 import { homeUser, inBothThemes, openRoute, signIn, submitSignIn } from '../homeSignIn';
+import { choosePhoto, drawnPng } from '../pictureChoice';
 import { shownPictureSources as shownSources } from '../shownPictures';
 
 // The profile picture from the library: a PNG goes up as a 920 × 920 JPEG and shows here and on
@@ -21,34 +22,6 @@ async function openWhenReady(page: Page, name: string): Promise<void> {
       () => false,
     ),
   );
-}
-
-/** A PNG drawn by the browser, wider than high, so the centre square is cut from it. */
-async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
-  const url = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3050d0';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#f0c040';
-      context.beginPath();
-      context.arc(canvas.width / 2, canvas.height / 2, canvas.height / 3, 0, Math.PI * 2);
-      context.fill();
-      return canvas.toDataURL('image/png');
-    },
-    [width, height],
-  );
-  return Buffer.from(url.split(',')[1] ?? '', 'base64');
-}
-
-async function choosePhoto(page: Page, png: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  chooser.catch(() => undefined);
-  await press(page, 'Choose photo');
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
 }
 
 /** Width and height from a JPEG's start-of-frame marker. */
